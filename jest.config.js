@@ -1,0 +1,10 @@
+/** Jest runs the app's unit and component tests; the browser tests live in e2e/ and run under Playwright. */
+module.exports = {
+  preset: 'jest-expo',
+  roots: ['<rootDir>/src', '<rootDir>/test', '<rootDir>/devserver', '<rootDir>/tools'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
+  setupFiles: ['<rootDir>/test/setup/jest_setup.ts'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/.*|rxjs))',
+  ],
+};

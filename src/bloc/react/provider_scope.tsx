@@ -1,0 +1,55 @@
+import { createContext, useContext, type ReactNode } from 'react';
+
+/** A class (abstract or not) used as the key of a provided object. */
+// The arguments are never read; `never[]` lets any constructor signature match.
+export type ClassKey<T> = abstract new (...args: never[]) => T;
+
+/** One provided object; `resolve` creates it on first use when the provider is lazy. */
+export interface ScopeEntry {
+  readonly key: ClassKey<unknown>;
+  resolve(): unknown;
+}
+
+/** The chain of provided objects visible from a point of the tree, nearest first. */
+export class ProviderScope {
+  constructor(
+    private readonly entry: ScopeEntry | null,
+    private readonly parent: ProviderScope | null,
+  ) {}
+
+  find<T>(key: ClassKey<T>): T | undefined {
+    for (let scope: ProviderScope | null = this; scope; scope = scope.parent) {
+      if (scope.entry?.key === key) return scope.entry.resolve() as T;
+    }
+    return undefined;
+  }
+
+  with(entry: ScopeEntry): ProviderScope {
+    return new ProviderScope(entry, this);
+  }
+}
+
+const rootScope = new ProviderScope(null, null);
+const ScopeContext = createContext<ProviderScope>(rootScope);
+
+export function useProviderScope(): ProviderScope {
+  return useContext(ScopeContext);
+}
+
+export function ScopeBoundary({ scope, children }: { scope: ProviderScope; children: ReactNode }) {
+  return <ScopeContext.Provider value={scope}>{children}</ScopeContext.Provider>;
+}
+
+export class ProviderNotFoundError extends Error {
+  constructor(typeName: string) {
+    super(`No provider of '${typeName}' above this element`);
+    this.name = 'ProviderNotFoundError';
+  }
+}
+
+/** The nearest provided object of exactly this class; throws when none is above. */
+export function useProvided<T>(key: ClassKey<T>): T {
+  const found = useProviderScope().find(key);
+  if (found === undefined) throw new ProviderNotFoundError(key.name);
+  return found;
+}
