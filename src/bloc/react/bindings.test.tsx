@@ -1,0 +1,155 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Text } from 'react-native';
+
+import { Cubit } from '../cubit';
+import {
+  BlocListener,
+  BlocProvider,
+  ProviderNotFoundError,
+  RepositoryProvider,
+  useBloc,
+  useBlocState,
+  useRepository,
+} from './index';
+
+class CounterCubit extends Cubit<{ count: number; label: string }> {
+  constructor(count = 0) {
+    super({ count, label: 'a' });
+  }
+
+  increment(): void {
+    this.emit({ ...this.state, count: this.state.count + 1 });
+  }
+
+  relabel(label: string): void {
+    this.emit({ ...this.state, label });
+  }
+}
+
+class GreetingRepository {
+  greet(name: string): string {
+    return `Hello, ${name}`;
+  }
+}
+
+function Count({ renders }: { renders?: { count: number } }) {
+  const cubit = useBloc(CounterCubit);
+  const count = useBlocState(cubit, (s) => s.count);
+  if (renders) renders.count += 1;
+  return <Text testID="count">{count}</Text>;
+}
+
+describe('state-holder bindings', () => {
+  test('an element re-renders on each emit and reads the nearest provider', () => {
+    const cubit = new CounterCubit(1);
+    render(
+      <BlocProvider value={new CounterCubit(100)}>
+        <BlocProvider value={cubit}>
+          <Count />
+        </BlocProvider>
+      </BlocProvider>,
+    );
+    expect(screen.getByTestId('count')).toHaveTextContent('1');
+    act(() => cubit.increment());
+    act(() => cubit.increment());
+    expect(screen.getByTestId('count')).toHaveTextContent('3');
+  });
+
+  test('a selector that returns a new object does not loop, and unrelated changes still re-render', () => {
+    const cubit = new CounterCubit();
+    function Pair() {
+      const pair = useBlocState(cubit, (s) => ({ doubled: s.count * 2 }));
+      return <Text testID="pair">{pair.doubled}</Text>;
+    }
+    render(<Pair />);
+    act(() => cubit.increment());
+    expect(screen.getByTestId('pair')).toHaveTextContent('2');
+  });
+
+  test('a listener fires once per emit, with listenWhen filtering, and not for the initial state', () => {
+    const cubit = new CounterCubit();
+    const heard: string[] = [];
+    render(
+      <BlocListener
+        bloc={cubit}
+        listener={(s) => heard.push(`${s.count}${s.label}`)}
+        listenWhen={(previous, current) => previous.count !== current.count}
+      >
+        <Text>child</Text>
+      </BlocListener>,
+    );
+    act(() => cubit.increment());
+    act(() => cubit.relabel('b'));
+    act(() => cubit.increment());
+    expect(heard).toEqual(['1a', '2b']);
+  });
+
+  test('a holder made by create lives as long as its provider and is closed on unmount', () => {
+    const created: CounterCubit[] = [];
+    function Host() {
+      const [, rerender] = useState(0);
+      return (
+        <BlocProvider
+          create={() => {
+            const c = new CounterCubit();
+            created.push(c);
+            return c;
+          }}
+        >
+          <Count />
+          <Text testID="rerender" onPress={() => rerender((n) => n + 1)}>
+            again
+          </Text>
+        </BlocProvider>
+      );
+    }
+    const view = render(<Host />);
+    act(() => screen.getByTestId('rerender').props.onPress());
+    expect(created).toHaveLength(1);
+    view.unmount();
+    expect(created[0]?.isClosed).toBe(true);
+  });
+
+  test('a holder given as value is left open on unmount', () => {
+    const cubit = new CounterCubit();
+    const view = render(
+      <BlocProvider value={cubit}>
+        <Count />
+      </BlocProvider>,
+    );
+    view.unmount();
+    expect(cubit.isClosed).toBe(false);
+  });
+
+  test('a lazy provider creates its holder at the first lookup only', () => {
+    const create = jest.fn(() => new CounterCubit());
+    const view = render(
+      <BlocProvider lazy type={CounterCubit} create={create}>
+        <Text>no reader</Text>
+      </BlocProvider>,
+    );
+    expect(create).not.toHaveBeenCalled();
+    view.rerender(
+      <BlocProvider lazy type={CounterCubit} create={create}>
+        <Count />
+      </BlocProvider>,
+    );
+    expect(create).toHaveBeenCalledTimes(1);
+  });
+
+  test('repositories are provided by class and a missing provider fails clearly', () => {
+    function Greeting() {
+      return <Text testID="greeting">{useRepository(GreetingRepository).greet('Ann')}</Text>;
+    }
+    render(
+      <RepositoryProvider type={GreetingRepository} create={() => new GreetingRepository()}>
+        <Greeting />
+      </RepositoryProvider>,
+    );
+    expect(screen.getByTestId('greeting')).toHaveTextContent('Hello, Ann');
+
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => render(<Count />)).toThrow(ProviderNotFoundError);
+  });
+});
