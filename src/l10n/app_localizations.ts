@@ -1,0 +1,79 @@
+/**
+ * The texts of one interface language. Every language class extends this one, so a
+ * language that misses a text does not compile. Fixed texts are fields named by their
+ * key; texts with arguments are methods.
+ */
+export abstract class AppLocalizations {
+  /** @param localeName the canonical locale name of the language, e.g. "en". */
+  constructor(readonly localeName: string) {}
+
+  abstract readonly add: string;
+  abstract readonly somethingWentWrong: string;
+  abstract readonly thankYou: string;
+  abstract readonly all: string;
+  abstract readonly campaigns: string;
+  abstract readonly cancel: string;
+  abstract readonly charities: string;
+  abstract readonly completed: string;
+  abstract readonly documents: string;
+  /** Name field of the profile, the avatar-and-name step and the animals note. */
+  abstract readonly name: string;
+  /** Name field of the feedback and interview forms. */
+  abstract readonly yourName: string;
+  abstract readonly no: string;
+  abstract readonly pleaseFillInTheField: string;
+  abstract readonly reports: string;
+  abstract readonly send: string;
+  abstract readonly yes: string;
+  abstract readonly perMonthShort: string;
+  abstract readonly aboutNemra: string;
+  abstract readonly accessToTheGallery: string;
+  abstract readonly active: string;
+  abstract readonly back: string;
+  abstract readonly blockedUsers: string;
+  abstract readonly close: string;
+  abstract readonly contactUs: string;
+  abstract readonly deny: string;
+  abstract readonly doYouLikeNemraSupportThe: string;
+  abstract readonly donate: string;
+  abstract readonly donatedThroughMe: string;
+  abstract readonly excellent: string;
+  abstract readonly favorites: string;
+  abstract readonly helpNemra: string;
+  abstract readonly heyNemrer: string;
+  abstract readonly hide: string;
+  abstract readonly inSettings: string;
+  abstract readonly languageAndRegion: string;
+  abstract readonly logIn: string;
+  abstract readonly monthly: string;
+  abstract readonly myDonations: string;
+  abstract readonly noInternetConnectionPleaseCheckYour: string;
+  abstract readonly notifications: string;
+  abstract readonly oneTime: string;
+  abstract readonly partners: string;
+  /** The complaint action of moderation. */
+  abstract readonly complain: string;
+  /** The noun, as in the campaign/report switch. */
+  abstract readonly report: string;
+  abstract readonly somethingWrongPleaseTryAgainLater: string;
+  abstract readonly subscriptions: string;
+  abstract readonly supportCharity: string;
+  abstract readonly supportingNemraYouSupportEveryoneWho: string;
+  abstract readonly tellAboutTheCampaign: string;
+  abstract readonly theMinimumAmountOfAPayment: string;
+  abstract readonly thisAppRequiresAccessToYour: string;
+  abstract readonly nemrer: string;
+  abstract readonly nemrers: string;
+  abstract readonly update: string;
+  abstract readonly userAgreement: string;
+  abstract readonly yourDonationIsOnTheWay: string;
+  abstract readonly yourEmail: string;
+  abstract readonly yourMessageHasBeenSent: string;
+  abstract readonly weeksShort: string;
+
+  /** "Hide replies"-style label; `action` is already localized. */
+  abstract replyOrReplies(count: number, action: string): string;
+
+  /** "See 3 replies"-style label; `action` is already localized. */
+  abstract replyDeclension(count: number, action: string): string;
+}

@@ -1,0 +1,78 @@
+import { AppLocalizations } from './app_localizations';
+
+/** Arabic texts. */
+export class AppLocalizationsAr extends AppLocalizations {
+  constructor(localeName = 'ar') {
+    super(localeName);
+  }
+
+  readonly add = 'اضف';
+  readonly somethingWentWrong = 'هناك خطأ ما';
+  readonly thankYou = 'شكرا';
+  readonly all = 'كل';
+  readonly campaigns = 'الحملات';
+  readonly cancel = 'الغاء';
+  readonly charities = 'الجمعيات الخيرية';
+  readonly completed = 'مكتملة';
+  readonly documents = 'الوثائق';
+  readonly name = 'اسم';
+  readonly yourName = 'اسم';
+  readonly no = 'لا';
+  readonly pleaseFillInTheField = 'الرجاء ملء الفراغ';
+  readonly reports = 'التقارير';
+  readonly send = 'ارسل';
+  readonly yes = 'نعم';
+  readonly perMonthShort = 'شهر';
+  readonly aboutNemra = 'عن نيمرا';
+  readonly accessToTheGallery = 'الوصول إلى الصور';
+  readonly active = 'نشطة';
+  readonly back = 'رجوع';
+  readonly blockedUsers = 'مستخدمين محجوبين';
+  readonly close = 'أغلق';
+  readonly contactUs = 'اتصل بنا';
+  readonly deny = 'رفض';
+  readonly doYouLikeNemraSupportThe = 'هل تعجبك نيمرا؟ ساهم في مساعدةالمشروع!';
+  readonly donate = 'تبرع';
+  readonly donatedThroughMe = 'تبرع من خلالي';
+  readonly excellent = 'ممتاز';
+  readonly favorites = 'المفضلة';
+  readonly helpNemra = 'تساعد على Nemra';
+  readonly heyNemrer = 'مرحبا بك يا مشارك مع نيمرا';
+  readonly hide = 'إخفاء';
+  readonly inSettings = 'الى الاعدادات';
+  readonly languageAndRegion = 'اللغة والمنطقة';
+  readonly logIn = 'تسجيل الدخول';
+  readonly monthly = 'شهريا';
+  readonly myDonations = 'تبرعاتي';
+  readonly noInternetConnectionPleaseCheckYour =
+    'يبدو أنه لا يوجد إنترنت ، يرجى التحقق من إعدادات الشبكة.';
+  readonly notifications = 'الإشعارات';
+  readonly oneTime = 'مرة واحدة';
+  readonly partners = 'الشركاء';
+  readonly complain = 'يشتكي';
+  readonly report = 'التقرير';
+  readonly somethingWrongPleaseTryAgainLater = 'هناك خطأ ما ، يرجى المحاولة مرة أخرى في وقت لاحق';
+  readonly subscriptions = 'الاشتراكات';
+  readonly supportCharity = 'دعم الجمعية الخيرية';
+  readonly supportingNemraYouSupportEveryoneWho = 'بدعم نيمرا ، أنت تدعم كل من يحتاج إلى المساعدة';
+  readonly tellAboutTheCampaign = 'حدث زملائك عن هذه الحملة الخيرية واكسب الاجر';
+  readonly theMinimumAmountOfAPayment =
+    'الحد الأدنى لمبلغ الدفع الذي يحدده مزود خدمةالدفع لدينا هو ';
+  readonly thisAppRequiresAccessToYour = 'يتطلب هذا التطبيق الوصول إلى الصور';
+  readonly nemrer = 'مشارك نيمرا';
+  readonly nemrers = 'أعضاء نيمرا';
+  readonly update = 'تحديث';
+  readonly userAgreement = 'اتفاقية المستخدم';
+  readonly yourDonationIsOnTheWay = 'تبرعك في الطريق';
+  readonly yourEmail = 'بريدك الالكتروني';
+  readonly yourMessageHasBeenSent = 'تم ارسال رسالتك';
+  readonly weeksShort = 'اسبوع';
+
+  replyOrReplies(_count: number, action: string): string {
+    return `${action} الرد والردود`;
+  }
+
+  replyDeclension(count: number, action: string): string {
+    return `${action} ${count} الرد والردود`;
+  }
+}

@@ -1,0 +1,82 @@
+import { AppLocalizations } from './app_localizations';
+import { selectPlural } from './plural_rules';
+
+/** English texts. */
+export class AppLocalizationsEn extends AppLocalizations {
+  constructor(localeName = 'en') {
+    super(localeName);
+  }
+
+  readonly add = 'Add';
+  readonly somethingWentWrong = 'Something went wrong';
+  readonly thankYou = 'Thank you!';
+  readonly all = 'All';
+  readonly campaigns = 'Campaigns';
+  readonly cancel = 'Cancel';
+  readonly charities = 'Charities';
+  readonly completed = 'Completed';
+  readonly documents = 'Documents';
+  readonly name = 'Name';
+  readonly yourName = 'Name';
+  readonly no = 'No';
+  readonly pleaseFillInTheField = 'Please fill in the field';
+  readonly reports = 'Reports';
+  readonly send = 'Send';
+  readonly yes = 'Yes';
+  readonly perMonthShort = 'm';
+  readonly aboutNemra = 'About Nemra';
+  readonly accessToTheGallery = 'Access to the gallery';
+  readonly active = 'Active';
+  readonly back = 'Back';
+  readonly blockedUsers = 'Blocked users';
+  readonly close = 'Close';
+  readonly contactUs = 'Contact us';
+  readonly deny = 'Deny';
+  readonly doYouLikeNemraSupportThe = 'Do you like Nemra?\nSupport the project!';
+  readonly donate = 'Donate';
+  readonly donatedThroughMe = 'Donated through me';
+  readonly excellent = 'Excellent';
+  readonly favorites = 'Favorites';
+  readonly helpNemra = 'Help Nemra';
+  readonly heyNemrer = 'Hey, Nemrer!';
+  readonly hide = 'Hide';
+  readonly inSettings = 'In settings';
+  readonly languageAndRegion = 'Language and region';
+  readonly logIn = 'Log in';
+  readonly monthly = 'Monthly';
+  readonly myDonations = 'My donations';
+  readonly noInternetConnectionPleaseCheckYour =
+    'No internet connection. Please check your network settings and try again.';
+  readonly notifications = 'Notifications';
+  readonly oneTime = 'One-time';
+  readonly partners = 'Partners';
+  readonly complain = 'Report';
+  readonly report = 'Report';
+  readonly somethingWrongPleaseTryAgainLater = 'Something wrong, please try again later';
+  readonly subscriptions = 'Subscriptions';
+  readonly supportCharity = 'Support charity';
+  readonly supportingNemraYouSupportEveryoneWho =
+    'Supporting Nemra, you support everyone who needs help';
+  readonly tellAboutTheCampaign = 'Tell about the campaign';
+  readonly theMinimumAmountOfAPayment = 'The minimum amount of a payment is ';
+  readonly thisAppRequiresAccessToYour = 'This app requires access to your gallery';
+  readonly nemrer = 'Nemrer';
+  readonly nemrers = 'Nemrers';
+  readonly update = 'Update';
+  readonly userAgreement = 'User agreement';
+  readonly yourDonationIsOnTheWay = 'Your donation is on the way';
+  readonly yourEmail = 'Your email';
+  readonly yourMessageHasBeenSent = 'Your message has been sent';
+  readonly weeksShort = 'w';
+
+  replyOrReplies(count: number, action: string): string {
+    return selectPlural('en', count, { one: `${action} reply`, other: `${action} replies` });
+  }
+
+  replyDeclension(count: number, action: string): string {
+    return selectPlural('en', count, {
+      one: `${action} ${count} reply`,
+      other: `${action} ${count} replies`,
+    });
+  }
+}

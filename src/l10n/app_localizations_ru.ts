@@ -1,0 +1,88 @@
+import { AppLocalizations } from './app_localizations';
+import { selectPlural } from './plural_rules';
+
+/** Russian texts. */
+export class AppLocalizationsRu extends AppLocalizations {
+  constructor(localeName = 'ru') {
+    super(localeName);
+  }
+
+  readonly add = 'Добавить';
+  readonly somethingWentWrong = 'Что-то пошло не так';
+  readonly thankYou = 'Спасибо!';
+  readonly all = 'Все';
+  readonly campaigns = 'Сборы';
+  readonly cancel = 'Отмена';
+  readonly charities = 'Фонды';
+  readonly completed = 'Завершенные';
+  readonly documents = 'Документы';
+  readonly name = 'Имя';
+  readonly yourName = 'Ваше имя';
+  readonly no = 'Нет';
+  readonly pleaseFillInTheField = 'Пожалуйста, заполните поле';
+  readonly reports = 'Отчеты';
+  readonly send = 'Отправить';
+  readonly yes = 'Да';
+  readonly perMonthShort = 'мес';
+  readonly aboutNemra = 'О Nemra';
+  readonly accessToTheGallery = 'Доступ к галерее';
+  readonly active = 'Активные';
+  readonly back = 'Назад';
+  readonly blockedUsers = 'Заблокированные пользователи';
+  readonly close = 'Закрыть';
+  readonly contactUs = 'Напишите нам';
+  readonly deny = 'Отказать';
+  readonly doYouLikeNemraSupportThe = 'Нравится Nemra? \nПомоги развитию проекта!';
+  readonly donate = 'Помочь';
+  readonly donatedThroughMe = 'Помогли через меня';
+  readonly excellent = 'Отлично';
+  readonly favorites = 'Избранное';
+  readonly helpNemra = 'Помочь Nemra';
+  readonly heyNemrer = 'Привет, немрер!';
+  readonly hide = 'Скрыть';
+  readonly inSettings = 'В настройки';
+  readonly languageAndRegion = 'Язык и регион';
+  readonly logIn = 'Войти';
+  readonly monthly = 'Ежемесячно';
+  readonly myDonations = 'Мои пожертвования';
+  readonly noInternetConnectionPleaseCheckYour =
+    'Кажется у вас отсутствует интернет \nсоединение, проверьте настройки сети';
+  readonly notifications = 'Уведомления';
+  readonly oneTime = 'Разово';
+  readonly partners = 'Партнеры';
+  readonly complain = 'Пожаловаться';
+  readonly report = 'Отчет';
+  readonly somethingWrongPleaseTryAgainLater =
+    'Что-то пошло не так, пожалуйста, попробуйте пожертвовать еще раз немного позже!';
+  readonly subscriptions = 'Подписки';
+  readonly supportCharity = 'Поддержать фонд';
+  readonly supportingNemraYouSupportEveryoneWho =
+    'Помогая Nemra, ты помогаешь всем, кто нуждается в помощи';
+  readonly tellAboutTheCampaign = 'Рассказать о сборе';
+  readonly theMinimumAmountOfAPayment = 'Минимальная сумма помощи — ';
+  readonly thisAppRequiresAccessToYour = 'Этому приложению требуется доступ к вашей галерее';
+  readonly nemrer = 'Немрер';
+  readonly nemrers = 'Немреры';
+  readonly update = 'Обновить';
+  readonly userAgreement = 'Пользовательское соглашение';
+  readonly yourDonationIsOnTheWay = 'Ваша помощь уже в пути';
+  readonly yourEmail = 'Ваша почта';
+  readonly yourMessageHasBeenSent = 'Ваше сообщение отправлено';
+  readonly weeksShort = 'нед';
+
+  replyOrReplies(count: number, action: string): string {
+    return selectPlural('ru', count, {
+      one: `${action} ответ`,
+      few: `${action} ответы`,
+      other: `${action} ответы`,
+    });
+  }
+
+  replyDeclension(count: number, action: string): string {
+    return selectPlural('ru', count, {
+      one: `${action} ${count} ответ`,
+      few: `${action} ${count} ответа`,
+      other: `${action} ${count} ответов`,
+    });
+  }
+}

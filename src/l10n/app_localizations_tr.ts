@@ -1,0 +1,79 @@
+import { AppLocalizations } from './app_localizations';
+
+/** Turkish texts. */
+export class AppLocalizationsTr extends AppLocalizations {
+  constructor(localeName = 'tr') {
+    super(localeName);
+  }
+
+  readonly add = 'Ekle';
+  readonly somethingWentWrong = 'Bir hata ile karşılaştı';
+  readonly thankYou = 'Teşekkür ederiz!';
+  readonly all = 'Tüm';
+  readonly campaigns = 'Bağışlar';
+  readonly cancel = 'Iptal';
+  readonly charities = 'Yardım vakıfları';
+  readonly completed = 'Tamamlanmış';
+  readonly documents = 'Evraklar';
+  readonly name = 'Ad';
+  readonly yourName = 'Adı';
+  readonly no = 'Hayır';
+  readonly pleaseFillInTheField = 'Alanları doldurun, lütfen';
+  readonly reports = 'Raporlar';
+  readonly send = 'Gönder';
+  readonly yes = 'Evet';
+  readonly perMonthShort = 'ay';
+  readonly aboutNemra = 'Nemra hakkında';
+  readonly accessToTheGallery = 'Fotoğraf erişimine izin ver';
+  readonly active = 'Aktif';
+  readonly back = 'Geri';
+  readonly blockedUsers = 'Engelde bulunan Kullanıcılar';
+  readonly close = 'Kapat';
+  readonly contactUs = 'Bize ulaşın';
+  readonly deny = 'Izin verme';
+  readonly doYouLikeNemraSupportThe = "Nemra'yı seviyor musunuz?\nProjemize destek verin!";
+  readonly donate = 'Bağış yap';
+  readonly donatedThroughMe = 'Benim aracılığımla bağışlandı';
+  readonly excellent = 'Muhteşem';
+  readonly favorites = 'Favoriler';
+  readonly helpNemra = "Nemra'ya yardım et!";
+  readonly heyNemrer = 'Merhaba, Nemrer!';
+  readonly hide = 'sakla';
+  readonly inSettings = 'Ayarlara git';
+  readonly languageAndRegion = 'Dil ve bölge';
+  readonly logIn = 'Giriş yap';
+  readonly monthly = 'Aylık';
+  readonly myDonations = 'Bağışlarım';
+  readonly noInternetConnectionPleaseCheckYour =
+    'İnternet bağlantınız zayıf, lütfen ağ ayarlarınızı kontrol edin';
+  readonly notifications = 'Bildirimler';
+  readonly oneTime = 'Bir kere';
+  readonly partners = 'Ortaklar';
+  readonly complain = 'Şıkayet et';
+  readonly report = 'Rapor';
+  readonly somethingWrongPleaseTryAgainLater =
+    'Bir hata ile  karşılaştık, lütfen daha sonra tekrar deneyin';
+  readonly subscriptions = 'Abonelikler';
+  readonly supportCharity = 'Vakfa destek';
+  readonly supportingNemraYouSupportEveryoneWho =
+    "Nemra'ya yardım ederek yardıma ihtiyacı olan herkese yardım etmiş olursunuz";
+  readonly tellAboutTheCampaign = 'Bu bağışı paylaş';
+  readonly theMinimumAmountOfAPayment = 'Minimum  yardım miktarı ';
+  readonly thisAppRequiresAccessToYour = 'Bu uygulama galerinize erişim gerektiriyor';
+  readonly nemrer = 'Nemrer';
+  readonly nemrers = 'Nemrerlar';
+  readonly update = 'Güncelle';
+  readonly userAgreement = 'Kullanıcı Sözleşmesi';
+  readonly yourDonationIsOnTheWay = 'Bağışınız yolda';
+  readonly yourEmail = 'E-mail adresiniz';
+  readonly yourMessageHasBeenSent = 'Mesajınız gönderildi';
+  readonly weeksShort = 'h';
+
+  replyOrReplies(_count: number, action: string): string {
+    return `Cevabı ${action}`;
+  }
+
+  replyDeclension(count: number, action: string): string {
+    return `${count} Cevabı ${action}`;
+  }
+}
