@@ -1,0 +1,24 @@
+export { AppNavigator, type AppNavigatorOptions } from './app_navigator';
+export {
+  dialogRoute,
+  fullScreenRoute,
+  pageRoute,
+  sheetRoute,
+  withName,
+  type AppRoute,
+  type BarrierOptions,
+  type RouteHandle,
+  type RouteKind,
+  type RouteOptions,
+  type RoutePredicate,
+  type SheetOptions,
+} from './app_route';
+export {
+  NavigatorContext,
+  NavigatorHost,
+  rootNavigator,
+  useIsCurrentRoute,
+  useNavigator,
+  useRouteHandle,
+  type NavigatorHostProps,
+} from './navigator_host';
