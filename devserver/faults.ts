@@ -1,0 +1,174 @@
+import type { FastifyInstance } from 'fastify';
+
+import { errorBody, HttpError } from './http/errors';
+
+/**
+ * A forced misbehaviour of the server for requests that match it.
+ * `path` matches the request path without its query: a string is an exact path, a string ending
+ * in "*" a prefix, a RegExp is tested against the path. Paths include the "/api" prefix.
+ */
+export interface FaultSpec {
+  /** HTTP method, any case; every method but OPTIONS when absent. */
+  method?: string;
+  path: string | RegExp;
+  /** Answer with this status instead of the real handler. */
+  status?: number;
+  /** Body of the forced answer; an error body naming the status when absent. */
+  body?: unknown;
+  /** Wait this long before answering (or before passing on, without `status` and `drop`). */
+  delayMs?: number;
+  /** Destroy the connection without an answer. */
+  drop?: true;
+  /** Apply to this many matching requests, then retire; unlimited when absent. */
+  times?: number;
+}
+
+/** A fault as JSON for the control route: a RegExp path travels as its source in `pathRegExp`. */
+export type FaultJson = Omit<FaultSpec, 'path'> & ({ path: string } | { pathRegExp: string });
+
+export interface Fault extends Readonly<FaultSpec> {
+  readonly id: number;
+  /** Matching requests still to be served; Infinity when unlimited. */
+  readonly remaining: number;
+}
+
+interface ActiveFault extends FaultSpec {
+  id: number;
+  remaining: number;
+}
+
+/** Paths under this prefix are the stand-in's own controls and are never faulted. */
+export const CONTROL_PREFIX = '/__control';
+
+function pathMatches(pattern: string | RegExp, path: string): boolean {
+  if (pattern instanceof RegExp) {
+    pattern.lastIndex = 0;
+    return pattern.test(path);
+  }
+  return pattern.endsWith('*') ? path.startsWith(pattern.slice(0, -1)) : path === pattern;
+}
+
+/** The list of active faults; the first added fault that matches a request wins. */
+export class Faults {
+  private active: ActiveFault[] = [];
+  private nextId = 1;
+
+  add(spec: FaultSpec): Fault {
+    const fault: ActiveFault = { ...spec, id: this.nextId++, remaining: spec.times ?? Infinity };
+    this.active.push(fault);
+    return fault;
+  }
+
+  remove(id: number): void {
+    this.active = this.active.filter((fault) => fault.id !== id);
+  }
+
+  clear(): void {
+    this.active = [];
+  }
+
+  list(): readonly Fault[] {
+    return this.active.map((fault) => ({ ...fault }));
+  }
+
+  /** Finds the fault for a request and counts the request against it. */
+  take(method: string, path: string): Fault | undefined {
+    if (path.startsWith(CONTROL_PREFIX)) return undefined;
+    const upper = method.toUpperCase();
+    const fault = this.active.find((candidate) =>
+      candidate.method === undefined
+        ? upper !== 'OPTIONS' && pathMatches(candidate.path, path)
+        : candidate.method.toUpperCase() === upper && pathMatches(candidate.path, path),
+    );
+    if (fault === undefined) return undefined;
+    fault.remaining -= 1;
+    if (fault.remaining <= 0) this.remove(fault.id);
+    return { ...fault };
+  }
+}
+
+const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Applies faults to every request; to be added after CORS so forced answers stay readable. */
+export function installFaultHook(app: FastifyInstance, faults: Faults): void {
+  app.addHook('onRequest', async (request, reply) => {
+    const fault = faults.take(request.method, request.url.split('?', 1)[0] ?? '');
+    if (fault === undefined) return;
+    if (fault.delayMs !== undefined && fault.delayMs > 0) await sleep(fault.delayMs);
+    if (fault.drop) {
+      reply.hijack();
+      request.raw.socket.destroy();
+      return reply;
+    }
+    if (fault.status !== undefined) {
+      const body =
+        fault.body !== undefined
+          ? fault.body
+          : errorBody({ detail: `Forced failure with status ${fault.status}.` });
+      return reply.code(fault.status).send(body);
+    }
+  });
+}
+
+/** Reads a fault from JSON: as `FaultSpec`, with `pathRegExp` (a RegExp source) in place of a RegExp. */
+export function faultSpecFromJson(json: unknown): FaultSpec {
+  const invalid = (detail: string) => new HttpError(400, { detail });
+  if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+    throw invalid('A fault is a JSON object.');
+  }
+  const o = json as Record<string, unknown>;
+  let path: string | RegExp;
+  if (typeof o.path === 'string') path = o.path;
+  else if (typeof o.pathRegExp === 'string') path = new RegExp(o.pathRegExp);
+  else throw invalid('A fault needs "path" or "pathRegExp".');
+
+  const spec: FaultSpec = { path };
+  if (o.method !== undefined) {
+    if (typeof o.method !== 'string') throw invalid('"method" is a text.');
+    spec.method = o.method;
+  }
+  if (o.status !== undefined) {
+    if (!Number.isInteger(o.status)) throw invalid('"status" is an integer.');
+    spec.status = o.status as number;
+  }
+  if (o.body !== undefined) spec.body = o.body;
+  if (o.delayMs !== undefined) {
+    if (typeof o.delayMs !== 'number' || o.delayMs < 0) throw invalid('"delayMs" is a number.');
+    spec.delayMs = o.delayMs;
+  }
+  if (o.drop !== undefined) {
+    if (o.drop !== true) throw invalid('"drop" is true or absent.');
+    spec.drop = true;
+  }
+  if (o.times !== undefined) {
+    if (!Number.isInteger(o.times) || (o.times as number) < 1) {
+      throw invalid('"times" is a positive integer.');
+    }
+    spec.times = o.times as number;
+  }
+  return spec;
+}
+
+/** The HTTP face of the fault list, for tests that drive the server from another process. */
+export function registerFaultControlRoutes(app: FastifyInstance, faults: Faults): void {
+  app.get(`${CONTROL_PREFIX}/faults`, async () =>
+    faults.list().map((fault) => ({
+      ...fault,
+      path: fault.path instanceof RegExp ? undefined : fault.path,
+      pathRegExp: fault.path instanceof RegExp ? fault.path.source : undefined,
+      remaining: Number.isFinite(fault.remaining) ? fault.remaining : null,
+    })),
+  );
+  app.post(`${CONTROL_PREFIX}/faults`, async (request, reply) => {
+    const fault = faults.add(faultSpecFromJson(request.body));
+    return reply.code(201).send({ id: fault.id });
+  });
+  app.delete(`${CONTROL_PREFIX}/faults`, async (_request, reply) => {
+    faults.clear();
+    return reply.code(204).send();
+  });
+  app.delete<{ Params: { id: string } }>(`${CONTROL_PREFIX}/faults/:id`, async (request, reply) => {
+    faults.remove(Number(request.params.id));
+    return reply.code(204).send();
+  });
+}

@@ -1,0 +1,6 @@
+import type { RouteModule } from '../context';
+import { accountRoutes } from './account';
+import { appConfigRoutes } from './app_config';
+
+/** Every back-end area's routes, registered under "/api". */
+export const routeModules: readonly RouteModule[] = [appConfigRoutes, accountRoutes];

@@ -1,0 +1,55 @@
+import { spawn } from 'node:child_process';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+export const PROJECT_ROOT = path.resolve(__dirname, '..');
+export const EXPO_BIN = path.join(PROJECT_ROOT, 'node_modules', '.bin', 'expo');
+
+export interface WebExportOptions {
+  outputDir: string;
+  /** Build-time settings (EXPO_PUBLIC_*), inlined into the bundle. */
+  env?: Record<string, string>;
+  /**
+   * Private temporary folder for the bundler's cache. The production transform inlines
+   * EXPO_PUBLIC_* values, yet its cache key ignores them, so a shared cache can hand back a
+   * bundle built with other values; a private cache keeps other builds' values out.
+   */
+  cacheDir?: string;
+  /** Rebuild from scratch; needed whenever `env` may differ from the cached build's. */
+  clear?: boolean;
+  /** Print the bundler's output instead of keeping it for the error message. */
+  verbose?: boolean;
+}
+
+/** Runs `expo export -p web` for this project; rejects with the bundler's output on failure. */
+export function exportWeb(options: WebExportOptions): Promise<void> {
+  const args = ['export', '-p', 'web', '--output-dir', options.outputDir];
+  if (options.clear) args.push('--clear');
+  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_NO_TELEMETRY: '1', ...options.env };
+  if (options.cacheDir !== undefined) {
+    mkdirSync(options.cacheDir, { recursive: true });
+    env.TMPDIR = options.cacheDir;
+  }
+
+  return new Promise((resolve, reject) => {
+    const child = spawn(EXPO_BIN, args, {
+      cwd: PROJECT_ROOT,
+      env,
+      stdio: ['ignore', options.verbose ? 'inherit' : 'pipe', options.verbose ? 'inherit' : 'pipe'],
+    });
+    let output = '';
+    const keep = (chunk: Buffer) => {
+      output = (output + chunk.toString('utf8')).slice(-20_000);
+    };
+    child.stdout?.on('data', keep);
+    child.stderr?.on('data', keep);
+    child.on('error', reject);
+    child.on('close', (code, signal) => {
+      if (code === 0) resolve();
+      else {
+        const how = signal === null ? `exit code ${code}` : `signal ${signal}`;
+        reject(new Error(`expo export -p web failed (${how}):\n${output}`));
+      }
+    });
+  });
+}
