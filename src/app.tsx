@@ -1,9 +1,63 @@
-import { Text, View } from 'react-native';
+import { useFonts } from 'expo-font';
+import { useEffect, useMemo, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { reportError } from './bloc/error_reporter';
+import { LocalizationScope, type SupportedLanguage } from './l10n';
+import { startApp, type AppStart } from './main';
+import { AppNavigator, NavigatorHost } from './navigation';
+import { LayoutDirectionAdapter } from './platform/layout_direction_adapter';
+import { StartScreen } from './screens/start/start_screen';
+import { colors } from './theme/colors';
+import { appFonts } from './theme/fonts';
+
+type Boot = { status: 'starting' } | { status: 'started'; start: AppStart } | { status: 'failed' };
+
+/** The root component: starts the app, then shows the navigator in the chosen language. */
 export function App() {
+  const [boot, setBoot] = useState<Boot>({ status: 'starting' });
+  // A font that fails to load falls back to the platform's font; the app still starts.
+  const [fontsLoaded, fontError] = useFonts(appFonts);
+
+  useEffect(() => {
+    startApp().then(
+      (start) => setBoot({ status: 'started', start }),
+      (error: unknown) => {
+        reportError(error, 'start-up');
+        setBoot({ status: 'failed' });
+      },
+    );
+  }, []);
+
+  if (boot.status === 'failed') {
+    return (
+      <View style={styles.fill}>
+        <Text style={styles.failure}>Something went wrong</Text>
+      </View>
+    );
+  }
+  if (boot.status === 'starting' || (!fontsLoaded && !fontError))
+    return <View style={styles.fill} />;
+  return <AppRoot start={boot.start} />;
+}
+
+function AppRoot({ start }: { start: AppStart }) {
+  const [languageCode, setLanguageCode] = useState<SupportedLanguage>(start.languageCode);
+  const [navigator] = useState(() => new AppNavigator());
+  const [layoutDirection] = useState(() => new LayoutDirectionAdapter());
+  const initialRoute = useMemo(
+    () => StartScreen.route({ onLanguageSelected: setLanguageCode }),
+    [],
+  );
+
   return (
-    <View testID="testRoot" style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
-      <Text>Nemra</Text>
-    </View>
+    <LocalizationScope languageCode={languageCode} layoutDirection={layoutDirection}>
+      <NavigatorHost navigator={navigator} initialRoute={initialRoute} />
+    </LocalizationScope>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.background, justifyContent: 'center' },
+  failure: { textAlign: 'center', color: colors.black },
+});

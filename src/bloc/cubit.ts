@@ -12,12 +12,18 @@ export class StateError extends Error {
   }
 }
 
+/** What every state holder offers its owner, whatever its state type. */
+export interface Closable {
+  readonly isClosed: boolean;
+  close(): Promise<void>;
+}
+
 /**
  * A state holder: keeps the current state and announces each new one.
  * Emitting the same object again is skipped; any other object is a new state,
  * whether or not it equals the old one by value.
  */
-export abstract class Cubit<S> {
+export abstract class Cubit<S> implements Closable {
   private current: S;
   private readonly subject = new Subject<S>();
   private closed = false;

@@ -33,10 +33,9 @@ class GreetingRepository {
   }
 }
 
-function Count({ renders }: { renders?: { count: number } }) {
+function Count() {
   const cubit = useBloc(CounterCubit);
   const count = useBlocState(cubit, (s) => s.count);
-  if (renders) renders.count += 1;
   return <Text testID="count">{count}</Text>;
 }
 

@@ -1,10 +1,10 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 
-import type { Cubit } from '../cubit';
+import type { Closable } from '../cubit';
 import { unawaited } from '../error_reporter';
 import { ScopeBoundary, useProvided, useProviderScope, type ClassKey } from './provider_scope';
 
-type BlocProviderProps<C extends Cubit<unknown>> = {
+type BlocProviderProps<C extends Closable> = {
   children: ReactNode;
   /** The key children look it up by; defaults to the holder's own class. Required when lazy. */
   type?: ClassKey<C>;
@@ -15,7 +15,7 @@ type BlocProviderProps<C extends Cubit<unknown>> = {
 );
 
 /** Creates the provider's own holder once, on demand, and closes it at the end. */
-class OwnedHolder<C extends Cubit<unknown>> {
+class OwnedHolder<C extends Closable> {
   private instance: C | null = null;
 
   constructor(private readonly create: (() => C) | undefined) {}
@@ -40,7 +40,7 @@ class OwnedHolder<C extends Cubit<unknown>> {
  * provider: it is created once and closed when the provider unmounts. A holder given as
  * `value` belongs to its owner. A lazy provider creates its holder on the first lookup.
  */
-export function BlocProvider<C extends Cubit<unknown>>(props: BlocProviderProps<C>) {
+export function BlocProvider<C extends Closable>(props: BlocProviderProps<C>) {
   const parent = useProviderScope();
   const [owned] = useState(() => new OwnedHolder<C>(props.create));
   const { value, type } = props;
@@ -61,6 +61,6 @@ export function BlocProvider<C extends Cubit<unknown>>(props: BlocProviderProps<
 }
 
 /** The nearest provided state holder of exactly this class. */
-export function useBloc<C extends Cubit<unknown>>(type: ClassKey<C>): C {
+export function useBloc<C extends Closable>(type: ClassKey<C>): C {
   return useProvided(type);
 }

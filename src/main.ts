@@ -1,0 +1,49 @@
+import { reportError } from './bloc/error_reporter';
+import { sentryDsn } from './constants';
+import { supportedLanguageOf, type SupportedLanguage } from './l10n';
+import { connectErrorReporting } from './platform/crash_reporting';
+import { createPlatformServices, type PlatformServices } from './platform/platform_services';
+import { TestingMode } from './testing_mode';
+
+/** What start-up hands the root. */
+export interface AppStart {
+  readonly services: PlatformServices;
+  readonly languageCode: SupportedLanguage;
+}
+
+/** The saved interface language, else the device's when the app has it, else English. */
+export function initialLanguage(services: PlatformServices): SupportedLanguage {
+  const saved = services.preferences.getString('interfaceLanguage');
+  return (
+    (saved === null ? null : supportedLanguageOf(saved)) ??
+    supportedLanguageOf(services.deviceLocale.languageCode()) ??
+    'en'
+  );
+}
+
+/**
+ * Prepares the process before the first screen: the testing flag, the platform services,
+ * and crash reporting for every error nothing else caught.
+ */
+export async function startApp(): Promise<AppStart> {
+  TestingMode.set(process.env.EXPO_PUBLIC_TESTING_MODE === 'true');
+  const services = await createPlatformServices();
+  const { crashReporting } = services;
+
+  connectErrorReporting(crashReporting, services.debugLog);
+  services.installGlobalErrorHandlers((error, context) => reportError(error, context), {
+    beforeFatal: () => crashReporting.flush(),
+  });
+
+  const packageInfo = await services.getPackageInfo().catch((error: unknown) => {
+    reportError(error, 'package info');
+    return null;
+  });
+  crashReporting.start({
+    dsn: sentryDsn,
+    release: packageInfo ? `${packageInfo.packageName}@${packageInfo.version}` : 'unknown',
+    environment: __DEV__ ? 'development' : 'production',
+  });
+
+  return { services, languageCode: initialLanguage(services) };
+}
