@@ -1,3 +1,6 @@
+// Dates read without a zone are local time: run in a zone away from UTC so that tests can tell.
+process.env.TZ = 'Asia/Yekaterinburg';
+
 /** Jest runs the app's unit and component tests; the browser tests live in e2e/ and run under Playwright. */
 module.exports = {
   preset: 'jest-expo',

@@ -1,0 +1,51 @@
+import { reportError } from '../bloc/error_reporter';
+import { DataFormatError } from '../models/json/data_format_error';
+import { describeJson, isJsonObject, JsonReader } from '../models/json/json_reader';
+import { PaginatedResponse } from '../models/paginated_response';
+
+/**
+ * What an item that cannot be read does to its page:
+ * - `allOrNothing`: it fails the page;
+ * - `skipAndReport`: it is reported and left out, the rest of the page is kept;
+ * - `skipAndReportObjects`: as `skipAndReport` for objects that do not read, but an element
+ *   that is not a JSON object at all fails the page.
+ */
+export type PageItemPolicy = 'allOrNothing' | 'skipAndReport' | 'skipAndReportObjects';
+
+export type PageItemReport = (error: unknown, context: string) => void;
+
+/** The context under which a skipped item's failure is reported. */
+export const SKIPPED_PAGE_ITEM = 'page item skipped';
+
+/**
+ * Reads one page answer: `{"results": [...], "next": "<url>" | null}`, other keys ignored.
+ * An answer without "results", or whose "next" is neither text nor null, fails with
+ * `DataFormatError`; so does an item under `allOrNothing`, its path starting "results[i]".
+ */
+export function readPage<T>(
+  answer: unknown,
+  readItem: (json: unknown) => T,
+  policy: PageItemPolicy,
+  report: PageItemReport = reportError,
+): PaginatedResponse<T> {
+  const page = JsonReader.of(answer);
+  const elements = page.array('results');
+  const next = page.textOrNull('next') ?? '';
+  const results: T[] = [];
+  elements.forEach((element, index) => {
+    const segment = `results[${index}]`;
+    try {
+      if (!isJsonObject(element)) {
+        throw new DataFormatError('', 'JSON object', describeJson(element));
+      }
+      results.push(readItem(element));
+    } catch (error) {
+      const located = error instanceof DataFormatError ? error.within(segment) : error;
+      const failsPage =
+        policy === 'allOrNothing' || (policy === 'skipAndReportObjects' && !isJsonObject(element));
+      if (failsPage) throw located;
+      report(located, SKIPPED_PAGE_ITEM);
+    }
+  });
+  return new PaginatedResponse(results, next);
+}
