@@ -1,0 +1,94 @@
+import type { AppFiles } from '../../platform/app_files';
+import type { Sqlite } from '../../platform/sqlite';
+import {
+  errorType,
+  migrationStep,
+  presentText,
+  TokenMigrationError,
+} from './token_migration_common';
+import type { MigrationTarget, TokenMigration } from './token_migration';
+
+type Row = Readonly<Record<string, unknown>>;
+
+/**
+ * Carries over the earlier iOS app's sign-in from its two databases in the documents
+ * directory: the pair from "credentials.sqlite", then the temporary account from
+ * "tempuser.sqlite" when its user name equals the e-mail of the credentials whose pair was
+ * handed over (so never without them). A table of zero or several rows, or a row with a NULL
+ * or empty value, gives nothing; the file is removed all the same.
+ *
+ * A database that cannot be opened, queried or closed throws and stays for the next start;
+ * so does a file whose contents the target failed to take. When credentials fail, the
+ * temporary account is left alone too: without the e-mail it cannot be matched.
+ */
+export class IosTokenMigration implements TokenMigration {
+  constructor(
+    private readonly files: AppFiles,
+    private readonly sqlite: Sqlite,
+  ) {}
+
+  async migrate(target: MigrationTarget): Promise<void> {
+    const directory = this.files.documentDirectory;
+    let email: string | undefined;
+
+    const credentials = await this.readSingleRow(
+      `${directory}/credentials.sqlite`,
+      'SELECT * FROM credentials',
+      'credentials',
+    );
+    if (credentials.found) {
+      const accessToken = presentText(credentials.row?.accessToken);
+      const refreshToken = presentText(credentials.row?.refreshToken);
+      if (accessToken !== undefined && refreshToken !== undefined) {
+        await target.adoptTokens(accessToken, refreshToken);
+        email = presentText(credentials.row?.email);
+      }
+      await this.remove(`${directory}/credentials.sqlite`, 'credentials');
+    }
+
+    const account = await this.readSingleRow(
+      `${directory}/tempuser.sqlite`,
+      'SELECT * FROM tempuser',
+      'tempuser',
+    );
+    if (account.found) {
+      const username = presentText(account.row?.username);
+      const password = presentText(account.row?.password);
+      if (username !== undefined && password !== undefined && username === email) {
+        await target.adoptTemporaryUser(username, password);
+      }
+      await this.remove(`${directory}/tempuser.sqlite`, 'tempuser');
+    }
+  }
+
+  /** Whether the file exists, and its only row when the query gives exactly one. */
+  private async readSingleRow(
+    path: string,
+    sql: string,
+    label: string,
+  ): Promise<{ found: boolean; row?: Row }> {
+    const found = await migrationStep(`The ${label} database could not be checked`, () =>
+      this.files.exists(path),
+    );
+    if (!found) return { found };
+    const database = await migrationStep(`The ${label} database could not be opened`, () =>
+      this.sqlite.openDatabase(path),
+    );
+    let rows: Row[];
+    try {
+      rows = await database.getAll(sql);
+    } catch (error) {
+      // The query's error is the one that counts.
+      await database.close().catch(() => undefined);
+      throw new TokenMigrationError(`The ${label} database could not be read`, errorType(error));
+    }
+    await migrationStep(`The ${label} database could not be closed`, () => database.close());
+    return rows.length === 1 ? { found, row: rows[0] } : { found };
+  }
+
+  private async remove(path: string, label: string): Promise<void> {
+    await migrationStep(`The ${label} database could not be deleted`, () =>
+      this.files.delete(path),
+    );
+  }
+}

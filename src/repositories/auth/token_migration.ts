@@ -1,0 +1,15 @@
+/**
+ * What a migration from the earlier native apps hands over to the token holder.
+ * Adopted tokens become the current pair without counting as renewed just now, so a 401
+ * right after the update still refreshes; both calls resolve once the secure store holds
+ * the values.
+ */
+export interface MigrationTarget {
+  adoptTokens(accessToken: string, refreshToken: string): Promise<void>;
+  adoptTemporaryUser(username: string, password: string): Promise<void>;
+}
+
+/** Copies the earlier app's sign-in data, if any is left on the device, and removes it. */
+export interface TokenMigration {
+  migrate(target: MigrationTarget): Promise<void>;
+}
