@@ -1,5 +1,6 @@
 import { AccountStore } from './account_store';
 import { AppConfigStore } from './app_config_store';
+import { AuthStore } from './auth_store';
 import { FixtureLoader } from './fixtures';
 
 /**
@@ -9,6 +10,7 @@ import { FixtureLoader } from './fixtures';
 export interface Store {
   readonly appConfig: AppConfigStore;
   readonly account: AccountStore;
+  readonly auth: AuthStore;
 }
 
 export function loadStore(fixturesDir: string): Store {
@@ -16,5 +18,6 @@ export function loadStore(fixturesDir: string): Store {
   return {
     appConfig: AppConfigStore.load(fixtures),
     account: AccountStore.load(fixtures),
+    auth: AuthStore.load(fixtures),
   };
 }

@@ -22,3 +22,17 @@ test('a failure of the platform store rejects as a SecureStoreError carrying it'
   expect(failure).toBeInstanceOf(SecureStoreError);
   expect((failure as SecureStoreError).cause).toBe(platformError);
 });
+
+test.each([
+  ['a value the module cannot decrypt', 'ERR_DECRYPT', 'undecryptable'],
+  ['a locked keychain', 'ERR_KEY_CHAIN', 'unavailable'],
+  ['an error without a code', undefined, 'unavailable'],
+])('%s (code %p) is reported as %s', async (_case, code, kind) => {
+  getItemAsync.mockRejectedValueOnce(Object.assign(new Error('failed'), { code }));
+
+  const failure = await createSecureStore()
+    .read('accessToken')
+    .catch((error: unknown) => error);
+
+  expect((failure as SecureStoreError).kind).toBe(kind);
+});

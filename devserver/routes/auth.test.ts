@@ -1,0 +1,109 @@
+/** @jest-environment node */
+import { startDevServer, type DevServer } from '../server';
+import { httpRequest, type TestResponse } from '../testing/http_request';
+
+let server: DevServer;
+
+beforeEach(async () => {
+  server = await startDevServer({ port: 0 });
+});
+
+afterEach(async () => {
+  await server.close();
+});
+
+const post = (path: string, body: unknown) =>
+  httpRequest(`${server.apiUrl}${path}`, { method: 'POST', body });
+const userInfo = (accessToken?: string) =>
+  httpRequest(`${server.apiUrl}/v4/account/user-info`, {
+    headers: accessToken === undefined ? {} : { Authorization: `Bearer ${accessToken}` },
+  });
+const pairOf = (response: TestResponse) =>
+  response.json() as { access_token: string; refresh_token: string };
+
+async function registerAndSignIn() {
+  const registration = await post('/v2/account/register/temporary', { language: 'en' });
+  const account = registration.json() as Record<string, unknown>;
+  const pair = pairOf(await post('/v2/connect/token', account));
+  return { account, pair };
+}
+
+test('a registration answer exchanged unchanged gives a pair that reads the user', async () => {
+  const { account, pair } = await registerAndSignIn();
+
+  expect(Object.keys(account)).toEqual(expect.arrayContaining(['username', 'password']));
+  expect(Object.keys(pair)).toEqual(['access_token', 'refresh_token']);
+  const info = await userInfo(pair.access_token);
+  expect(info.status).toBe(200);
+  expect(info.json()).toMatchObject({ id: expect.any(Number) });
+  expect(server.store.auth.registrations).toBe(1);
+  expect(server.store.auth.tokenCalls).toEqual({
+    refresh_token: 0,
+    password: 1,
+    login_provider: 0,
+  });
+});
+
+test('a refresh token works once: the used one is refused, the new one works', async () => {
+  const { pair } = await registerAndSignIn();
+
+  const renewed = await post('/v2/connect/token', { refresh_token: pair.refresh_token });
+  expect(renewed.status).toBe(200);
+  const reused = await post('/v2/connect/token', { refresh_token: pair.refresh_token });
+  expect(reused.status).toBe(401);
+  const next = await post('/v2/connect/token', { refresh_token: pairOf(renewed).refresh_token });
+  expect(next.status).toBe(200);
+  expect(server.store.auth.tokenCalls.refresh_token).toBe(3);
+});
+
+test('access tokens expire after the configured lifetime', async () => {
+  await server.close();
+  server = await startDevServer({ port: 0, accessTokenLifetimeSeconds: 0.2 });
+  const { pair } = await registerAndSignIn();
+
+  expect((await userInfo(pair.access_token)).status).toBe(200);
+  await new Promise((resolve) => setTimeout(resolve, 250));
+  const expired = await userInfo(pair.access_token);
+  expect(expired.status).toBe(401);
+  expect(expired.json()).toEqual({ detail: 'The access token is not valid or has expired.' });
+});
+
+test.each([
+  ['no header', undefined],
+  ['an unknown token', 'at_unknown'],
+])('an authenticated endpoint answers 401 with an error body for %s', async (_case, token) => {
+  const response = await userInfo(token);
+  expect(response.status).toBe(401);
+  expect(response.headers['content-type']).toMatch(/^application\/json/);
+  expect(Object.keys(response.json() as object)).toEqual(['detail']);
+});
+
+test('a provider sign-in with the temporary account keeps the user and retires the account', async () => {
+  const { account, pair } = await registerAndSignIn();
+  const before = (await userInfo(pair.access_token)).json() as { id: number };
+
+  const provider = await post('/v2/connect/token', {
+    login_provider: 'google',
+    access_token: 'google-id-token',
+    username: account.username,
+    password: account.password,
+  });
+  expect(provider.status).toBe(200);
+  const after = (await userInfo(pairOf(provider).access_token)).json() as { id: number };
+  expect(after.id).toBe(before.id);
+
+  const again = await post('/v2/connect/token', {
+    username: account.username,
+    password: account.password,
+  });
+  expect(again.status).toBe(401);
+  expect(again.json()).toHaveProperty('message');
+});
+
+test.each([
+  ['an unknown shape', { grant_type: 'password' }, 400],
+  ['an unknown provider', { login_provider: 'myspace', access_token: 't' }, 400],
+  ['wrong credentials', { username: 'nobody', password: 'nothing' }, 401],
+])('the token endpoint refuses %s', async (_case, body, status) => {
+  expect((await post('/v2/connect/token', body)).status).toBe(status);
+});

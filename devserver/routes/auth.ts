@@ -1,0 +1,99 @@
+import type { FastifyRequest } from 'fastify';
+
+import type { DevServerContext, RouteModule } from '../context';
+import { HttpError } from '../http/errors';
+import type { AuthUser, TokenPair } from '../store/auth_store';
+
+const LOGIN_PROVIDERS = new Set(['google', 'apple', 'facebook']);
+
+const invalid = (detail: string) => new HttpError(400, { detail });
+const refused = (message: string) => new HttpError(401, { message });
+
+function text(body: Record<string, unknown>, key: string): string | null {
+  const value = body[key];
+  return typeof value === 'string' && value.length > 0 ? value : null;
+}
+
+/**
+ * The signed-in user of a request, by its "Authorization: Bearer <access token>" header;
+ * otherwise a 401 with an error body, as the back end answers.
+ */
+export function requireUser(request: FastifyRequest, { store }: DevServerContext): AuthUser {
+  const header = request.headers.authorization;
+  const match = header === undefined ? null : /^Bearer (\S+)$/.exec(header);
+  if (match?.[1] === undefined) {
+    throw new HttpError(401, { detail: 'Authentication credentials were not provided.' });
+  }
+  const user = store.auth.userForAccessToken(match[1]);
+  if (user === null) {
+    throw new HttpError(401, { detail: 'The access token is not valid or has expired.' });
+  }
+  return user;
+}
+
+export const authRoutes: RouteModule = (api, context) => {
+  const { store, settings } = context;
+  const lifetime = () => settings.accessTokenLifetimeSeconds;
+
+  api.post('/v2/account/register/temporary', async (request) => {
+    const body = request.body;
+    const language =
+      typeof body === 'object' && body !== null ? (body as Record<string, unknown>).language : null;
+    if (typeof language !== 'string' || language.length === 0) {
+      throw invalid('"language" is required.');
+    }
+    store.auth.registrations += 1;
+    return store.auth.registerTemporary(language);
+  });
+
+  api.post('/v2/connect/token', async (request): Promise<TokenPair> => {
+    if (typeof request.body !== 'object' || request.body === null || Array.isArray(request.body)) {
+      throw invalid('A token request is a JSON object.');
+    }
+    const body = request.body as Record<string, unknown>;
+    store.auth.tokenRequests.push(body);
+    const username = text(body, 'username');
+    const password = text(body, 'password');
+
+    if ('login_provider' in body) {
+      store.auth.tokenCalls.login_provider += 1;
+      const provider = text(body, 'login_provider');
+      const providerToken = text(body, 'access_token');
+      if (provider === null || !LOGIN_PROVIDERS.has(provider)) {
+        throw invalid('"login_provider" is one of google, apple, facebook.');
+      }
+      if (providerToken === null) throw invalid('"access_token" is required.');
+      if ((username === null) !== (password === null)) {
+        throw invalid('"username" and "password" come together.');
+      }
+      const temporary = username !== null && password !== null ? { username, password } : null;
+      const pair = store.auth.signInWithProvider(provider, providerToken, temporary, lifetime());
+      if (pair === null) throw refused('The temporary account is not valid.');
+      return pair;
+    }
+
+    if ('refresh_token' in body) {
+      store.auth.tokenCalls.refresh_token += 1;
+      const refreshToken = text(body, 'refresh_token');
+      if (refreshToken === null) throw invalid('"refresh_token" is required.');
+      const pair = store.auth.refresh(refreshToken, lifetime());
+      if (pair === null) throw refused('The refresh token is not valid.');
+      return pair;
+    }
+
+    if (username !== null && password !== null) {
+      store.auth.tokenCalls.password += 1;
+      const pair = store.auth.signIn({ username, password }, lifetime());
+      if (pair === null) throw refused('The user name or password is not valid.');
+      return pair;
+    }
+
+    throw invalid('Unsupported token request.');
+  });
+
+  // The smallest authenticated read, until the account area answers it in full.
+  api.get('/v4/account/user-info', async (request) => {
+    const user = requireUser(request, context);
+    return { ...store.auth.userInfoTemplate, id: user.id };
+  });
+};
