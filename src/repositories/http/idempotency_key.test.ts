@@ -1,0 +1,21 @@
+import { UUID_V4_PATTERN } from '../../platform/random_uuid';
+import { idempotencyKeyHeader } from './idempotency_key';
+
+// Jest's Expo preset answers undefined for native UUIDs; Node's generator stands in.
+jest.mock('expo-crypto', () => ({
+  __esModule: true,
+  randomUUID: () => globalThis.crypto.randomUUID(),
+}));
+
+test('the caller’s key is sent as it is', () => {
+  expect(idempotencyKeyHeader('c0ffee00-0000-4000-8000-000000000001')).toEqual({
+    'Idempotency-Key': 'c0ffee00-0000-4000-8000-000000000001',
+  });
+});
+
+test('without a key every call makes a new version-4 UUID', () => {
+  const keys = Array.from({ length: 20 }, () => idempotencyKeyHeader()['Idempotency-Key']);
+
+  expect(new Set(keys).size).toBe(keys.length);
+  for (const key of keys) expect(key).toMatch(UUID_V4_PATTERN);
+});
