@@ -70,6 +70,8 @@ export abstract class AppLocalizations {
   abstract readonly yourEmail: string;
   abstract readonly yourMessageHasBeenSent: string;
   abstract readonly weeksShort: string;
+  /** Name of the card method without a saved card. */
+  abstract readonly newCard: string;
 
   /** "Hide replies"-style label; `action` is already localized. */
   abstract replyOrReplies(count: number, action: string): string;

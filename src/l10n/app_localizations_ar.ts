@@ -67,6 +67,7 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly yourEmail = 'بريدك الالكتروني';
   readonly yourMessageHasBeenSent = 'تم ارسال رسالتك';
   readonly weeksShort = 'اسبوع';
+  readonly newCard = 'بطاقة جديدة';
 
   replyOrReplies(_count: number, action: string): string {
     return `${action} الرد والردود`;

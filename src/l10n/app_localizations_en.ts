@@ -68,6 +68,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly yourEmail = 'Your email';
   readonly yourMessageHasBeenSent = 'Your message has been sent';
   readonly weeksShort = 'w';
+  readonly newCard = 'New card';
 
   replyOrReplies(count: number, action: string): string {
     return selectPlural('en', count, { one: `${action} reply`, other: `${action} replies` });

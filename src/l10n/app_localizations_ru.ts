@@ -69,6 +69,7 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly yourEmail = 'Ваша почта';
   readonly yourMessageHasBeenSent = 'Ваше сообщение отправлено';
   readonly weeksShort = 'нед';
+  readonly newCard = 'Новая карта';
 
   replyOrReplies(count: number, action: string): string {
     return selectPlural('ru', count, {

@@ -68,6 +68,7 @@ export class AppLocalizationsTr extends AppLocalizations {
   readonly yourEmail = 'E-mail adresiniz';
   readonly yourMessageHasBeenSent = 'Mesajınız gönderildi';
   readonly weeksShort = 'h';
+  readonly newCard = 'Yeni kart';
 
   replyOrReplies(_count: number, action: string): string {
     return `Cevabı ${action}`;

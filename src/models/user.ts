@@ -1,6 +1,7 @@
 import { BaseEntity } from './base_entity';
 import { JsonReader } from './json/json_reader';
 import type { RecordFields } from './json/record_fields';
+import type { PublicUserInfo } from './public_user_info';
 
 /** A user as lists show him: the author of a comment, a donor. */
 export class User extends BaseEntity {
@@ -26,6 +27,17 @@ export class User extends BaseEntity {
       avatar: r.textOrNull('avatar'),
       avatar128: r.textOrNull('avatar128'),
       verifiedAccount: r.bool('verified_account'),
+    });
+  }
+
+  /** The user of a public profile, as lists show him; profiles carry no small avatar. */
+  static fromPublicUser(profile: PublicUserInfo): User {
+    return new User({
+      id: profile.id,
+      name: profile.name,
+      avatar: profile.avatar,
+      avatar128: null,
+      verifiedAccount: profile.verifiedAccount,
     });
   }
 }

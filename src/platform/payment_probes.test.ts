@@ -32,7 +32,7 @@ describe('guarded probes', () => {
     throw new Error('bridge down');
   };
 
-  test.each([
+  test.each<[string, unknown, () => Promise<unknown>]>([
     ['true', true, async () => true],
     ['false', false, async () => false],
     ['a non-boolean answer', 'yes', async () => 'yes'],
