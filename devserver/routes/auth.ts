@@ -90,10 +90,4 @@ export const authRoutes: RouteModule = (api, context) => {
 
     throw invalid('Unsupported token request.');
   });
-
-  // The smallest authenticated read, until the account area answers it in full.
-  api.get('/v4/account/user-info', async (request) => {
-    const user = requireUser(request, context);
-    return { ...store.auth.userInfoTemplate, id: user.id };
-  });
 };

@@ -1,7 +1,15 @@
 import { AccountStore } from './account_store';
+import { AlarmStore } from './alarm_store';
 import { AppConfigStore } from './app_config_store';
 import { AuthStore } from './auth_store';
+import { CommentStore } from './comment_store';
+import { CommunityStore } from './community_store';
+import { ContentStore } from './content_store';
+import { DonationStore } from './donation_store';
 import { FixtureLoader } from './fixtures';
+import { NotificationStore } from './notification_store';
+import { OutreachStore } from './outreach_store';
+import { PaymentsStore } from './payments_store';
 
 /**
  * The in-memory data of one server instance, one part per back-end area, each seeded from its
@@ -11,13 +19,30 @@ export interface Store {
   readonly appConfig: AppConfigStore;
   readonly account: AccountStore;
   readonly auth: AuthStore;
+  readonly community: CommunityStore;
+  readonly content: ContentStore;
+  readonly comments: CommentStore;
+  readonly notifications: NotificationStore;
+  readonly donations: DonationStore;
+  readonly alarms: AlarmStore;
+  readonly outreach: OutreachStore;
+  readonly payments: PaymentsStore;
 }
 
 export function loadStore(fixturesDir: string): Store {
   const fixtures = new FixtureLoader(fixturesDir);
+  const content = ContentStore.load(fixtures);
   return {
     appConfig: AppConfigStore.load(fixtures),
     account: AccountStore.load(fixtures),
     auth: AuthStore.load(fixtures),
+    community: CommunityStore.load(fixtures),
+    content,
+    comments: CommentStore.load(fixtures),
+    notifications: NotificationStore.load(fixtures),
+    donations: DonationStore.load(fixtures),
+    alarms: AlarmStore.load(fixtures),
+    outreach: OutreachStore.load(fixtures),
+    payments: PaymentsStore.load(fixtures, content),
   };
 }

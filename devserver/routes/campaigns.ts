@@ -1,0 +1,137 @@
+import type { FastifyRequest } from 'fastify';
+
+import type { RouteModule } from '../context';
+import { notFound } from '../http/errors';
+import { withMediaUrls } from '../http/media_urls';
+import { paginate } from '../http/paging';
+import { recordRequests } from '../http/request_log';
+import type { WireObject } from '../store/account_store';
+import type { CommunityStore } from '../store/community_store';
+import type { CampaignRecord, ContentStore } from '../store/content_store';
+import { contentView, type IdParams, pathId, queryInts, queryTexts } from './content_query';
+
+/** Items per page of every campaign list; the main feed's 30 items make three pages. */
+export const CAMPAIGN_PAGE_SIZE = 10;
+export const DONOR_PAGE_SIZE = 10;
+/** At most this many donations are listed for a campaign. */
+const MAX_LISTED_DONORS = 24;
+
+/** The filters every campaign list takes; each narrows the list when given. */
+interface CampaignFilter {
+  charityIds: number[];
+  partnerIds: number[];
+  ids: number[];
+  onlyWithReport: boolean;
+}
+
+function campaignFilter(request: FastifyRequest): CampaignFilter {
+  return {
+    charityIds: queryInts(request, 'charity_id'),
+    partnerIds: queryInts(request, 'partner_id'),
+    ids: queryInts(request, 'ids'),
+    onlyWithReport: queryTexts(request, 'only_with_report').includes('true'),
+  };
+}
+
+const isFiltered = (filter: CampaignFilter) =>
+  filter.charityIds.length > 0 ||
+  filter.partnerIds.length > 0 ||
+  filter.ids.length > 0 ||
+  filter.onlyWithReport;
+
+function matches(campaign: CampaignRecord, filter: CampaignFilter): boolean {
+  return (
+    (filter.charityIds.length === 0 || filter.charityIds.includes(campaign.charity)) &&
+    (filter.partnerIds.length === 0 ||
+      (campaign.partner !== null && filter.partnerIds.includes(campaign.partner))) &&
+    (filter.ids.length === 0 || filter.ids.includes(campaign.id)) &&
+    (!filter.onlyWithReport || campaign.report !== null)
+  );
+}
+
+/**
+ * The donations listed for a campaign, newest first: made up from the campaign's figures and the
+ * known public users, every fourth one anonymous.
+ */
+export function campaignDonations(
+  campaign: CampaignRecord,
+  community: CommunityStore,
+): WireObject[] {
+  const users = community.publicUsers;
+  const count = Math.min(campaign.donor_count, MAX_LISTED_DONORS);
+  const newest = Date.parse(`${campaign.published_on}T12:00:00Z`) + 30 * 24 * 3600 * 1000;
+  return Array.from({ length: count }, (_, i) => {
+    const user = users.length === 0 || i % 4 === 3 ? undefined : users[i % users.length];
+    const at = new Date(newest - i * 5 * 3600 * 1000).toISOString();
+    return {
+      id: campaign.id * 1000 + i + 1,
+      finished_at: at,
+      date: at,
+      amount: 100 * (1 + ((campaign.id + i * 7) % 10)),
+      currency: campaign.currency,
+      user:
+        user === undefined
+          ? null
+          : {
+              id: user.id,
+              name: user.name,
+              avatar: user.avatar,
+              avatar128: user.avatar128,
+              verified_account: user.verifiedAccount,
+            },
+    };
+  });
+}
+
+function requireCampaign(content: ContentStore, request: FastifyRequest<IdParams>): CampaignRecord {
+  const campaign = content.campaign(pathId(request));
+  if (campaign === undefined) throw notFound('No Campaign matches the given query.');
+  return campaign;
+}
+
+export const campaignRoutes: RouteModule = (api, context) => {
+  const { content, community } = context.store;
+
+  /** A page of the campaigns `include` keeps, narrowed by the request's filters. */
+  const campaignPage = (request: FastifyRequest, include: (c: CampaignRecord) => boolean) => {
+    const view = contentView(request, context);
+    const filter = campaignFilter(request);
+    const items = content.campaigns.filter((c) => include(c) && matches(c, filter));
+    const page = paginate(request, items, CAMPAIGN_PAGE_SIZE);
+    return { ...page, results: page.results.map((c) => content.campaignJson(c, view)) };
+  };
+
+  api.register(async (scope) => {
+    recordRequests(scope, content.received);
+
+    scope.get('/v4/campaigns/main_feed', async (request) => {
+      const filter = campaignFilter(request);
+      // Banners belong to the unfiltered home feed only.
+      if (isFiltered(filter)) return campaignPage(request, (c) => !c.is_finished);
+      const view = contentView(request, context);
+      const page = paginate(request, content.mainFeed(), CAMPAIGN_PAGE_SIZE);
+      return { ...page, results: page.results.map((item) => content.feedItemJson(item, view)) };
+    });
+
+    scope.get('/v4/campaigns/active', async (request) =>
+      campaignPage(request, (c) => !c.is_finished),
+    );
+
+    scope.get('/v4/campaigns/finished', async (request) =>
+      campaignPage(request, (c) => c.is_finished),
+    );
+
+    scope.get('/v4/campaigns', async (request) => campaignPage(request, () => true));
+
+    scope.get<IdParams>('/v4/campaigns/:id', async (request) => {
+      const view = contentView(request, context);
+      return content.campaignJson(requireCampaign(content, request), view);
+    });
+
+    scope.get<IdParams>('/v4/campaigns/:id/donors', async (request) => {
+      contentView(request, context);
+      const donations = campaignDonations(requireCampaign(content, request), community);
+      return withMediaUrls(paginate(request, donations, DONOR_PAGE_SIZE), request);
+    });
+  });
+};

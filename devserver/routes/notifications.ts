@@ -1,0 +1,59 @@
+import type { RouteModule } from '../context';
+import { HttpError } from '../http/errors';
+import { withMediaUrls } from '../http/media_urls';
+import { paginate } from '../http/paging';
+import { recordRequests } from '../http/request_log';
+import type { WireObject } from '../store/account_store';
+import { requireAccount } from './account';
+import { apiUrlOf } from './media';
+
+const invalid = (detail: string) => new HttpError(400, { detail });
+const idOrNull = (value: unknown) => value === null || typeof value === 'string';
+
+/** The notification centre and opened push messages. */
+export const notificationRoutes: RouteModule = (api, context) => {
+  const { notifications, content } = context.store;
+
+  api.register(async (scope) => {
+    recordRequests(scope, notifications.received);
+
+    scope.get('/v3/push-notifications', async (request) => {
+      requireAccount(request, context);
+      const page = paginate(request, notifications.notifications, notifications.pageSize);
+      return withMediaUrls(page, request);
+    });
+
+    /** Answers with the records the message leads to; an unknown message leads nowhere. */
+    scope.post('/v3/push-notifications/open', async (request) => {
+      const userId = requireAccount(request, context).id as number;
+      const body = request.body as Record<string, unknown> | null;
+      if (typeof body !== 'object' || body === null || Array.isArray(body)) {
+        throw invalid('The body is a JSON object.');
+      }
+      if (!('push_id' in body) || !('push_event_id' in body)) {
+        throw invalid('"push_id" and "push_event_id" are required.');
+      }
+      if (!idOrNull(body.push_id) || !idOrNull(body.push_event_id)) {
+        throw invalid('"push_id" and "push_event_id" are texts or null.');
+      }
+      notifications.opened.push({
+        userId,
+        pushId: body.push_id,
+        pushEventId: body.push_event_id,
+      });
+      const target =
+        typeof body.push_id === 'string' ? notifications.pushes[body.push_id] : undefined;
+      const view = { apiUrl: apiUrlOf(request), userId };
+      const answer: WireObject = {};
+      const campaign =
+        target?.campaign === undefined ? undefined : content.campaign(target.campaign);
+      if (campaign !== undefined) answer.campaign = content.campaignJson(campaign, view);
+      const report = target?.report === undefined ? undefined : content.report(target.report);
+      if (report !== undefined) answer.report = content.reportJson(report, view);
+      if (target?.comment !== undefined) answer.comment = target.comment;
+      const badge = notifications.badges.find((candidate) => candidate.kind === target?.badge);
+      if (badge !== undefined) answer.badge = badge;
+      return withMediaUrls(answer, request);
+    });
+  });
+};

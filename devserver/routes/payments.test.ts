@@ -1,0 +1,88 @@
+/** @jest-environment node */
+import { signedInSession } from '../../test/backend_session';
+import { startDevServer, type DevServer } from '../server';
+import { httpRequest } from '../testing/http_request';
+
+let server: DevServer;
+let bearer: string;
+
+beforeEach(async () => {
+  server = await startDevServer({ port: 0 });
+  bearer = (await signedInSession(server)).bearer();
+});
+
+afterEach(() => server.close());
+
+const post = (path: string, body: object, key?: string) =>
+  httpRequest(`${server.apiUrl}${path}`, {
+    method: 'POST',
+    headers: { Authorization: bearer, ...(key === undefined ? {} : { 'Idempotency-Key': key }) },
+    body,
+  });
+
+const payBody = {
+  campaign_id: 101,
+  amount: 100,
+  provider: 'stripe',
+  method: 'card',
+  app_version: '1.0.0',
+  device_id: 'd',
+};
+const recurringBody = {
+  charity_id: 4,
+  amount: 100,
+  provider: 'stripe',
+  method: 'card',
+  periodicity: 'monthly',
+  currency_code: 'RUB',
+  app_version: '1.0.0',
+};
+
+describe('payment requests', () => {
+  test('a payment without an idempotency key is refused and makes nothing', async () => {
+    const answer = await post('/v3/pay', payBody);
+    expect(answer.status).toBe(400);
+    expect(server.store.payments.payments).toEqual([]);
+  });
+
+  test('a key reused for another kind of request is refused', async () => {
+    expect((await post('/v3/pay', payBody, 'k-1')).status).toBe(200);
+    expect((await post('/v3/periodic_payments', recurringBody, 'k-1')).status).toBe(422);
+    expect(server.store.payments.payments).toHaveLength(1);
+  });
+
+  test.each([
+    ['a finished campaign', '/v3/pay', { ...payBody, campaign_id: 127 }, 'campaign_id'],
+    ['an unknown provider', '/v3/pay', { ...payBody, provider: 'cash' }, 'provider'],
+    ['a foreign card', '/v3/pay', { ...payBody, card_uuid: 'x' }, 'card_uuid'],
+    [
+      'another currency',
+      '/v3/periodic_payments',
+      { ...recurringBody, currency_code: 'TRY' },
+      'currency_code',
+    ],
+    [
+      'a daily period',
+      '/v3/periodic_payments',
+      { ...recurringBody, periodicity: 'daily' },
+      'periodicity',
+    ],
+  ])('%s is a validation failure naming its field', async (_case, path, body, field) => {
+    const answer = await post(path, body, `key-${field}`);
+    expect(answer.status).toBe(400);
+    expect(answer.json()).toMatchObject({ code: '1000', errors: [{ field }] });
+  });
+
+  test('a forced outcome fails the next payment', async () => {
+    server.store.payments.forceOutcome('failed', 'Declined in a test');
+    server.store.payments.pendingPolls = 0;
+    const { payment_id: id } = (await post('/v3/pay', payBody, 'k-2')).json() as {
+      payment_id: number;
+    };
+
+    const status = await httpRequest(`${server.apiUrl}/v3/payment_status/${id}`, {
+      headers: { Authorization: bearer },
+    });
+    expect(status.json()).toEqual({ status: 'failed', message: 'Declined in a test' });
+  });
+});
