@@ -9,6 +9,7 @@ async function main(): Promise<void> {
   const server = await startDevServer({
     port,
     host: process.env.DEVSERVER_HOST ?? 'localhost',
+    demoDonationsEverySeconds: 5,
     log: (line) => console.log(line),
   });
   console.log(`Stand-in back end: ${server.url} (REST at ${server.apiUrl})`);

@@ -1,10 +1,16 @@
+import type { Http2Session } from 'node:http2';
 import type { AddressInfo } from 'node:net';
 
+import { fastifyConnectPlugin } from '@connectrpc/connect-fastify';
 import cors from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 
 import type { DevServerContext, DevServerSettings, RouteModule } from './context';
 import { Faults, installFaultHook, registerFaultControlRoutes } from './faults';
+import { startDemoDonations } from './grpc/demo_donations';
+import { registerGrpcControlRoutes } from './grpc/grpc_control_routes';
+import { GrpcControls } from './grpc/grpc_controls';
+import { liveServiceRoutes } from './grpc/live_services';
 import { errorBody, HttpError } from './http/errors';
 import { routeModules } from './routes';
 import { DEFAULT_FIXTURES_DIR } from './store/fixtures';
@@ -22,6 +28,13 @@ export interface DevServerOptions {
   log?: (line: string) => void;
   /** Areas registered after the built-in ones; tests use it for throwaway endpoints. */
   extraRoutes?: readonly RouteModule[];
+  /**
+   * Serve HTTPS with HTTP/2 (HTTP/1.1 still accepted) under this key and certificate (PEM), so
+   * gRPC, gRPC-web and REST share the port; plain HTTP/1.1 (REST and gRPC-web) without it.
+   */
+  tls?: { key: string | Buffer; cert: string | Buffer };
+  /** Publish a donation by a fixture user on the live payment feed this often; off when absent or 0. */
+  demoDonationsEverySeconds?: number;
 }
 
 export interface DevServer {
@@ -32,6 +45,8 @@ export interface DevServer {
   readonly port: number;
   readonly store: Store;
   readonly faults: Faults;
+  /** Fault controls and call records of the gRPC services. */
+  readonly grpc: GrpcControls;
   readonly app: FastifyInstance;
   close(): Promise<void>;
 }
@@ -48,7 +63,14 @@ export const CORS_ALLOWED_HEADERS = [
   'Idempotency-Key',
   'Accept',
   'Cache-Control',
+  // gRPC-web
+  'X-Grpc-Web',
+  'X-User-Agent',
+  'Grpc-Timeout',
 ];
+
+/** Answer headers a gRPC-web client reads across origins. */
+const CORS_EXPOSED_HEADERS = ['Grpc-Status', 'Grpc-Message', 'Grpc-Status-Details-Bin'];
 
 function urlHost(host: string): string {
   if (host === '0.0.0.0' || host === '::') return 'localhost';
@@ -67,13 +89,26 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     settings,
   };
 
+  const grpc = new GrpcControls();
+
   // Connections held open by delayed requests or keep-alive must not stall close().
-  const app = Fastify({ logger: false, forceCloseConnections: true });
+  const app: FastifyInstance =
+    options.tls === undefined
+      ? Fastify({ logger: false, forceCloseConnections: true })
+      : // The routes use only what HTTP/1.1 and HTTP/2 requests share, so the HTTP/2 instance
+        // stands in for the default-typed one.
+        (Fastify({
+          logger: false,
+          forceCloseConnections: true,
+          http2: true,
+          https: { allowHTTP1: true, key: options.tls.key, cert: options.tls.cert },
+        }) as unknown as FastifyInstance);
 
   await app.register(cors, {
     origin: (origin, callback) => callback(null, origin === undefined || LOCAL_ORIGIN.test(origin)),
     methods: ['GET', 'HEAD', 'POST', 'PUT', 'PATCH', 'DELETE'],
     allowedHeaders: CORS_ALLOWED_HEADERS,
+    exposedHeaders: CORS_EXPOSED_HEADERS,
     maxAge: 600,
   });
   installFaultHook(app, context.faults);
@@ -98,6 +133,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   );
 
   registerFaultControlRoutes(app, context.faults);
+  registerGrpcControlRoutes(app, grpc);
   await app.register(
     async (api) => {
       for (const register of [...routeModules, ...(options.extraRoutes ?? [])]) {
@@ -106,16 +142,44 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     },
     { prefix: '/api' },
   );
+  await app.register(fastifyConnectPlugin, {
+    grpc: true,
+    grpcWeb: true,
+    connect: false,
+    routes: liveServiceRoutes(context.store, grpc),
+  });
+  // Open streams and HTTP/2 sessions would hold close() until the clients go away.
+  const sessions = new Set<Http2Session>();
+  if (options.tls !== undefined) {
+    app.server.on('session', (session: Http2Session) => {
+      sessions.add(session);
+      session.once('close', () => sessions.delete(session));
+    });
+  }
+  app.addHook('preClose', async () => {
+    grpc.endStreams();
+    if (sessions.size === 0) return;
+    // Lets the ended streams send their trailers first.
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    for (const session of sessions) session.destroy();
+  });
+
+  const stopDemo =
+    options.demoDonationsEverySeconds === undefined || options.demoDonationsEverySeconds <= 0
+      ? () => undefined
+      : startDemoDonations(context.store, options.demoDonationsEverySeconds * 1000);
+  app.addHook('onClose', async () => stopDemo());
 
   await app.listen({ port: options.port ?? 0, host });
   const port = (app.server.address() as AddressInfo).port;
-  const url = `http://${urlHost(host)}:${port}`;
+  const url = `${options.tls === undefined ? 'http' : 'https'}://${urlHost(host)}:${port}`;
   return {
     url,
     apiUrl: `${url}/api`,
     port,
     store: context.store,
     faults: context.faults,
+    grpc,
     app,
     close: () => app.close(),
   };

@@ -25,6 +25,7 @@ async function main(): Promise<void> {
   const server = await startDevServer({
     port: backEndPort,
     host: 'localhost',
+    demoDonationsEverySeconds: 5,
     log: (line) => console.log(`[back end] ${line}`),
   });
 

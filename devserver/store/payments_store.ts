@@ -108,6 +108,8 @@ export class PaymentsStore {
   /** Status requests answered "pending" before a new payment's outcome. */
   pendingPolls = 1;
   recurringPageSize = 10;
+  /** Called with every payment that settles as succeeded, after its effects. */
+  readonly succeededListeners = new Set<(payment: PaymentRecord) => void>();
 
   private readonly cards = new Map<number, CardRecord[]>();
   private readonly recurring = new Map<number, RecurringRecord[]>();
@@ -230,7 +232,10 @@ export class PaymentsStore {
     if (payment.status !== 'pending') return;
     payment.status = outcome;
     payment.outcome = outcome;
-    if (outcome === 'succeeded') this.applySuccess(payment);
+    if (outcome === 'succeeded') {
+      this.applySuccess(payment);
+      for (const listener of [...this.succeededListeners]) listener(payment);
+    }
   }
 
   /** Successful payments of the user that moved money. */

@@ -5,6 +5,7 @@ import { AuthStore } from './auth_store';
 import { CommentStore } from './comment_store';
 import { CommunityStore } from './community_store';
 import { ContentStore } from './content_store';
+import { DonationFeed, donationOfPayment } from './donation_feed';
 import { DonationStore } from './donation_store';
 import { FixtureLoader } from './fixtures';
 import { NotificationStore } from './notification_store';
@@ -27,14 +28,23 @@ export interface Store {
   readonly alarms: AlarmStore;
   readonly outreach: OutreachStore;
   readonly payments: PaymentsStore;
+  /** Donations as they happen, for the live payment feed. */
+  readonly donationFeed: DonationFeed;
 }
 
 export function loadStore(fixturesDir: string): Store {
   const fixtures = new FixtureLoader(fixturesDir);
   const content = ContentStore.load(fixtures);
+  const account = AccountStore.load(fixtures);
+  const payments = PaymentsStore.load(fixtures, content);
+  const donationFeed = new DonationFeed();
+  payments.succeededListeners.add((payment) => {
+    const donation = donationOfPayment(payment, content, account);
+    if (donation !== null) donationFeed.publish(donation);
+  });
   return {
     appConfig: AppConfigStore.load(fixtures),
-    account: AccountStore.load(fixtures),
+    account,
     auth: AuthStore.load(fixtures),
     community: CommunityStore.load(fixtures),
     content,
@@ -43,6 +53,7 @@ export function loadStore(fixturesDir: string): Store {
     donations: DonationStore.load(fixtures),
     alarms: AlarmStore.load(fixtures),
     outreach: OutreachStore.load(fixtures),
-    payments: PaymentsStore.load(fixtures, content),
+    payments,
+    donationFeed,
   };
 }
