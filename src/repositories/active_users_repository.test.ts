@@ -1,0 +1,148 @@
+/** @jest-environment node */
+import { Code } from '@connectrpc/connect';
+import { Subject, type Subscription } from 'rxjs';
+
+import {
+  eventually,
+  sleep,
+  startLiveFeedServer,
+  type LiveFeedServer,
+} from '../../test/grpc/live_feed_server';
+import { AuthRepositoryDouble } from '../../test/doubles/auth_repository_double';
+import { App, type ListenActiveUsersResponse } from '../pb/nemra_pb';
+import { ActiveUsersRepository } from './active_users_repository';
+import { JWT } from './auth/auth_repository';
+import { NoAccessTokenError } from './grpc/access_token';
+import { PaymentNotificationsRepository } from './payment_notifications_repository';
+
+describe('ActiveUsersRepository.requestActiveUsers', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  test('sends a request at once, then one every 6 s; the first signal ends it after the wait', () => {
+    const signals = new Subject<void>();
+    const repository = new ActiveUsersRepository(new AuthRepositoryDouble(), { grpc: { signals } });
+    const apps: App[] = [];
+    let completed = false;
+    repository.requestActiveUsers().subscribe({
+      next: (request) => apps.push(request.app),
+      complete: () => (completed = true),
+    });
+    expect(apps).toEqual([App.nemra]);
+    jest.advanceTimersByTime(5999);
+    expect(apps).toHaveLength(1);
+    jest.advanceTimersByTime(1);
+    jest.advanceTimersByTime(12_000);
+    expect(apps).toHaveLength(4);
+    jest.advanceTimersByTime(1000);
+    signals.next();
+    signals.next();
+    expect(completed).toBe(false);
+    jest.advanceTimersByTime(5000);
+    expect(completed).toBe(true);
+    expect(apps).toHaveLength(4);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('ActiveUsersRepository against the server', () => {
+  let live: LiveFeedServer;
+  let subscriptions: Subscription[] = [];
+  beforeAll(async () => {
+    live = await startLiveFeedServer();
+  });
+  afterAll(() => live.close());
+  beforeEach(() => {
+    live.server.grpc.reset();
+    live.signInAgain();
+  });
+  afterEach(async () => {
+    for (const subscription of subscriptions) subscription.unsubscribe();
+    subscriptions = [];
+    await eventually(() => live.server.grpc.openStreams === 0);
+  });
+
+  const calls = (
+    method: 'nemra.ActiveUsers/Listen' | 'nemra.ActiveUsers/GetUsers' | 'nemra.Payments/Listen',
+  ) => live.server.grpc.calls[method];
+
+  function repository(options: { requestIntervalMs?: number; backOff?: () => number } = {}) {
+    return new ActiveUsersRepository(live.auth, { grpc: live.grpc, backOff: () => 20, ...options });
+  }
+
+  function countUpdates(repo: ActiveUsersRepository) {
+    const received: ListenActiveUsersResponse[] = [];
+    subscriptions.push(repo.getActiveUsers().subscribe((item) => received.push(item)));
+    return received;
+  }
+
+  test('one answer per request: the first at once, then one per interval, until the first signal', async () => {
+    live.server.grpc.activeUsersOverride = 2 ** 40;
+    const received = countUpdates(repository({ requestIntervalMs: 150, backOff: () => 60_000 }));
+    await eventually(() => received.length === 1, 140);
+    await sleep(500);
+    // Requests at 0, 150, 300 and 450 ms.
+    expect(received).toHaveLength(4);
+    expect(received[0]?.activeUsers).toBe(2n ** 40n);
+    live.signals.next();
+    await sleep(400);
+    expect(received).toHaveLength(4);
+    expect(calls('nemra.ActiveUsers/Listen')).toBe(1);
+  });
+
+  test('getUsers lists the active users in the server order with the token as metadata', async () => {
+    const users = await repository().getUsers();
+    const fixtures = live.server.store.community.publicUsers;
+    expect(users.map((user) => [user.id, user.name, user.verifiedAccount])).toEqual(
+      fixtures.map((user) => [user.id, user.name, user.verifiedAccount]),
+    );
+    expect(live.server.grpc.lastMetadata?.get('authorization')).toBe(live.auth.jwt?.accessToken);
+  });
+
+  test('getUsers without a token fails before any call', async () => {
+    const repo = new ActiveUsersRepository(new AuthRepositoryDouble(), { grpc: live.grpc });
+    await expect(repo.getUsers()).rejects.toBeInstanceOf(NoAccessTokenError);
+    expect(calls('nemra.ActiveUsers/GetUsers')).toBe(0);
+  });
+
+  test('a failed getUsers restarts both live streams', async () => {
+    const repo = repository({ requestIntervalMs: 1000 });
+    countUpdates(repo);
+    const payments = new PaymentNotificationsRepository(live.auth, {
+      grpc: live.grpc,
+      backOff: () => 20,
+    });
+    subscriptions.push(payments.getStream().subscribe());
+    await eventually(() => live.server.grpc.openStreams === 2);
+    live.server.grpc.failAll(Code.Internal);
+    await expect(repo.getUsers()).rejects.toThrow();
+    live.server.grpc.failAll(null);
+    await eventually(
+      () => calls('nemra.ActiveUsers/Listen') === 2 && calls('nemra.Payments/Listen') === 2,
+    );
+    await eventually(() => live.server.grpc.openStreams === 2);
+  });
+
+  test('after a token refresh the next cycle carries the new token', async () => {
+    const first = live.auth.jwt?.accessToken;
+    countUpdates(repository({ requestIntervalMs: 1000 }));
+    await eventually(() => live.server.grpc.openStreams === 1);
+    expect(live.server.grpc.lastMetadata?.get('authorization')).toBe(first);
+    live.auth.jwt = new JWT(live.signInAgain(), 'refresh');
+    live.server.grpc.endStreams(Code.Internal);
+    await eventually(() => calls('nemra.ActiveUsers/Listen') === 2);
+    expect(live.server.grpc.lastMetadata?.get('authorization')).toBe(live.auth.jwt.accessToken);
+    expect(live.auth.jwt.accessToken).not.toBe(first);
+  });
+
+  test('unsubscribing cancels the call on the server side', async () => {
+    const received = countUpdates(repository({ requestIntervalMs: 50 }));
+    await eventually(() => received.length >= 1);
+    subscriptions.pop()?.unsubscribe();
+    await eventually(() => live.server.grpc.openStreams === 0);
+    const count = received.length;
+    await sleep(150);
+    expect(received).toHaveLength(count);
+    expect(calls('nemra.ActiveUsers/Listen')).toBe(1);
+  });
+});
