@@ -3,20 +3,8 @@
  * whose camelCase / snake_case words include token, password, pin, secret, cvv or cvc.
  * `spinner`, `pinned` and `tokenizer` pass: whole words are compared.
  */
-const SECRET_WORDS = new Set([
-  'token',
-  'tokens',
-  'password',
-  'passwords',
-  'pin',
-  'pins',
-  'pincode',
-  'secret',
-  'secrets',
-  'cvv',
-  'cvc',
-  'jwt',
-]);
+// The same words redact secret query values in the app's HTTP log.
+const SECRET_WORDS = new Set(require('../../src/utils/secret_words.json'));
 
 const LOG_METHODS = new Set(['log', 'info', 'warn', 'error', 'debug', 'trace']);
 

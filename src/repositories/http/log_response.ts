@@ -1,6 +1,7 @@
 import axios, { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 import type { DebugLog } from '../../platform/debug_log';
+import secretWords from '../../utils/secret_words.json';
 
 /** One answer or failure of an HTTP client; at least one of the two is given. */
 export interface LoggedExchange {
@@ -12,20 +13,8 @@ export interface LoggedExchange {
 /** Stands in for a secret query value in a log line. */
 export const REDACTED = '[redacted]';
 
-const SECRET_WORDS = new Set([
-  'token',
-  'tokens',
-  'password',
-  'passwords',
-  'pin',
-  'pins',
-  'pincode',
-  'secret',
-  'secrets',
-  'jwt',
-  'cvv',
-  'cvc',
-]);
+/** Words that mark a query key as holding a secret; the lint rule against logging secrets reads them too. */
+const SECRET_WORDS: ReadonlySet<string> = new Set(secretWords);
 
 function decode(text: string): string {
   try {
