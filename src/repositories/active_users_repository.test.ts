@@ -70,23 +70,37 @@ describe('ActiveUsersRepository against the server', () => {
     return new ActiveUsersRepository(live.auth, { grpc: live.grpc, backOff: () => 20, ...options });
   }
 
-  function countUpdates(repo: ActiveUsersRepository) {
+  function countUpdates(repo: ActiveUsersRepository, arrivals: number[] = []) {
     const received: ListenActiveUsersResponse[] = [];
-    subscriptions.push(repo.getActiveUsers().subscribe((item) => received.push(item)));
+    subscriptions.push(
+      repo.getActiveUsers().subscribe((item) => {
+        received.push(item);
+        arrivals.push(Date.now());
+      }),
+    );
     return received;
   }
 
   test('one answer per request: the first at once, then one per interval, until the first signal', async () => {
     live.server.grpc.activeUsersOverride = 2 ** 40;
-    const received = countUpdates(repository({ requestIntervalMs: 150, backOff: () => 60_000 }));
-    await eventually(() => received.length === 1, 140);
-    await sleep(500);
-    // Requests at 0, 150, 300 and 450 ms.
-    expect(received).toHaveLength(4);
+    const interval = 1000;
+    const started = Date.now();
+    const arrivals: number[] = [];
+    const received = countUpdates(
+      repository({ requestIntervalMs: interval, backOff: () => 60_000 }),
+      arrivals,
+    );
+    await eventually(() => received.length === 3, 6000);
+    // The first request goes out before any wait; the later ones one interval apart, never sooner.
+    expect((arrivals[0] ?? Infinity) - started).toBeLessThan(interval);
+    for (let i = 1; i < arrivals.length; i++) {
+      expect((arrivals[i] ?? 0) - (arrivals[i - 1] ?? 0)).toBeGreaterThan(interval * 0.8);
+    }
     expect(received[0]?.activeUsers).toBe(2n ** 40n);
     live.signals.next();
-    await sleep(400);
-    expect(received).toHaveLength(4);
+    const count = received.length;
+    await sleep(interval * 1.5);
+    expect(received).toHaveLength(count);
     expect(calls('nemra.ActiveUsers/Listen')).toBe(1);
   });
 

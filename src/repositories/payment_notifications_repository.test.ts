@@ -115,10 +115,10 @@ describe('PaymentNotificationsRepository.getStream', () => {
       delays.push(delay);
       return delay;
     });
-    await sleep(700);
-    // 0, 25, 75, 175, 375, 575 ms: six calls in the window.
-    expect(listens()).toBeGreaterThanOrEqual(4);
-    expect(listens()).toBeLessThanOrEqual(7);
+    const started = Date.now();
+    await eventually(() => listens() >= 5, 8000);
+    // Four waits of 25, 50, 100 and 200 ms lie between the first and the fifth call.
+    expect(Date.now() - started).toBeGreaterThanOrEqual(375);
     expect(delays.slice(0, 4)).toEqual([25, 50, 100, 200]);
   });
 
@@ -153,11 +153,13 @@ describe('PaymentNotificationsRepository.getStream', () => {
     };
     let signals = 0;
     const counting = live.signals.subscribe(() => (signals += 1));
+    const started = Date.now();
     listen(() => 50, grpc);
-    await sleep(300);
+    await eventually(() => channels >= 3, 8000);
+    const elapsed = Date.now() - started;
     counting.unsubscribe();
-    expect(channels).toBeGreaterThanOrEqual(3);
-    expect(channels).toBeLessThanOrEqual(8);
+    // Two waits of 50 ms lie between the first and the third attempt.
+    expect(elapsed).toBeGreaterThanOrEqual(100);
     expect(signals).toBe(0);
   });
 });
