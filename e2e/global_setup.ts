@@ -58,7 +58,11 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
       const started = Date.now();
       await exportWeb({
         outputDir: WEB_DIR,
-        env: { EXPO_PUBLIC_API_URL: server.apiUrl, EXPO_PUBLIC_GRPC_URL: server.url },
+        env: {
+          EXPO_PUBLIC_API_URL: server.apiUrl,
+          EXPO_PUBLIC_GRPC_URL: server.url,
+          EXPO_PUBLIC_TESTING_MODE: 'true',
+        },
         cacheDir: path.join(ARTIFACTS_DIR, 'tmp'),
         // Each run has a new port, and the bundler's cache would keep the old one.
         clear: true,

@@ -1,8 +1,11 @@
+import { Platform } from 'react-native';
+
 import { reportError } from './bloc/error_reporter';
 import { sentryDsn } from './constants';
 import { supportedLanguageOf, type SupportedLanguage } from './l10n';
 import { connectErrorReporting } from './platform/crash_reporting';
 import { createPlatformServices, type PlatformServices } from './platform/platform_services';
+import { installTestHooks } from './test_hooks';
 import { TestingMode } from './testing_mode';
 
 /** What start-up hands the root. */
@@ -44,6 +47,8 @@ export async function startApp(): Promise<AppStart> {
     release: packageInfo ? `${packageInfo.packageName}@${packageInfo.version}` : 'unknown',
     environment: __DEV__ ? 'development' : 'production',
   });
+
+  if (TestingMode.isTestingMode && Platform.OS === 'web') installTestHooks(services);
 
   return { services, languageCode: initialLanguage(services) };
 }

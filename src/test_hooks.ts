@@ -1,0 +1,55 @@
+import {
+  PaymentsNotificationsCubit,
+  PaymentsNotificationsEvent,
+} from './bloc/live_feeds/payments_notifications_cubit';
+import type { PlatformServices } from './platform/platform_services';
+import { AuthRepositoryImpl } from './repositories/auth/auth_repository_impl';
+import { DioManager } from './repositories/http/dio_manager';
+import { PaymentNotificationsRepository } from './repositories/payment_notifications_repository';
+
+/** A live donation as the browser tests read it. */
+export interface SeenDonation {
+  readonly name: string;
+  readonly amount: string;
+  readonly hashtag: string;
+}
+
+/** What the browser tests reach as `window.nemraTestHooks` in a testing-mode web build. */
+export interface TestHooks {
+  /** Signs a temporary account in and follows the live donations until the page closes. */
+  startLiveDonations(): Promise<void>;
+  readonly liveDonations: readonly SeenDonation[];
+}
+
+/**
+ * Hooks for flows no screen shows yet: the live donation feed runs here over the real token
+ * holder, REST clients and gRPC-web channel.
+ */
+export function installTestHooks(services: PlatformServices): void {
+  const liveDonations: SeenDonation[] = [];
+  let cubit: PaymentsNotificationsCubit | null = null;
+  const hooks: TestHooks = {
+    liveDonations,
+    async startLiveDonations() {
+      if (cubit !== null) return;
+      const auth = new AuthRepositoryImpl({
+        storage: services.secureStore,
+        preferences: services.preferences,
+        anonymousClient: () => DioManager.instance.anonymousClient,
+        debugLog: services.debugLog,
+      });
+      await auth.loginAnonymously('en');
+      cubit = new PaymentsNotificationsCubit(new PaymentNotificationsRepository(auth));
+      cubit.stream.subscribe((state) => {
+        if (!(state instanceof PaymentsNotificationsEvent)) return;
+        const payment = state.response.payment;
+        liveDonations.push({
+          name: payment?.user?.name ?? '',
+          amount: String(payment?.amount ?? 0n),
+          hashtag: payment?.campaign?.hashtag ?? '',
+        });
+      });
+    },
+  };
+  (globalThis as { nemraTestHooks?: TestHooks }).nemraTestHooks = hooks;
+}
