@@ -23,6 +23,8 @@ const NATIVE_SERVICE_MODULES = [
   'expo-media-library',
   '@sentry/react-native',
   '@sentry/browser',
+  '@amplitude/analytics-react-native',
+  '@amplitude/analytics-browser',
 ];
 
 const escape = (name) => name.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');

@@ -1,7 +1,10 @@
 import { Platform } from 'react-native';
 
+import { Analytics } from './analytics/analytics';
+import { createAnalytics } from './analytics/create_analytics';
 import { reportError } from './bloc/error_reporter';
 import { sentryDsn } from './constants';
+import { Injector } from './injector';
 import { supportedLanguageOf, type SupportedLanguage } from './l10n';
 import { connectErrorReporting } from './platform/crash_reporting';
 import { createPlatformServices, type PlatformServices } from './platform/platform_services';
@@ -30,6 +33,7 @@ export function initialLanguage(services: PlatformServices): SupportedLanguage {
  */
 export async function startApp(): Promise<AppStart> {
   TestingMode.set(process.env.EXPO_PUBLIC_TESTING_MODE === 'true');
+  Injector.register(Analytics, createAnalytics());
   const services = await createPlatformServices();
   const { crashReporting } = services;
 
