@@ -1,0 +1,54 @@
+/** @jest-environment node */
+import { firstValueFrom, filter } from 'rxjs';
+
+import { startDevServer, type DevServer } from '../../../devserver/server';
+import { signedInSession, type BackendSession } from '../../../test/backend_session';
+import { AccountRepository } from '../../repositories/account_repository';
+import { setErrorSink } from '../error_reporter';
+import { CountriesCubit } from './countries_cubit';
+
+const COUNTRIES_PATH = '/api/v3/account/available_countries';
+
+let server: DevServer;
+let session: BackendSession;
+
+beforeAll(async () => {
+  server = await startDevServer({ port: 0 });
+  session = await signedInSession(server);
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.faults.clear();
+  server.store.account.received.clear();
+});
+afterEach(() => setErrorSink(null));
+
+const countriesRequests = () =>
+  server.store.account.received.entries.filter((request) => request.path === COUNTRIES_PATH);
+const loaded = (cubit: CountriesCubit) =>
+  firstValueFrom(cubit.stream.pipe(filter((state) => state.status === 'loaded')));
+
+test('the countries load once at creation; a second load while loading does nothing', async () => {
+  server.faults.add({ path: COUNTRIES_PATH, delayMs: 50 });
+  const cubit = new CountriesCubit(new AccountRepository(session.api));
+  expect(cubit.state).toMatchObject({ status: 'loading', countries: undefined });
+  const done = loaded(cubit);
+
+  await cubit.load();
+  const state = await done;
+
+  expect(countriesRequests()).toHaveLength(1);
+  expect(state.countries?.map((country) => country.code)).toEqual(['RU', 'TR', 'KZ', 'AE', 'US']);
+  await cubit.close();
+});
+
+test('a failed load is reported and leaves the status at loading', async () => {
+  server.faults.add({ path: COUNTRIES_PATH, status: 500 });
+  const reported = new Promise((resolve) => setErrorSink(resolve));
+
+  const cubit = new CountriesCubit(new AccountRepository(session.api));
+
+  expect(await reported).toMatchObject({ response: { status: 500 } });
+  expect(cubit.state.status).toBe('loading');
+  await cubit.close();
+});

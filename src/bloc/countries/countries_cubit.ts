@@ -1,0 +1,21 @@
+import type { AccountRepository } from '../../repositories/account_repository';
+import { Cubit } from '../cubit';
+import { unawaited } from '../error_reporter';
+import { CountriesState } from './countries_state';
+
+/** The offered countries, loaded once when the holder is made (one holder per settings page). */
+export class CountriesCubit extends Cubit<CountriesState> {
+  constructor(private readonly accountRepository: Pick<AccountRepository, 'getCountries'>) {
+    super(new CountriesState());
+    unawaited(this.load(), 'countries');
+  }
+
+  /** Does nothing while a load runs; a failed load leaves the status at loading. */
+  async load(): Promise<void> {
+    if (this.state.status === 'loading') return;
+    this.emit(new CountriesState(this.state.countries, 'loading'));
+    const countries = await this.accountRepository.getCountries();
+    if (this.isClosed) return;
+    this.emit(new CountriesState(countries, 'loaded'));
+  }
+}

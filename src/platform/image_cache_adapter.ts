@@ -1,0 +1,16 @@
+import { Image } from 'expo-image';
+
+import type { ImageCache } from './image_cache';
+
+/**
+ * The memory and disk cache of expo-image, which its image elements read. On the web expo-image
+ * loads the address through the browser, so the browser's HTTP cache holds it.
+ */
+export function createImageCache(): ImageCache {
+  return {
+    async prefetch(url) {
+      const loaded = await Image.prefetch(url);
+      if (!loaded) throw new Error(`The image at ${url} could not be loaded`);
+    },
+  };
+}
