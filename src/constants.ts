@@ -18,3 +18,15 @@ export const amplitudeApiKey: string = process.env.EXPO_PUBLIC_AMPLITUDE_API_KEY
 
 /** The service's own charity, which feeds, sheets and analytics treat specially. */
 export const nemraCharityId = 23;
+
+/** The app's page in Google Play, opened by the forced-update screen on Android. */
+export const playStoreUrl: string =
+  process.env.EXPO_PUBLIC_PLAY_STORE_URL ||
+  'https://play.google.com/store/apps/details?id=app.nemra';
+
+/**
+ * The app's page in the App Store, opened by the forced-update screen elsewhere. The App Store
+ * names apps by a numeric id, so the default finds the app by name until the setting gives its page.
+ */
+export const appStoreUrl: string =
+  process.env.EXPO_PUBLIC_APP_STORE_URL || 'https://apps.apple.com/search?term=Nemra';

@@ -62,9 +62,21 @@ export abstract class AppLocalizations {
   abstract readonly tellAboutTheCampaign: string;
   abstract readonly theMinimumAmountOfAPayment: string;
   abstract readonly thisAppRequiresAccessToYour: string;
+  abstract readonly networkNotFound: string;
+  abstract readonly accessToTheCamera: string;
+  abstract readonly thisAppRequiresAccessToYourCamera: string;
+  abstract readonly takeAPhoto: string;
+  abstract readonly selectFromTheGallery: string;
+  abstract readonly anErrorHasOccurredPleaseTryAgain: string;
+  abstract readonly linkCopied: string;
+  abstract readonly textCopied: string;
+  abstract readonly cantLoadPhotoTryAgainLater: string;
   abstract readonly nemrer: string;
   abstract readonly nemrers: string;
   abstract readonly update: string;
+  /** Title of the forced-update page; ends in a blank. */
+  abstract readonly nemraHasBecomeEvenBetter: string;
+  abstract readonly weveMadeChangesToOurApp: string;
   abstract readonly userAgreement: string;
   abstract readonly yourDonationIsOnTheWay: string;
   abstract readonly yourEmail: string;
@@ -72,6 +84,21 @@ export abstract class AppLocalizations {
   abstract readonly weeksShort: string;
   /** Name of the card method without a saved card. */
   abstract readonly newCard: string;
+  /** The control that unfolds a limited text. */
+  abstract readonly more: string;
+  /** The link at the end of a folded text, inside the sentence. */
+  abstract readonly moreInline: string;
+  abstract readonly didntReceiveACode: string;
+  abstract readonly resendCode: string;
+  abstract readonly tryAgain: string;
+  /** Label over a campaign's goal. */
+  abstract readonly goal: string;
+  /** Label over a campaign's collected sum. */
+  abstract readonly raised: string;
+  /** Label over a finished campaign's donor count. */
+  abstract readonly contributors: string;
+  /** Follows the sum given through the user's own links. */
+  abstract readonly throughYou: string;
 
   /** "Hide replies"-style label; `action` is already localized. */
   abstract replyOrReplies(count: number, action: string): string;

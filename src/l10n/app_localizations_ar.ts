@@ -59,15 +59,35 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly theMinimumAmountOfAPayment =
     'الحد الأدنى لمبلغ الدفع الذي يحدده مزود خدمةالدفع لدينا هو ';
   readonly thisAppRequiresAccessToYour = 'يتطلب هذا التطبيق الوصول إلى الصور';
+  readonly networkNotFound = 'لم يتم العثور على الشبكة';
+  readonly accessToTheCamera = 'الوصول إلى الكاميرا';
+  readonly thisAppRequiresAccessToYourCamera = 'يتطلب هذا التطبيق الوصول إلى الكاميرا';
+  readonly takeAPhoto = 'التقاط صورة';
+  readonly selectFromTheGallery = 'اختيار من المعرض';
+  readonly anErrorHasOccurredPleaseTryAgain = 'حدث خطأ، يرجى المحاولة مرة أخرى';
+  readonly linkCopied = 'تم نسخ الرابط';
+  readonly textCopied = 'تم نسخ النص';
+  readonly cantLoadPhotoTryAgainLater = 'لا يمكن تحميل الصورة. يرجى المحاولة لاحقًا';
   readonly nemrer = 'مشارك نيمرا';
   readonly nemrers = 'أعضاء نيمرا';
   readonly update = 'تحديث';
+  readonly nemraHasBecomeEvenBetter = 'أصبح Nemra أفضل ';
+  readonly weveMadeChangesToOurApp = 'أجرينا تغييرات على تطبيقنا لنجعل فعل الخير أسهل';
   readonly userAgreement = 'اتفاقية المستخدم';
   readonly yourDonationIsOnTheWay = 'تبرعك في الطريق';
   readonly yourEmail = 'بريدك الالكتروني';
   readonly yourMessageHasBeenSent = 'تم ارسال رسالتك';
   readonly weeksShort = 'اسبوع';
   readonly newCard = 'بطاقة جديدة';
+  readonly more = 'المزيد';
+  readonly moreInline = 'المزيد';
+  readonly didntReceiveACode = 'لم يصلك الرمز؟';
+  readonly resendCode = 'إعادة إرسال الرمز';
+  readonly tryAgain = 'إعادة المحاولة';
+  readonly goal = 'الهدف';
+  readonly raised = 'تم جمعه';
+  readonly contributors = 'المتبرعون';
+  readonly throughYou = 'من خلالك';
 
   replyOrReplies(_count: number, action: string): string {
     return `${action} الرد والردود`;

@@ -60,15 +60,35 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly tellAboutTheCampaign = 'Tell about the campaign';
   readonly theMinimumAmountOfAPayment = 'The minimum amount of a payment is ';
   readonly thisAppRequiresAccessToYour = 'This app requires access to your gallery';
+  readonly networkNotFound = 'Network not found';
+  readonly accessToTheCamera = 'Access to the camera';
+  readonly thisAppRequiresAccessToYourCamera = 'This app requires access to your camera';
+  readonly takeAPhoto = 'Take a photo';
+  readonly selectFromTheGallery = 'Select from the gallery';
+  readonly anErrorHasOccurredPleaseTryAgain = 'An error has occurred, please try again';
+  readonly linkCopied = 'Link copied';
+  readonly textCopied = 'Text copied';
+  readonly cantLoadPhotoTryAgainLater = "Can't load photo. Try again later";
   readonly nemrer = 'Nemrer';
   readonly nemrers = 'Nemrers';
   readonly update = 'Update';
+  readonly nemraHasBecomeEvenBetter = 'Nemra has become even better ';
+  readonly weveMadeChangesToOurApp = "We've made changes to our app to make good deeds even easier";
   readonly userAgreement = 'User agreement';
   readonly yourDonationIsOnTheWay = 'Your donation is on the way';
   readonly yourEmail = 'Your email';
   readonly yourMessageHasBeenSent = 'Your message has been sent';
   readonly weeksShort = 'w';
   readonly newCard = 'New card';
+  readonly more = 'More';
+  readonly moreInline = 'more';
+  readonly didntReceiveACode = "Didn't receive a code?";
+  readonly resendCode = 'Resend code';
+  readonly tryAgain = 'Try again';
+  readonly goal = 'goal';
+  readonly raised = 'raised';
+  readonly contributors = 'contributors';
+  readonly throughYou = 'through you';
 
   replyOrReplies(count: number, action: string): string {
     return selectPlural('en', count, { one: `${action} reply`, other: `${action} replies` });

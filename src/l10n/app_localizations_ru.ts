@@ -61,15 +61,35 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly tellAboutTheCampaign = 'Рассказать о сборе';
   readonly theMinimumAmountOfAPayment = 'Минимальная сумма помощи — ';
   readonly thisAppRequiresAccessToYour = 'Этому приложению требуется доступ к вашей галерее';
+  readonly networkNotFound = 'Сеть не найдена';
+  readonly accessToTheCamera = 'Доступ к камере';
+  readonly thisAppRequiresAccessToYourCamera = 'Этому приложению требуется доступ к вашей камере';
+  readonly takeAPhoto = 'Сделать фото';
+  readonly selectFromTheGallery = 'Выбрать из галереи';
+  readonly anErrorHasOccurredPleaseTryAgain = 'Произошла ошибка, попробуйте ещё раз';
+  readonly linkCopied = 'Ссылка скопирована';
+  readonly textCopied = 'Текст скопирован';
+  readonly cantLoadPhotoTryAgainLater = 'Не получается загрузить фото. Попробуйте позже';
   readonly nemrer = 'Немрер';
   readonly nemrers = 'Немреры';
   readonly update = 'Обновить';
+  readonly nemraHasBecomeEvenBetter = 'Nemra стала ещё лучше ';
+  readonly weveMadeChangesToOurApp = 'Мы обновили приложение, чтобы добрые дела стали ещё проще';
   readonly userAgreement = 'Пользовательское соглашение';
   readonly yourDonationIsOnTheWay = 'Ваша помощь уже в пути';
   readonly yourEmail = 'Ваша почта';
   readonly yourMessageHasBeenSent = 'Ваше сообщение отправлено';
   readonly weeksShort = 'нед';
   readonly newCard = 'Новая карта';
+  readonly more = 'Ещё';
+  readonly moreInline = 'ещё';
+  readonly didntReceiveACode = 'Не получили код?';
+  readonly resendCode = 'Отправить код повторно';
+  readonly tryAgain = 'Повторить';
+  readonly goal = 'цель';
+  readonly raised = 'собрано';
+  readonly contributors = 'помогли';
+  readonly throughYou = 'через вас';
 
   replyOrReplies(count: number, action: string): string {
     return selectPlural('ru', count, {

@@ -60,15 +60,36 @@ export class AppLocalizationsTr extends AppLocalizations {
   readonly tellAboutTheCampaign = 'Bu bağışı paylaş';
   readonly theMinimumAmountOfAPayment = 'Minimum  yardım miktarı ';
   readonly thisAppRequiresAccessToYour = 'Bu uygulama galerinize erişim gerektiriyor';
+  readonly networkNotFound = 'Ağ bulunamadı';
+  readonly accessToTheCamera = 'Kameraya erişim';
+  readonly thisAppRequiresAccessToYourCamera = 'Bu uygulama kameranıza erişim gerektiriyor';
+  readonly takeAPhoto = 'Fotoğraf çek';
+  readonly selectFromTheGallery = 'Galeriden seç';
+  readonly anErrorHasOccurredPleaseTryAgain = 'Bir hata oluştu, lütfen tekrar deneyin';
+  readonly linkCopied = 'Bağlantı kopyalandı';
+  readonly textCopied = 'Metin kopyalandı';
+  readonly cantLoadPhotoTryAgainLater = 'Fotoğraf yüklenmedi lütfen daha sonra tekrar deneyiniz';
   readonly nemrer = 'Nemrer';
   readonly nemrers = 'Nemrerlar';
   readonly update = 'Güncelle';
+  readonly nemraHasBecomeEvenBetter = 'Nemra daha da iyi oldu ';
+  readonly weveMadeChangesToOurApp =
+    'İyilik yapmayı daha da kolaylaştırmak için uygulamamızda değişiklikler yaptık';
   readonly userAgreement = 'Kullanıcı Sözleşmesi';
   readonly yourDonationIsOnTheWay = 'Bağışınız yolda';
   readonly yourEmail = 'E-mail adresiniz';
   readonly yourMessageHasBeenSent = 'Mesajınız gönderildi';
   readonly weeksShort = 'h';
   readonly newCard = 'Yeni kart';
+  readonly more = 'Daha fazla';
+  readonly moreInline = 'daha fazla';
+  readonly didntReceiveACode = 'Kod gelmedi mi?';
+  readonly resendCode = 'Kodu tekrar gönder';
+  readonly tryAgain = 'Tekrar dene';
+  readonly goal = 'hedef';
+  readonly raised = 'toplanan';
+  readonly contributors = 'bağışçı';
+  readonly throughYou = 'sizin aracılığınızla';
 
   replyOrReplies(_count: number, action: string): string {
     return `Cevabı ${action}`;

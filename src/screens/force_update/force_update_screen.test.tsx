@@ -1,0 +1,86 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { PlatformOSType } from 'react-native';
+
+import { UrlOpenerDouble } from '../../../test/doubles/url_opener_double';
+import { setErrorSink } from '../../bloc/error_reporter';
+import { appStoreUrl, playStoreUrl } from '../../constants';
+import { LocalizationScope } from '../../l10n';
+import { AppNavigator, NavigatorHost } from '../../navigation';
+import { ForceUpdateScreen } from './force_update_screen';
+
+let reported: unknown[];
+
+beforeEach(() => {
+  reported = [];
+  setErrorSink((error) => reported.push(error));
+});
+
+afterEach(() => setErrorSink(null));
+
+/** The screen as the splash shows it: the root route of the navigator. */
+function showScreen(platform: PlatformOSType, urlOpener = new UrlOpenerDouble()) {
+  const navigator = new AppNavigator();
+  render(
+    <LocalizationScope languageCode="en">
+      <NavigatorHost
+        navigator={navigator}
+        initialRoute={ForceUpdateScreen.route({ urlOpener, platform })}
+      />
+    </LocalizationScope>,
+  );
+  return { urlOpener, navigator };
+}
+
+async function pressUpdate() {
+  fireEvent.press(screen.getByTestId('testForceUpdateButton'));
+  // Let the opener's promise settle.
+  await act(async () => {});
+}
+
+test('a page route without a name', () => {
+  const route = ForceUpdateScreen.route({ urlOpener: new UrlOpenerDouble(), platform: 'ios' });
+  expect({ name: route.name, kind: route.kind }).toEqual({ name: '', kind: 'page' });
+});
+
+test('shows the title, the explanation and the update button', () => {
+  showScreen('ios');
+  expect(screen.getByText('Nemra has become even better ')).toBeOnTheScreen();
+  expect(
+    screen.getByText("We've made changes to our app to make good deeds even easier"),
+  ).toBeOnTheScreen();
+  expect(screen.getByText('Update')).toBeOnTheScreen();
+});
+
+test.each<[PlatformOSType, string, boolean | undefined]>([
+  ['android', playStoreUrl, true],
+  ['ios', appStoreUrl, undefined],
+  ['web', appStoreUrl, undefined],
+])('on %s the update button opens %s', async (platform, url, external) => {
+  const { urlOpener } = showScreen(platform);
+
+  await pressUpdate();
+
+  expect(urlOpener.opened).toEqual([{ url, options: external ? { external } : {} }]);
+});
+
+test.each([
+  ['answers that nothing could open it', (opener: UrlOpenerDouble) => (opener.opens = false), 0],
+  [
+    'rejects',
+    (opener: UrlOpenerDouble) => (opener.failure = new Error('no store app')),
+    // A broken opener is a fault to hear about, never an unhandled rejection.
+    1,
+  ],
+])('a store page whose opener %s leaves the screen as it is', async (_case, arrange, faults) => {
+  const urlOpener = new UrlOpenerDouble();
+  arrange(urlOpener);
+  const { navigator } = showScreen('android', urlOpener);
+
+  await pressUpdate();
+  await pressUpdate();
+
+  expect(urlOpener.opened).toHaveLength(2);
+  expect(screen.getByTestId('testForceUpdateScreen')).toBeOnTheScreen();
+  expect(navigator.canPop()).toBe(false);
+  expect(reported).toHaveLength(faults * 2);
+});
