@@ -1,0 +1,84 @@
+import { create } from '@bufbuild/protobuf';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { OverlayHost } from '../../components/overlay/overlay_host';
+import { clearOverlays } from '../../components/overlay/toast';
+import { LocalizationScope } from '../../l10n';
+import { AppNavigator, NavigatorHost, pageRoute } from '../../navigation';
+import { ListenPaymentsResponseSchema } from '../../pb/nemra_pb';
+import { NumberLocaleProvider } from '../../utils/number_locale_provider';
+import { PaymentNotification } from './payment_notification';
+
+const donation = (campaignId: number) =>
+  create(ListenPaymentsResponseSchema, {
+    payment: {
+      user: { id: 42, name: 'Ann', avatar128: 'https://example.org/a.png' },
+      amount: 1500n,
+      currency: { code: 'RUB', text: '₽' },
+      campaign: { id: campaignId, hashtag: 'water' },
+      charity: { name: 'Wells' },
+    },
+  });
+
+function showHome() {
+  const navigator = new AppNavigator();
+  render(
+    <LocalizationScope languageCode="en">
+      <OverlayHost>
+        <NavigatorHost
+          navigator={navigator}
+          initialRoute={pageRoute('', () => (
+            <Text>home</Text>
+          ))}
+        />
+      </OverlayHost>
+    </LocalizationScope>,
+  );
+  return navigator;
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  NumberLocaleProvider.setLocale('RU');
+});
+
+afterEach(() => {
+  act(() => clearOverlays());
+  jest.useRealTimers();
+});
+
+test.each([
+  ['with a campaign, its hashtag', 7, 'Ann — 1\u00A0500\u00A0₽ #water'],
+  ['without a campaign, the charity', 0, 'Ann — 1\u00A0500\u00A0₽ Wells'],
+])('names the donor, the amount and, %s', (_, campaignId, text) => {
+  render(<PaymentNotification response={donation(campaignId)} />);
+  expect(screen.getByTestId('testPaymentNotification')).toHaveTextContent(text);
+});
+
+test('two quick taps open the donor profile once; after it closed a tap opens it again', async () => {
+  const navigator = showHome();
+  act(() => PaymentNotification.showStyledToast(donation(7), { rightToLeft: false }));
+  const toast = screen.getByTestId('testPaymentNotification');
+  fireEvent.press(toast);
+  fireEvent.press(toast);
+  await act(async () => {});
+  expect(screen.getAllByTestId('testPublicProfileScreen')).toHaveLength(1);
+  expect(screen.getByText('#42')).toBeOnTheScreen();
+  await act(async () => navigator.pop());
+  fireEvent.press(screen.getByTestId('testPaymentNotification'));
+  await act(async () => {});
+  expect(screen.getAllByTestId('testPublicProfileScreen')).toHaveLength(1);
+});
+
+test.each([
+  [false, 'left'],
+  [true, 'right'],
+] as const)('right-to-left %s: the toast sits at the top %s and goes after 5 s', (rtl, side) => {
+  showHome();
+  act(() => PaymentNotification.showStyledToast(donation(7), { rightToLeft: rtl }));
+  const box = screen.getByTestId('cornerToast');
+  expect(box).toHaveStyle({ [side]: 0 });
+  act(() => jest.advanceTimersByTime(1000 + 5000 + 1000));
+  expect(screen.queryByTestId('testPaymentNotification')).toBeNull();
+});
