@@ -25,6 +25,7 @@ const NATIVE_SERVICE_MODULES = [
   '@sentry/browser',
   '@amplitude/analytics-react-native',
   '@amplitude/analytics-browser',
+  'expo-image-manipulator',
 ];
 
 const escape = (name) => name.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');

@@ -1,8 +1,10 @@
 import { useFonts } from 'expo-font';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { reportError } from './bloc/error_reporter';
+import { OverlayHost } from './components/overlay/overlay_host';
 import { LocalizationScope, type SupportedLanguage } from './l10n';
 import { startApp, type AppStart } from './main';
 import { AppNavigator, NavigatorHost } from './navigation';
@@ -51,9 +53,13 @@ function AppRoot({ start }: { start: AppStart }) {
   );
 
   return (
-    <LocalizationScope languageCode={languageCode} layoutDirection={layoutDirection}>
-      <NavigatorHost navigator={navigator} initialRoute={initialRoute} />
-    </LocalizationScope>
+    <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <LocalizationScope languageCode={languageCode} layoutDirection={layoutDirection}>
+        <OverlayHost>
+          <NavigatorHost navigator={navigator} initialRoute={initialRoute} />
+        </OverlayHost>
+      </LocalizationScope>
+    </SafeAreaProvider>
   );
 }
 

@@ -7,7 +7,13 @@ import { sentryDsn } from './constants';
 import { Injector } from './injector';
 import { supportedLanguageOf, type SupportedLanguage } from './l10n';
 import { connectErrorReporting } from './platform/crash_reporting';
+import { ImagePickerToken } from './platform/image_picker';
+import { createImagePicker } from './platform/image_picker_adapter';
 import { createPlatformServices, type PlatformServices } from './platform/platform_services';
+import { ShareSheetToken } from './platform/share_sheet';
+import { createShareSheet } from './platform/share_sheet_adapter';
+import { SystemSettingsToken } from './platform/system_settings';
+import { createSystemSettings } from './platform/system_settings_adapter';
 import { installTestHooks } from './test_hooks';
 import { TestingMode } from './testing_mode';
 
@@ -34,6 +40,9 @@ export function initialLanguage(services: PlatformServices): SupportedLanguage {
 export async function startApp(): Promise<AppStart> {
   TestingMode.set(process.env.EXPO_PUBLIC_TESTING_MODE === 'true');
   Injector.register(Analytics, createAnalytics());
+  Injector.register(ImagePickerToken, createImagePicker());
+  Injector.register(SystemSettingsToken, createSystemSettings());
+  Injector.register(ShareSheetToken, createShareSheet());
   const services = await createPlatformServices();
   const { crashReporting } = services;
 
