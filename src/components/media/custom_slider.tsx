@@ -1,0 +1,210 @@
+import { useLayoutEffect, useRef, useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { Media } from '../../models/media';
+import { useNavigator } from '../../navigation';
+import { colors } from '../../theme/colors';
+import { CampaignImage, CampaignImageStyle } from './campaign_image';
+import { CampaignYoutubeVideo } from './campaign_youtube_video';
+import { FullScreenImageMode } from './full_screen_image_mode';
+import { NormalVideoPlayer } from './normal_video_player';
+import { useSliderIndexHolder } from './slider_index';
+
+export type CustomSliderProps = {
+  media: readonly Media[];
+  /** The strip's height; it takes the full width unless `width` is given. */
+  height: number;
+  width?: number;
+  /** A tap on a picture opens the full-screen viewer. */
+  opensFullScreen?: boolean;
+  /** Cover of embedded-video pages while players are hidden. */
+  coverUrl?: string | null;
+  imageStyle?: CampaignImageStyle;
+  /** Distance of the dots row from the strip's bottom. */
+  dotsOffset?: number;
+  /**
+   * Names the strip among the tabs of its card; the page itself is kept by the card's index
+   * holder, so it survives the tab view being rebuilt.
+   */
+  storageKey?: string;
+  initialIndex?: number;
+};
+
+/** The swipeable strip of a campaign's pictures and videos, with page dots. */
+export function CustomSlider({
+  media,
+  height,
+  width: fixedWidth,
+  opensFullScreen = false,
+  coverUrl = null,
+  imageStyle = CampaignImageStyle.cardTop,
+  dotsOffset = 0,
+  initialIndex = 0,
+}: CustomSliderProps) {
+  const holder = useSliderIndexHolder();
+  const navigator = useNavigator();
+  const insets = useSafeAreaInsets();
+  const pager = useRef<ScrollView>(null);
+  // Without a card to keep it, the strip keeps its page itself so that the dots still follow.
+  const [ownIndex, setOwnIndex] = useState(() => {
+    holder?.setCurrentIndex(initialIndex);
+    return initialIndex;
+  });
+  const [measuredWidth, setMeasuredWidth] = useState(0);
+  const width = fixedWidth ?? measuredWidth;
+  const widthRef = useRef(width);
+  useLayoutEffect(() => {
+    widthRef.current = width;
+  });
+
+  const lastPage = Math.max(0, media.length - 1);
+  const currentIndex = Math.min(Math.max(0, holder ? holder.currentIndex : ownIndex), lastPage);
+
+  const storeIndex = (page: number) => {
+    holder?.setCurrentIndex(page);
+    setOwnIndex(page);
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const pageWidth = event.nativeEvent.layoutMeasurement.width || width;
+    if (pageWidth <= 0) return;
+    const page = Math.min(
+      Math.max(0, Math.round(event.nativeEvent.contentOffset.x / pageWidth)),
+      lastPage,
+    );
+    if (page !== currentIndex) storeIndex(page);
+  };
+
+  const openViewer = () => {
+    const shown = media[currentIndex];
+    if (!shown || shown.kind !== 'image') return;
+    const images = media.filter((item) => item.kind === 'image');
+    navigatorPush(images, images.indexOf(shown));
+  };
+
+  const navigatorPush = (images: Media[], start: number) => {
+    void navigator.push(
+      FullScreenImageMode.route({
+        images,
+        initialIndex: start,
+        onPageChanged: (position) => {
+          const image = images[position];
+          const page = image ? media.indexOf(image) : -1;
+          if (page < 0) return;
+          pager.current?.scrollTo({ x: page * widthRef.current, animated: false });
+          storeIndex(page);
+        },
+      }),
+    );
+  };
+
+  if (media.length === 0) return <View style={{ height, width: fixedWidth }} />;
+
+  return (
+    <View
+      style={[
+        styles.strip,
+        { height, width: fixedWidth, marginStart: insets.left, marginEnd: insets.right },
+      ]}
+      onLayout={(event) => {
+        if (fixedWidth !== undefined) return;
+        const next = event.nativeEvent.layout.width;
+        if (next === measuredWidth) return;
+        setMeasuredWidth(next);
+        pager.current?.scrollTo({ x: currentIndex * next, animated: false });
+      }}
+      testID="customSlider"
+    >
+      <ScrollView
+        ref={pager}
+        testID="customSliderPager"
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        scrollEventThrottle={16}
+        onScroll={onScroll}
+        contentOffset={{ x: currentIndex * width, y: 0 }}
+      >
+        {media.map((item, index) => (
+          <Pressable
+            key={index}
+            style={{ width, height }}
+            disabled={!opensFullScreen}
+            onPress={openViewer}
+            testID={`customSliderPage-${index}`}
+          >
+            <SliderPage item={item} coverUrl={coverUrl} imageStyle={imageStyle} />
+          </Pressable>
+        ))}
+      </ScrollView>
+      {media.length > 1 ? (
+        <View
+          style={[styles.dots, { top: height - (dotsOffset + 24) }]}
+          pointerEvents="none"
+          testID="customSliderDots"
+        >
+          {media.map((_, index) => (
+            <View
+              key={index}
+              testID={`customSliderDot-${index}`}
+              style={[
+                styles.dot,
+                { backgroundColor: index === currentIndex ? colors.green : colors.white },
+              ]}
+            />
+          ))}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function SliderPage({
+  item,
+  coverUrl,
+  imageStyle,
+}: {
+  item: Media;
+  coverUrl: string | null;
+  imageStyle: CampaignImageStyle;
+}) {
+  if (item.kind === 'image') {
+    return <CampaignImage imageUrl={item.urlImageSmall ?? ''} imageStyle={imageStyle} />;
+  }
+  if (item.kind === 'video') {
+    return (
+      <View style={styles.video}>
+        <NormalVideoPlayer url={item.urlVideo ?? ''} />
+      </View>
+    );
+  }
+  return (
+    <CampaignYoutubeVideo
+      youtubeCode={item.youtubeCode ?? ''}
+      coverUrl={coverUrl}
+      imageStyle={CampaignImageStyle.cardTop}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: { overflow: 'hidden' },
+  dots: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
+  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4, marginVertical: 8 },
+  video: {
+    flex: 1,
+    justifyContent: 'center',
+    backgroundColor: colors.black,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+    overflow: 'hidden',
+  },
+});

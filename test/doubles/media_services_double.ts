@@ -1,0 +1,24 @@
+import type { MediaServices } from '../../src/components/media/media_services';
+import { embeddedPlayersDouble } from './embedded_player_double';
+import { HardwareVolumeDouble } from './hardware_volume_double';
+import { VideoPlayerDouble } from './video_player_double';
+import { VisibilityDouble } from './visibility_double';
+
+/** Media services over doubles; the players made are kept in `players`, in order. */
+export function mediaServicesDouble(options: { durationMs?: number; volume?: number } = {}) {
+  const players: VideoPlayerDouble[] = [];
+  const hardwareVolume = new HardwareVolumeDouble();
+  const visibility = new VisibilityDouble();
+  const embedded = embeddedPlayersDouble();
+  const services: MediaServices = {
+    createVideoPlayer: (url) => {
+      const player = new VideoPlayerDouble(url, options);
+      players.push(player);
+      return player;
+    },
+    hardwareVolume,
+    visibility,
+    embeddedPlayers: embedded.embeddedPlayers,
+  };
+  return { services, players, embeddedPlayers: embedded.players, hardwareVolume, visibility };
+}
