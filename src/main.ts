@@ -10,6 +10,7 @@ import { connectErrorReporting } from './platform/crash_reporting';
 import { ImagePickerToken } from './platform/image_picker';
 import { createImagePicker } from './platform/image_picker_adapter';
 import { createPlatformServices, type PlatformServices } from './platform/platform_services';
+import { createScreenOrientation } from './platform/screen_orientation_adapter';
 import { ShareSheetToken } from './platform/share_sheet';
 import { createShareSheet } from './platform/share_sheet_adapter';
 import { SystemSettingsToken } from './platform/system_settings';
@@ -44,6 +45,9 @@ export async function startApp(): Promise<AppStart> {
   Injector.register(SystemSettingsToken, createSystemSettings());
   Injector.register(ShareSheetToken, createShareSheet());
   const services = await createPlatformServices();
+  await createScreenOrientation()
+    .lockPortrait()
+    .catch((error: unknown) => reportError(error, 'portrait lock'));
   const { crashReporting } = services;
 
   connectErrorReporting(crashReporting, services.debugLog);

@@ -1,6 +1,7 @@
 import type { MediaServices } from '../../src/components/media/media_services';
 import { embeddedPlayersDouble } from './embedded_player_double';
 import { HardwareVolumeDouble } from './hardware_volume_double';
+import { ScreenOrientationDouble } from './screen_orientation_double';
 import { VideoPlayerDouble } from './video_player_double';
 import { VisibilityDouble } from './visibility_double';
 
@@ -9,6 +10,7 @@ export function mediaServicesDouble(options: { durationMs?: number; volume?: num
   const players: VideoPlayerDouble[] = [];
   const hardwareVolume = new HardwareVolumeDouble();
   const visibility = new VisibilityDouble();
+  const orientation = new ScreenOrientationDouble();
   const embedded = embeddedPlayersDouble();
   const services: MediaServices = {
     createVideoPlayer: (url) => {
@@ -18,7 +20,15 @@ export function mediaServicesDouble(options: { durationMs?: number; volume?: num
     },
     hardwareVolume,
     visibility,
+    orientation,
     embeddedPlayers: embedded.embeddedPlayers,
   };
-  return { services, players, embeddedPlayers: embedded.players, hardwareVolume, visibility };
+  return {
+    services,
+    players,
+    embeddedPlayers: embedded.players,
+    hardwareVolume,
+    visibility,
+    orientation,
+  };
 }

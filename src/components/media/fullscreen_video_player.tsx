@@ -2,11 +2,12 @@ import { useEffect, useRef } from 'react';
 import { Pressable, StatusBar, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { unawaited } from '../../bloc/error_reporter';
 import { BlocProvider, useBloc, useBlocState } from '../../bloc/react';
 import { pageRoute, useRouteHandle, type AppRoute } from '../../navigation';
 import { colors } from '../../theme/colors';
 import { NemraTextStyle } from '../../theme/nemra_text_style';
-import { MediaServicesProvider, type MediaServices } from './media_services';
+import { MediaServicesProvider, useMediaServices, type MediaServices } from './media_services';
 import { ProgressIndicatorVideo } from './progress_indicator_video';
 import { SwipeDetector } from './swipe_detector';
 import {
@@ -39,8 +40,8 @@ export function FullscreenControlBar() {
 
 /**
  * The black full-screen page of a video, over the player of the inline element below it. It
- * works through its own state holder, which never disposes the shared player. Only portrait is
- * allowed: no screen-orientation module is installed to unlock landscape while it is open.
+ * works through its own state holder, which never disposes the shared player. While it is open
+ * the screen may turn to landscape; portrait is locked again when it goes.
  */
 export function FullscreenVideoPlayer() {
   const cubit = useBloc(VideoCubit);
@@ -50,6 +51,12 @@ export function FullscreenVideoPlayer() {
   const window = useWindowDimensions();
   const player = state.controller;
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  const { orientation } = useMediaServices();
+
+  useEffect(() => {
+    unawaited(orientation.allowAll(), 'full-screen video: allow landscape');
+    return () => unawaited(orientation.lockPortrait(), 'full-screen video: portrait again');
+  }, [orientation]);
 
   useEffect(() => {
     const remove = player.addListener(() => {

@@ -1,6 +1,8 @@
 import { createContext, useContext, useState, type ReactNode } from 'react';
 
 import type { HardwareVolume } from '../../platform/hardware_volume';
+import type { ScreenOrientation } from '../../platform/screen_orientation';
+import { createScreenOrientation } from '../../platform/screen_orientation_adapter';
 import { HardwareVolumeAdapter } from '../../platform/hardware_volume_adapter';
 import type { CreateVideoPlayer } from '../../platform/video_player';
 import { createVideoPlayer } from '../../platform/video_player_adapter';
@@ -14,6 +16,8 @@ export interface MediaServices {
   readonly createVideoPlayer: CreateVideoPlayer;
   readonly hardwareVolume: HardwareVolume;
   readonly visibility: Visibility;
+  /** Unlocked to landscape while a video plays full screen. */
+  readonly orientation: ScreenOrientation;
   /** The video service's embedded players and their view. */
   readonly embeddedPlayers: EmbeddedPlayers;
 }
@@ -26,6 +30,7 @@ function defaultMediaServices(): MediaServices {
     createVideoPlayer,
     hardwareVolume: new HardwareVolumeAdapter(),
     visibility: new VisibilityAdapter(),
+    orientation: createScreenOrientation(),
     embeddedPlayers,
   };
   return platformServices;

@@ -70,10 +70,11 @@ test('plays only while wholly visible; after a pause by hand scrolling no longer
 });
 
 test('the full-screen page shares the player and never disposes it; leaving restores the inline mode', async () => {
-  const { player, visibility, navigator, unmount } = renderPlayer();
+  const { player, visibility, navigator, unmount, orientation } = renderPlayer();
   act(() => visibility.report(1));
   fireEvent.press(screen.getByTestId('testVideoPlayerFullscreen'));
   expect(await screen.findByTestId('fullscreenVideoPlayer')).toBeTruthy();
+  expect(orientation.allowed).toBe('all');
 
   // The inline player ignores visibility while the page is open.
   act(() => visibility.report(0));
@@ -87,6 +88,7 @@ test('the full-screen page shares the player and never disposes it; leaving rest
   fireEvent.press(screen.getByTestId('testVideoPlayerClose'));
   await act(async () => undefined);
   expect(navigator.routeNames()).toEqual(['Feed']);
+  expect(orientation.allowed).toBe('portrait');
   expect(player.disposed).toBe(false);
 
   act(() => visibility.report(0));
