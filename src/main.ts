@@ -1,11 +1,13 @@
 import { Platform } from 'react-native';
 
-import { Analytics } from './analytics/analytics';
+import { AnalyticsToken } from './analytics/analytics';
 import { createAnalytics } from './analytics/create_analytics';
 import { reportError } from './bloc/error_reporter';
 import { sentryDsn } from './constants';
 import { Injector } from './injector';
 import { supportedLanguageOf, type SupportedLanguage } from './l10n';
+import { ClipboardToken } from './platform/clipboard';
+import { createClipboard } from './platform/clipboard_adapter';
 import { connectErrorReporting } from './platform/crash_reporting';
 import { ImagePickerToken } from './platform/image_picker';
 import { createImagePicker } from './platform/image_picker_adapter';
@@ -40,10 +42,11 @@ export function initialLanguage(services: PlatformServices): SupportedLanguage {
  */
 export async function startApp(): Promise<AppStart> {
   TestingMode.set(process.env.EXPO_PUBLIC_TESTING_MODE === 'true');
-  Injector.register(Analytics, createAnalytics());
+  Injector.register(AnalyticsToken, createAnalytics());
   Injector.register(ImagePickerToken, createImagePicker());
   Injector.register(SystemSettingsToken, createSystemSettings());
   Injector.register(ShareSheetToken, createShareSheet());
+  Injector.register(ClipboardToken, createClipboard());
   const services = await createPlatformServices();
   await createScreenOrientation()
     .lockPortrait()

@@ -9,5 +9,5 @@ export interface Analytics {
   logEvent(event: AnalyticsEvent, properties?: AnalyticsProperties): void;
 }
 
-/** The registry key of the app's `Analytics`: `Injector.get(Analytics)`. */
-export const Analytics = new InjectionToken<Analytics>('Analytics');
+/** The registry key of the app's `Analytics`: `Injector.get(AnalyticsToken)`. */
+export const AnalyticsToken = new InjectionToken<Analytics>('Analytics');

@@ -25,11 +25,19 @@ export abstract class AppLocalizations {
   abstract readonly reports: string;
   abstract readonly send: string;
   abstract readonly yes: string;
+  abstract readonly partnersCampaign: string;
+  abstract readonly doYouReallyWantToUnsubscribeFrom: string;
+  abstract readonly charityAddedToFavorites: string;
+  abstract readonly thisCharitysCampaignsWillBeHigher: string;
   abstract readonly perMonthShort: string;
   abstract readonly aboutNemra: string;
   abstract readonly accessToTheGallery: string;
   abstract readonly active: string;
   abstract readonly back: string;
+  /** Unit after the active-user count. */
+  abstract readonly pers: string;
+  /** Under the active-user count: what those users are doing. */
+  abstract readonly help: string;
   abstract readonly blockedUsers: string;
   abstract readonly close: string;
   abstract readonly contactUs: string;

@@ -22,11 +22,18 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly reports = 'التقارير';
   readonly send = 'ارسل';
   readonly yes = 'نعم';
+  readonly partnersCampaign = 'حملة الشريك';
+  readonly doYouReallyWantToUnsubscribeFrom = 'هل تريد حقًا إلغاء الاشتراك مع هذه الجمعية الخيرية؟';
+  readonly charityAddedToFavorites = 'تمت إضافة المؤسسة إلى المفضلة';
+  readonly thisCharitysCampaignsWillBeHigher =
+    'ستظهر جمع التبرعات لهذه المؤسسة بشكل أعلى في خلاصتك';
   readonly perMonthShort = 'شهر';
   readonly aboutNemra = 'عن نيمرا';
   readonly accessToTheGallery = 'الوصول إلى الصور';
   readonly active = 'نشطة';
   readonly back = 'رجوع';
+  readonly pers = 'شخص';
+  readonly help = 'يساعدون';
   readonly blockedUsers = 'مستخدمين محجوبين';
   readonly close = 'أغلق';
   readonly contactUs = 'اتصل بنا';

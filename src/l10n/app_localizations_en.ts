@@ -23,11 +23,19 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly reports = 'Reports';
   readonly send = 'Send';
   readonly yes = 'Yes';
+  readonly partnersCampaign = "Partner's campaign";
+  readonly doYouReallyWantToUnsubscribeFrom =
+    'Do you really want to unsubscribe from this charity?';
+  readonly charityAddedToFavorites = 'Charity added to Favorites';
+  readonly thisCharitysCampaignsWillBeHigher =
+    "This charity's campaigns will be higher in your feed";
   readonly perMonthShort = 'm';
   readonly aboutNemra = 'About Nemra';
   readonly accessToTheGallery = 'Access to the gallery';
   readonly active = 'Active';
   readonly back = 'Back';
+  readonly pers = 'pers';
+  readonly help = 'help';
   readonly blockedUsers = 'Blocked users';
   readonly close = 'Close';
   readonly contactUs = 'Contact us';

@@ -23,11 +23,18 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly reports = 'Отчеты';
   readonly send = 'Отправить';
   readonly yes = 'Да';
+  readonly partnersCampaign = 'Сбор партнера';
+  readonly doYouReallyWantToUnsubscribeFrom =
+    'Вы действительно желаете отписаться от данного фонда?';
+  readonly charityAddedToFavorites = 'Фонд добавлен в Избранное';
+  readonly thisCharitysCampaignsWillBeHigher = 'Сборы этого фонда будут выше в вашей ленте';
   readonly perMonthShort = 'мес';
   readonly aboutNemra = 'О Nemra';
   readonly accessToTheGallery = 'Доступ к галерее';
   readonly active = 'Активные';
   readonly back = 'Назад';
+  readonly pers = 'чел';
+  readonly help = 'помогают';
   readonly blockedUsers = 'Заблокированные пользователи';
   readonly close = 'Закрыть';
   readonly contactUs = 'Напишите нам';

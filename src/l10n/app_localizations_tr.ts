@@ -22,11 +22,18 @@ export class AppLocalizationsTr extends AppLocalizations {
   readonly reports = 'Raporlar';
   readonly send = 'Gönder';
   readonly yes = 'Evet';
+  readonly partnersCampaign = 'Ortaklarımızın bağışları';
+  readonly doYouReallyWantToUnsubscribeFrom =
+    'Bu yardım vakfın aboneliğinden çıkmak istiyor musunuz?';
+  readonly charityAddedToFavorites = 'Dernek Favorilere eklendi';
+  readonly thisCharitysCampaignsWillBeHigher = 'Bu derneğin bağışları sayfanızın başında olacaktır';
   readonly perMonthShort = 'ay';
   readonly aboutNemra = 'Nemra hakkında';
   readonly accessToTheGallery = 'Fotoğraf erişimine izin ver';
   readonly active = 'Aktif';
   readonly back = 'Geri';
+  readonly pers = 'kişi';
+  readonly help = 'çevrimiçi';
   readonly blockedUsers = 'Engelde bulunan Kullanıcılar';
   readonly close = 'Kapat';
   readonly contactUs = 'Bize ulaşın';

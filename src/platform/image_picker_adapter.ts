@@ -1,4 +1,4 @@
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+import { ImageManipulator, SaveFormat, type ImageManipulatorContext } from 'expo-image-manipulator';
 import * as Picker from 'expo-image-picker';
 
 import type { ImagePermissionStatus, ImagePicker, ImageSource, PickedImage } from './image_picker';
@@ -22,6 +22,14 @@ function firstImage(result: Picker.ImagePickerResult): PickedImage | null {
   };
 }
 
+/**
+ * The module's web typings name the class where the phones' name its instance; this file runs on
+ * phones only, where the export is the instance.
+ */
+const manipulator = ImageManipulator as unknown as {
+  manipulate(uri: string): ImageManipulatorContext;
+};
+
 /** A camera photo scaled down, keeping its proportions, to fit `cameraMaxSide` on both sides. */
 async function fitCameraLimit(image: PickedImage): Promise<PickedImage> {
   const scale = Math.min(1, cameraMaxSide / image.width, cameraMaxSide / image.height);
@@ -30,7 +38,7 @@ async function fitCameraLimit(image: PickedImage): Promise<PickedImage> {
     width: Math.max(1, Math.floor(image.width * scale)),
     height: Math.max(1, Math.floor(image.height * scale)),
   };
-  const rendered = await ImageManipulator.manipulate(image.uri).resize(size).renderAsync();
+  const rendered = await manipulator.manipulate(image.uri).resize(size).renderAsync();
   const saved = await rendered.saveAsync({ compress: cameraQuality, format: SaveFormat.JPEG });
   return { uri: saved.uri, width: saved.width, height: saved.height, mimeType: 'image/jpeg' };
 }

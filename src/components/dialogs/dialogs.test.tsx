@@ -5,7 +5,7 @@ import { AnalyticsDouble } from '../../../test/doubles/analytics_double';
 import { PreferencesStoreDouble } from '../../../test/doubles/preferences_store_double';
 import { actSync, settledValue } from '../../../test/doubles/navigator_harness';
 import { userInfoJson } from '../../../test/fixtures/account_record_json';
-import { Analytics } from '../../analytics/analytics';
+import { AnalyticsToken } from '../../analytics/analytics';
 import { AnalyticsEvent } from '../../analytics/analytics_event';
 import { BlocProvider } from '../../bloc/react';
 import { UserInfoCubit, type UserInfoAccount } from '../../bloc/user_info/user_info_cubit';
@@ -53,7 +53,7 @@ beforeEach(() => {
   jest.useFakeTimers();
   Injector.resetForTests();
   analytics = new AnalyticsDouble();
-  Injector.register(Analytics, analytics);
+  Injector.register(AnalyticsToken, analytics);
   userInfo = new UserInfoCubit(
     {} as UserInfoAccount,
     { changeLanguage: async () => undefined },

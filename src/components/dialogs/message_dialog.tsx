@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Analytics } from '../../analytics/analytics';
+import { AnalyticsToken } from '../../analytics/analytics';
 import { AnalyticsEvent } from '../../analytics/analytics_event';
 import { reportError } from '../../bloc/error_reporter';
 import { useProviderScope } from '../../bloc/react/provider_scope';
@@ -46,7 +46,7 @@ function MessageDialogView({
   const close = () => {
     if (sourceScreen !== undefined) {
       try {
-        Injector.get(Analytics).logEvent(AnalyticsEvent.error, {
+        Injector.get(AnalyticsToken).logEvent(AnalyticsEvent.error, {
           Screen: sourceScreen,
           Message: message,
           Country: countryForEvent(sourceScreen, scope.find(UserInfoCubit)),

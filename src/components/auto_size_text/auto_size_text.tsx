@@ -1,0 +1,200 @@
+import { useLayoutEffect, useReducer, useState } from 'react';
+import {
+  PixelRatio,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import type { AutoSizeGroup, AutoSizeListener } from './auto_size_group';
+import {
+  advanceSizeSearch,
+  startSizeSearch,
+  textFits,
+  wordsFit,
+  wordsOnLines,
+  type SizeSearch,
+  type TextMeasure,
+} from './fitting_size';
+import { TextProbe } from './text_probe';
+
+export type AutoSizeTextProps = {
+  text: string;
+  style?: StyleProp<TextStyle>;
+  /** The smallest font size tried. */
+  minFontSize: number;
+  group?: AutoSizeGroup;
+  textAlign?: TextStyle['textAlign'];
+  /** False: no single word may be wider than the box. Default true. */
+  wrapWords?: boolean;
+  overflow?: 'clip' | 'ellipsis';
+  /** The user's text scale; by default the screen's. */
+  textScaleFactor?: number;
+  /** Line limit; by default none. */
+  maxLines?: number;
+  /** Layout of the box the text fits into (the text takes at most its width). */
+  containerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+const defaultFontSize = 14;
+
+type Measures = { readonly text?: TextMeasure; readonly words?: TextMeasure };
+
+type SearchState = {
+  readonly key: string;
+  readonly step: SizeSearch;
+  readonly measures: Measures;
+  /** The result of the last finished search. */
+  readonly settled: number | null;
+};
+
+/**
+ * A text at the largest whole font size, not above its style's, at which it fits the width
+ * of its box and its line limit; in a group, at the group's smallest fitting size. Sizes are
+ * tried by laying the text out out of sight, one size at a time.
+ */
+export function AutoSizeText({
+  text,
+  style,
+  minFontSize,
+  group,
+  textAlign,
+  wrapWords = true,
+  overflow,
+  textScaleFactor,
+  maxLines,
+  containerStyle,
+  testID,
+}: AutoSizeTextProps) {
+  const flat: TextStyle = StyleSheet.flatten(style) ?? {};
+  const styleSize = flat.fontSize ?? defaultFontSize;
+  const userScale = textScaleFactor ?? PixelRatio.getFontScale();
+  const startSize = Math.max(styleSize, minFontSize) * userScale;
+
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const [member] = useState<AutoSizeListener>(() => ({ notifySync: () => redraw() }));
+  const [boxWidth, setBoxWidth] = useState<number | null>(null);
+  const [natural, setNatural] = useState<{ key: string; width: number } | null>(null);
+  const [search, setSearch] = useState<SearchState | null>(null);
+
+  const words = wrapWords ? null : wordsOnLines(text);
+  const measureStyle: TextStyle = {
+    fontFamily: flat.fontFamily,
+    fontWeight: flat.fontWeight,
+    fontStyle: flat.fontStyle,
+    letterSpacing: flat.letterSpacing,
+    textAlign: textAlign ?? 'left',
+    writingDirection: 'ltr',
+  };
+  const textKey = JSON.stringify([text, measureStyle, styleSize, minFontSize, userScale]);
+  const searchKey = JSON.stringify([textKey, maxLines, wrapWords, boxWidth]);
+
+  // A new search whenever the text, its style, its limits or the box width change.
+  const fresh = (previous: SearchState | null): SearchState => ({
+    key: searchKey,
+    step: startSizeSearch(styleSize, minFontSize, userScale),
+    measures: {},
+    settled: previous?.settled ?? null,
+  });
+  const current = boxWidth === null ? null : search?.key === searchKey ? search : fresh(search);
+
+  const onProbeMeasured = (kind: keyof Measures, size: number, measure: TextMeasure) => {
+    setSearch((previous) => {
+      const base = previous?.key === searchKey ? previous : fresh(previous);
+      if (base.step.done || base.step.size !== size || boxWidth === null) return previous;
+      const measures = { ...base.measures, [kind]: measure };
+      if (measures.text === undefined || (words !== null && measures.words === undefined)) {
+        return { ...base, measures };
+      }
+      const fits =
+        textFits(measures.text, boxWidth, maxLines) &&
+        (words === null ||
+          measures.words === undefined ||
+          wordsFit(measures.words, boxWidth, words.count));
+      const step = advanceSizeSearch(base.step, fits);
+      return { ...base, step, measures: {}, settled: step.done ? step.size : base.settled };
+    });
+  };
+
+  const fitting = current?.step.done === true ? current.step.size : (current?.settled ?? null);
+
+  // Group membership follows the `group` prop.
+  useLayoutEffect(() => {
+    if (group === undefined) return;
+    // A member leaves its group on unmounting, so the group never redraws a gone text.
+    group.register(member);
+    return () => group.remove(member);
+  }, [group, member]);
+
+  useLayoutEffect(() => {
+    if (group !== undefined && fitting !== null) group.updateFontSize(member, fitting);
+  }, [group, member, fitting]);
+
+  const ownSize = fitting ?? startSize;
+  const shownSize =
+    group !== undefined && Number.isFinite(group.fontSize) ? group.fontSize : ownSize;
+  const shownStyle: TextStyle = { fontSize: shownSize };
+  if (flat.lineHeight !== undefined) {
+    shownStyle.lineHeight = (flat.lineHeight * shownSize) / styleSize;
+  }
+
+  const onLayout = (event: LayoutChangeEvent) => setBoxWidth(event.nativeEvent.layout.width);
+  const probeStyle = (size: number): TextStyle => ({ ...measureStyle, fontSize: size });
+  const probe = current !== null && !current.step.done ? current.step.size : null;
+
+  return (
+    <View style={[styles.box, containerStyle]} onLayout={onLayout}>
+      {/* Keeps the box as wide as the text at full size, so a shrunk text can grow back; an
+          earlier text's width serves until the new one is measured (the box stays within the
+          width its parent offers either way). */}
+      {natural !== null ? <View style={{ width: Math.ceil(natural.width - 1e-3) }} /> : null}
+      <Text
+        testID={testID}
+        style={[style, shownStyle, textAlign !== undefined && { textAlign }]}
+        numberOfLines={maxLines}
+        ellipsizeMode={overflow === 'ellipsis' ? 'tail' : 'clip'}
+        allowFontScaling={false}
+      >
+        {text}
+      </Text>
+      {/* Probes wait for the box's first layout, so a screen that is never laid out (as in
+          element tests) holds each text once. */}
+      {boxWidth !== null && natural?.key !== textKey ? (
+        <TextProbe
+          key={`natural:${textKey}`}
+          text={text}
+          style={probeStyle(startSize)}
+          onMeasured={(measure) => setNatural({ key: textKey, width: measure.width })}
+        />
+      ) : null}
+      {probe !== null && boxWidth !== null ? (
+        <>
+          <TextProbe
+            key={`text:${searchKey}:${probe}`}
+            text={text}
+            style={probeStyle(probe)}
+            maxWidth={maxLines === 1 ? undefined : boxWidth}
+            onMeasured={(measure) => onProbeMeasured('text', probe, measure)}
+          />
+          {words !== null ? (
+            <TextProbe
+              key={`words:${searchKey}:${probe}`}
+              text={words.text}
+              style={probeStyle(probe)}
+              onMeasured={(measure) => onProbeMeasured('words', probe, measure)}
+            />
+          ) : null}
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { maxWidth: '100%', flexShrink: 1 },
+});

@@ -1,0 +1,51 @@
+import { useEffectEvent, useLayoutEffect, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { TextMeasure } from './fitting_size';
+import type { TextProbeProps } from './text_probe_props';
+
+/** The size and lines of the text inside `element`, read from the browser's layout. */
+function measureElement(element: HTMLElement): TextMeasure {
+  const box = element.getBoundingClientRect();
+  const range = document.createRange();
+  // Without line boxes (a document that lays nothing out) the element counts as one line.
+  if (typeof range.getClientRects !== 'function') {
+    return { width: box.width, height: box.height, lineCount: 1 };
+  }
+  range.selectNodeContents(element);
+  const rects = Array.from(range.getClientRects()).filter((rect) => rect.height > 0);
+  const tops = new Set<number>();
+  let width = 0;
+  for (const rect of rects) {
+    tops.add(Math.round(rect.top));
+    width = Math.max(width, rect.width);
+  }
+  return { width, height: box.height, lineCount: tops.size };
+}
+
+/** Lays out a text out of sight and reports its size and number of lines. */
+export function TextProbe({ text, style, maxWidth, onMeasured }: TextProbeProps) {
+  const ref = useRef<Text>(null);
+  const report = useEffectEvent(onMeasured);
+
+  // Probes are keyed by what they measure, so one measurement after mounting is enough.
+  useLayoutEffect(() => {
+    const element = ref.current as unknown as HTMLElement | null;
+    if (element !== null) report(measureElement(element));
+  }, []);
+
+  return (
+    <View style={[styles.frame, { width: maxWidth ?? unbounded }]} pointerEvents="none" aria-hidden>
+      <Text ref={ref} style={[style, styles.text]}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+const unbounded = 100000;
+
+const styles = StyleSheet.create({
+  frame: { position: 'absolute', top: 0, left: 0, opacity: 0, alignItems: 'flex-start' },
+  text: { alignSelf: 'flex-start' },
+});

@@ -1,0 +1,61 @@
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Charity } from '../models/charity';
+import { useNavigator } from '../navigation';
+import { CharityScreen } from '../screens/charity/charity_screen';
+import { colors } from '../theme/colors';
+import { NemraTextStyle } from '../theme/nemra_text_style';
+import { ChevronRightIcon } from './icons/chevron_right';
+
+/** A row of a charity list: logo, name and region; a tap opens the charity's page. */
+export function CharityItem({ charity }: { charity: Charity }) {
+  const navigator = useNavigator();
+  return (
+    <View style={styles.card}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => void navigator.push(CharityScreen.route(charity))}
+        android_ripple={ripple}
+        style={styles.row}
+      >
+        <Image
+          source={{ uri: charity.logo }}
+          cachePolicy="memory-disk"
+          contentFit="cover"
+          style={styles.logo}
+        />
+        <View style={styles.texts}>
+          <Text testID="testCharityItem" style={NemraTextStyle.body(colors.black)}>
+            {charity.name}
+          </Text>
+          <Text style={NemraTextStyle.footnote1('#C7C7CC')}>{charity.region.label}</Text>
+        </View>
+        <ChevronRightIcon color="#AEAEB2" />
+      </Pressable>
+    </View>
+  );
+}
+
+const ripple = { color: 'rgba(0, 0, 0, 0.08)' };
+
+const styles = StyleSheet.create({
+  card: {
+    marginStart: 16,
+    marginEnd: 16,
+    marginBottom: 4,
+    borderRadius: 8,
+    backgroundColor: colors.white,
+    overflow: 'hidden',
+  },
+  row: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    // 2 of inner space, then a 16 gap before the logo.
+    paddingStart: 18,
+    paddingEnd: 2,
+  },
+  logo: { width: 64, height: 64, borderRadius: 32, marginVertical: 2, marginEnd: 12 },
+  texts: { flex: 1, alignItems: 'flex-start', paddingVertical: 16, marginEnd: 16 },
+});

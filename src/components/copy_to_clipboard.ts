@@ -1,0 +1,24 @@
+import { reportError } from '../bloc/error_reporter';
+import { Injector } from '../injector';
+import type { AppLocalizations } from '../l10n';
+import { ClipboardToken, type Clipboard } from '../platform/clipboard';
+import { colors } from '../theme/colors';
+import { showSnackBar } from './overlay/snack_bar';
+
+/**
+ * Puts `text` on the clipboard, then says so in a green snack bar. A refused copy shows no
+ * snack bar, so the user is never told of a copy that did not happen.
+ */
+export async function copyToClipboard(
+  text: string,
+  texts: AppLocalizations,
+  clipboard: Clipboard = Injector.get(ClipboardToken),
+): Promise<void> {
+  try {
+    await clipboard.setText(text);
+  } catch (error) {
+    reportError(error, 'copy to clipboard');
+    return;
+  }
+  showSnackBar({ message: texts.textCopied, backgroundColor: colors.green });
+}

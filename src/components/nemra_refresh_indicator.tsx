@@ -1,0 +1,61 @@
+import { useState, type ReactNode, type Ref } from 'react';
+import { RefreshControl, ScrollView, type ScrollViewProps } from 'react-native';
+
+import { reportError } from '../bloc/error_reporter';
+
+export type NemraRefreshOptions = {
+  onRefresh: () => Promise<void>;
+  /** The content never scrolls, so it cannot be pulled to refresh either. */
+  noScroll?: boolean;
+};
+
+/**
+ * The scrolling and pull-to-refresh props of a scroll view, for lists that are not a plain
+ * `ScrollView` (spread them on a `FlatList`).
+ */
+export function useNemraRefresh({ onRefresh, noScroll = false }: NemraRefreshOptions) {
+  const [refreshing, setRefreshing] = useState(false);
+
+  const refresh = () => {
+    setRefreshing(true);
+    onRefresh()
+      .catch((error: unknown) => reportError(error, 'pull to refresh'))
+      .finally(() => setRefreshing(false));
+  };
+
+  const props: Pick<
+    ScrollViewProps,
+    'scrollEnabled' | 'bounces' | 'alwaysBounceVertical' | 'refreshControl'
+  > = noScroll
+    ? { scrollEnabled: false, bounces: false }
+    : {
+        scrollEnabled: true,
+        bounces: true,
+        alwaysBounceVertical: true,
+        refreshControl: <RefreshControl refreshing={refreshing} onRefresh={refresh} />,
+      };
+  return props;
+}
+
+export type NemraRefreshIndicatorProps = NemraRefreshOptions & {
+  /** The scrolling content. */
+  children: ReactNode;
+  /** The scroll view, for callers that move or read its position. */
+  controller?: Ref<ScrollView>;
+  testID?: string;
+};
+
+/** Pull to refresh around scrolling content. */
+export function NemraRefreshIndicator({
+  children,
+  controller,
+  testID,
+  ...options
+}: NemraRefreshIndicatorProps) {
+  const props = useNemraRefresh(options);
+  return (
+    <ScrollView ref={controller} testID={testID} {...props}>
+      {children}
+    </ScrollView>
+  );
+}

@@ -1,0 +1,34 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { useAppLocalizations } from '../l10n';
+import type { Clipboard } from '../platform/clipboard';
+import { colors } from '../theme/colors';
+import { NemraTextStyle } from '../theme/nemra_text_style';
+import { copyToClipboard } from './copy_to_clipboard';
+
+export type WidgetsCardTitleV3Props = {
+  title: string;
+  /** A long press copies the title only when true. */
+  copyable: boolean;
+  /** Default: the registered clipboard. */
+  clipboard?: Clipboard;
+};
+
+/** A card's title. */
+export function WidgetsCardTitleV3({ title, copyable, clipboard }: WidgetsCardTitleV3Props) {
+  const texts = useAppLocalizations();
+  return (
+    <Pressable
+      onLongPress={copyable ? () => void copyToClipboard(title, texts, clipboard) : undefined}
+      style={styles.box}
+    >
+      <Text testID="testWidgetsCardTitleV3" style={NemraTextStyle.title4(colors.black)}>
+        {title}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'flex-start', paddingHorizontal: 12 },
+});
