@@ -1,0 +1,9 @@
+export {
+  NemraAppBar,
+  defaultLeadingWidth,
+  titleMaxWidth,
+  titleStart,
+  toolbarRowHeight,
+  type NemraAppBarProps,
+} from './nemra_app_bar';
+export { NemraLogoAppBar, type NemraLogoAppBarProps } from './nemra_logo_app_bar';

@@ -1,0 +1,157 @@
+import { create } from '@bufbuild/protobuf';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Subject } from 'rxjs';
+
+import { AnalyticsDouble } from '../../../test/doubles/analytics_double';
+import { PreferencesStoreDouble } from '../../../test/doubles/preferences_store_double';
+import { userInfoJson } from '../../../test/fixtures/account_record_json';
+import { AnalyticsToken } from '../../analytics/analytics';
+import { AnalyticsEvent } from '../../analytics/analytics_event';
+import { setErrorSink } from '../../bloc/error_reporter';
+import { ActiveUsersCubit } from '../../bloc/live_feeds/active_users_cubit';
+import { BlocProvider } from '../../bloc/react';
+import { UserInfoCubit, type UserInfoAccount } from '../../bloc/user_info/user_info_cubit';
+import { Injector } from '../../injector';
+import { LocalizationScope } from '../../l10n';
+import { User } from '../../models/user';
+import { UserInfo } from '../../models/user_info';
+import { AppNavigator, NavigatorHost, pageRoute } from '../../navigation';
+import { ListenActiveUsersResponseSchema, type ListenActiveUsersResponse } from '../../pb/nemra_pb';
+import type { ActiveUsersRepository } from '../../repositories/active_users_repository';
+import { NemraLogoAppBar } from './nemra_logo_app_bar';
+
+const hidden = { includeHiddenElements: true };
+
+let analytics: AnalyticsDouble;
+let reported: unknown[];
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  analytics = new AnalyticsDouble();
+  Injector.register(AnalyticsToken, analytics);
+  reported = [];
+  setErrorSink((error) => reported.push(error));
+});
+
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+  Injector.resetForTests();
+  setErrorSink(null);
+});
+
+const user = (id: number, name: string) =>
+  new User({ id, name, avatar: null, avatar128: null, verifiedAccount: false });
+
+/** The bar on the home route, which provides the live count; the account holder is app-wide. */
+function showBar({
+  screenName = 'Main Feed',
+  showSearch = true,
+  account,
+  fetchUsers = () => Promise.resolve([]),
+}: {
+  screenName?: string;
+  showSearch?: boolean;
+  account?: UserInfo;
+  fetchUsers?: () => Promise<User[]>;
+} = {}) {
+  const counts = new Subject<ListenActiveUsersResponse>();
+  const activeUsers = new ActiveUsersCubit({
+    getActiveUsers: () => counts,
+    getUsers: fetchUsers,
+  } as unknown as ActiveUsersRepository);
+  const userInfo = new UserInfoCubit(
+    { get: () => new Promise<never>(() => undefined) } as unknown as UserInfoAccount,
+    { changeLanguage: () => Promise.resolve() },
+    new PreferencesStoreDouble(),
+  );
+  if (account) void userInfo.updateUserInfo(account);
+  const navigator = new AppNavigator({ observers: [] });
+  render(
+    <LocalizationScope languageCode="en">
+      <BlocProvider value={userInfo}>
+        <NavigatorHost
+          navigator={navigator}
+          initialRoute={pageRoute('Home', () => (
+            <BlocProvider value={activeUsers}>
+              <NemraLogoAppBar showSearch={showSearch} screen={screenName} />
+            </BlocProvider>
+          ))}
+        />
+      </BlocProvider>
+    </LocalizationScope>,
+  );
+  const sendCount = (value: bigint) =>
+    act(() => counts.next(create(ListenActiveUsersResponseSchema, { activeUsers: value })));
+  return { navigator, sendCount };
+}
+
+test('shows the live active-user count and follows every new one', () => {
+  const { sendCount } = showBar();
+  expect(screen.getByTestId('testActiveUsersCount')).toHaveTextContent('0 pers');
+  expect(screen.getByText('help')).toBeOnTheScreen();
+
+  sendCount(1234n);
+  expect(screen.getByTestId('testActiveUsersCount')).toHaveTextContent('1234 pers');
+  sendCount(2n ** 40n);
+  expect(screen.getByTestId('testActiveUsersCount')).toHaveTextContent('1099511627776 pers');
+});
+
+test.each([
+  ['the loaded account', UserInfo.fromJson(userInfoJson), 'RU'],
+  ['no account record yet', undefined, null],
+])(
+  'search logs "Tap Search" with the screen and the country of %s, then opens search',
+  (_case, account, country) => {
+    const { navigator } = showBar({ screenName: 'Reports Screen', account });
+
+    fireEvent.press(screen.getByTestId('testIconsSearch'));
+
+    expect(analytics.logged).toEqual([
+      {
+        event: AnalyticsEvent.tapSearch,
+        properties: { Screen: 'Reports Screen', Country: country },
+      },
+    ]);
+    expect(navigator.routeNames()).toEqual(['Home', '']);
+    expect(screen.getByTestId('testSearchScreen')).toBeOnTheScreen();
+  },
+);
+
+test('the bar without search shows the logo and the count but no search button', () => {
+  showBar({ screenName: 'Notification Screen', showSearch: false });
+  expect(screen.getByTestId('testLogoBoldGreen', hidden)).toBeTruthy();
+  expect(screen.getByTestId('testActiveUsersCount')).toBeOnTheScreen();
+  expect(screen.queryByTestId('testIconsSearch')).toBeNull();
+});
+
+describe('a tap on the count', () => {
+  test('loads the active users behind a progress dialog, then lists them in a sheet', async () => {
+    let answer!: (users: User[]) => void;
+    const { navigator } = showBar({
+      fetchUsers: () => new Promise((resolve) => (answer = resolve)),
+    });
+
+    fireEvent.press(screen.getByTestId('testActiveUsers'));
+    expect(screen.getByTestId('progressDialog')).toBeOnTheScreen();
+
+    await act(async () => answer([user(1, 'Amina'), user(2, 'Timur')]));
+
+    expect(screen.queryByTestId('progressDialog')).toBeNull();
+    expect(navigator.entries().map((entry) => entry.route.kind)).toEqual(['page', 'bottomSheet']);
+    expect(screen.getByText('Nemrers')).toBeOnTheScreen();
+    expect(screen.getByText('Amina')).toBeOnTheScreen();
+    expect(screen.getByText('Timur')).toBeOnTheScreen();
+  });
+
+  test('a failed load closes the progress dialog, opens nothing and is reported', async () => {
+    const failure = new Error('UNAVAILABLE');
+    const { navigator } = showBar({ fetchUsers: () => Promise.reject(failure) });
+
+    fireEvent.press(screen.getByTestId('testActiveUsers'));
+    await act(async () => {});
+
+    expect(navigator.routeNames()).toEqual(['Home']);
+    expect(reported).toEqual([failure]);
+  });
+});
