@@ -1,0 +1,70 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { useAppLocalizations, useIsRightToLeft } from '../../l10n';
+import type { Campaign } from '../../models/campaign';
+import { AmountFormat } from '../../utils/amount_format';
+import { AutoSizeText, useAutoSizeGroup } from '../auto_size_text';
+import { AnimationCampaignCollected } from './animation_campaign_collected';
+import { alignToSide, amountStyle, labelStyle } from './money_block_parts';
+
+export type ActiveCampaignMoneyBlockProps = {
+  campaign: Campaign;
+  /** The block sits on the full campaign card (not a feed card). */
+  isFullCard: boolean;
+};
+
+/**
+ * The money block of a running campaign: its goal and its collected sum, which counts up
+ * after a payment. Both amounts share one font size.
+ */
+export function ActiveCampaignMoneyBlock({ campaign, isFullCard }: ActiveCampaignMoneyBlockProps) {
+  const texts = useAppLocalizations();
+  const rtl = useIsRightToLeft();
+  const group = useAutoSizeGroup();
+  // The sum and its label keep to the right edge in both directions.
+  const right = { alignItems: alignToSide('right', rtl) };
+
+  return (
+    <View style={styles.block}>
+      <View style={styles.row}>
+        <View style={styles.half}>
+          <Text style={labelStyle}>{texts.goal}</Text>
+        </View>
+        <View style={styles.gap} />
+        <View style={[styles.half, right]}>
+          <Text style={labelStyle}>{texts.raised}</Text>
+        </View>
+      </View>
+      <View style={styles.row}>
+        <View style={styles.half}>
+          <AutoSizeText
+            text={AmountFormat.formatWithCurrency(campaign.goal, campaign.currency)}
+            style={amountStyle}
+            minFontSize={12}
+            maxLines={1}
+            textAlign="left"
+            group={group}
+            testID="testCampaignGoal"
+          />
+        </View>
+        <View style={styles.gap} />
+        <View style={[styles.half, right]}>
+          <AnimationCampaignCollected
+            campaign={campaign}
+            isFullCard={isFullCard}
+            group={group}
+            style={amountStyle}
+            testID="testAnimationCampaignCollected"
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { paddingStart: 12, paddingEnd: 12, paddingTop: 8 },
+  row: { flexDirection: 'row' },
+  half: { flex: 1, justifyContent: 'flex-end', alignItems: 'flex-start' },
+  gap: { width: 16 },
+});

@@ -1,0 +1,102 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { campaignJson } from '../../../test/fixtures/campaign_record_json';
+import { reportJson } from '../../../test/fixtures/charity_record_json';
+import { layOutTexts } from '../../../test/doubles/text_layout_double';
+import { LocalizationScope } from '../../l10n';
+import { Campaign } from '../../models/campaign';
+import { Report } from '../../models/report';
+import { AppNavigator, NavigatorHost, pageRoute } from '../../navigation';
+import { FinishedCampaignMoneyBlock } from './finished_campaign_money_block';
+import { ReportMoneyBlock30 } from './report_money_block_30';
+import { ThroughYouButtonV3 } from './through_you_button_v3';
+
+const nbsp = '\u00A0';
+const hidden = { includeHiddenElements: true };
+
+function finishedCampaign(fields: { collected: number; donorCount: number }) {
+  return Campaign.fromJson({
+    ...campaignJson,
+    id: 40,
+    goal: 5000,
+    is_finished: true,
+    collected: fields.collected,
+    donor_count: fields.donorCount,
+  });
+}
+
+function show(element: React.ReactNode) {
+  const navigator = new AppNavigator();
+  render(
+    <LocalizationScope languageCode="en">
+      <NavigatorHost navigator={navigator} initialRoute={pageRoute('Home', () => element)} />
+    </LocalizationScope>,
+  );
+  layOutTexts({ boxWidth: () => 150 });
+  return { navigator };
+}
+
+describe('FinishedCampaignMoneyBlock', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
+  test.each([
+    ['below its goal', 1200, 3, '3', `1${nbsp}200${nbsp}₽`],
+    ['past its goal', 7500, 1250, `1${nbsp}250`, `7${nbsp}500${nbsp}₽`],
+    ['with nothing raised', 0, 0, '0', `0${nbsp}₽`],
+  ])(
+    'a campaign finished %s shows its contributors and raised sum, never its goal',
+    (_name, collected, donorCount, count, sum) => {
+      show(<FinishedCampaignMoneyBlock campaign={finishedCampaign({ collected, donorCount })} />);
+      expect(screen.getByText('contributors')).toBeOnTheScreen();
+      expect(screen.getByText('raised')).toBeOnTheScreen();
+      expect(screen.queryByText('goal')).toBeNull();
+      expect(screen.getByTestId('testFinishedIconsPeopleCount')).toHaveTextContent(count);
+      expect(screen.getByTestId('testFinishedIconsPeople')).toBeOnTheScreen();
+      expect(screen.getAllByText(sum, hidden).length).toBeGreaterThan(0);
+      expect(screen.queryByText(`5${nbsp}000${nbsp}₽`, hidden)).toBeNull();
+    },
+  );
+
+  test('tapping the contributor count opens the donors of the campaign', () => {
+    const { navigator } = show(
+      <FinishedCampaignMoneyBlock campaign={finishedCampaign({ collected: 100, donorCount: 4 })} />,
+    );
+    fireEvent.press(screen.getByTestId('testFinishedIconsPeopleCount'));
+    act(() => jest.advanceTimersByTime(500));
+    expect(navigator.entries()).toHaveLength(2);
+    expect(screen.getByTestId('testCampaignDonorsScreen40')).toBeOnTheScreen();
+  });
+
+  test('the report block shows the report sum in its full currency, with no tap', () => {
+    const { navigator } = show(<ReportMoneyBlock30 report={Report.fromJson(reportJson)} />);
+    expect(screen.getAllByText(`100${nbsp}500${nbsp}₽`, hidden).length).toBeGreaterThan(0);
+    fireEvent.press(screen.getByText('301'));
+    expect(navigator.entries()).toHaveLength(1);
+  });
+});
+
+describe('ThroughYouButtonV3', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => {
+    act(() => jest.runOnlyPendingTimers());
+    jest.useRealTimers();
+  });
+
+  test('shows what was given through the user and opens those donations', () => {
+    const campaign = Campaign.fromJson({ ...campaignJson, lead_donated: 1500 });
+    const { navigator } = show(<ThroughYouButtonV3 campaign={campaign} />);
+    expect(screen.getAllByText(`+ 1${nbsp}500${nbsp}₽ through you`, hidden).length).toBeGreaterThan(
+      0,
+    );
+    fireEvent.press(screen.getAllByTestId('testGetHelpThroughYouText', hidden)[0]!);
+    act(() => jest.advanceTimersByTime(500));
+    expect(navigator.entries()).toHaveLength(2);
+    expect(screen.getByTestId('testSelfLeadDonationsDetailScreen')).toHaveTextContent(
+      campaign.title,
+    );
+  });
+});

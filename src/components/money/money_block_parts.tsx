@@ -1,0 +1,127 @@
+import { useState, type ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type FlexAlignType,
+  type TextStyle,
+} from 'react-native';
+
+import { useAppLocalizations, useIsRightToLeft } from '../../l10n';
+import { colors } from '../../theme/colors';
+import { NemraTextStyle } from '../../theme/nemra_text_style';
+import { AmountFormat } from '../../utils/amount_format';
+import { TextProbe } from '../auto_size_text/text_probe';
+import { PeopleIcon } from '../icons/people';
+
+/** A physical edge, the same in both text directions. */
+export type Side = 'left' | 'right';
+
+/** The flex alignment that puts a child at the physical `side` of its column. */
+export function alignToSide(side: Side, rtl: boolean): FlexAlignType {
+  return (side === 'right') !== rtl ? 'flex-end' : 'flex-start';
+}
+
+/**
+ * Fills its share of a row and shows its content at the bottom `side`, scaled down (never
+ * up) when `text` in `textStyle`, plus `extraWidth`, is wider than the share.
+ */
+export function ScaleDownBox({
+  side,
+  text,
+  textStyle,
+  extraWidth = 0,
+  children,
+}: {
+  side: Side;
+  text: string;
+  textStyle: TextStyle;
+  extraWidth?: number;
+  children: ReactNode;
+}) {
+  const rtl = useIsRightToLeft();
+  const [available, setAvailable] = useState<number | null>(null);
+  const [natural, setNatural] = useState<{ text: string; width: number } | null>(null);
+  const width = natural?.text === text ? Math.ceil(natural.width) + extraWidth : null;
+  const scale = width !== null && available !== null && width > available ? available / width : 1;
+
+  return (
+    <View
+      style={[styles.share, { alignItems: alignToSide(side, rtl) }]}
+      onLayout={(event) => setAvailable(event.nativeEvent.layout.width)}
+    >
+      <TextProbe
+        key={text}
+        text={text}
+        style={textStyle}
+        onMeasured={(measure) => setNatural({ text, width: measure.width })}
+      />
+      <View
+        style={[
+          width !== null && { width },
+          { transform: [{ scale }], transformOrigin: `${side} bottom` },
+        ]}
+      >
+        {children}
+      </View>
+    </View>
+  );
+}
+
+/** The label row of the finished and report blocks: "contributors" at the start, "raised" at the end. */
+export function ContributorsRaisedLabels() {
+  const texts = useAppLocalizations();
+  return (
+    <View style={styles.labels}>
+      <Text style={labelStyle}>{texts.contributors}</Text>
+      <Text style={labelStyle}>{texts.raised}</Text>
+    </View>
+  );
+}
+
+/** The donor count followed by the people icon, bottom left of its half. */
+export function DonorCount({
+  donorCount,
+  onTap,
+  testIDs,
+}: {
+  donorCount: number;
+  onTap?: () => void;
+  testIDs?: { count: string; icon: string; row?: string };
+}) {
+  const text = AmountFormat.formatAmount(donorCount);
+  const row = (
+    <View style={styles.donors}>
+      <Text style={amountStyle} numberOfLines={1} testID={testIDs?.count}>
+        {text}
+      </Text>
+      <View style={styles.iconGap} />
+      <View testID={testIDs?.icon}>
+        <PeopleIcon width={32} height={22} color={colors.black} />
+      </View>
+    </View>
+  );
+  return (
+    <ScaleDownBox side="left" text={text} textStyle={amountStyle} extraWidth={iconGap + 32}>
+      {onTap ? (
+        <Pressable onPress={onTap} testID={testIDs?.row} accessibilityRole="button">
+          {row}
+        </Pressable>
+      ) : (
+        row
+      )}
+    </ScaleDownBox>
+  );
+}
+
+const iconGap = 13;
+export const labelStyle = NemraTextStyle.footnote1(colors.inactiveGrey);
+export const amountStyle = NemraTextStyle.title5(colors.black);
+
+const styles = StyleSheet.create({
+  share: { flex: 1, justifyContent: 'flex-end' },
+  labels: { flexDirection: 'row', justifyContent: 'space-between' },
+  donors: { flexDirection: 'row', alignItems: 'center' },
+  iconGap: { width: iconGap },
+});

@@ -1,0 +1,35 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useAppLocalizations } from '../../l10n';
+import type { Campaign } from '../../models/campaign';
+import { DonatedCampaign } from '../../models/donated_campaign';
+import { SelfLeadDonationsDetailScreen } from '../../screens/donations/self_lead_donations_detail_screen';
+import { GradientText } from '../../theme/gradient_text';
+import { colors } from '../../theme/colors';
+import { NemraTextStyle } from '../../theme/nemra_text_style';
+import { linearGradient } from '../../theme/text_gradient';
+import { AmountFormat } from '../../utils/amount_format';
+
+/** "+ 1 500 ₽ through you": what was given through the user's links; opens those donations. */
+export function ThroughYouButtonV3({ campaign }: { campaign: Campaign }) {
+  const texts = useAppLocalizations();
+  const amount = AmountFormat.formatWithCurrency(campaign.leadDonated, campaign.currency);
+  const open = () => SelfLeadDonationsDetailScreen.show(DonatedCampaign.fromLeadCampaign(campaign));
+
+  return (
+    <View style={styles.box}>
+      <Pressable onPress={open} accessibilityRole="button">
+        <GradientText
+          style={{ ...NemraTextStyle.footnote1(colors.black), textGradient: linearGradient }}
+          testID="testGetHelpThroughYouText"
+        >
+          {`+ ${amount} ${texts.throughYou}`}
+        </GradientText>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { paddingHorizontal: 16, alignItems: 'flex-end' },
+});
