@@ -1,0 +1,78 @@
+import { Image, type ImageContentFit } from 'expo-image';
+import { LinearGradient } from 'expo-linear-gradient';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { Charity } from '../models/charity';
+import { useNavigator } from '../navigation';
+import { CharityScreen } from '../screens/charity/charity_screen';
+import { colors } from '../theme/colors';
+import { NemraTextStyle } from '../theme/nemra_text_style';
+import { CharityFavoriteButton } from './charity_info_favorite_button';
+
+/** Near-black, from half opacity at the top fading to almost nothing at the bottom. */
+const bandColors = [
+  '#04040480',
+  '#04040470',
+  '#04040460',
+  '#04040450',
+  '#04040440',
+  '#04040430',
+  '#04040420',
+  '#04040410',
+  '#04040402',
+] as const;
+
+/**
+ * The charity of a card, over the top of its picture: logo, name and follow star on a dark band
+ * that fades downwards. A tap beside the star opens the charity's page.
+ */
+export function CharityInfo({ charity }: { charity: Charity }) {
+  const navigator = useNavigator();
+  // Fitted to the circle's width: a tall logo is cut at top and bottom, a wide one is shown whole.
+  const [logoFit, setLogoFit] = useState<ImageContentFit>('contain');
+  return (
+    <LinearGradient colors={bandColors} style={styles.band}>
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => void navigator.push(CharityScreen.route(charity))}
+        style={styles.row}
+      >
+        <View testID="testCharityImageLeftCorner" style={styles.logo}>
+          <Image
+            source={{ uri: charity.logo }}
+            cachePolicy="memory-disk"
+            contentFit={logoFit}
+            onLoad={({ source }) => setLogoFit(source.width < source.height ? 'cover' : 'contain')}
+            style={styles.logoImage}
+          />
+        </View>
+        <Text testID="testCharityName" style={styles.name}>
+          {charity.name}
+        </Text>
+        <CharityFavoriteButton charity={charity} color={colors.white} />
+      </Pressable>
+    </LinearGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { alignSelf: 'stretch' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    paddingTop: 12,
+    paddingBottom: 20,
+    gap: 8,
+  },
+  logo: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    backgroundColor: colors.white,
+    overflow: 'hidden',
+  },
+  logoImage: { width: 40, height: 40 },
+  name: { ...NemraTextStyle.footnote2(colors.white), flex: 1 },
+});

@@ -1,0 +1,169 @@
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { FlatList, View, type FlatListProps } from 'react-native';
+import type { Observable } from 'rxjs';
+
+import { unawaited } from '../../bloc/error_reporter';
+import type { Haptics } from '../../platform/haptics';
+import { HapticsAdapter } from '../../platform/haptics_adapter';
+import type { ScrollController } from './scroll_controller';
+import { spinPlan } from './spin_timing';
+
+let platformHaptics: Haptics | null = null;
+
+function defaultHaptics(): Haptics {
+  platformHaptics ??= new HapticsAdapter();
+  return platformHaptics;
+}
+
+type ListProps = Omit<
+  FlatListProps<number>,
+  'data' | 'renderItem' | 'keyExtractor' | 'getItemLayout' | 'ref'
+>;
+
+export interface CarouselSliverListProps extends ListProps {
+  /** The number of feed items. */
+  itemCount: number;
+  /** One more child after the items while idle (the feed's paging row). */
+  hasExtraChild: boolean;
+  /**
+   * The child at a position. While spinning, positions run past `itemCount` (the feed shows the
+   * item at position mod `itemCount` there, so the list repeats).
+   */
+  itemBuilder: (index: number) => ReactNode;
+  /** Each index that arrives spins the list and stops with that item at the top. */
+  targetStream: Observable<number>;
+  /** Attached to the list while it is shown. */
+  scrollController: ScrollController;
+  /** Called when a spin starts and again when it ends (the feed's carousel mode). */
+  toggleCarouselMode: () => void;
+  /** Runs a frame after a spin has ended. */
+  onFinished: () => void;
+  /** Default: the platform's. */
+  haptics?: Haptics;
+}
+
+/** How many positions are kept track of for a list of `itemCount` items. */
+const trackedPositions = (itemCount: number) => 3 * itemCount + 10;
+
+const afterNextFrame = (action: () => void) => {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => action());
+  else setTimeout(action, 0);
+};
+
+/**
+ * A lazy list that spins like a roulette wheel when an item index arrives on `targetStream`:
+ * item by item with a light haptic tick per item, twice through the list at constant speed, then
+ * five slowing steps, coming to rest with the chosen item at the top. A list of fewer than three
+ * items, or an index that is not one of the items, doesn't spin. Children's heights are measured
+ * as they are laid out; a child never laid out is passed over without scrolling.
+ */
+export function CarouselSliverList({
+  itemCount,
+  hasExtraChild,
+  itemBuilder,
+  targetStream,
+  scrollController,
+  toggleCarouselMode,
+  onFinished,
+  haptics,
+  onScroll,
+  ...listProps
+}: CarouselSliverListProps) {
+  const [isSpinning, setSpinning] = useState(false);
+  const listRef = useRef<FlatList<number>>(null);
+  const heights = useRef<number[]>([]);
+  const mounted = useRef(false);
+  const spinning = useRef(false);
+  const latest = useRef({ itemCount, scrollController, toggleCarouselMode, onFinished, haptics });
+  useLayoutEffect(() => {
+    latest.current = { itemCount, scrollController, toggleCarouselMode, onFinished, haptics };
+  });
+
+  // Grows with the list and never shrinks; 0 until a child is measured.
+  const tracked = trackedPositions(itemCount);
+  useLayoutEffect(() => {
+    while (heights.current.length < tracked) heights.current.push(0);
+  }, [tracked]);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    const scrollable = {
+      scrollToOffset: (offset: number) =>
+        listRef.current?.scrollToOffset({ offset, animated: false }),
+    };
+    scrollController.attach(scrollable);
+    return () => scrollController.detach(scrollable);
+  }, [scrollController]);
+
+  useEffect(() => {
+    const spin = async (target: number) => {
+      const plan = spinPlan(latest.current.itemCount, target);
+      if (plan === null || spinning.current) return;
+      const { scrollController: controller, toggleCarouselMode: toggle } = latest.current;
+      const ticks = latest.current.haptics ?? defaultHaptics();
+      spinning.current = true;
+      try {
+        setSpinning(true);
+        toggle();
+        controller.jumpTo(0);
+
+        const durations = [
+          ...Array.from({ length: plan.fastSteps }, () => plan.fastMs),
+          ...plan.slowingMs,
+        ];
+        for (const [position, durationMs] of durations.entries()) {
+          if (!mounted.current) return;
+          const height = heights.current[position] ?? 0;
+          if (height === 0) continue;
+          await controller.animateTo(controller.offset + height, durationMs);
+          if (!mounted.current) return;
+          ticks.lightImpact();
+        }
+
+        // The first copy of the target looks the same as the one the spin stopped on.
+        const restingOffset = heights.current.slice(0, target).reduce((sum, h) => sum + h, 0);
+        controller.jumpTo(restingOffset);
+      } finally {
+        spinning.current = false;
+      }
+      if (!mounted.current) return;
+      setSpinning(false);
+      latest.current.toggleCarouselMode();
+      afterNextFrame(latest.current.onFinished);
+    };
+    const subscription = targetStream.subscribe((target) => unawaited(spin(target), 'carousel'));
+    return () => subscription.unsubscribe();
+  }, [targetStream]);
+
+  const childCount = isSpinning ? tracked : itemCount + (hasExtraChild ? 1 : 0);
+  const positions = useMemo(() => Array.from({ length: childCount }, (_, i) => i), [childCount]);
+
+  return (
+    <FlatList
+      {...listProps}
+      ref={listRef}
+      data={positions}
+      keyExtractor={(position) => `carousel-${position}`}
+      renderItem={({ item: position }) => (
+        <View
+          onLayout={(event) => {
+            heights.current[position] = event.nativeEvent.layout.height;
+          }}
+        >
+          {itemBuilder(position)}
+        </View>
+      )}
+      onScroll={(event) => {
+        scrollController.updateOffset(event.nativeEvent.contentOffset.y);
+        onScroll?.(event);
+      }}
+      scrollEventThrottle={listProps.scrollEventThrottle ?? 16}
+    />
+  );
+}
