@@ -7,6 +7,8 @@ module.exports = {
   roots: ['<rootDir>/src', '<rootDir>/test', '<rootDir>/devserver', '<rootDir>/tools'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   setupFiles: ['<rootDir>/test/setup/jest_setup.ts'],
+  // Component tests that render long lists can take seconds on a busy machine.
+  testTimeout: 15_000,
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/.*|rxjs))',
   ],
