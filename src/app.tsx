@@ -8,8 +8,12 @@ import { OverlayHost } from './components/overlay/overlay_host';
 import { LocalizationScope, type SupportedLanguage } from './l10n';
 import { startApp, type AppStart } from './main';
 import { AppNavigator, NavigatorHost } from './navigation';
+import { LaunchRequestAdapter } from './platform/launch_request_adapter';
 import { LayoutDirectionAdapter } from './platform/layout_direction_adapter';
+import { opensCatalogue } from './screens/catalogue/catalogue_entry';
+import { CatalogueScreen } from './screens/catalogue/catalogue_screen';
 import { StartScreen } from './screens/start/start_screen';
+import { TestingMode } from './testing_mode';
 import { colors } from './theme/colors';
 import { appFonts } from './theme/fonts';
 
@@ -47,10 +51,14 @@ function AppRoot({ start }: { start: AppStart }) {
   const [languageCode, setLanguageCode] = useState<SupportedLanguage>(start.languageCode);
   const [navigator] = useState(() => new AppNavigator());
   const [layoutDirection] = useState(() => new LayoutDirectionAdapter());
-  const initialRoute = useMemo(
-    () => StartScreen.route({ onLanguageSelected: setLanguageCode }),
-    [],
-  );
+  const initialRoute = useMemo(() => {
+    const catalogue = opensCatalogue(new LaunchRequestAdapter(), {
+      isDevelopment: __DEV__,
+      isTestingMode: TestingMode.isTestingMode,
+    });
+    const Screen = catalogue ? CatalogueScreen : StartScreen;
+    return Screen.route({ onLanguageSelected: setLanguageCode });
+  }, []);
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>

@@ -1,9 +1,18 @@
 import { memo, useId, useState } from 'react';
-import { StyleSheet, View, type TextStyle } from 'react-native';
+import { Platform, StyleSheet, View, type TextStyle } from 'react-native';
 import Svg, { FeGaussianBlur, Filter, LinearGradient, Stop, Text } from 'react-native-svg';
 
 import { colors } from '../../theme/colors';
 import { TextProbe } from '../auto_size_text/text_probe';
+
+/**
+ * A style without a family means the platform's text font; SVG text would fall back to a serif
+ * face in the browser, so it names the stack react-native-web gives its texts.
+ */
+const svgDefaultFontFamily =
+  Platform.OS === 'web'
+    ? '-apple-system, BlinkMacSystemFont, "Segoe UI", Roboto, Helvetica, Arial, sans-serif'
+    : undefined;
 
 /** One character of the amount and the vertical blur it is drawn with (0: sharp). */
 export interface BlurGlyph {
@@ -154,7 +163,7 @@ export const AnimationBlurTextPainter = memo(function AnimationBlurTextPainter({
                   y={height / 2}
                   alignmentBaseline="central"
                   fontSize={fontSize}
-                  fontFamily={style.fontFamily}
+                  fontFamily={style.fontFamily ?? svgDefaultFontFamily}
                   fontWeight={style.fontWeight}
                   fill={`url(#${gradientId})`}
                   filter={glyph.blur > 0 ? `url(#${gradientId}b${glyph.blur})` : undefined}

@@ -1,0 +1,9 @@
+import { queryAsksForCatalogue, type LaunchRequest } from './launch_request';
+
+/** Reads the page address's query string. */
+export class LaunchRequestAdapter implements LaunchRequest {
+  asksForCatalogue(): boolean {
+    if (typeof window === 'undefined') return false;
+    return queryAsksForCatalogue(window.location.search);
+  }
+}
