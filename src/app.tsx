@@ -1,5 +1,5 @@
 import { useFonts } from 'expo-font';
-import { useEffect, useMemo, useState } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -7,15 +7,21 @@ import { reportError } from './bloc/error_reporter';
 import { OverlayHost } from './components/overlay/overlay_host';
 import { LocalizationScope, type SupportedLanguage } from './l10n';
 import { startApp, type AppStart } from './main';
-import { AppNavigator, NavigatorHost } from './navigation';
+import { AppNavigator, NavigatorHost, pageRoute } from './navigation';
 import { LaunchRequestAdapter } from './platform/launch_request_adapter';
 import { LayoutDirectionAdapter } from './platform/layout_direction_adapter';
 import { opensCatalogue } from './screens/catalogue/catalogue_entry';
-import { CatalogueScreen } from './screens/catalogue/catalogue_screen';
 import { StartScreen } from './screens/start/start_screen';
 import { TestingMode } from './testing_mode';
 import { colors } from './theme/colors';
 import { appFonts } from './theme/fonts';
+
+/** Loaded only when asked for, so that release builds don't carry its sample data. */
+const CatalogueScreen = lazy(() =>
+  import('./screens/catalogue/catalogue_screen').then((module) => ({
+    default: module.CatalogueScreen,
+  })),
+);
 
 type Boot = { status: 'starting' } | { status: 'started'; start: AppStart } | { status: 'failed' };
 
@@ -56,8 +62,12 @@ function AppRoot({ start }: { start: AppStart }) {
       isDevelopment: __DEV__,
       isTestingMode: TestingMode.isTestingMode,
     });
-    const Screen = catalogue ? CatalogueScreen : StartScreen;
-    return Screen.route({ onLanguageSelected: setLanguageCode });
+    if (!catalogue) return StartScreen.route({ onLanguageSelected: setLanguageCode });
+    return pageRoute('Catalogue Screen', () => (
+      <Suspense fallback={<View style={styles.fill} />}>
+        <CatalogueScreen onLanguageSelected={setLanguageCode} />
+      </Suspense>
+    ));
   }, []);
 
   return (
