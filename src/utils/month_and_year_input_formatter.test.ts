@@ -37,12 +37,14 @@ test.each([
 });
 
 test.each([
-  ['the digits of a pasted expiry are laid over the placeholder', '12/27', '12/27'],
-  ['extra characters of a first input are ignored', '123456', '12/34'],
-  ['an empty first input gives the placeholder', '', '--/--'],
-])('%s', (_name, pasted, expected) => {
+  ['the digits of a pasted expiry are laid over the placeholder', '12/27', '12/27', 5],
+  ['extra characters of a first input are ignored', '123456', '12/34', 5],
+  ['an empty first input gives the placeholder', '', '--/--', 0],
+])('%s', (_name, pasted, expected, caret) => {
   const formatter = new MonthAndYearInputFormatter({ isIos: false });
-  expect(formatter.formatEditUpdate(EMPTY_TEXT_VALUE, collapsedValue(pasted)).text).toBe(expected);
+  const value = formatter.formatEditUpdate(EMPTY_TEXT_VALUE, collapsedValue(pasted));
+  expect(value.text).toBe(expected);
+  expect(value.selection).toEqual({ start: caret, end: caret });
 });
 
 describe('refused edits keep the old value', () => {

@@ -56,7 +56,13 @@ export class MonthAndYearInputFormatter implements TextInputFormatter {
         const c = digits[k];
         if (c !== undefined) text = replaceAt(text, position, c);
       });
-      return { ...newValue, text };
+      // Extra characters are dropped, so the caret may not stay beyond the text.
+      const caret = Math.min(newValue.selection.end, text.length);
+      return {
+        ...newValue,
+        text,
+        selection: { start: Math.min(newValue.selection.start, caret), end: caret },
+      };
     }
 
     if (this.lastNewValue && sameValue(newValue, this.lastNewValue)) return oldValue;

@@ -92,6 +92,9 @@ describe('CubitListView', () => {
     expect(screen.getByText('Nobody yet')).toBeOnTheScreen();
     expect(screen.queryByText('Donors')).toBeNull();
     expect(screen.queryByTestId('standardListLoadingRow')).toBeNull();
+    // An empty view taller than the screen, pulled: still no next page.
+    scrollTo(10, 900);
+    expect(calls).toHaveLength(1);
   });
 
   test('pull to refresh spins until the first page has replaced the rows', async () => {

@@ -102,7 +102,11 @@ export function CubitListView<T, C extends StandardListCubit<T>>(props: CubitLis
   }, [cubit]);
 
   const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => cubit.onScroll(scrollMetricsOf(event)),
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      // The empty view is no list to page through, even when it can be pulled or bounced.
+      if (cubit.state.length === 0) return;
+      cubit.onScroll(scrollMetricsOf(event));
+    },
     [cubit],
   );
 

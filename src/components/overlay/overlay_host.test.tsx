@@ -3,7 +3,7 @@ import { Pressable, Text } from 'react-native';
 
 import { OverlayHost } from './overlay_host';
 import { showSnackBar } from './snack_bar';
-import { clearOverlays, showCornerToast, showToast } from './toast';
+import { clearOverlays, dismissAllToasts, showCornerToast, showToast } from './toast';
 
 function renderHost() {
   return render(
@@ -125,6 +125,24 @@ test('a new corner toast first removes the one on screen; a swipe up removes it'
   expect(screen.getByTestId('cornerToast')).toHaveStyle({ left: 0 });
   drag('cornerToast', 0, -50);
   expect(screen.queryByText('b')).toBeNull();
+});
+
+test('a corner toast removes a centred toast too; dismissing the toasts leaves the snack bar', () => {
+  renderHost();
+  act(() => {
+    showSnackBar({ message: 'saved' });
+    showToast(<Text>centred</Text>);
+    showCornerToast(<Text>corner</Text>, { corner: 'topLeft', width: 100, height: 40 });
+  });
+  expect(screen.queryByText('centred')).toBeNull();
+  act(() => showToast(<Text>again</Text>));
+  expect(screen.getByText('corner')).toBeOnTheScreen();
+
+  act(() => dismissAllToasts());
+
+  expect(screen.queryByText('again')).toBeNull();
+  expect(screen.queryByText('corner')).toBeNull();
+  expect(screen.getByText('saved')).toBeOnTheScreen();
 });
 
 test('an overlay shown while no host is mounted still leaves on time', () => {

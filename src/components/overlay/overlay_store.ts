@@ -92,7 +92,9 @@ class OverlayStore {
     this.start('toast', { ...entry, kind: 'toast' }, timing);
   }
 
+  /** Removes every toast on screen first, the centred one included. */
   showCornerToast(entry: EntryInput<CornerToastEntry>, timing: OverlayTiming): void {
+    this.clearSlot('toast');
     this.clearSlot('cornerToast');
     this.start('cornerToast', { ...entry, kind: 'cornerToast' }, timing);
   }
@@ -102,6 +104,13 @@ class OverlayStore {
     for (const slot of ['snackBar', 'toast', 'cornerToast'] as const) {
       if (this.snapshot[slot]?.id === id) this.finish(slot);
     }
+  }
+
+  /** Removes every toast at once; snack bars stay. */
+  dismissToasts(): void {
+    this.clearSlot('toast');
+    this.clearSlot('cornerToast');
+    this.emit();
   }
 
   /** Removes everything and drops queued snack bars. */

@@ -40,7 +40,7 @@ export interface CornerToastOptions {
 /**
  * Shows `child` in a `width` x `height` box at a top corner of the screen. It slides in
  * from that side by its own width and leaves the same way; a swipe sideways or upwards
- * removes it at once; a new corner toast first removes the one on screen.
+ * removes it at once; it first removes any toast on screen.
  */
 export function showCornerToast(
   child: ReactNode,
@@ -50,6 +50,11 @@ export function showCornerToast(
     { child, corner, width, height },
     { enterMs: animationMs, visibleMs, exitMs: animationMs },
   );
+}
+
+/** Removes every toast on screen at once (centred and corner ones); snack bars stay. */
+export function dismissAllToasts(): void {
+  overlayStore.dismissToasts();
 }
 
 /** Removes every toast and snack bar at once. */

@@ -47,6 +47,18 @@ test('a burst keeps only the newest five, so toasts never lag far behind', () =>
   expect(shown).toEqual([8, 9, 10, 11, 12]);
 });
 
+test('stop keeps the waiting donations for the next one that starts the timer', () => {
+  const { toasts, shown } = queue();
+  toasts.add(donation(1));
+  toasts.add(donation(2));
+  toasts.stop();
+  jest.advanceTimersByTime(20_000);
+  expect(shown).toEqual([]);
+  toasts.add(donation(3));
+  jest.advanceTimersByTime(15_000);
+  expect(shown).toEqual([1, 2, 3]);
+});
+
 test('clear drops the waiting donations and stops the timer', () => {
   const { toasts, shown } = queue();
   toasts.add(donation(1));

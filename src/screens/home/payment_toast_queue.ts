@@ -33,6 +33,14 @@ export class PaymentToastQueue {
   /** Drops every waiting donation and stops the pacing. */
   clear(): void {
     this.events = [];
+    this.stop();
+  }
+
+  /**
+   * Stops the pacing but keeps the waiting donations: they are shown once a later donation
+   * starts the timer again (the screen that showed them has gone).
+   */
+  stop(): void {
     if (this.timer !== null) clearTimeout(this.timer);
     this.timer = null;
   }
