@@ -1,4 +1,5 @@
 import { Image } from 'expo-image';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Charity } from '../models/charity';
@@ -7,10 +8,13 @@ import { CharityScreen } from '../screens/charity/charity_screen';
 import { colors } from '../theme/colors';
 import { NemraTextStyle } from '../theme/nemra_text_style';
 import { ChevronRightIcon } from './icons/chevron_right';
+import { fitWidthContent } from './media/campaign_image';
 
 /** A row of a charity list: logo, name and region; a tap opens the charity's page. */
 export function CharityItem({ charity }: { charity: Charity }) {
   const navigator = useNavigator();
+  // The logo fills the circle's width: a wide one is shown whole, a tall one is cut.
+  const [logoAspect, setLogoAspect] = useState<number | null>(null);
   return (
     <View style={styles.card}>
       <Pressable
@@ -22,8 +26,12 @@ export function CharityItem({ charity }: { charity: Charity }) {
         <Image
           source={{ uri: charity.logo }}
           cachePolicy="memory-disk"
-          contentFit="cover"
+          contentFit={fitWidthContent(logoAspect, 1)}
           style={styles.logo}
+          onLoad={(event) => {
+            const { width, height } = event.source;
+            if (width > 0 && height > 0) setLogoAspect(width / height);
+          }}
         />
         <View style={styles.texts}>
           <Text testID="testCharityItem" style={NemraTextStyle.body(colors.black)}>

@@ -42,14 +42,14 @@ describe('ExpandableText', () => {
   test('a tap anywhere on the text unfolds it for good', () => {
     const shown = setUp(long, 200);
     fireEvent.press(screen.getByTestId('testLongCommentYet'));
-    expect(shown()).toBe(long);
+    expect(shown()).toBe(`${long} `);
     fireEvent.press(screen.getByTestId('testLongCommentYet'));
-    expect(shown()).toBe(long);
+    expect(shown()).toBe(`${long} `);
   });
 
   test('the link itself unfolds the text', () => {
     const shown = setUp(long, 200);
     fireEvent.press(screen.getByText('more'));
-    expect(shown()).toBe(long);
+    expect(shown()).toBe(`${long} `);
   });
 });

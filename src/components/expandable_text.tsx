@@ -34,9 +34,10 @@ export function ExpandableText({ text, maxLines, style }: ExpandableTextProps) {
 
   let shown;
   if (!collapsed) {
+    // An unfolded cut text ends with a blank, where the link stood.
     shown = (
       <Text testID="testLongCommentYet" style={[style, styles.clip]}>
-        {text}
+        {fold.kind === 'cut' ? `${text} ` : text}
       </Text>
     );
   } else if (fold.kind === 'cut') {

@@ -1,9 +1,11 @@
 import { create } from '@bufbuild/protobuf';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 import { Subject } from 'rxjs';
 
 import { AnalyticsDouble } from '../../../test/doubles/analytics_double';
 import { PreferencesStoreDouble } from '../../../test/doubles/preferences_store_double';
+import { layOutTexts } from '../../../test/doubles/text_layout_double';
 import { userInfoJson } from '../../../test/fixtures/account_record_json';
 import { AnalyticsToken } from '../../analytics/analytics';
 import { AnalyticsEvent } from '../../analytics/analytics_event';
@@ -19,6 +21,9 @@ import { AppNavigator, NavigatorHost, pageRoute } from '../../navigation';
 import { ListenActiveUsersResponseSchema, type ListenActiveUsersResponse } from '../../pb/nemra_pb';
 import type { ActiveUsersRepository } from '../../repositories/active_users_repository';
 import { NemraLogoAppBar } from './nemra_logo_app_bar';
+
+const fontSizeOf = (node: ReturnType<typeof screen.getByText>) =>
+  (StyleSheet.flatten(node.props.style) as TextStyle).fontSize;
 
 const hidden = { includeHiddenElements: true };
 
@@ -95,6 +100,21 @@ test('shows the live active-user count and follows every new one', () => {
   expect(screen.getByTestId('testActiveUsersCount')).toHaveTextContent('1234 pers');
   sendCount(2n ** 40n);
   expect(screen.getByTestId('testActiveUsersCount')).toHaveTextContent('1099511627776 pers');
+});
+
+test('a long count shrinks both lines of the block together, down to size 6 at the least', async () => {
+  const { sendCount } = showBar();
+  sendCount(123_456_789n);
+  // Every box is 60 wide; a character is half its font size wide.
+  layOutTexts({ boxWidth: () => 60 });
+  await act(async () => {});
+
+  const count = screen.getByTestId('testActiveUsersCount');
+  const size = fontSizeOf(count);
+  expect(size).toBeLessThan(14);
+  expect(size).toBeGreaterThanOrEqual(6);
+  expect(count.props.numberOfLines).toBe(1);
+  expect(fontSizeOf(screen.getByText('help'))).toBe(size);
 });
 
 test.each([

@@ -29,7 +29,10 @@ export interface NemraLogoAppBarProps {
 
 const countOf = (state: ActiveUsersState) => state.count;
 
-/** How many users are active now; a tap lists them. Both lines share one font size. */
+/**
+ * How many users are active now; a tap lists them. Both lines share one font size and keep to
+ * one line each, so a long count shrinks the block rather than wrapping in the bar.
+ */
 function ActiveUsersBlock() {
   const texts = useAppLocalizations();
   const cubit = useBloc(ActiveUsersCubit);
@@ -63,6 +66,7 @@ function ActiveUsersBlock() {
           text={`${count.toString()} ${texts.pers}`}
           style={NemraTextStyle.smallBold()}
           minFontSize={6}
+          maxLines={1}
           group={group}
         />
         <View style={styles.dot} />
@@ -71,6 +75,7 @@ function ActiveUsersBlock() {
         text={texts.help}
         style={NemraTextStyle.footnote3(colors.inactiveGrey)}
         minFontSize={6}
+        maxLines={1}
         group={group}
       />
     </Pressable>
