@@ -49,6 +49,8 @@ export class BridgedEmbeddedPlayer implements EmbeddedPlayer {
   private ready = false;
   private readonly pending: [string, readonly unknown[]][] = [];
   private time: number;
+  /** The page starts muted; a page made anew gets the sound back as last asked. */
+  private muted = true;
   private fullScreenListener: (() => void) | null = null;
   private closed = false;
 
@@ -69,11 +71,12 @@ export class BridgedEmbeddedPlayer implements EmbeddedPlayer {
     if (this.closed) return;
     switch (message.event) {
       case 'ready': {
+        // A page made anew (after the player was hidden) goes on from where the last one was.
         this.ready = true;
-        const start = this.options.startSeconds ?? 0;
         this.send(this.options.autoPlay ? 'loadVideoById' : 'cueVideoById', [
-          { videoId: this.videoId, startSeconds: start },
+          { videoId: this.videoId, startSeconds: this.time },
         ]);
+        if (!this.muted) this.send('unMute', []);
         for (const [method, args] of this.pending.splice(0)) this.send(method, args);
         return;
       }
@@ -108,8 +111,14 @@ export class BridgedEmbeddedPlayer implements EmbeddedPlayer {
     this.time = Math.max(0, seconds);
     return this.request('seekTo', [this.time, true]);
   };
-  mute = () => this.request('mute');
-  unMute = () => this.request('unMute');
+  mute = () => {
+    this.muted = true;
+    return this.request('mute');
+  };
+  unMute = () => {
+    this.muted = false;
+    return this.request('unMute');
+  };
 
   async toggleFullScreen(): Promise<void> {
     this.fullScreenListener?.();

@@ -121,6 +121,20 @@ test('the bridged player waits for its page, cues the video first, then sends wh
   ]);
 });
 
+test('a page made anew for the bridged player goes on at the time reached, with the sound as set', () => {
+  const player = new BridgedEmbeddedPlayer('abc123');
+  player.attach(() => undefined);
+  player.receive({ event: 'ready' });
+  void player.unMute();
+  player.receive({ event: 'time', time: 31.5 });
+  player.attach(null);
+
+  const sent: string[] = [];
+  player.attach((method, args) => sent.push(`${method} ${JSON.stringify(args)}`));
+  player.receive({ event: 'ready' });
+  expect(sent).toEqual(['cueVideoById [{"videoId":"abc123","startSeconds":31.5}]', 'unMute []']);
+});
+
 test.each([
   ['{"event":"state","state":1}', { event: 'state', state: 1 }],
   ['{"event":"time","time":12.5}', { event: 'time', time: 12.5 }],

@@ -1,4 +1,6 @@
+import MaskedView from '@react-native-masked-view/masked-view';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { LinearGradient } from 'expo-linear-gradient';
 
 import { campaignJson } from '../../../test/fixtures/campaign_record_json';
 import { reportJson } from '../../../test/fixtures/charity_record_json';
@@ -69,6 +71,21 @@ describe('FinishedCampaignMoneyBlock', () => {
     act(() => jest.advanceTimersByTime(500));
     expect(navigator.entries()).toHaveLength(2);
     expect(screen.getByTestId('testCampaignDonorsScreen40')).toBeOnTheScreen();
+  });
+
+  test('the raised sum is painted with the gradient across its whole width, also past 200', () => {
+    show(
+      <FinishedCampaignMoneyBlock campaign={finishedCampaign({ collected: 100, donorCount: 4 })} />,
+    );
+    const layout = { nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 40 } } };
+    fireEvent(screen.UNSAFE_getByType(LinearGradient), 'layout', layout);
+    // Reaches the box around the painted text.
+    fireEvent(screen.UNSAFE_getByType(MaskedView), 'layout', layout);
+    const gradient = screen.UNSAFE_getByType(LinearGradient);
+    expect([gradient.props.start, gradient.props.end]).toEqual([
+      { x: 0, y: 0 },
+      { x: 1, y: 0 },
+    ]);
   });
 
   test('the report block shows the report sum in its full currency, with no tap', () => {

@@ -2,15 +2,19 @@ import { StyleSheet, View } from 'react-native';
 
 import type { Campaign } from '../../models/campaign';
 import { CampaignDonorsScreen } from '../../screens/campaign_details/campaign_donors_screen';
-import { GradientText } from '../../theme/gradient_text';
 import { NemraTextStyle } from '../../theme/nemra_text_style';
 import type { TextGradient } from '../../theme/text_gradient';
 import { AmountFormat } from '../../utils/amount_format';
-import { ContributorsRaisedLabels, DonorCount, ScaleDownBox } from './money_block_parts';
+import {
+  BoxGradientText,
+  ContributorsRaisedLabels,
+  DonorCount,
+  ScaleDownBox,
+} from './money_block_parts';
 
 export type FinishedCampaignMoneyBlockProps = {
   campaign: Campaign;
-  /** Paints the collected sum; the money gradient by default. */
+  /** Paints the collected sum; the money gradient over the sum's own box by default. */
   gradient?: TextGradient;
 };
 
@@ -20,9 +24,7 @@ export function FinishedCampaignMoneyBlock({
   gradient,
 }: FinishedCampaignMoneyBlockProps) {
   const collected = AmountFormat.formatWithCurrency(campaign.collected, campaign.currency);
-  const base = NemraTextStyle.title5Gradient();
-  const collectedStyle = gradient ? { ...base, textGradient: gradient } : base;
-  const { textGradient: _paint, ...measureStyle } = collectedStyle;
+  const { textGradient: _paint, ...collectedStyle } = NemraTextStyle.title5Gradient();
 
   return (
     <View style={styles.block}>
@@ -34,10 +36,14 @@ export function FinishedCampaignMoneyBlock({
           testIDs={{ count: 'testFinishedIconsPeopleCount', icon: 'testFinishedIconsPeople' }}
         />
         <View style={styles.gap} />
-        <ScaleDownBox side="right" text={collected} textStyle={measureStyle}>
-          <GradientText style={collectedStyle} numberOfLines={1} testID="testCampaignCollected">
-            {collected}
-          </GradientText>
+        <ScaleDownBox side="right" text={collected} textStyle={collectedStyle}>
+          <BoxGradientText
+            text={collected}
+            style={collectedStyle}
+            gradient={gradient}
+            numberOfLines={1}
+            testID="testCampaignCollected"
+          />
         </ScaleDownBox>
       </View>
     </View>

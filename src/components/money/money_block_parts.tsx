@@ -10,7 +10,9 @@ import {
 
 import { useAppLocalizations, useIsRightToLeft } from '../../l10n';
 import { colors } from '../../theme/colors';
+import { GradientText } from '../../theme/gradient_text';
 import { NemraTextStyle } from '../../theme/nemra_text_style';
+import { brandGradient, type TextGradient } from '../../theme/text_gradient';
 import { AmountFormat } from '../../utils/amount_format';
 import { TextProbe } from '../auto_size_text/text_probe';
 import { PeopleIcon } from '../icons/people';
@@ -65,6 +67,42 @@ export function ScaleDownBox({
       >
         {children}
       </View>
+    </View>
+  );
+}
+
+/**
+ * `text` painted with the money gradient spanning its own box (the style's fixed-width
+ * gradient is used until the box has been measured), unless `gradient` is given.
+ */
+export function BoxGradientText({
+  text,
+  style,
+  gradient,
+  numberOfLines,
+  testID,
+}: {
+  text: string;
+  style: TextStyle;
+  gradient?: TextGradient;
+  numberOfLines?: number;
+  testID?: string;
+}) {
+  const [width, setWidth] = useState(0);
+  const span: TextGradient =
+    gradient ??
+    (width > 0
+      ? { colors: [colors.gradientStart, colors.gradientEnd], startX: 0, endX: width }
+      : brandGradient());
+  return (
+    <View onLayout={(event) => setWidth(event.nativeEvent.layout.width)}>
+      <GradientText
+        style={{ ...style, textGradient: span }}
+        numberOfLines={numberOfLines}
+        testID={testID}
+      >
+        {text}
+      </GradientText>
     </View>
   );
 }

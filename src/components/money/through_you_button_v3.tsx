@@ -4,11 +4,10 @@ import { useAppLocalizations } from '../../l10n';
 import type { Campaign } from '../../models/campaign';
 import { DonatedCampaign } from '../../models/donated_campaign';
 import { SelfLeadDonationsDetailScreen } from '../../screens/donations/self_lead_donations_detail_screen';
-import { GradientText } from '../../theme/gradient_text';
 import { colors } from '../../theme/colors';
 import { NemraTextStyle } from '../../theme/nemra_text_style';
-import { linearGradient } from '../../theme/text_gradient';
 import { AmountFormat } from '../../utils/amount_format';
+import { BoxGradientText } from './money_block_parts';
 
 /** "+ 1 500 ₽ through you": what was given through the user's links; opens those donations. */
 export function ThroughYouButtonV3({ campaign }: { campaign: Campaign }) {
@@ -19,12 +18,11 @@ export function ThroughYouButtonV3({ campaign }: { campaign: Campaign }) {
   return (
     <View style={styles.box}>
       <Pressable onPress={open} accessibilityRole="button">
-        <GradientText
-          style={{ ...NemraTextStyle.footnote1(colors.black), textGradient: linearGradient }}
+        <BoxGradientText
+          text={`+ ${amount} ${texts.throughYou}`}
+          style={NemraTextStyle.footnote1(colors.black)}
           testID="testGetHelpThroughYouText"
-        >
-          {`+ ${amount} ${texts.throughYou}`}
-        </GradientText>
+        />
       </Pressable>
     </View>
   );

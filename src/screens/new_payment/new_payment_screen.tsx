@@ -1,5 +1,9 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
+import {
+  HideAction,
+  VideoPlayerHidingStream,
+} from '../../components/media/video_player_hiding_stream';
 import type { Campaign } from '../../models/campaign';
 import { rootNavigator, sheetRoute, type AppNavigator } from '../../navigation';
 import { colors } from '../../theme/colors';
@@ -20,19 +24,25 @@ export const NewPaymentScreen = {
   /**
    * Opens the campaign's donation sheet; the flag is true for a payment started from the
    * full campaign card (the form will pass it on to the success sheet). Completes when the
-   * sheet is closed.
+   * sheet is closed. On iOS the embedded video players are hidden while it is open.
    */
   async show(
     campaign: Campaign,
     _fromCard: boolean,
     navigator: AppNavigator = rootNavigator(),
   ): Promise<void> {
-    await navigator.push(
-      sheetRoute(paymentScreenName, () => <NewPaymentSheet campaign={campaign} />, {
-        scrollControlled: true,
-        topCornerRadius: 12,
-      }),
-    );
+    const hidesPlayers = Platform.OS === 'ios';
+    if (hidesPlayers) VideoPlayerHidingStream.add(HideAction.hide);
+    try {
+      await navigator.push(
+        sheetRoute(paymentScreenName, () => <NewPaymentSheet campaign={campaign} />, {
+          scrollControlled: true,
+          topCornerRadius: 12,
+        }),
+      );
+    } finally {
+      if (hidesPlayers) VideoPlayerHidingStream.add(HideAction.show);
+    }
   },
 };
 
