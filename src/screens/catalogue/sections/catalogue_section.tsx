@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { RoundedButton } from '../../../components/rounded_button';
 import { colors } from '../../../theme/colors';
 import { NemraTextStyle } from '../../../theme/nemra_text_style';
 
@@ -39,6 +40,28 @@ export function CatalogueCase({
       <Text style={NemraTextStyle.footnote1(colors.inactiveGrey)}>{label}</Text>
       <View style={[styles.stage, dark && styles.dark, style]}>{children}</View>
     </View>
+  );
+}
+
+/** A button that opens something; what it opened runs on without the catalogue waiting. */
+export function OpenButton({
+  label,
+  testID,
+  onPress,
+}: {
+  label: string;
+  testID: string;
+  onPress: () => void;
+}) {
+  return (
+    <RoundedButton
+      testID={testID}
+      text={label}
+      textStyle={NemraTextStyle.subhead1(colors.white)}
+      onPressed={onPress}
+      height={40}
+      width={Infinity}
+    />
   );
 }
 

@@ -11,38 +11,18 @@ import { ProgressDialog } from '../../../components/dialogs/progress_dialog';
 import { CheckCircleOutlineIcon } from '../../../components/icons/check_circle_outline';
 import { ImageDialog } from '../../../components/image_dialog';
 import { showSnackBar } from '../../../components/overlay/snack_bar';
-import { RoundedButton } from '../../../components/rounded_button';
 import { useAppLocalizations } from '../../../l10n';
 import { useNavigator } from '../../../navigation';
-import { colors } from '../../../theme/colors';
-import { NemraTextStyle } from '../../../theme/nemra_text_style';
 import { mediaUrl } from '../catalogue_fixtures';
-import { CatalogueCase, CatalogueSection, type CatalogueEntry } from './catalogue_section';
+import {
+  CatalogueCase,
+  CatalogueSection,
+  OpenButton,
+  type CatalogueEntry,
+} from './catalogue_section';
 
 /** How long the catalogue keeps its progress dialog open. */
 const progressMs = 2000;
-
-/** A button that opens something; what it opened runs on without the catalogue waiting. */
-function OpenButton({
-  label,
-  testID,
-  onPress,
-}: {
-  label: string;
-  testID: string;
-  onPress: () => void;
-}) {
-  return (
-    <RoundedButton
-      testID={testID}
-      text={label}
-      textStyle={NemraTextStyle.subhead1(colors.white)}
-      onPressed={onPress}
-      height={40}
-      width={Infinity}
-    />
-  );
-}
 
 function AlertDialogs() {
   const l10n = useAppLocalizations();

@@ -3,46 +3,29 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CharityFavoriteToast } from '../../../components/charity_info_favorite_button';
 import { showSnackBar } from '../../../components/overlay/snack_bar';
 import { clearOverlays, showToast } from '../../../components/overlay/toast';
-import { RoundedButton } from '../../../components/rounded_button';
 import { useAppLocalizations, useIsRightToLeft } from '../../../l10n';
 import { colors } from '../../../theme/colors';
 import { NemraTextStyle } from '../../../theme/nemra_text_style';
 import { PaymentNotification } from '../../home/payment_notification';
 import { CatalogueFixtures } from '../catalogue_fixtures';
-import { CatalogueCase, CatalogueSection, type CatalogueEntry } from './catalogue_section';
-
-function Opener({
-  label,
-  testID,
-  onPress,
-}: {
-  label: string;
-  testID: string;
-  onPress: () => void;
-}) {
-  return (
-    <RoundedButton
-      testID={testID}
-      text={label}
-      textStyle={NemraTextStyle.subhead1(colors.white)}
-      onPressed={onPress}
-      height={40}
-      width={Infinity}
-    />
-  );
-}
+import {
+  CatalogueCase,
+  CatalogueSection,
+  OpenButton,
+  type CatalogueEntry,
+} from './catalogue_section';
 
 function Overlays() {
   const l10n = useAppLocalizations();
   return (
     <CatalogueSection name="Overlays">
       <CatalogueCase label="over the whole app" style={styles.column}>
-        <Opener
+        <OpenButton
           testID="catalogueShowSnackBar"
           label="showSnackBar"
           onPress={() => showSnackBar({ message: l10n.linkCopied })}
         />
-        <Opener
+        <OpenButton
           testID="catalogueShowErrorSnackBar"
           label="showSnackBar (error)"
           onPress={() =>
@@ -52,12 +35,12 @@ function Overlays() {
             })
           }
         />
-        <Opener
+        <OpenButton
           testID="catalogueShowToast"
           label="showToast"
           onPress={() => showToast(<CharityFavoriteToast />)}
         />
-        <Opener testID="catalogueClearOverlays" label="clearOverlays" onPress={clearOverlays} />
+        <OpenButton testID="catalogueClearOverlays" label="clearOverlays" onPress={clearOverlays} />
       </CatalogueCase>
     </CatalogueSection>
   );
@@ -73,7 +56,7 @@ function PaymentNotifications() {
         </View>
       </CatalogueCase>
       <CatalogueCase label="as the corner toast of a live donation">
-        <Opener
+        <OpenButton
           testID="catalogueShowPaymentToast"
           label="PaymentNotification.showStyledToast"
           onPress={() =>
