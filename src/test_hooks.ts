@@ -3,6 +3,7 @@ import {
   PaymentsNotificationsEvent,
 } from './bloc/live_feeds/payments_notifications_cubit';
 import type { PlatformServices } from './platform/platform_services';
+import { simulateShake } from './platform/shake_detector';
 import { AuthRepositoryImpl } from './repositories/auth/auth_repository_impl';
 import { DioManager } from './repositories/http/dio_manager';
 import { PaymentNotificationsRepository } from './repositories/payment_notifications_repository';
@@ -19,17 +20,20 @@ export interface TestHooks {
   /** Signs a temporary account in and follows the live donations until the page closes. */
   startLiveDonations(): Promise<void>;
   readonly liveDonations: readonly SeenDonation[];
+  /** Fires every running shake detector, as shaking the phone would. */
+  shake(): void;
 }
 
 /**
- * Hooks for flows no screen shows yet: the live donation feed runs here over the real token
- * holder, REST clients and gRPC-web channel.
+ * Hooks for what a browser can't do or no screen shows yet: shaking the device, and the live
+ * donation feed over the real token holder, REST clients and gRPC-web channel.
  */
 export function installTestHooks(services: PlatformServices): void {
   const liveDonations: SeenDonation[] = [];
   let cubit: PaymentsNotificationsCubit | null = null;
   const hooks: TestHooks = {
     liveDonations,
+    shake: simulateShake,
     async startLiveDonations() {
       if (cubit !== null) return;
       const auth = new AuthRepositoryImpl({
