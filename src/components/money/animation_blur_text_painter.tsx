@@ -128,7 +128,9 @@ export const AnimationBlurTextPainter = memo(function AnimationBlurTextPainter({
         />
       ))}
       {complete && width > 0 ? (
-        <View style={[styles.paint, { width, height }]} pointerEvents="none">
+        // The glyphs sit at computed x positions: a right-to-left page must not anchor them at
+        // their right edges.
+        <View style={[styles.paint, styles.leftToRight, { width, height }]} pointerEvents="none">
           <Svg width={width} height={height}>
             <LinearGradient
               id={gradientId}
@@ -180,6 +182,7 @@ export const AnimationBlurTextPainter = memo(function AnimationBlurTextPainter({
 }, samePaint);
 
 const styles = StyleSheet.create({
+  leftToRight: { direction: 'ltr' },
   // From the start corner the drawing runs inward: rightward in LTR, leftward in RTL.
   anchor: { position: 'absolute', top: 0, start: 0, width: 0, height: 0, overflow: 'visible' },
   paint: { position: 'absolute', top: 0, start: 0 },
