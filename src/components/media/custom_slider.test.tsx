@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { mediaServicesDouble } from '../../../test/doubles/media_services_double';
 import { renderNavigator } from '../../../test/doubles/navigator_harness';
+import { LocalizationScope, type SupportedLanguage } from '../../l10n';
 import { Media } from '../../models/media';
 import { pageRoute } from '../../navigation';
 import { colors } from '../../theme/colors';
@@ -31,7 +32,7 @@ const embedded = new Media({
   youtubeCode: 'abc123',
 });
 
-function renderSlider(media: Media[], initialIndex = 0) {
+function renderSlider(media: Media[], initialIndex = 0, languageCode: SupportedLanguage = 'en') {
   const holder: SliderIndexHolder & { currentIndex: number } = {
     currentIndex: -1,
     setCurrentIndex(index) {
@@ -41,19 +42,21 @@ function renderSlider(media: Media[], initialIndex = 0) {
   const { services } = mediaServicesDouble();
   const view = renderNavigator(
     pageRoute('Campaign', () => (
-      <MediaServicesProvider services={services}>
-        <SliderIndexContext.Provider value={holder}>
-          <CustomSlider
-            media={media}
-            width={width}
-            height={300}
-            opensFullScreen
-            coverUrl="https://img.test/logo.jpg"
-            dotsOffset={24}
-            initialIndex={initialIndex}
-          />
-        </SliderIndexContext.Provider>
-      </MediaServicesProvider>
+      <LocalizationScope languageCode={languageCode}>
+        <MediaServicesProvider services={services}>
+          <SliderIndexContext.Provider value={holder}>
+            <CustomSlider
+              media={media}
+              width={width}
+              height={300}
+              opensFullScreen
+              coverUrl="https://img.test/logo.jpg"
+              dotsOffset={24}
+              initialIndex={initialIndex}
+            />
+          </SliderIndexContext.Provider>
+        </MediaServicesProvider>
+      </LocalizationScope>
     )),
   );
   return { holder, ...view };
@@ -68,10 +71,11 @@ const dotColours = (count: number) =>
         .props.style.find((s: { backgroundColor?: string }) => s?.backgroundColor).backgroundColor,
   );
 
-function scrollSliderTo(page: number) {
+/** Scrolls the pager to its `slot`-th page from the left. */
+function scrollSliderTo(slot: number) {
   fireEvent.scroll(screen.getByTestId('customSliderPager'), {
     nativeEvent: {
-      contentOffset: { x: page * width, y: 0 },
+      contentOffset: { x: slot * width, y: 0 },
       layoutMeasurement: { width, height: 300 },
       contentSize: { width: width * 4, height: 300 },
     },
@@ -89,6 +93,17 @@ test('the dots follow the page and the card keeps it', () => {
   expect(dotColours(3)).toEqual([colors.white, colors.green, colors.white]);
 
   scrollSliderTo(2);
+  expect(holder.currentIndex).toBe(2);
+  expect(dotColours(3)).toEqual([colors.white, colors.white, colors.green]);
+});
+
+test('in a right-to-left language the first page is the rightmost and the next comes from the left', () => {
+  const { holder } = renderSlider([image('a'), image('b'), image('c')], 0, 'ar');
+  const pager = screen.getByTestId('customSliderPager');
+  expect(pager.props.contentOffset).toEqual({ x: 2 * width, y: 0 });
+  scrollSliderTo(1);
+  expect(holder.currentIndex).toBe(1);
+  scrollSliderTo(0);
   expect(holder.currentIndex).toBe(2);
   expect(dotColours(3)).toEqual([colors.white, colors.white, colors.green]);
 });

@@ -10,6 +10,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Media } from '../../models/media';
+import { useIsRightToLeft } from '../../l10n';
 import { useNavigator } from '../../navigation';
 import { colors } from '../../theme/colors';
 import { CampaignImage, CampaignImageStyle } from './campaign_image';
@@ -67,6 +68,12 @@ export function CustomSlider({
 
   const lastPage = Math.max(0, media.length - 1);
   const currentIndex = Math.min(Math.max(0, holder ? holder.currentIndex : ownIndex), lastPage);
+  // The pager scrolls left to right on every platform (scroll offsets in right-to-left views
+  // differ between them); in a right-to-left language it holds the pages in reverse, so the
+  // first page is the rightmost and the next one comes in from the left.
+  const rightToLeft = useIsRightToLeft();
+  const slotOf = (page: number) => (rightToLeft ? lastPage - page : page);
+  const pages = rightToLeft ? [...media].reverse() : media;
 
   const storeIndex = (page: number) => {
     holder?.setCurrentIndex(page);
@@ -76,10 +83,11 @@ export function CustomSlider({
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const pageWidth = event.nativeEvent.layoutMeasurement.width || width;
     if (pageWidth <= 0) return;
-    const page = Math.min(
+    const slot = Math.min(
       Math.max(0, Math.round(event.nativeEvent.contentOffset.x / pageWidth)),
       lastPage,
     );
+    const page = slotOf(slot);
     if (page !== currentIndex) storeIndex(page);
   };
 
@@ -99,7 +107,7 @@ export function CustomSlider({
           const image = images[position];
           const page = image ? media.indexOf(image) : -1;
           if (page < 0) return;
-          pager.current?.scrollTo({ x: page * widthRef.current, animated: false });
+          pager.current?.scrollTo({ x: slotOf(page) * widthRef.current, animated: false });
           storeIndex(page);
         },
       }),
@@ -119,7 +127,7 @@ export function CustomSlider({
         const next = event.nativeEvent.layout.width;
         if (next === measuredWidth) return;
         setMeasuredWidth(next);
-        pager.current?.scrollTo({ x: currentIndex * next, animated: false });
+        pager.current?.scrollTo({ x: slotOf(currentIndex) * next, animated: false });
       }}
       testID="customSlider"
     >
@@ -131,15 +139,16 @@ export function CustomSlider({
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}
-        contentOffset={{ x: currentIndex * width, y: 0 }}
+        contentOffset={{ x: slotOf(currentIndex) * width, y: 0 }}
+        style={styles.leftToRight}
       >
-        {media.map((item, index) => (
+        {pages.map((item, slot) => (
           <Pressable
-            key={index}
+            key={slotOf(slot)}
             style={{ width, height }}
             disabled={!opensFullScreen}
             onPress={openViewer}
-            testID={`customSliderPage-${index}`}
+            testID={`customSliderPage-${slotOf(slot)}`}
           >
             <SliderPage item={item} coverUrl={coverUrl} imageStyle={imageStyle} />
           </Pressable>
@@ -197,6 +206,7 @@ function SliderPage({
 
 const styles = StyleSheet.create({
   strip: { overflow: 'hidden' },
+  leftToRight: { direction: 'ltr' },
   dots: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
   dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4, marginVertical: 8 },
   video: {

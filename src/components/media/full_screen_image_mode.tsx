@@ -200,7 +200,9 @@ function ZoomableImage({ url, width }: { url: string; width: number }) {
 const cover = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as const;
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
+  // Pages, arrows and counter read left to right in every language: scroll offsets of
+  // right-to-left pagers differ between platforms.
+  root: { flex: 1, direction: 'ltr' },
   backdrop: { ...cover, backgroundColor: colors.black },
   fill: { flex: 1 },
   bar: {
