@@ -1,19 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { LocalizationScope } from '../l10n';
-import { AppNavigator, NavigatorHost, pageRoute } from '../navigation';
+import { renderNavigator } from '../../test/doubles/navigator_harness';
+import { pageRoute } from '../navigation';
 import { ImageDialog } from './image_dialog';
 
 const hidden = { includeHiddenElements: true };
 
 function renderPage(content: () => React.ReactNode) {
-  const navigator = new AppNavigator();
-  render(
-    <LocalizationScope languageCode="en">
-      <NavigatorHost navigator={navigator} initialRoute={pageRoute('Home', content)} />
-    </LocalizationScope>,
-  );
-  return navigator;
+  return renderNavigator(pageRoute('Home', content), { languageCode: 'en' }).navigator;
 }
 
 beforeEach(() => jest.useFakeTimers());

@@ -1,23 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { renderNavigator } from '../../test/doubles/navigator_harness';
 import { charityJson, reportJson } from '../../test/fixtures/charity_record_json';
-import { LocalizationScope } from '../l10n';
 import { Charity } from '../models/charity';
 import { Report } from '../models/report';
-import { AppNavigator, NavigatorHost, pageRoute } from '../navigation';
+import { pageRoute } from '../navigation';
 import { CharityItem } from './charity_item';
 import { ShowFullCardWidgets } from './show_full_card_widgets';
 
 const hidden = { includeHiddenElements: true };
 
 function renderPage(content: () => React.ReactNode) {
-  const navigator = new AppNavigator();
-  render(
-    <LocalizationScope languageCode="en">
-      <NavigatorHost navigator={navigator} initialRoute={pageRoute('Home', content)} />
-    </LocalizationScope>,
-  );
-  return navigator;
+  return renderNavigator(pageRoute('Home', content), { languageCode: 'en' }).navigator;
 }
 
 beforeEach(() => jest.useFakeTimers());

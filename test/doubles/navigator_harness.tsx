@@ -1,16 +1,30 @@
 import { act, render } from '@testing-library/react-native';
 
+import { LocalizationScope, type SupportedLanguage } from '../../src/l10n';
 import { AppNavigator, type AppNavigatorOptions } from '../../src/navigation/app_navigator';
 import type { AppRoute } from '../../src/navigation/app_route';
 import { NavigatorHost } from '../../src/navigation/navigator_host';
 
-/** Renders a NavigatorHost showing `initialRoute`; returns its navigator with the render result. */
+/**
+ * Renders a NavigatorHost showing `initialRoute`, inside the texts of `languageCode` when one is
+ * given; returns its navigator with the render result.
+ */
 export function renderNavigator(
   initialRoute: AppRoute<unknown>,
-  options: AppNavigatorOptions & { navigator?: AppNavigator } = {},
+  options: AppNavigatorOptions & {
+    navigator?: AppNavigator;
+    languageCode?: SupportedLanguage;
+  } = {},
 ) {
   const navigator = options.navigator ?? new AppNavigator(options);
-  const view = render(<NavigatorHost navigator={navigator} initialRoute={initialRoute} />);
+  const host = <NavigatorHost navigator={navigator} initialRoute={initialRoute} />;
+  const view = render(
+    options.languageCode === undefined ? (
+      host
+    ) : (
+      <LocalizationScope languageCode={options.languageCode}>{host}</LocalizationScope>
+    ),
+  );
   return { navigator, ...view };
 }
 

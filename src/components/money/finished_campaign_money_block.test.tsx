@@ -1,14 +1,14 @@
 import MaskedView from '@react-native-masked-view/masked-view';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { campaignJson } from '../../../test/fixtures/campaign_record_json';
 import { reportJson } from '../../../test/fixtures/charity_record_json';
+import { renderNavigator } from '../../../test/doubles/navigator_harness';
 import { layOutTexts } from '../../../test/doubles/text_layout_double';
-import { LocalizationScope } from '../../l10n';
 import { Campaign } from '../../models/campaign';
 import { Report } from '../../models/report';
-import { AppNavigator, NavigatorHost, pageRoute } from '../../navigation';
+import { pageRoute } from '../../navigation';
 import { FinishedCampaignMoneyBlock } from './finished_campaign_money_block';
 import { ReportMoneyBlock30 } from './report_money_block_30';
 import { ThroughYouButtonV3 } from './through_you_button_v3';
@@ -28,11 +28,9 @@ function finishedCampaign(fields: { collected: number; donorCount: number }) {
 }
 
 function show(element: React.ReactNode) {
-  const navigator = new AppNavigator();
-  render(
-    <LocalizationScope languageCode="en">
-      <NavigatorHost navigator={navigator} initialRoute={pageRoute('Home', () => element)} />
-    </LocalizationScope>,
+  const { navigator } = renderNavigator(
+    pageRoute('Home', () => element),
+    { languageCode: 'en' },
   );
   layOutTexts({ boxWidth: () => 150 });
   return { navigator };
