@@ -43,15 +43,20 @@ export function CatalogueCase({
   );
 }
 
-/** A button that opens something; what it opened runs on without the catalogue waiting. */
+/**
+ * A button that opens something; what it opened runs on without the catalogue waiting. Full
+ * width, or `compact`: as wide as its label.
+ */
 export function OpenButton({
   label,
   testID,
   onPress,
+  compact = false,
 }: {
   label: string;
   testID: string;
   onPress: () => void;
+  compact?: boolean;
 }) {
   return (
     <RoundedButton
@@ -59,8 +64,7 @@ export function OpenButton({
       text={label}
       textStyle={NemraTextStyle.subhead1(colors.white)}
       onPressed={onPress}
-      height={40}
-      width={Infinity}
+      {...(compact ? { height: 36, horizontalPadding: 16 } : { height: 40, width: Infinity })}
     />
   );
 }

@@ -14,36 +14,18 @@ import { PredefinedAmountButtons } from '../../../components/money/predefined_am
 import { ReportMoneyBlock30 } from '../../../components/money/report_money_block_30';
 import { ThroughYouButtonV3 } from '../../../components/money/through_you_button_v3';
 import { showSnackBar } from '../../../components/overlay/snack_bar';
-import { RoundedButton } from '../../../components/rounded_button';
 import { useAppLocalizations } from '../../../l10n';
 import { colors } from '../../../theme/colors';
-import { NemraTextStyle } from '../../../theme/nemra_text_style';
 import { AmountFormat } from '../../../utils/amount_format';
 import { CatalogueFixtures } from '../catalogue_fixtures';
-import { CatalogueCase, CatalogueSection, type CatalogueEntry } from './catalogue_section';
+import {
+  CatalogueCase,
+  CatalogueSection,
+  OpenButton,
+  type CatalogueEntry,
+} from './catalogue_section';
 
 const amounts = [100, 300, 500];
-
-function SmallButton({
-  label,
-  testID,
-  onPress,
-}: {
-  label: string;
-  testID: string;
-  onPress: () => void;
-}) {
-  return (
-    <RoundedButton
-      testID={testID}
-      text={label}
-      textStyle={NemraTextStyle.subhead1(colors.white)}
-      onPressed={onPress}
-      height={36}
-      horizontalPadding={16}
-    />
-  );
-}
 
 function ActiveMoneyBlocks() {
   const [campaign] = useState(() => CatalogueFixtures.campaign());
@@ -59,7 +41,7 @@ function ActiveMoneyBlocks() {
       <CatalogueCase label="feed card; a payment counts the sum up">
         <ActiveCampaignMoneyBlock campaign={campaign} isFullCard={false} />
         <View style={styles.start}>
-          <SmallButton testID="catalogueAnimateCollected" label="+ 5 000" onPress={pay} />
+          <OpenButton compact testID="catalogueAnimateCollected" label="+ 5 000" onPress={pay} />
         </View>
       </CatalogueCase>
       <CatalogueCase label="full card">
@@ -206,7 +188,8 @@ function Confettis() {
   return (
     <CatalogueSection name="Confetti">
       <CatalogueCase label={`five seconds; played ${bursts} times`} style={styles.confetti}>
-        <SmallButton
+        <OpenButton
+          compact
           testID="cataloguePlayConfetti"
           label="Confetti"
           onPress={() => setPlaying(true)}
