@@ -3,14 +3,14 @@ import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { reportError } from './bloc/error_reporter';
+import { reportError } from './platform/crash_reporting/error_reporter';
 import { OverlayHost } from './components/overlay/overlay_host';
 import { LocalizationScope, type SupportedLanguage } from './l10n';
 import { startApp, type AppStart } from './main';
 import { AppNavigator, NavigatorHost, pageRoute } from './navigation';
-import { LaunchRequestAdapter } from './platform/launch_request_adapter';
-import { LayoutDirectionAdapter } from './platform/layout_direction_adapter';
-import { opensCatalogue } from './screens/catalogue/catalogue_entry';
+import { LaunchRequestAdapter } from './platform/launch_request/launch_request_adapter';
+import { LayoutDirectionAdapter } from './platform/layout_direction/layout_direction_adapter';
+import { opensCatalogue } from './dev/catalogue/catalogue_entry';
 import { StartScreen } from './screens/start/start_screen';
 import { TestingMode } from './testing_mode';
 import { colors } from './theme/colors';
@@ -18,7 +18,7 @@ import { appFonts } from './theme/fonts';
 
 /** Loaded only when asked for, so that release builds don't carry its sample data. */
 const CatalogueScreen = lazy(() =>
-  import('./screens/catalogue/catalogue_screen').then((module) => ({
+  import('./dev/catalogue/catalogue_screen').then((module) => ({
     default: module.CatalogueScreen,
   })),
 );

@@ -1,4 +1,4 @@
-import { setErrorSink } from './bloc/error_reporter';
+import { setErrorSink } from './platform/crash_reporting/error_reporter';
 import { pageRoute, type RouteHandle } from './navigation/app_route';
 import { RouteObserver, type RouteAware } from './route_observer';
 

@@ -1,4 +1,4 @@
-import { reportError } from './bloc/error_reporter';
+import { reportError } from './platform/crash_reporting/error_reporter';
 import type { RouteHandle } from './navigation/app_route';
 
 /** A screen element that wants to know when its route is covered or uncovered. */

@@ -2,8 +2,8 @@ import {
   PaymentsNotificationsCubit,
   PaymentsNotificationsEvent,
 } from './bloc/live_feeds/payments_notifications_cubit';
-import type { PlatformServices } from './platform/platform_services';
-import { simulateShake } from './platform/shake_detector';
+import type { PlatformServices } from './root/platform_services';
+import { simulateShake } from './platform/shake_detector/shake_detector';
 import { AuthRepositoryImpl } from './repositories/auth/auth_repository_impl';
 import { DioManager } from './repositories/http/dio_manager';
 import { PaymentNotificationsRepository } from './repositories/payment_notifications_repository';

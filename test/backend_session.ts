@@ -4,9 +4,9 @@ import type { DevServer } from '../devserver/server';
 import { AuthCubit } from '../src/bloc/auth/auth_cubit';
 import { AuthRepositoryImpl } from '../src/repositories/auth/auth_repository_impl';
 import { BackendApi } from '../src/repositories/backend_api';
-import { DebugLogDouble } from './doubles/debug_log_double';
-import { PreferencesStoreDouble } from './doubles/preferences_store_double';
-import { SecureStoreDouble } from './doubles/secure_store_double';
+import { DebugLogDouble } from '../src/platform/debug_log/debug_log_double';
+import { PreferencesStoreDouble } from '../src/platform/preferences_store/preferences_store_double';
+import { SecureStoreDouble } from '../src/platform/secure_store/secure_store_double';
 
 /** A user signed in at the stand-in back end, with the two clients repositories take. */
 export interface BackendSession {

@@ -1,4 +1,4 @@
-import { setErrorSink } from '../src/bloc/error_reporter';
+import { setErrorSink } from '../src/platform/crash_reporting/error_reporter';
 import type { ReceivedRequest } from '../devserver/http/request_log';
 import { startDevServer, type DevServer } from '../devserver/server';
 import type { CampaignRecord } from '../devserver/store/content_store';

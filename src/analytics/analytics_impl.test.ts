@@ -1,6 +1,6 @@
-import { ProductAnalyticsDouble } from '../../test/doubles/product_analytics_double';
-import { UxFeedbackDouble } from '../../test/doubles/ux_feedback_double';
-import { setErrorSink } from '../bloc/error_reporter';
+import { ProductAnalyticsDouble } from '../platform/product_analytics/product_analytics_double';
+import { UxFeedbackDouble } from '../platform/ux_feedback/ux_feedback_double';
+import { setErrorSink } from '../platform/crash_reporting/error_reporter';
 import { TestingMode } from '../testing_mode';
 import { AnalyticsEvent, eventsForUxFeedback } from './analytics_event';
 import { AnalyticsImpl } from './analytics_impl';

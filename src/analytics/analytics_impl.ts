@@ -1,6 +1,6 @@
-import { reportError, unawaited } from '../bloc/error_reporter';
-import type { ProductAnalytics } from '../platform/product_analytics';
-import type { UxFeedback } from '../platform/ux_feedback';
+import { reportError, unawaited } from '../platform/crash_reporting/error_reporter';
+import type { ProductAnalytics } from '../platform/product_analytics/product_analytics';
+import type { UxFeedback } from '../platform/ux_feedback/ux_feedback';
 import { TestingMode } from '../testing_mode';
 import type { Analytics, AnalyticsProperties } from './analytics';
 import { eventsForUxFeedback, type AnalyticsEvent } from './analytics_event';

@@ -1,6 +1,6 @@
 import { amplitudeApiKey } from '../constants';
-import { createProductAnalytics } from '../platform/product_analytics_adapter';
-import { createUxFeedback } from '../platform/ux_feedback_adapter';
+import { createProductAnalytics } from '../platform/product_analytics/product_analytics_adapter';
+import { createUxFeedback } from '../platform/ux_feedback/ux_feedback_adapter';
 import type { Analytics } from './analytics';
 import { AnalyticsImpl } from './analytics_impl';
 

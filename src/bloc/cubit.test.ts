@@ -1,5 +1,5 @@
 import { Cubit, StateError } from './cubit';
-import { setErrorSink } from './error_reporter';
+import { setErrorSink } from '../platform/crash_reporting/error_reporter';
 
 class CounterCubit extends Cubit<{ count: number }> {
   constructor() {

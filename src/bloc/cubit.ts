@@ -1,6 +1,6 @@
 import { Observable, Subject, config as rxConfig } from 'rxjs';
 
-import { reportError } from './error_reporter';
+import { reportError } from '../platform/crash_reporting/error_reporter';
 
 // A subscriber that throws must not break the stream or the app: RxJS hands such errors here.
 rxConfig.onUnhandledError = (error: unknown) => reportError(error, 'stream listener');

@@ -2,7 +2,7 @@ import { useEffect, useReducer, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CharityFollowing } from '../bloc/charity_following';
-import { unawaited } from '../bloc/error_reporter';
+import { unawaited } from '../platform/crash_reporting/error_reporter';
 import { useRepository } from '../bloc/react';
 import { CharityUpdatesStream } from '../bloc/streams/charity_streams';
 import { useAppLocalizations } from '../l10n';

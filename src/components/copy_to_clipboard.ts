@@ -1,7 +1,7 @@
-import { reportError } from '../bloc/error_reporter';
+import { reportError } from '../platform/crash_reporting/error_reporter';
 import { Injector } from '../injector';
 import type { AppLocalizations } from '../l10n';
-import { ClipboardToken, type Clipboard } from '../platform/clipboard';
+import { ClipboardToken, type Clipboard } from '../platform/clipboard/clipboard';
 import { colors } from '../theme/colors';
 import { showSnackBar } from './overlay/snack_bar';
 

@@ -1,7 +1,7 @@
 import { useState, type ReactNode, type Ref } from 'react';
 import { RefreshControl, ScrollView, type ScrollViewProps } from 'react-native';
 
-import { reportError } from '../bloc/error_reporter';
+import { reportError } from '../platform/crash_reporting/error_reporter';
 
 export type NemraRefreshOptions = {
   onRefresh: () => Promise<void>;

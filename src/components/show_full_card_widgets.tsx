@@ -4,7 +4,7 @@ import { useAppLocalizations } from '../l10n';
 import { EntityKind } from '../models/entity_kind';
 import type { Report } from '../models/report';
 import { useNavigator } from '../navigation';
-import type { Clipboard } from '../platform/clipboard';
+import type { Clipboard } from '../platform/clipboard/clipboard';
 import { DocumentsScreen } from '../screens/documents/documents_screen';
 import { colors } from '../theme/colors';
 import { NemraTextStyle } from '../theme/nemra_text_style';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ClipboardDouble } from '../../test/doubles/clipboard_double';
-import { setErrorSink } from '../bloc/error_reporter';
+import { ClipboardDouble } from '../platform/clipboard/clipboard_double';
+import { setErrorSink } from '../platform/crash_reporting/error_reporter';
 import { LocalizationScope } from '../l10n';
 import { WidgetsCardTitleV3 } from './widgets_card_title_v3';
 import { showSnackBar } from './overlay/snack_bar';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useAppLocalizations } from '../l10n';
-import type { Clipboard } from '../platform/clipboard';
+import type { Clipboard } from '../platform/clipboard/clipboard';
 import { colors } from '../theme/colors';
 import { NemraTextStyle } from '../theme/nemra_text_style';
 import { copyToClipboard } from './copy_to_clipboard';

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { LayoutDirectionDouble } from '../../test/doubles/layout_direction_double';
+import { LayoutDirectionDouble } from '../platform/layout_direction/layout_direction_double';
 import { LocalizationScope, useAppLocalizations, useIsRightToLeft } from './localization_scope';
 
 function AddLabel() {

@@ -1,6 +1,6 @@
 import { createContext, useContext, useLayoutEffect, useMemo, type ReactNode } from 'react';
 
-import { isRightToLeft, type LayoutDirection } from '../platform/layout_direction';
+import { isRightToLeft, type LayoutDirection } from '../platform/layout_direction/layout_direction';
 import type { AppLocalizations } from './app_localizations';
 import { DirectionBoundary } from './direction_boundary';
 import { lookupAppLocalizations } from './lookup_app_localizations';

@@ -1,5 +1,5 @@
-import { DeviceDetailsDouble } from '../../test/doubles/device_details_double';
-import type { DeviceDescription, DevicePlatform } from '../platform/device_details';
+import { DeviceDetailsDouble } from '../platform/device_details/device_details_double';
+import type { DeviceDescription, DevicePlatform } from '../platform/device_details/device_details';
 import { DeviceInfo, DeviceInfoSource } from './device_info';
 
 const samsung: DeviceDescription = {

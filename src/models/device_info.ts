@@ -1,5 +1,5 @@
-import type { DeviceDetails } from '../platform/device_details';
-import { createDeviceDetails } from '../platform/device_details_adapter';
+import type { DeviceDetails } from '../platform/device_details/device_details';
+import { createDeviceDetails } from '../platform/device_details/device_details_adapter';
 
 let shared: DeviceInfoSource | null = null;
 

@@ -7,7 +7,7 @@ import {
   type Route,
 } from '@react-navigation/native';
 
-import { reportError } from '../bloc/error_reporter';
+import { reportError } from '../platform/crash_reporting/error_reporter';
 import { routeObserver, type NavigatorObserver } from '../route_observer';
 import { withName, type AppRoute, type RouteHandle, type RoutePredicate } from './app_route';
 

@@ -7,7 +7,7 @@ import { create, type AxiosError } from 'axios';
 
 import { startDevServer, type DevServer } from '../../devserver/server';
 import { signedInSession, type BackendSession } from '../../test/backend_session';
-import { FileUploadDouble } from '../../test/doubles/file_upload_double';
+import { FileUploadDouble } from '../platform/file_upload/file_upload_double';
 import { achievementJson } from '../../test/fixtures/account_record_json';
 import { Achievement } from '../models/achievement';
 import { Country } from '../models/country';

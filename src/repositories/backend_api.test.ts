@@ -9,13 +9,13 @@ import type { RouteModule } from '../../devserver/context';
 import type { FaultSpec } from '../../devserver/faults';
 import { requireUser } from '../../devserver/routes/auth';
 import { startDevServer, type DevServer } from '../../devserver/server';
-import { DebugLogDouble } from '../../test/doubles/debug_log_double';
-import { PreferencesStoreDouble } from '../../test/doubles/preferences_store_double';
-import { SecureStoreDouble } from '../../test/doubles/secure_store_double';
+import { DebugLogDouble } from '../platform/debug_log/debug_log_double';
+import { PreferencesStoreDouble } from '../platform/preferences_store/preferences_store_double';
+import { SecureStoreDouble } from '../platform/secure_store/secure_store_double';
 import { SocialSignOutDouble } from '../../test/doubles/social_sign_out_double';
 import { AuthCubit } from '../bloc/auth/auth_cubit';
 import { AuthUnauthenticated } from '../bloc/auth/auth_state';
-import { setErrorSink } from '../bloc/error_reporter';
+import { setErrorSink } from '../platform/crash_reporting/error_reporter';
 import { AuthRepositoryImpl, TOKEN_PATH } from './auth/auth_repository_impl';
 import { BackendApi, ERR_FOREIGN_ORIGIN, ERR_NOT_SIGNED_IN, originOf } from './backend_api';
 

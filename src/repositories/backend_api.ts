@@ -7,7 +7,7 @@ import {
 } from 'axios';
 
 import type { AuthCubit } from '../bloc/auth/auth_cubit';
-import { reportError } from '../bloc/error_reporter';
+import { reportError } from '../platform/crash_reporting/error_reporter';
 import { TokenRejectedError, type AuthRepository } from './auth/auth_repository';
 
 /** Code of the failure of a request made while nobody is signed in; nothing was sent. */

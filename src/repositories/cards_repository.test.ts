@@ -3,7 +3,7 @@ import type { AxiosError } from 'axios';
 
 import { startDevServer, type DevServer } from '../../devserver/server';
 import { signedInSession, type BackendSession } from '../../test/backend_session';
-import { DeviceIdDouble } from '../../test/doubles/device_id_double';
+import { DeviceIdDouble } from '../platform/device_id/device_id_double';
 import { BankCard } from '../models/bank_card';
 import { DataFormatError } from '../models/json/data_format_error';
 import { PayResultAction } from '../models/pay_result_action';

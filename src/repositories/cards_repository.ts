@@ -1,7 +1,7 @@
 import { BankCard } from '../models/bank_card';
 import { JsonReader } from '../models/json/json_reader';
 import { PayResponse } from '../models/pay_response';
-import type { GetDeviceId } from '../platform/device_id';
+import type { GetDeviceId } from '../platform/device_id/device_id';
 import type { BackendApi } from './backend_api';
 
 export const CARDS_PATH = '/v2/cards';

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { startDevServer, type DevServer } from '../../devserver/server';
 import { signedInSession, type BackendSession } from '../../test/backend_session';
-import { DebugLogDouble } from '../../test/doubles/debug_log_double';
+import { DebugLogDouble } from '../platform/debug_log/debug_log_double';
 import { DataFormatError } from '../models/json/data_format_error';
 import { DonationsRepository } from './donations_repository';
 import { SKIPPED_PAGE_ITEM } from './page_reader';

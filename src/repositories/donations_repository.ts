@@ -1,9 +1,9 @@
-import { reportError } from '../bloc/error_reporter';
+import { reportError } from '../platform/crash_reporting/error_reporter';
 import { DonatedCampaign } from '../models/donated_campaign';
 import { Donation } from '../models/donation';
 import type { PaginatedResponse } from '../models/paginated_response';
-import type { DebugLog } from '../platform/debug_log';
-import { createDebugLog } from '../platform/debug_log_adapter';
+import type { DebugLog } from '../platform/debug_log/debug_log';
+import { createDebugLog } from '../platform/debug_log/debug_log_adapter';
 import type { BackendApi } from './backend_api';
 import { appendQuery } from './http/request_query';
 import { type PageItemReport, readPage } from './page_reader';

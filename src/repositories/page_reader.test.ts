@@ -1,6 +1,6 @@
 import { decoded, userJson } from '../../test/fixtures/shared_record_json';
 import { formatFailure } from '../../test/record_readers';
-import { setErrorSink } from '../bloc/error_reporter';
+import { setErrorSink } from '../platform/crash_reporting/error_reporter';
 import { DataFormatError } from '../models/json/data_format_error';
 import { User } from '../models/user';
 import { type PageItemPolicy, readPage, SKIPPED_PAGE_ITEM } from './page_reader';

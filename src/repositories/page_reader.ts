@@ -1,4 +1,4 @@
-import { reportError } from '../bloc/error_reporter';
+import { reportError } from '../platform/crash_reporting/error_reporter';
 import { DataFormatError } from '../models/json/data_format_error';
 import { describeJson, isJsonObject, JsonReader } from '../models/json/json_reader';
 import { PaginatedResponse } from '../models/paginated_response';

@@ -3,14 +3,14 @@ import type { AxiosError } from 'axios';
 
 import { startDevServer, type DevServer } from '../../devserver/server';
 import { signedInSession, type BackendSession } from '../../test/backend_session';
-import { DeviceIdDouble } from '../../test/doubles/device_id_double';
-import { PackageInfoDouble } from '../../test/doubles/package_info_double';
+import { DeviceIdDouble } from '../platform/device_id/device_id_double';
+import { PackageInfoDouble } from '../platform/package_info/package_info_double';
 import { Charity } from '../models/charity';
 import { PayResultAction } from '../models/pay_result_action';
 import { PaymentMethod } from '../models/payment_method';
 import { PaymentSentFrom } from '../models/payment_sent_from';
 import { Periodicity } from '../models/periodicity';
-import { UUID_V4_PATTERN } from '../platform/random_uuid';
+import { UUID_V4_PATTERN } from '../platform/random_uuid/random_uuid';
 import { PayRepository } from './pay_repository';
 
 let server: DevServer;

@@ -6,8 +6,8 @@ import type { PaymentMethod } from '../models/payment_method';
 import type { PaymentSentFrom } from '../models/payment_sent_from';
 import { PaymentStatus } from '../models/payment_status';
 import type { Periodicity } from '../models/periodicity';
-import type { GetDeviceId } from '../platform/device_id';
-import type { ReadPackageInfo } from '../platform/package_info';
+import type { GetDeviceId } from '../platform/device_id/device_id';
+import type { ReadPackageInfo } from '../platform/package_info/package_info';
 import type { BackendApi } from './backend_api';
 import { idempotencyKeyHeader } from './http/idempotency_key';
 

@@ -1,8 +1,11 @@
 /** @jest-environment node */
 import { startDevServer, type DevServer } from '../../devserver/server';
 import { signedInSession, type BackendSession } from '../../test/backend_session';
-import { DeviceIdDouble } from '../../test/doubles/device_id_double';
-import { PaymentProbesDouble, type ChannelAnswer } from '../../test/doubles/payment_probes_double';
+import { DeviceIdDouble } from '../platform/device_id/device_id_double';
+import {
+  PaymentProbesDouble,
+  type ChannelAnswer,
+} from '../platform/payment_probes/payment_probes_double';
 import { DataFormatError } from '../models/json/data_format_error';
 import { PaymentMethodType } from '../models/payment_method_type';
 import { PaymentOptionsRepository, type PaymentOptionsQuery } from './payment_options_repository';

@@ -3,8 +3,8 @@ import { Platform } from 'react-native';
 import { DataFormatError } from '../models/json/data_format_error';
 import { describeJson } from '../models/json/json_reader';
 import { PaymentOptions } from '../models/payment_options';
-import type { GetDeviceId } from '../platform/device_id';
-import type { PaymentProbes } from '../platform/payment_probes';
+import type { GetDeviceId } from '../platform/device_id/device_id';
+import type { PaymentProbes } from '../platform/payment_probes/payment_probes';
 import type { BackendApi } from './backend_api';
 import { appendQuery, type QueryScalar } from './http/request_query';
 

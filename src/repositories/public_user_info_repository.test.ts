@@ -5,7 +5,7 @@ import { startDevServer, type DevServer } from '../../devserver/server';
 import { signedInSession, type BackendSession } from '../../test/backend_session';
 import { commentJson } from '../../test/fixtures/shared_record_json';
 import { recurringPaymentJson } from '../../test/fixtures/payment_record_json';
-import { setErrorSink } from '../bloc/error_reporter';
+import { setErrorSink } from '../platform/crash_reporting/error_reporter';
 import { Comment } from '../models/comment';
 import { DataFormatError } from '../models/json/data_format_error';
 import { PublicUserInfo } from '../models/public_user_info';

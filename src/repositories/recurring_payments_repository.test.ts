@@ -3,7 +3,7 @@ import type { AxiosError } from 'axios';
 
 import { startDevServer, type DevServer } from '../../devserver/server';
 import { signedInSession, type BackendSession } from '../../test/backend_session';
-import { setErrorSink } from '../bloc/error_reporter';
+import { setErrorSink } from '../platform/crash_reporting/error_reporter';
 import { DataFormatError } from '../models/json/data_format_error';
 import { RecurringPayment } from '../models/recurring_payment';
 import { SKIPPED_PAGE_ITEM } from './page_reader';

@@ -4,7 +4,7 @@ import type { AxiosError } from 'axios';
 import { startDevServer, type DevServer } from '../../devserver/server';
 import { signedInSession, type BackendSession } from '../../test/backend_session';
 import { userJson } from '../../test/fixtures/shared_record_json';
-import { setErrorSink } from '../bloc/error_reporter';
+import { setErrorSink } from '../platform/crash_reporting/error_reporter';
 import { DataFormatError } from '../models/json/data_format_error';
 import { User } from '../models/user';
 import { PublicUserInfoRepository } from './public_user_info_repository';

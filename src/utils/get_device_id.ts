@@ -1,5 +1,5 @@
-import type { GetDeviceId } from '../platform/device_id';
-import { getDeviceId as platformDeviceId } from '../platform/device_id_adapter';
+import type { GetDeviceId } from '../platform/device_id/device_id';
+import { getDeviceId as platformDeviceId } from '../platform/device_id/device_id_adapter';
 
 /**
  * The identifier of this device sent with payments: the identifier for the vendor on iOS, the

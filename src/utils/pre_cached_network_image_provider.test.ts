@@ -1,5 +1,5 @@
-import { setErrorSink } from '../bloc/error_reporter';
-import { ImageCacheDouble } from '../../test/doubles/image_cache_double';
+import { setErrorSink } from '../platform/crash_reporting/error_reporter';
+import { ImageCacheDouble } from '../platform/image_cache/image_cache_double';
 import { PreCachedNetworkImageProvider } from './pre_cached_network_image_provider';
 
 const reported: [unknown, string | undefined][] = [];

@@ -1,5 +1,5 @@
-import { reportError } from '../bloc/error_reporter';
-import type { ImageCache } from '../platform/image_cache';
+import { reportError } from '../platform/crash_reporting/error_reporter';
+import type { ImageCache } from '../platform/image_cache/image_cache';
 
 /**
  * A network image that can be loaded into the image cache before any screen shows it.

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { settledValue } from '../../test/doubles/navigator_harness';
-import { ShareSheetDouble } from '../../test/doubles/share_sheet_double';
+import { ShareSheetDouble } from '../platform/share_sheet/share_sheet_double';
 import { clearOverlays } from '../components/overlay/toast';
 import { OverlayHost } from '../components/overlay/overlay_host';
 import { AppLocalizationsEn } from '../l10n';

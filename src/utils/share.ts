@@ -1,11 +1,11 @@
-import { unawaited } from '../bloc/error_reporter';
+import { unawaited } from '../platform/crash_reporting/error_reporter';
 import { ProgressDialog } from '../components/dialogs/progress_dialog';
 import { showSnackBar } from '../components/overlay/snack_bar';
 import { Injector } from '../injector';
 import type { AppLocalizations } from '../l10n';
 import type { EntityKind } from '../models/entity_kind';
 import type { AppNavigator } from '../navigation';
-import { ShareSheetToken, type ShareSheet } from '../platform/share_sheet';
+import { ShareSheetToken, type ShareSheet } from '../platform/share_sheet/share_sheet';
 import type { LinksRepository } from '../repositories/links_repository';
 
 export interface ShareDependencies {

@@ -1,11 +1,14 @@
-import type { PlatformServices } from '../../src/platform/platform_services';
-import { CrashReportingDouble, GlobalErrorHandlersDouble } from './crash_reporting_double';
-import { DebugLogDouble } from './debug_log_double';
-import { DeviceLocaleDouble } from './device_locale_double';
-import { PackageInfoDouble } from './package_info_double';
-import { PersistedStateStoreDouble } from './persisted_state_store_double';
-import { PreferencesStoreDouble } from './preferences_store_double';
-import { SecureStoreDouble } from './secure_store_double';
+import type { PlatformServices } from '../../src/root/platform_services';
+import {
+  CrashReportingDouble,
+  GlobalErrorHandlersDouble,
+} from '../../src/platform/crash_reporting/crash_reporting_double';
+import { DebugLogDouble } from '../../src/platform/debug_log/debug_log_double';
+import { DeviceLocaleDouble } from '../../src/platform/device_locale/device_locale_double';
+import { PackageInfoDouble } from '../../src/platform/package_info/package_info_double';
+import { PersistedStateStoreDouble } from '../../src/platform/persisted_state_store/persisted_state_store_double';
+import { PreferencesStoreDouble } from '../../src/platform/preferences_store/preferences_store_double';
+import { SecureStoreDouble } from '../../src/platform/secure_store/secure_store_double';
 
 /** The platform services as doubles, with their test controls in reach. */
 export interface PlatformServicesDouble extends PlatformServices {

@@ -3,7 +3,7 @@ import { Subject } from 'rxjs';
 import { makeTestTls, type TestTls } from '../../devserver/grpc/test_tls';
 import type { LiveDonation } from '../../devserver/store/donation_feed';
 import { startDevServer, type DevServer } from '../../devserver/server';
-import { createNodeGrpcChannel } from '../../src/platform/grpc_transport_adapter.node';
+import { createNodeGrpcChannel } from '../../src/platform/grpc_transport/grpc_transport_adapter.node';
 import { JWT } from '../../src/repositories/auth/auth_repository';
 import type { GrpcSettings } from '../../src/repositories/grpc/get_grpc';
 import { AuthRepositoryDouble } from '../doubles/auth_repository_double';

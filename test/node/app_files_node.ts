@@ -2,7 +2,7 @@ import { promises as fs } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { sharedPrefsDirectoryOf, type AppFiles } from '../../src/platform/app_files';
+import { sharedPrefsDirectoryOf, type AppFiles } from '../../src/platform/app_files/app_files';
 
 /** App files on the test machine's disk, rooted at a real documents directory. */
 export function createNodeAppFiles(documentDirectory: string): AppFiles {

@@ -1,6 +1,6 @@
 import Database from 'better-sqlite3';
 
-import type { Sqlite } from '../../src/platform/sqlite';
+import type { Sqlite } from '../../src/platform/sqlite/sqlite';
 
 /** Database files on the test machine through better-sqlite3, opened read-only. */
 export function createNodeSqlite(): Sqlite {

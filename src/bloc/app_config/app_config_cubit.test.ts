@@ -3,10 +3,13 @@ import { create } from 'axios';
 import { take } from 'rxjs';
 
 import { startDevServer, type DevServer } from '../../../devserver/server';
-import { PackageInfoDouble, defaultPackageInfo } from '../../../test/doubles/package_info_double';
-import { PreferencesStoreDouble } from '../../../test/doubles/preferences_store_double';
+import {
+  PackageInfoDouble,
+  defaultPackageInfo,
+} from '../../platform/package_info/package_info_double';
+import { PreferencesStoreDouble } from '../../platform/preferences_store/preferences_store_double';
 import { AppConfigRepository } from '../../repositories/app_config_repository';
-import { setErrorSink } from '../error_reporter';
+import { setErrorSink } from '../../platform/crash_reporting/error_reporter';
 import { AppConfigCubit } from './app_config_cubit';
 import {
   AppConfigError,

@@ -1,12 +1,12 @@
 import { isAxiosError } from 'axios';
 
-import type { ReadPackageInfo } from '../../platform/package_info';
-import type { PreferencesStore } from '../../platform/preferences_store';
+import type { ReadPackageInfo } from '../../platform/package_info/package_info';
+import type { PreferencesStore } from '../../platform/preferences_store/preferences_store';
 import type { AppConfigRepository } from '../../repositories/app_config_repository';
 import { DioManager } from '../../repositories/http/dio_manager';
 import { Version } from '../../utils/version';
 import { Cubit } from '../cubit';
-import { reportError } from '../error_reporter';
+import { reportError } from '../../platform/crash_reporting/error_reporter';
 import {
   AppConfigError,
   AppConfigInitial,

@@ -4,11 +4,14 @@ import { take } from 'rxjs';
 
 import { makeTestTls } from '../../../devserver/grpc/test_tls';
 import { startDevServer, type DevServer } from '../../../devserver/server';
-import { DebugLogDouble } from '../../../test/doubles/debug_log_double';
-import { DeviceDetailsDouble } from '../../../test/doubles/device_details_double';
-import { PackageInfoDouble, defaultPackageInfo } from '../../../test/doubles/package_info_double';
-import { PreferencesStoreDouble } from '../../../test/doubles/preferences_store_double';
-import { createTlsTrust } from '../../platform/tls_trust_adapter.node';
+import { DebugLogDouble } from '../../platform/debug_log/debug_log_double';
+import { DeviceDetailsDouble } from '../../platform/device_details/device_details_double';
+import {
+  PackageInfoDouble,
+  defaultPackageInfo,
+} from '../../platform/package_info/package_info_double';
+import { PreferencesStoreDouble } from '../../platform/preferences_store/preferences_store_double';
+import { createTlsTrust } from '../../platform/tls_trust/tls_trust_adapter.node';
 import { AppConfigRepository } from '../../repositories/app_config_repository';
 import { DioManager } from '../../repositories/http/dio_manager';
 import { AppConfigCubit } from './app_config_cubit';

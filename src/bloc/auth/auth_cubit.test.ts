@@ -1,12 +1,12 @@
 import { AuthRepositoryDouble } from '../../../test/doubles/auth_repository_double';
-import { DebugLogDouble } from '../../../test/doubles/debug_log_double';
-import { PreferencesStoreDouble } from '../../../test/doubles/preferences_store_double';
-import { SecureStoreDouble } from '../../../test/doubles/secure_store_double';
+import { DebugLogDouble } from '../../platform/debug_log/debug_log_double';
+import { PreferencesStoreDouble } from '../../platform/preferences_store/preferences_store_double';
+import { SecureStoreDouble } from '../../platform/secure_store/secure_store_double';
 import { SocialSignOutDouble } from '../../../test/doubles/social_sign_out_double';
 import { JWT } from '../../repositories/auth/auth_repository';
 import { AuthRepositoryImpl } from '../../repositories/auth/auth_repository_impl';
 import type { TokenMigration } from '../../repositories/auth/token_migration';
-import { setErrorSink } from '../error_reporter';
+import { setErrorSink } from '../../platform/crash_reporting/error_reporter';
 import { AuthAuthenticated, AuthInitial, AuthUnauthenticated, type AuthState } from './auth_state';
 import { AuthCubit } from './auth_cubit';
 

@@ -1,7 +1,7 @@
 import type { AuthRepository } from '../../repositories/auth/auth_repository';
 import { noSocialSignOut, type SocialSignOut } from '../../repositories/auth/social_sign_out';
 import { Cubit } from '../cubit';
-import { reportError } from '../error_reporter';
+import { reportError } from '../../platform/crash_reporting/error_reporter';
 import { AuthAuthenticated, AuthInitial, AuthUnauthenticated, type AuthState } from './auth_state';
 
 /** The app-wide sign-in state; signs out. */

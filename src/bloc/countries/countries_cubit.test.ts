@@ -4,7 +4,7 @@ import { firstValueFrom, filter } from 'rxjs';
 import { startDevServer, type DevServer } from '../../../devserver/server';
 import { signedInSession, type BackendSession } from '../../../test/backend_session';
 import { AccountRepository } from '../../repositories/account_repository';
-import { setErrorSink } from '../error_reporter';
+import { setErrorSink } from '../../platform/crash_reporting/error_reporter';
 import { CountriesCubit } from './countries_cubit';
 
 const COUNTRIES_PATH = '/api/v3/account/available_countries';

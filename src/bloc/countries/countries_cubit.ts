@@ -1,6 +1,6 @@
 import type { AccountRepository } from '../../repositories/account_repository';
 import { Cubit } from '../cubit';
-import { unawaited } from '../error_reporter';
+import { unawaited } from '../../platform/crash_reporting/error_reporter';
 import { CountriesState } from './countries_state';
 
 /** The offered countries, loaded once when the holder is made (one holder per settings page). */

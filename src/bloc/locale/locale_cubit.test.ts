@@ -1,8 +1,8 @@
 /** @jest-environment node */
 import { startDevServer, type DevServer } from '../../../devserver/server';
 import { signedInSession, type BackendSession } from '../../../test/backend_session';
-import { PreferencesStoreDouble } from '../../../test/doubles/preferences_store_double';
-import { setErrorSink } from '../error_reporter';
+import { PreferencesStoreDouble } from '../../platform/preferences_store/preferences_store_double';
+import { setErrorSink } from '../../platform/crash_reporting/error_reporter';
 import { AccountRepository } from '../../repositories/account_repository';
 import { LocaleCubit } from './locale_cubit';
 import { LocaleState } from './locale_state';

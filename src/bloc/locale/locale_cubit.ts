@@ -1,7 +1,7 @@
-import type { PreferencesStore } from '../../platform/preferences_store';
+import type { PreferencesStore } from '../../platform/preferences_store/preferences_store';
 import type { AccountRepository } from '../../repositories/account_repository';
 import { Cubit } from '../cubit';
-import { unawaited } from '../error_reporter';
+import { unawaited } from '../../platform/crash_reporting/error_reporter';
 import { LocaleState } from './locale_state';
 
 /** What this holder needs of the account area. */

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import type { Closable } from '../cubit';
-import { unawaited } from '../error_reporter';
+import { unawaited } from '../../platform/crash_reporting/error_reporter';
 import { ScopeBoundary, useProvided, useProviderScope, type ClassKey } from './provider_scope';
 
 type BlocProviderProps<C extends Closable> = {

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { setErrorSink } from '../error_reporter';
+import { setErrorSink } from '../../platform/crash_reporting/error_reporter';
 import { StateError } from '../cubit';
 import { CampaignDeleteStream, ProfileUpdateStream, SberpayEventStream } from './index';
 

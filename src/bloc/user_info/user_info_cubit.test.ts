@@ -3,11 +3,11 @@ import { firstValueFrom } from 'rxjs';
 
 import { startDevServer, type DevServer } from '../../../devserver/server';
 import { signedInSession, type BackendSession } from '../../../test/backend_session';
-import { PreferencesStoreDouble } from '../../../test/doubles/preferences_store_double';
+import { PreferencesStoreDouble } from '../../platform/preferences_store/preferences_store_double';
 import { UserInfo } from '../../models/user_info';
 import { AccountRepository } from '../../repositories/account_repository';
 import { NumberLocaleProvider } from '../../utils/number_locale_provider';
-import { setErrorSink } from '../error_reporter';
+import { setErrorSink } from '../../platform/crash_reporting/error_reporter';
 import { LocaleCubit } from '../locale/locale_cubit';
 import { ProfileUpdateStream } from '../streams/profile_update_stream';
 import { UserInfoCubit } from './user_info_cubit';

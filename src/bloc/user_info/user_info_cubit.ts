@@ -1,11 +1,11 @@
 import type { Subscription } from 'rxjs';
 
 import type { UserInfo } from '../../models/user_info';
-import type { PreferencesStore } from '../../platform/preferences_store';
+import type { PreferencesStore } from '../../platform/preferences_store/preferences_store';
 import type { AccountRepository } from '../../repositories/account_repository';
 import { NumberLocaleProvider } from '../../utils/number_locale_provider';
 import { Cubit } from '../cubit';
-import { unawaited } from '../error_reporter';
+import { unawaited } from '../../platform/crash_reporting/error_reporter';
 import type { LocaleCubit } from '../locale/locale_cubit';
 import { ProfileUpdateStream } from '../streams/profile_update_stream';
 import { UserInfoState } from './user_info_state';

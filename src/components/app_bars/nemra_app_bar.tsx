@@ -12,7 +12,7 @@ import {
 } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { reportError } from '../../bloc/error_reporter';
+import { reportError } from '../../platform/crash_reporting/error_reporter';
 import { useAppLocalizations } from '../../l10n';
 import { NavigatorContext, rootNavigator } from '../../navigation';
 import { colors } from '../../theme/colors';

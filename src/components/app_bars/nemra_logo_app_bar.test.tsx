@@ -4,12 +4,12 @@ import { StyleSheet, type TextStyle } from 'react-native';
 import { Subject } from 'rxjs';
 
 import { AnalyticsDouble } from '../../../test/doubles/analytics_double';
-import { PreferencesStoreDouble } from '../../../test/doubles/preferences_store_double';
+import { PreferencesStoreDouble } from '../../platform/preferences_store/preferences_store_double';
 import { layOutTexts } from '../../../test/doubles/text_layout_double';
 import { userInfoJson } from '../../../test/fixtures/account_record_json';
 import { AnalyticsToken } from '../../analytics/analytics';
 import { AnalyticsEvent } from '../../analytics/analytics_event';
-import { setErrorSink } from '../../bloc/error_reporter';
+import { setErrorSink } from '../../platform/crash_reporting/error_reporter';
 import { ActiveUsersCubit } from '../../bloc/live_feeds/active_users_cubit';
 import { BlocProvider } from '../../bloc/react';
 import { UserInfoCubit, type UserInfoAccount } from '../../bloc/user_info/user_info_cubit';

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AnalyticsToken } from '../../analytics/analytics';
 import { AnalyticsEvent } from '../../analytics/analytics_event';
-import { reportError, unawaited } from '../../bloc/error_reporter';
+import { reportError, unawaited } from '../../platform/crash_reporting/error_reporter';
 import { ActiveUsersCubit, type ActiveUsersState } from '../../bloc/live_feeds/active_users_cubit';
 import { useBloc, useBlocState } from '../../bloc/react';
 import { useProviderScope } from '../../bloc/react/provider_scope';

@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { unawaited } from '../../bloc/error_reporter';
+import { unawaited } from '../../platform/crash_reporting/error_reporter';
 import { useBloc, useBlocState } from '../../bloc/react';
 import { UserInfoCubit } from '../../bloc/user_info/user_info_cubit';
 import { colors } from '../../theme/colors';

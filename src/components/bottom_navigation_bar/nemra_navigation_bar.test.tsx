@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { PreferencesStoreDouble } from '../../../test/doubles/preferences_store_double';
+import { PreferencesStoreDouble } from '../../platform/preferences_store/preferences_store_double';
 import { userInfoJson } from '../../../test/fixtures/account_record_json';
 import { BlocProvider } from '../../bloc/react';
 import { UserInfoCubit, type UserInfoAccount } from '../../bloc/user_info/user_info_cubit';

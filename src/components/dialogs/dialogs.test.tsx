@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AnalyticsDouble } from '../../../test/doubles/analytics_double';
-import { PreferencesStoreDouble } from '../../../test/doubles/preferences_store_double';
+import { PreferencesStoreDouble } from '../../platform/preferences_store/preferences_store_double';
 import { actSync, settledValue } from '../../../test/doubles/navigator_harness';
 import { userInfoJson } from '../../../test/fixtures/account_record_json';
 import { AnalyticsToken } from '../../analytics/analytics';

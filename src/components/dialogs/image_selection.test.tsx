@@ -1,12 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ImagePickerDouble } from '../../../test/doubles/image_picker_double';
+import { ImagePickerDouble } from '../../platform/image_picker/image_picker_double';
 import { settledValue } from '../../../test/doubles/navigator_harness';
-import { SystemSettingsDouble } from '../../../test/doubles/system_settings_double';
+import { SystemSettingsDouble } from '../../platform/system_settings/system_settings_double';
 import { LocalizationScope } from '../../l10n';
 import { AppNavigator, NavigatorHost, pageRoute } from '../../navigation';
-import type { PickedImage } from '../../platform/image_picker';
+import type { PickedImage } from '../../platform/image_picker/image_picker';
 import { ImageSelection } from './image_selection';
 
 let navigator: AppNavigator;

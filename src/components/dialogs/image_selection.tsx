@@ -1,7 +1,7 @@
 import { useRef } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { reportError } from '../../bloc/error_reporter';
+import { reportError } from '../../platform/crash_reporting/error_reporter';
 import { Injector } from '../../injector';
 import { useAppLocalizations } from '../../l10n';
 import {
@@ -18,8 +18,11 @@ import {
   type ImagePermissionStatus,
   type ImageSource,
   type PickedImage,
-} from '../../platform/image_picker';
-import { SystemSettingsToken, type SystemSettings } from '../../platform/system_settings';
+} from '../../platform/image_picker/image_picker';
+import {
+  SystemSettingsToken,
+  type SystemSettings,
+} from '../../platform/system_settings/system_settings';
 import { NemraTextStyle } from '../../theme/nemra_text_style';
 import { colors } from '../../theme/colors';
 import { RoundedButton } from '../rounded_button';

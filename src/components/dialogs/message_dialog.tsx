@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { AnalyticsToken } from '../../analytics/analytics';
 import { AnalyticsEvent } from '../../analytics/analytics_event';
-import { reportError } from '../../bloc/error_reporter';
+import { reportError } from '../../platform/crash_reporting/error_reporter';
 import { useProviderScope } from '../../bloc/react/provider_scope';
 import { UserInfoCubit } from '../../bloc/user_info/user_info_cubit';
 import { Injector } from '../../injector';

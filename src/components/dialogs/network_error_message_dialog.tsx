@@ -1,4 +1,4 @@
-import { unawaited } from '../../bloc/error_reporter';
+import { unawaited } from '../../platform/crash_reporting/error_reporter';
 import { useAppLocalizations } from '../../l10n';
 import { dialogRoute, rootNavigator, useRouteHandle, type AppNavigator } from '../../navigation';
 import { AlertDialog } from './alert_dialog';

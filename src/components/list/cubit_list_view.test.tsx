@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { RefreshControl, Text } from 'react-native';
 
-import { setErrorSink } from '../../bloc/error_reporter';
+import { setErrorSink } from '../../platform/crash_reporting/error_reporter';
 import { BlocProvider } from '../../bloc/react';
 import { LocalizationScope } from '../../l10n';
 import { PaginatedResponse } from '../../models/paginated_response';

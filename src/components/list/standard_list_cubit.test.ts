@@ -1,4 +1,4 @@
-import { setErrorSink } from '../../bloc/error_reporter';
+import { setErrorSink } from '../../platform/crash_reporting/error_reporter';
 import { PaginatedResponse } from '../../models/paginated_response';
 import { pageRetryDelayMs, StandardListCubit } from './standard_list_cubit';
 import { StandardStatus } from './standard_list_state';

@@ -1,5 +1,5 @@
 import { Cubit } from '../../bloc/cubit';
-import { unawaited } from '../../bloc/error_reporter';
+import { unawaited } from '../../platform/crash_reporting/error_reporter';
 import type { PaginatedResponse } from '../../models/paginated_response';
 import { mergeItems } from '../../utils/merge_items';
 import { StandardListState, StandardStatus } from './standard_list_state';

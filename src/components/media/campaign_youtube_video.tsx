@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { unawaited } from '../../bloc/error_reporter';
+import { unawaited } from '../../platform/crash_reporting/error_reporter';
 import { useNavigator } from '../../navigation';
 import { colors } from '../../theme/colors';
 import { CampaignImage, CampaignImageStyle } from './campaign_image';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { unawaited } from '../../bloc/error_reporter';
+import { unawaited } from '../../platform/crash_reporting/error_reporter';
 import { pageRoute, useRouteHandle, type AppRoute } from '../../navigation';
 import { colors } from '../../theme/colors';
 import { CloseCrossIcon } from '../icons/close_cross';

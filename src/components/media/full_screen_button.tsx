@@ -1,6 +1,6 @@
 import { Pressable } from 'react-native';
 
-import { unawaited } from '../../bloc/error_reporter';
+import { unawaited } from '../../platform/crash_reporting/error_reporter';
 import { useBloc } from '../../bloc/react';
 import { useNavigator } from '../../navigation';
 import { VideoPlayerFullscreenIcon } from '../icons/video_player_fullscreen';

@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import { Pressable, StatusBar, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { unawaited } from '../../bloc/error_reporter';
+import { unawaited } from '../../platform/crash_reporting/error_reporter';
 import { BlocProvider, useBloc, useBlocState } from '../../bloc/react';
 import { pageRoute, useRouteHandle, type AppRoute } from '../../navigation';
 import { colors } from '../../theme/colors';

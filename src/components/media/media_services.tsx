@@ -1,13 +1,13 @@
 import { createContext, useContext, useState, type ReactNode } from 'react';
 
-import type { HardwareVolume } from '../../platform/hardware_volume';
-import type { ScreenOrientation } from '../../platform/screen_orientation';
-import { createScreenOrientation } from '../../platform/screen_orientation_adapter';
-import { HardwareVolumeAdapter } from '../../platform/hardware_volume_adapter';
-import type { CreateVideoPlayer } from '../../platform/video_player';
-import { createVideoPlayer } from '../../platform/video_player_adapter';
-import type { Visibility } from '../../platform/visibility';
-import { VisibilityAdapter } from '../../platform/visibility_adapter';
+import type { HardwareVolume } from '../../platform/hardware_volume/hardware_volume';
+import type { ScreenOrientation } from '../../platform/screen_orientation/screen_orientation';
+import { createScreenOrientation } from '../../platform/screen_orientation/screen_orientation_adapter';
+import { HardwareVolumeAdapter } from '../../platform/hardware_volume/hardware_volume_adapter';
+import type { CreateVideoPlayer } from '../../platform/video_player/video_player';
+import { createVideoPlayer } from '../../platform/video_player/video_player_adapter';
+import type { Visibility } from '../../platform/visibility/visibility';
+import { VisibilityAdapter } from '../../platform/visibility/visibility_adapter';
 import type { EmbeddedPlayers } from './embedded_player';
 import { embeddedPlayers } from './embedded_player_view';
 

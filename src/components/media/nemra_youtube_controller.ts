@@ -1,6 +1,6 @@
 import { Subject, type Observable, type Subscription } from 'rxjs';
 
-import { reportError, unawaited } from '../../bloc/error_reporter';
+import { reportError, unawaited } from '../../platform/crash_reporting/error_reporter';
 import {
   EmbeddedPlayerState,
   type EmbeddedPlayer,

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { BlocProvider, useBloc, useBlocState } from '../../bloc/react';
-import type { VideoPlayer } from '../../platform/video_player';
+import type { VideoPlayer } from '../../platform/video_player/video_player';
 import { colors } from '../../theme/colors';
 import { FullScreenButton } from './full_screen_button';
 import { useMediaServices } from './media_services';

@@ -1,5 +1,5 @@
-import { HardwareVolumeDouble } from '../../../test/doubles/hardware_volume_double';
-import { VideoPlayerDouble } from '../../../test/doubles/video_player_double';
+import { HardwareVolumeDouble } from '../../platform/hardware_volume/hardware_volume_double';
+import { VideoPlayerDouble } from '../../platform/video_player/video_player_double';
 import { VideoCubit } from './video_cubit';
 import { fifteenSecondsBckwd, formatVideoTime } from './video_time';
 

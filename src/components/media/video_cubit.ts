@@ -1,8 +1,8 @@
 import type { Subscription } from 'rxjs';
 
 import { Cubit } from '../../bloc/cubit';
-import type { HardwareVolume } from '../../platform/hardware_volume';
-import type { VideoPlayer } from '../../platform/video_player';
+import type { HardwareVolume } from '../../platform/hardware_volume/hardware_volume';
+import type { VideoPlayer } from '../../platform/video_player/video_player';
 import { VideoState } from './video_state';
 import { videoCurrentPosition, videoDuration } from './video_time';
 

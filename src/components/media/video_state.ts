@@ -1,4 +1,4 @@
-import type { VideoPlayer } from '../../platform/video_player';
+import type { VideoPlayer } from '../../platform/video_player/video_player';
 
 type VideoStateFields = {
   readonly controller: VideoPlayer;

@@ -1,7 +1,7 @@
 import { useState, type ComponentProps } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import type { VideoPlayer } from '../../platform/video_player';
+import type { VideoPlayer } from '../../platform/video_player/video_player';
 
 /** Loaded with the first real player: expo-video sets itself up against the native player as it loads. */
 function videoView(): typeof import('expo-video').VideoView {

@@ -1,4 +1,4 @@
-import type { VideoPlayer } from '../../platform/video_player';
+import type { VideoPlayer } from '../../platform/video_player/video_player';
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');
 

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 import { Subject } from 'rxjs';
 
-import { HapticsDouble } from '../../../test/doubles/haptics_double';
+import { HapticsDouble } from '../../platform/haptics/haptics_double';
 import { CarouselSliverList } from './carousel_sliver_list';
 import { ScrollController } from './scroll_controller';
 

@@ -2,9 +2,9 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode }
 import { FlatList, View, type FlatListProps } from 'react-native';
 import type { Observable } from 'rxjs';
 
-import { unawaited } from '../../bloc/error_reporter';
-import type { Haptics } from '../../platform/haptics';
-import { HapticsAdapter } from '../../platform/haptics_adapter';
+import { unawaited } from '../../platform/crash_reporting/error_reporter';
+import type { Haptics } from '../../platform/haptics/haptics';
+import { HapticsAdapter } from '../../platform/haptics/haptics_adapter';
 import type { ScrollController } from './scroll_controller';
 import { spinPlan } from './spin_timing';
 

@@ -2,7 +2,7 @@
 import { promises as fs } from 'node:fs';
 import { join } from 'node:path';
 
-import { DebugLogDouble } from '../../../test/doubles/debug_log_double';
+import { DebugLogDouble } from '../../platform/debug_log/debug_log_double';
 import { MigrationTargetDouble } from '../../../test/doubles/migration_target_double';
 import { createNodeAppFiles, makeAppDirectory } from '../../../test/node/app_files_node';
 import { AndroidTokenMigration } from './android_token_migration';

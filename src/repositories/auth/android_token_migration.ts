@@ -1,7 +1,7 @@
 import { XMLParser, XMLValidator } from 'fast-xml-parser';
 
-import type { AppFiles } from '../../platform/app_files';
-import type { DebugLog } from '../../platform/debug_log';
+import type { AppFiles } from '../../platform/app_files/app_files';
+import type { DebugLog } from '../../platform/debug_log/debug_log';
 import {
   errorType,
   migrationStep,

@@ -2,11 +2,11 @@
 import { create, isAxiosError, type AxiosInstance } from 'axios';
 
 import { startDevServer, type DevServer } from '../../../devserver/server';
-import { DebugLogDouble } from '../../../test/doubles/debug_log_double';
-import { PreferencesStoreDouble } from '../../../test/doubles/preferences_store_double';
-import { SecureStoreDouble } from '../../../test/doubles/secure_store_double';
-import { setErrorSink } from '../../bloc/error_reporter';
-import { SecureStoreError, type SecureStore } from '../../platform/secure_store';
+import { DebugLogDouble } from '../../platform/debug_log/debug_log_double';
+import { PreferencesStoreDouble } from '../../platform/preferences_store/preferences_store_double';
+import { SecureStoreDouble } from '../../platform/secure_store/secure_store_double';
+import { setErrorSink } from '../../platform/crash_reporting/error_reporter';
+import { SecureStoreError, type SecureStore } from '../../platform/secure_store/secure_store';
 import { JWT, TokenRejectedError } from './auth_repository';
 import { AuthRepositoryImpl, AuthResponseError, TOKEN_PATH } from './auth_repository_impl';
 import type { MigrationTarget, TokenMigration } from './token_migration';

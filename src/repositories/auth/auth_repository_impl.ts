@@ -1,9 +1,9 @@
 import { isAxiosError, type AxiosInstance } from 'axios';
 
-import { reportError } from '../../bloc/error_reporter';
-import type { DebugLog } from '../../platform/debug_log';
-import type { PreferencesStore } from '../../platform/preferences_store';
-import { SecureStoreError, type SecureStore } from '../../platform/secure_store';
+import { reportError } from '../../platform/crash_reporting/error_reporter';
+import type { DebugLog } from '../../platform/debug_log/debug_log';
+import type { PreferencesStore } from '../../platform/preferences_store/preferences_store';
+import { SecureStoreError, type SecureStore } from '../../platform/secure_store/secure_store';
 import {
   AuthRepository,
   JWT,

@@ -1,5 +1,5 @@
-import type { AppFiles } from '../../platform/app_files';
-import type { Sqlite } from '../../platform/sqlite';
+import type { AppFiles } from '../../platform/app_files/app_files';
+import type { Sqlite } from '../../platform/sqlite/sqlite';
 import {
   errorType,
   migrationStep,

@@ -1,7 +1,7 @@
-import { AppFilesDouble } from '../../../test/doubles/app_files_double';
-import { DebugLogDouble } from '../../../test/doubles/debug_log_double';
+import { AppFilesDouble } from '../../platform/app_files/app_files_double';
+import { DebugLogDouble } from '../../platform/debug_log/debug_log_double';
 import { MigrationTargetDouble } from '../../../test/doubles/migration_target_double';
-import { createSqlite } from '../../platform/sqlite_adapter.web';
+import { createSqlite } from '../../platform/sqlite/sqlite_adapter.web';
 import { AndroidTokenMigration } from './android_token_migration';
 import { IosTokenMigration } from './ios_token_migration';
 import { createTokenMigration, noTokenMigration } from './platform_token_migration';

@@ -1,8 +1,8 @@
 import { Platform } from 'react-native';
 
-import type { AppFiles } from '../../platform/app_files';
-import type { DebugLog } from '../../platform/debug_log';
-import type { Sqlite } from '../../platform/sqlite';
+import type { AppFiles } from '../../platform/app_files/app_files';
+import type { DebugLog } from '../../platform/debug_log/debug_log';
+import type { Sqlite } from '../../platform/sqlite/sqlite';
 import { AndroidTokenMigration } from './android_token_migration';
 import { IosTokenMigration } from './ios_token_migration';
 import type { TokenMigration } from './token_migration';

@@ -16,8 +16,8 @@ import {
   ListenPaymentsRequestSchema,
   Payments,
 } from '../../pb/nemra_pb';
-import type { GrpcChannelOptions } from '../../platform/grpc_transport';
-import { grpcWebChannel } from '../../platform/grpc_transport_fetch';
+import type { GrpcChannelOptions } from '../../platform/grpc_transport/grpc_transport';
+import { grpcWebChannel } from '../../platform/grpc_transport/grpc_transport_fetch';
 import { DioManager } from '../http/dio_manager';
 import { AuthenticationInterceptor } from './authentication_interceptor';
 import { getGrpc } from './get_grpc';

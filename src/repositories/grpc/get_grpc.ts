@@ -2,8 +2,8 @@ import type { Interceptor } from '@connectrpc/connect';
 import type { Subject } from 'rxjs';
 
 import { grpcUrl } from '../../constants';
-import type { CreateGrpcChannel, GrpcChannel } from '../../platform/grpc_transport';
-import { createGrpcChannel } from '../../platform/grpc_transport_adapter';
+import type { CreateGrpcChannel, GrpcChannel } from '../../platform/grpc_transport/grpc_transport';
+import { createGrpcChannel } from '../../platform/grpc_transport/grpc_transport_adapter';
 import { DioManager } from '../http/dio_manager';
 import { ISRG_ROOT_X1 } from '../http/isrg_root_x1';
 import { GrpcErrorStream } from './grpc_error_stream';

@@ -1,8 +1,8 @@
 import { ConnectError } from '@connectrpc/connect';
 import { Observable, type Subscription } from 'rxjs';
 
-import { reportError } from '../../bloc/error_reporter';
-import type { GrpcChannel } from '../../platform/grpc_transport';
+import { reportError } from '../../platform/crash_reporting/error_reporter';
+import type { GrpcChannel } from '../../platform/grpc_transport/grpc_transport';
 
 /** Pause before the next cycle, given how many cycles in a row ended without an answer (>= 1). */
 export type BackOffSchedule = (failures: number) => number;

@@ -6,7 +6,7 @@ import { Subject } from 'rxjs';
 
 import { eventually, testTls } from '../../../test/grpc/live_feed_server';
 import { AuthRepositoryDouble } from '../../../test/doubles/auth_repository_double';
-import { createNodeGrpcChannel } from '../../platform/grpc_transport_adapter.node';
+import { createNodeGrpcChannel } from '../../platform/grpc_transport/grpc_transport_adapter.node';
 import { JWT } from '../auth/auth_repository';
 import { PaymentNotificationsRepository } from '../payment_notifications_repository';
 

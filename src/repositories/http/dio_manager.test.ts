@@ -5,11 +5,14 @@ import axios, { isAxiosError, type AxiosInstance } from 'axios';
 
 import type { RouteModule } from '../../../devserver/context';
 import { startDevServer, type DevServer } from '../../../devserver/server';
-import type { DevicePlatform } from '../../platform/device_details';
-import { createTlsTrust } from '../../platform/tls_trust_adapter.node';
-import { DebugLogDouble } from '../../../test/doubles/debug_log_double';
-import { DeviceDetailsDouble, iosDevice } from '../../../test/doubles/device_details_double';
-import { PackageInfoDouble } from '../../../test/doubles/package_info_double';
+import type { DevicePlatform } from '../../platform/device_details/device_details';
+import { createTlsTrust } from '../../platform/tls_trust/tls_trust_adapter.node';
+import { DebugLogDouble } from '../../platform/debug_log/debug_log_double';
+import {
+  DeviceDetailsDouble,
+  iosDevice,
+} from '../../platform/device_details/device_details_double';
+import { PackageInfoDouble } from '../../platform/package_info/package_info_double';
 import { DioManager, type DioManagerDependencies } from './dio_manager';
 
 axios.defaults.adapter = 'http';

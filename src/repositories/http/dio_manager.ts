@@ -1,14 +1,14 @@
 import { create as createAxios, type AxiosInstance } from 'axios';
 
 import { apiBaseUrl } from '../../constants';
-import type { DebugLog } from '../../platform/debug_log';
-import { createDebugLog } from '../../platform/debug_log_adapter';
-import type { DeviceDetails } from '../../platform/device_details';
-import { createDeviceDetails } from '../../platform/device_details_adapter';
-import type { ReadPackageInfo } from '../../platform/package_info';
-import { getPackageInfo } from '../../platform/package_info_adapter';
-import type { ConnectionSettings, TlsTrust } from '../../platform/tls_trust';
-import { createTlsTrust } from '../../platform/tls_trust_adapter';
+import type { DebugLog } from '../../platform/debug_log/debug_log';
+import { createDebugLog } from '../../platform/debug_log/debug_log_adapter';
+import type { DeviceDetails } from '../../platform/device_details/device_details';
+import { createDeviceDetails } from '../../platform/device_details/device_details_adapter';
+import type { ReadPackageInfo } from '../../platform/package_info/package_info';
+import { getPackageInfo } from '../../platform/package_info/package_info_adapter';
+import type { ConnectionSettings, TlsTrust } from '../../platform/tls_trust/tls_trust';
+import { createTlsTrust } from '../../platform/tls_trust/tls_trust_adapter';
 import { ISRG_ROOT_X1 } from './isrg_root_x1';
 import { logResponse } from './log_response';
 import { getUserAgent } from './user_agent';

@@ -8,10 +8,13 @@ import { join } from 'node:path';
 
 import axios, { isAxiosError } from 'axios';
 
-import { CERTIFICATE_REJECTIONS, createTlsTrust } from '../../platform/tls_trust_adapter.node';
-import { DebugLogDouble } from '../../../test/doubles/debug_log_double';
-import { DeviceDetailsDouble } from '../../../test/doubles/device_details_double';
-import { PackageInfoDouble } from '../../../test/doubles/package_info_double';
+import {
+  CERTIFICATE_REJECTIONS,
+  createTlsTrust,
+} from '../../platform/tls_trust/tls_trust_adapter.node';
+import { DebugLogDouble } from '../../platform/debug_log/debug_log_double';
+import { DeviceDetailsDouble } from '../../platform/device_details/device_details_double';
+import { PackageInfoDouble } from '../../platform/package_info/package_info_double';
 import { DioManager } from './dio_manager';
 
 axios.defaults.adapter = 'http';

@@ -1,4 +1,4 @@
-import { UUID_V4_PATTERN } from '../../platform/random_uuid';
+import { UUID_V4_PATTERN } from '../../platform/random_uuid/random_uuid';
 import { idempotencyKeyHeader } from './idempotency_key';
 
 // Jest's Expo preset answers undefined for native UUIDs; Node's generator stands in.

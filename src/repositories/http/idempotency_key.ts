@@ -1,4 +1,4 @@
-import { randomUuidV4 } from '../../platform/random_uuid_adapter';
+import { randomUuidV4 } from '../../platform/random_uuid/random_uuid_adapter';
 
 export const IDEMPOTENCY_KEY_HEADER = 'Idempotency-Key';
 

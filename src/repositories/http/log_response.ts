@@ -1,6 +1,6 @@
 import axios, { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
-import type { DebugLog } from '../../platform/debug_log';
+import type { DebugLog } from '../../platform/debug_log/debug_log';
 import secretWords from '../../utils/secret_words.json';
 
 /** One answer or failure of an HTTP client; at least one of the two is given. */

@@ -1,6 +1,9 @@
-import type { DevicePlatform } from '../../platform/device_details';
-import { DeviceDetailsDouble, iosDevice } from '../../../test/doubles/device_details_double';
-import { PackageInfoDouble } from '../../../test/doubles/package_info_double';
+import type { DevicePlatform } from '../../platform/device_details/device_details';
+import {
+  DeviceDetailsDouble,
+  iosDevice,
+} from '../../platform/device_details/device_details_double';
+import { PackageInfoDouble } from '../../platform/package_info/package_info_double';
 import { getUserAgent } from './user_agent';
 
 const getPackageInfo = new PackageInfoDouble().read;

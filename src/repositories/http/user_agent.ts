@@ -2,8 +2,8 @@ import {
   DeviceDetailsUnavailableError,
   type DeviceDescription,
   type DeviceDetails,
-} from '../../platform/device_details';
-import type { ReadPackageInfo } from '../../platform/package_info';
+} from '../../platform/device_details/device_details';
+import type { ReadPackageInfo } from '../../platform/package_info/package_info';
 
 export interface UserAgentDependencies {
   readonly getPackageInfo: ReadPackageInfo;

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { PlatformOSType } from 'react-native';
 
-import { UrlOpenerDouble } from '../../../test/doubles/url_opener_double';
-import { setErrorSink } from '../../bloc/error_reporter';
+import { UrlOpenerDouble } from '../../platform/url_opener/url_opener_double';
+import { setErrorSink } from '../../platform/crash_reporting/error_reporter';
 import { appStoreUrl, playStoreUrl } from '../../constants';
 import { LocalizationScope } from '../../l10n';
 import { AppNavigator, NavigatorHost } from '../../navigation';

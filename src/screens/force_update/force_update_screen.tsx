@@ -1,14 +1,14 @@
 import { Platform, StyleSheet, Text, View, type PlatformOSType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { unawaited } from '../../bloc/error_reporter';
+import { unawaited } from '../../platform/crash_reporting/error_reporter';
 import { RoundedButton } from '../../components/rounded_button';
 import { LogoNormalWhite } from '../../components/icons/logo_normal_white';
 import { appStoreUrl, playStoreUrl } from '../../constants';
 import { useAppLocalizations } from '../../l10n';
 import { pageRoute, type AppRoute } from '../../navigation';
-import type { UrlOpener } from '../../platform/url_opener';
-import { UrlOpenerAdapter } from '../../platform/url_opener_adapter';
+import type { UrlOpener } from '../../platform/url_opener/url_opener';
+import { UrlOpenerAdapter } from '../../platform/url_opener/url_opener_adapter';
 import { colors } from '../../theme/colors';
 import { NemraTextStyle } from '../../theme/nemra_text_style';
 

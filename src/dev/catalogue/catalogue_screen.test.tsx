@@ -1,0 +1,75 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+
+import { clearOverlays } from '../../components/overlay/toast';
+import { OverlayHost } from '../../components/overlay/overlay_host';
+import { LocalizationScope, type SupportedLanguage } from '../../l10n';
+import { AppNavigator, NavigatorHost } from '../../navigation';
+import { queryAsksForCatalogue } from '../../platform/launch_request/launch_request';
+import { opensCatalogue } from './catalogue_entry';
+import { CatalogueScreen, catalogueEntries } from './catalogue_screen';
+
+/** The root's part in it: a chosen language becomes the language of the whole tree. */
+function CatalogueApp({ initial }: { initial: SupportedLanguage }) {
+  const [language, setLanguage] = useState(initial);
+  const [navigator] = useState(() => new AppNavigator({ observers: [] }));
+  const [route] = useState(() => CatalogueScreen.route({ onLanguageSelected: setLanguage }));
+  return (
+    <LocalizationScope languageCode={language}>
+      <OverlayHost>
+        <NavigatorHost navigator={navigator} initialRoute={route} />
+      </OverlayHost>
+    </LocalizationScope>
+  );
+}
+
+let consoleErrors: jest.SpyInstance;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  consoleErrors = jest.spyOn(console, 'error');
+});
+
+afterEach(() => {
+  act(() => clearOverlays());
+  act(() => jest.runOnlyPendingTimers());
+  consoleErrors.mockRestore();
+  jest.useRealTimers();
+});
+
+test.each(['en', 'ar'] as const)(
+  'in %s every section is shown and nothing is logged as an error',
+  async (language) => {
+    render(<CatalogueApp initial={language} />);
+    await act(async () => {
+      jest.advanceTimersByTime(1000);
+    });
+
+    for (const { name } of catalogueEntries) {
+      expect(screen.getByTestId(`testCatalogueSection_${name}`)).toBeOnTheScreen();
+    }
+    expect(consoleErrors.mock.calls).toEqual([]);
+  },
+);
+
+test('a language button switches the page to that language', async () => {
+  render(<CatalogueApp initial="en" />);
+  expect(screen.getByTestId('testCatalogueLanguage_en')).toBeSelected();
+
+  fireEvent.press(screen.getByTestId('testCatalogueLanguage_tr'));
+  await act(async () => undefined);
+
+  expect(screen.getByTestId('testCatalogueLanguage_tr')).toBeSelected();
+  expect(screen.getByTestId('testCatalogueLanguage_en')).not.toBeSelected();
+});
+
+test.each([
+  ['opens when asked for in a development build', '?catalogue', true, false, true],
+  ['opens when asked for under the test host', '?lang=ar&catalogue=1', false, true, true],
+  ['stays shut in a release build', '?catalogue', false, false, false],
+  ['stays shut for another query', '?catalogues', true, true, false],
+  ['stays shut without a query', '', true, true, false],
+])('the catalogue %s (%s)', (_, search, isDevelopment, isTestingMode, opens) => {
+  const request = { asksForCatalogue: () => queryAsksForCatalogue(search) };
+  expect(opensCatalogue(request, { isDevelopment, isTestingMode })).toBe(opens);
+});

@@ -1,0 +1,29 @@
+import { sharedPrefsDirectoryOf, type AppFiles } from './app_files';
+
+/** App files in memory: absolute paths to their texts. */
+export class AppFilesDouble implements AppFiles {
+  readonly files = new Map<string, string>();
+  readonly sharedPrefsDirectory: string;
+
+  constructor(
+    readonly documentDirectory = '/data/app/files',
+    initial: Record<string, string> = {},
+  ) {
+    this.sharedPrefsDirectory = sharedPrefsDirectoryOf(documentDirectory);
+    for (const [path, text] of Object.entries(initial)) this.files.set(path, text);
+  }
+
+  async exists(path: string): Promise<boolean> {
+    return this.files.has(path);
+  }
+
+  async readText(path: string): Promise<string> {
+    const text = this.files.get(path);
+    if (text === undefined) throw new Error(`No file at ${path}`);
+    return text;
+  }
+
+  async delete(path: string): Promise<void> {
+    if (!this.files.delete(path)) throw new Error(`No file at ${path}`);
+  }
+}

@@ -1,0 +1,12 @@
+import { InjectionToken } from '../../injector';
+
+/** The system clipboard, plain text only. */
+export interface Clipboard {
+  /** Resolves once the text is on the clipboard; rejects when the platform refuses it. */
+  setText(text: string): Promise<void>;
+  /** The clipboard's text; empty when there is none or it cannot be read. */
+  getText(): Promise<string>;
+}
+
+/** The registry key of the app's `Clipboard`: `Injector.get(ClipboardToken)`. */
+export const ClipboardToken = new InjectionToken<Clipboard>('Clipboard');

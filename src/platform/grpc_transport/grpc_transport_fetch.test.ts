@@ -1,0 +1,72 @@
+/** @jest-environment ./test/setup/node_fetch_environment.js */
+import { Subject } from 'rxjs';
+
+import { startDevServer, type DevServer } from '../../../devserver/server';
+import { nodeFetch } from '../../../test/setup/node_fetch';
+import { AuthRepositoryDouble } from '../../../test/doubles/auth_repository_double';
+import { donation, eventually, sleep } from '../../../test/grpc/live_feed_server';
+import type { ListenPaymentsResponse } from '../../pb/nemra_pb';
+import { ActiveUsersRepository } from '../../repositories/active_users_repository';
+import { JWT } from '../../repositories/auth/auth_repository';
+import type { GrpcSettings } from '../../repositories/grpc/get_grpc';
+import { PaymentNotificationsRepository } from '../../repositories/payment_notifications_repository';
+import { grpcWebChannel } from './grpc_transport_fetch';
+
+describe('the live feeds over gRPC-web and fetch', () => {
+  let server: DevServer;
+  let auth: AuthRepositoryDouble;
+  let grpc: GrpcSettings;
+  let signals: Subject<void>;
+  beforeAll(async () => {
+    server = await startDevServer();
+    const pair = server.store.auth.signIn(server.store.auth.registerTemporary('en'), 900);
+    auth = new AuthRepositoryDouble({
+      jwt: pair && new JWT(pair.access_token, pair.refresh_token),
+    });
+  });
+  afterAll(() => server.close());
+  beforeEach(() => {
+    server.grpc.reset();
+    signals = new Subject<void>();
+    grpc = {
+      baseUrl: server.url,
+      signals,
+      createChannel: (options) => grpcWebChannel(options, nodeFetch()),
+    };
+  });
+
+  test('the active-users call fails as a connect failure: no request, no signal, retried with the back-off', async () => {
+    let signalled = 0;
+    signals.subscribe(() => (signalled += 1));
+    let cycles = 0;
+    const subscription = new ActiveUsersRepository(auth, {
+      grpc,
+      backOff: () => {
+        cycles += 1;
+        return 50;
+      },
+    })
+      .getActiveUsers()
+      .subscribe();
+    await sleep(200);
+    subscription.unsubscribe();
+    expect(cycles).toBeGreaterThanOrEqual(2);
+    expect(cycles).toBeLessThanOrEqual(6);
+    expect(signalled).toBe(0);
+    expect(server.grpc.calls['nemra.ActiveUsers/Listen']).toBe(0);
+  });
+
+  test('donations arrive in order on the server stream, and unsubscribing ends the call', async () => {
+    const received: ListenPaymentsResponse[] = [];
+    const subscription = new PaymentNotificationsRepository(auth, { grpc, backOff: () => 50 })
+      .getStream()
+      .subscribe((item) => received.push(item));
+    await eventually(() => server.store.donationFeed.listenerCount === 1);
+    expect(server.grpc.lastMetadata?.get('authorization')).toBe(auth.jwt?.accessToken);
+    for (const amount of [5, 2 ** 40, 7]) server.store.donationFeed.publish(donation(amount));
+    await eventually(() => received.length === 3);
+    expect(received.map((item) => item.payment?.amount)).toEqual([5n, 2n ** 40n, 7n]);
+    subscription.unsubscribe();
+    await eventually(() => server.store.donationFeed.listenerCount === 0);
+  });
+});
