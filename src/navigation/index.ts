@@ -22,3 +22,4 @@ export {
   useRouteHandle,
   type NavigatorHostProps,
 } from './navigator_host';
+export { lazyScreen, type ScreenLoader } from './lazy_screen';

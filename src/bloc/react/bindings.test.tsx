@@ -10,8 +10,10 @@ import {
   RepositoryProvider,
   useBloc,
   useBlocState,
+  usePort,
   useRepository,
 } from './index';
+import { InjectionToken } from '../../injector';
 
 class CounterCubit extends Cubit<{ count: number; label: string }> {
   constructor(count = 0) {
@@ -150,5 +152,24 @@ describe('state-holder bindings', () => {
 
     jest.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => render(<Count />)).toThrow(ProviderNotFoundError);
+  });
+
+  test('a port is provided by its token, and a missing one names the token', () => {
+    interface Greeter {
+      greet(name: string): string;
+    }
+    const GreeterToken = new InjectionToken<Greeter>('Greeter');
+    function Greeting() {
+      return <Text testID="greeting">{usePort(GreeterToken).greet('Bo')}</Text>;
+    }
+    render(
+      <RepositoryProvider type={GreeterToken} value={{ greet: (name) => `Hi, ${name}` }}>
+        <Greeting />
+      </RepositoryProvider>,
+    );
+    expect(screen.getByTestId('greeting')).toHaveTextContent('Hi, Bo');
+
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => render(<Greeting />)).toThrow("No provider of 'Greeter' above this element");
   });
 });

@@ -1,12 +1,17 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
+import type { InjectionToken } from '../../injector';
+
 /** A class (abstract or not) used as the key of a provided object. */
 // The arguments are never read; `never[]` lets any constructor signature match.
 export type ClassKey<T> = abstract new (...args: never[]) => T;
 
+/** The key of a provided object: its class, or a token where the object is an interface. */
+export type ProvidedKey<T> = ClassKey<T> | InjectionToken<T>;
+
 /** One provided object; `resolve` creates it on first use when the provider is lazy. */
 export interface ScopeEntry {
-  readonly key: ClassKey<unknown>;
+  readonly key: ProvidedKey<unknown>;
   resolve(): unknown;
 }
 
@@ -17,7 +22,7 @@ export class ProviderScope {
     private readonly parent: ProviderScope | null,
   ) {}
 
-  find<T>(key: ClassKey<T>): T | undefined {
+  find<T>(key: ProvidedKey<T>): T | undefined {
     for (let scope: ProviderScope | null = this; scope; scope = scope.parent) {
       if (scope.entry?.key === key) return scope.entry.resolve() as T;
     }
@@ -47,8 +52,8 @@ export class ProviderNotFoundError extends Error {
   }
 }
 
-/** The nearest provided object of exactly this class; throws when none is above. */
-export function useProvided<T>(key: ClassKey<T>): T {
+/** The nearest provided object under exactly this key; throws when none is above. */
+export function useProvided<T>(key: ProvidedKey<T>): T {
   const found = useProviderScope().find(key);
   if (found === undefined) throw new ProviderNotFoundError(key.name);
   return found;

@@ -1,9 +1,17 @@
 import { useMemo, useState, type ReactNode } from 'react';
 
-import { ScopeBoundary, useProvided, useProviderScope, type ClassKey } from './provider_scope';
+import type { InjectionToken } from '../../injector';
+import {
+  ScopeBoundary,
+  useProvided,
+  useProviderScope,
+  type ClassKey,
+  type ProvidedKey,
+} from './provider_scope';
 
 type RepositoryProviderProps<T extends object> = {
-  type: ClassKey<T>;
+  /** A class, or the token of a port's interface. */
+  type: ProvidedKey<T>;
   children: ReactNode;
 } & ({ value: T; create?: never } | { create: () => T; value?: never });
 
@@ -22,7 +30,10 @@ class LazyValue<T> {
   }
 }
 
-/** Provides a repository (or any long-lived object) to the elements below under the given class. */
+/**
+ * Provides a repository, a port or any long-lived object to the elements below under the
+ * given class or token.
+ */
 export function RepositoryProvider<T extends object>(props: RepositoryProviderProps<T>) {
   const parent = useProviderScope();
   const [lazyValue] = useState(() => new LazyValue<T>(props.create));
@@ -39,4 +50,9 @@ export function RepositoryProvider<T extends object>(props: RepositoryProviderPr
 /** The nearest provided repository of exactly this class. */
 export function useRepository<T extends object>(type: ClassKey<T>): T {
   return useProvided(type);
+}
+
+/** The nearest provided port (an interface reached by its token), such as the clipboard. */
+export function usePort<T extends object>(token: InjectionToken<T>): T {
+  return useProvided(token);
 }

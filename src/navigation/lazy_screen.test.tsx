@@ -1,0 +1,110 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { Text } from 'react-native';
+
+import { actSync, renderNavigator } from '../../test/doubles/navigator_harness';
+import { setErrorSink } from '../platform/crash_reporting/error_reporter';
+import { pageRoute } from './app_route';
+import { lazyScreen } from './lazy_screen';
+
+/** A screen module whose loads the test settles by hand. */
+function controlledLoader() {
+  const attempts: {
+    resolve: (m: { Screen: () => ReactElement }) => void;
+    reject: (e: Error) => void;
+  }[] = [];
+  const load = () =>
+    new Promise<{ Screen: () => ReactElement }>((resolve, reject) => {
+      attempts.push({ resolve, reject });
+    });
+  return { load, attempts };
+}
+
+const screenModule = { Screen: () => <Text>the screen</Text> };
+
+let reported: { error: unknown; context?: string }[];
+
+beforeEach(() => {
+  reported = [];
+  setErrorSink((error, context) => reported.push({ error, context }));
+});
+
+afterEach(() => setErrorSink(null));
+
+test('a screen loaded on demand shows its loading state, then the screen, and at once on a later push', async () => {
+  const { load, attempts } = controlledLoader();
+  const route = () =>
+    pageRoute(
+      'Lazy',
+      lazyScreen(load, (m) => <m.Screen />),
+    );
+  const { navigator } = renderNavigator(
+    pageRoute('Home', () => <Text>home</Text>),
+    {
+      languageCode: 'en',
+    },
+  );
+
+  actSync(() => navigator.push(route()));
+  expect(screen.getByTestId('screenLoading')).toBeTruthy();
+
+  await act(async () => attempts[0]?.resolve(screenModule));
+  expect(screen.getByText('the screen')).toBeTruthy();
+  expect(screen.queryByTestId('screenLoading')).toBeNull();
+
+  act(() => navigator.pop());
+  actSync(() => navigator.push(route()));
+  expect(screen.getByText('the screen')).toBeTruthy();
+  expect(attempts).toHaveLength(1);
+});
+
+test('a failed chunk load is reported, shows the error, and loads on "Try again"', async () => {
+  const { load, attempts } = controlledLoader();
+  const { navigator } = renderNavigator(
+    pageRoute('Home', () => <Text>home</Text>),
+    {
+      languageCode: 'en',
+    },
+  );
+  actSync(() =>
+    navigator.push(
+      pageRoute(
+        'Lazy',
+        lazyScreen(load, (m) => <m.Screen />),
+      ),
+    ),
+  );
+
+  const failure = new Error('Loading chunk 7 failed');
+  await act(async () => attempts[0]?.reject(failure));
+  expect(screen.getByText('Something went wrong')).toBeTruthy();
+  expect(reported).toEqual([{ error: failure, context: 'screen chunk' }]);
+
+  fireEvent.press(screen.getByText('Try again'));
+  expect(screen.getByTestId('screenLoading')).toBeTruthy();
+  await act(async () => attempts[1]?.resolve(screenModule));
+  expect(screen.getByText('the screen')).toBeTruthy();
+});
+
+test('the failure page goes back to the page below', async () => {
+  const { load, attempts } = controlledLoader();
+  const { navigator } = renderNavigator(
+    pageRoute('Home', () => <Text>home</Text>),
+    {
+      languageCode: 'ar',
+    },
+  );
+  actSync(() =>
+    navigator.push(
+      pageRoute(
+        'Lazy',
+        lazyScreen(load, (m) => <m.Screen />),
+      ),
+    ),
+  );
+  await act(async () => attempts[0]?.reject(new Error('offline')));
+
+  fireEvent.press(screen.getByTestId('screenLoadBack'));
+
+  expect(navigator.routeNames()).toEqual(['Home']);
+});
