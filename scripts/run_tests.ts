@@ -75,6 +75,7 @@ function main(): number {
         '--config',
         '.dependency-cruiser.cjs',
       ]),
+    () => run('phone builds (Android, iOS)', npx, ['tsx', 'scripts/phone_export.ts']),
     () => {
       const ok = run('unit tests', npx, ['jest', '--ci', '--json', `--outputFile=${jestResults}`]);
       addJest();

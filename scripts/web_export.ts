@@ -5,8 +5,12 @@ import path from 'node:path';
 export const PROJECT_ROOT = path.resolve(__dirname, '..');
 export const EXPO_BIN = path.join(PROJECT_ROOT, 'node_modules', '.bin', 'expo');
 
+export type ExportPlatform = 'android' | 'ios' | 'web';
+
 export interface WebExportOptions {
   outputDir: string;
+  /** The Expo project to export; this project by default. */
+  projectDir?: string;
   /** Build-time settings (EXPO_PUBLIC_*), inlined into the bundle. */
   env?: Record<string, string>;
   /**
@@ -17,23 +21,39 @@ export interface WebExportOptions {
   cacheDir?: string;
   /** Rebuild from scratch; needed whenever `env` may differ from the cached build's. */
   clear?: boolean;
+  /** Write a source map beside each script. */
+  sourceMaps?: boolean;
   /** Print the bundler's output instead of keeping it for the error message. */
   verbose?: boolean;
 }
 
-/** Runs `expo export -p web` for this project; rejects with the bundler's output on failure. */
-export function exportWeb(options: WebExportOptions): Promise<void> {
-  const args = ['export', '-p', 'web', '--output-dir', options.outputDir];
+export interface ExportOptions extends WebExportOptions {
+  /** Bundled by one bundler process, side by side. */
+  platforms: readonly ExportPlatform[];
+}
+
+/** Runs `expo export` for the given platforms; rejects with the bundler's output on failure. */
+export function exportApp(options: ExportOptions): Promise<void> {
+  const platformArgs = options.platforms.flatMap((platform) => ['-p', platform]);
+  const args = ['export', ...platformArgs, '--output-dir', path.resolve(options.outputDir)];
   if (options.clear) args.push('--clear');
-  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_NO_TELEMETRY: '1', ...options.env };
+  if (options.sourceMaps) args.push('--source-maps');
+  const env: NodeJS.ProcessEnv = {
+    ...process.env,
+    EXPO_NO_TELEMETRY: '1',
+    // Expo would otherwise add a tsconfig.json and generated type files to the project.
+    EXPO_NO_TYPESCRIPT_SETUP: '1',
+    ...options.env,
+  };
   if (options.cacheDir !== undefined) {
     mkdirSync(options.cacheDir, { recursive: true });
     env.TMPDIR = options.cacheDir;
   }
+  const command = ['expo', 'export', ...platformArgs].join(' ');
 
   return new Promise((resolve, reject) => {
     const child = spawn(EXPO_BIN, args, {
-      cwd: PROJECT_ROOT,
+      cwd: options.projectDir ?? PROJECT_ROOT,
       env,
       stdio: ['ignore', options.verbose ? 'inherit' : 'pipe', options.verbose ? 'inherit' : 'pipe'],
     });
@@ -48,8 +68,13 @@ export function exportWeb(options: WebExportOptions): Promise<void> {
       if (code === 0) resolve();
       else {
         const how = signal === null ? `exit code ${code}` : `signal ${signal}`;
-        reject(new Error(`expo export -p web failed (${how}):\n${output}`));
+        reject(new Error(`${command} failed (${how}):\n${output}`));
       }
     });
   });
+}
+
+/** Runs `expo export -p web`; rejects with the bundler's output on failure. */
+export function exportWeb(options: WebExportOptions): Promise<void> {
+  return exportApp({ ...options, platforms: ['web'] });
 }
