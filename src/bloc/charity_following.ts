@@ -7,8 +7,9 @@ import { CharityUpdatesStream } from './streams/charity_streams';
 export const CharityFollowing = {
   /**
    * Changes the charity's followed flag and follower count in place and announces it (to what
-   * shows this record, and on the charity stream for other copies) before asking the back end; when the request fails, restores both, announces again and gives
-   * false. Gives true when the back end accepted the change.
+   * shows this record, and on the charity stream for other copies) before asking the back end;
+   * when the request fails, restores both, announces again and gives false. Gives true when the
+   * back end accepted the change.
    */
   async toggle(
     charity: Charity,
