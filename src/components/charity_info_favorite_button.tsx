@@ -1,10 +1,9 @@
-import { useEffect, useReducer, useRef } from 'react';
+import { useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CharityFollowing } from '../bloc/charity_following';
 import { unawaited } from '../platform/crash_reporting/error_reporter';
-import { useRepository } from '../bloc/react';
-import { CharityUpdatesStream } from '../bloc/streams/charity_streams';
+import { useRecord, useRepository } from '../bloc/react';
 import { useAppLocalizations } from '../l10n';
 import type { Charity } from '../models/charity';
 import { useNavigator } from '../navigation';
@@ -47,16 +46,9 @@ export function CharityFavoriteButton({ charity, color }: CharityFavoriteButtonP
   const texts = useAppLocalizations();
   const navigator = useNavigator();
   const repository = useRepository(CharityRepository);
-  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  // The follow toggle changes the record in place and announces it.
+  useRecord(charity);
   const busy = useRef(false);
-
-  // The record changes in place; its announcements are the cue to draw it again.
-  useEffect(() => {
-    const subscription = CharityUpdatesStream.stream.subscribe((changed) => {
-      if (changed.id === charity.id) redraw();
-    });
-    return () => subscription.unsubscribe();
-  }, [charity.id]);
 
   const toggle = async (): Promise<boolean | null> => {
     if (busy.current) return null;

@@ -9,6 +9,7 @@ import { JsonReader } from './json/json_reader';
 import type { RecordFields } from './json/record_fields';
 import { Media } from './media';
 import type { Report } from './report';
+import { RecordChanges } from './record_changes';
 import { ReportV3 } from './report_v3';
 
 type OptionalField = 'document' | 'lastComment' | 'partner' | 'kind';
@@ -140,8 +141,9 @@ export class Campaign extends FeedEntity {
 
   /**
    * Takes the live values of a newer copy of this campaign: the counters, the last comment,
-   * the kind and whether it is finished. The back end decides when a campaign ends (one
-   * without a goal never reaches it), so `isFinished` is the newer copy's own.
+   * the kind and whether it is finished, and announces the change to what shows this record.
+   * The back end decides when a campaign ends (one without a goal never reaches it), so
+   * `isFinished` is the newer copy's own.
    */
   update(newer: Campaign): void {
     this.collected = newer.collected;
@@ -151,5 +153,6 @@ export class Campaign extends FeedEntity {
     this.lastComment = newer.lastComment;
     this.commentsCount = newer.commentsCount;
     this.isFinished = newer.isFinished;
+    RecordChanges.announce(this);
   }
 }

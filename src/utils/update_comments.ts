@@ -4,12 +4,13 @@ import {
   type CommentAction,
 } from '../bloc/streams/comment_action';
 import type { Campaign } from '../models/campaign';
+import { RecordChanges } from '../models/record_changes';
 
 /**
- * Applies a comment event to `campaign` in place, then calls `onUpdated`. An event about a
- * comment of another campaign is ignored (and `onUpdated` not called). A new comment counts
- * once; a top-level one becomes the last comment. A liked comment replaces the last comment
- * when it is that comment.
+ * Applies a comment event to `campaign` in place, announces the change to what shows the
+ * record, then calls `onUpdated`. An event about a comment of another campaign is ignored
+ * (nothing announced, `onUpdated` not called). A new comment counts once; a top-level one
+ * becomes the last comment. A liked comment replaces the last comment when it is that comment.
  */
 export function updateComments(
   campaign: Campaign,
@@ -31,5 +32,6 @@ export function updateComments(
   }
 
   if (becomesLast && comment.parent === null) campaign.lastComment = comment;
+  RecordChanges.announce(campaign);
   onUpdated();
 }

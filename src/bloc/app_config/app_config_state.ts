@@ -1,23 +1,25 @@
-/** The outcome of the start-up check of the installed version against the back end's minimum. */
-export abstract class AppConfigState {}
-
 /** The check has not finished. */
-export class AppConfigInitial extends AppConfigState {}
+export class AppConfigInitial {
+  readonly kind = 'AppConfigInitial' as const;
+}
 
-export class AppConfigLoaded extends AppConfigState {
+export class AppConfigLoaded {
+  readonly kind = 'AppConfigLoaded' as const;
+
   /** @param updateRequired the installed version is below the lowest one the back end serves */
-  constructor(readonly updateRequired: boolean) {
-    super();
-  }
+  constructor(readonly updateRequired: boolean) {}
 }
 
 /**
  * The check could not be completed, mostly because the back end could not be reached.
  * Every failure is a new object, so listeners hear each one.
  */
-export class AppConfigError extends AppConfigState {
+export class AppConfigError {
+  readonly kind = 'AppConfigError' as const;
+
   /** @param isFundraiser the device's saved "isFundraiser" preference, false when absent */
-  constructor(readonly isFundraiser: boolean) {
-    super();
-  }
+  constructor(readonly isFundraiser: boolean) {}
 }
+
+/** The outcome of the start-up check of the installed version against the back end's minimum. */
+export type AppConfigState = AppConfigInitial | AppConfigLoaded | AppConfigError;

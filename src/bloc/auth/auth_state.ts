@@ -1,11 +1,17 @@
-/** Whether the device holds sign-in tokens. */
-export abstract class AuthState {}
-
 /** Before the stored tokens have been checked. */
-export class AuthInitial extends AuthState {}
+export class AuthInitial {
+  readonly kind = 'AuthInitial' as const;
+}
 
 /** The token holder holds a token pair. */
-export class AuthAuthenticated extends AuthState {}
+export class AuthAuthenticated {
+  readonly kind = 'AuthAuthenticated' as const;
+}
 
 /** No token pair, or signed out. */
-export class AuthUnauthenticated extends AuthState {}
+export class AuthUnauthenticated {
+  readonly kind = 'AuthUnauthenticated' as const;
+}
+
+/** Whether the device holds sign-in tokens. */
+export type AuthState = AuthInitial | AuthAuthenticated | AuthUnauthenticated;

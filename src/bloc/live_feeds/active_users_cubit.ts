@@ -6,6 +6,8 @@ import { Cubit } from '../cubit';
 
 /** The number of users active now; a new object per message, also for an unchanged count. */
 export class ActiveUsersState {
+  readonly kind = 'ActiveUsersState' as const;
+
   constructor(readonly count: bigint) {}
 }
 

@@ -4,17 +4,19 @@ import type { ListenPaymentsResponse } from '../../pb/nemra_pb';
 import type { PaymentNotificationsRepository } from '../../repositories/payment_notifications_repository';
 import { Cubit } from '../cubit';
 
-/** Base of the states; states are never equal to each other, so every donation is delivered. */
-export abstract class PaymentsNotificationsState {}
-
-export class PaymentsNotificationsInitial extends PaymentsNotificationsState {}
+export class PaymentsNotificationsInitial {
+  readonly kind = 'PaymentsNotificationsInitial' as const;
+}
 
 /** One donation another user has just made. */
-export class PaymentsNotificationsEvent extends PaymentsNotificationsState {
-  constructor(readonly response: ListenPaymentsResponse) {
-    super();
-  }
+export class PaymentsNotificationsEvent {
+  readonly kind = 'PaymentsNotificationsEvent' as const;
+
+  constructor(readonly response: ListenPaymentsResponse) {}
 }
+
+/** States are never equal to each other, so every donation is delivered. */
+export type PaymentsNotificationsState = PaymentsNotificationsInitial | PaymentsNotificationsEvent;
 
 /** Passes on every live donation, in arrival order, from creation until closed. */
 export class PaymentsNotificationsCubit extends Cubit<PaymentsNotificationsState> {

@@ -2,6 +2,8 @@ import { InterfaceLanguage } from '../../models/interface_language';
 
 /** The interface language, the device's language and the languages the back end offers. */
 export class LocaleState {
+  readonly kind = 'LocaleState' as const;
+
   constructor(
     /** The active interface-language code. */
     readonly language: string,

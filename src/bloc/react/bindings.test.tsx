@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { Activity, StrictMode, useEffect, useState } from 'react';
 import { Text } from 'react-native';
 
 import { Cubit } from '../cubit';
@@ -86,7 +86,7 @@ describe('state-holder bindings', () => {
     expect(heard).toEqual(['1a', '2b']);
   });
 
-  test('a holder made by create lives as long as its provider and is closed on unmount', () => {
+  test('a holder made by create lives as long as its provider and is closed on unmount', async () => {
     const created: CounterCubit[] = [];
     function Host() {
       const [, rerender] = useState(0);
@@ -108,7 +108,7 @@ describe('state-holder bindings', () => {
     const view = render(<Host />);
     act(() => screen.getByTestId('rerender').props.onPress());
     expect(created).toHaveLength(1);
-    view.unmount();
+    await act(async () => view.unmount());
     expect(created[0]?.isClosed).toBe(true);
   });
 
@@ -171,5 +171,88 @@ describe('state-holder bindings', () => {
 
     jest.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => render(<Greeting />)).toThrow("No provider of 'Greeter' above this element");
+  });
+});
+
+describe('BlocProvider under StrictMode', () => {
+  /** Makes the provider's holders and tells how many of them are still open. */
+  function holderFactory() {
+    const made: CounterCubit[] = [];
+    return {
+      made,
+      create: () => {
+        const cubit = new CounterCubit();
+        made.push(cubit);
+        return cubit;
+      },
+      open: () => made.filter((cubit) => !cubit.isClosed),
+    };
+  }
+
+  /** Counts up once its effects connect, as a page that loads on mount does. */
+  function CountOnMount() {
+    const cubit = useBloc(CounterCubit);
+    useEffect(() => cubit.increment(), [cubit]);
+    const count = useBlocState(cubit, (s) => s.count);
+    return (
+      <Text testID="count" onPress={() => cubit.increment()}>
+        {count}
+      </Text>
+    );
+  }
+
+  const shown = () => Number(screen.getByTestId('count').props.children);
+
+  test.each([
+    ['made at once', false],
+    ['made at the first lookup', true],
+  ])(
+    'a holder %s stays open for the children, alone, and is closed when the provider goes',
+    async (_, lazy) => {
+      const holders = holderFactory();
+      const view = render(
+        <StrictMode>
+          <BlocProvider lazy={lazy} type={CounterCubit} create={holders.create}>
+            <CountOnMount />
+          </BlocProvider>
+        </StrictMode>,
+      );
+      await act(async () => {});
+      expect(holders.made).toHaveLength(1);
+      expect(holders.open()).toHaveLength(1);
+
+      const before = shown();
+      act(() => screen.getByTestId('count').props.onPress());
+      expect(shown()).toBe(before + 1);
+
+      await act(async () => view.unmount());
+      expect(holders.made).toHaveLength(1);
+      expect(holders.open()).toHaveLength(0);
+    },
+  );
+
+  test('a provider hidden long enough for its holder to close gives the children a new one when shown', async () => {
+    const holders = holderFactory();
+    const tree = (mode: 'visible' | 'hidden') => (
+      <StrictMode>
+        <Activity mode={mode}>
+          <BlocProvider create={holders.create}>
+            <Count />
+          </BlocProvider>
+        </Activity>
+      </StrictMode>
+    );
+    const view = render(tree('visible'));
+    await act(async () => view.rerender(tree('hidden')));
+    expect(holders.open()).toHaveLength(0);
+
+    await act(async () => view.rerender(tree('visible')));
+    expect(holders.made).toHaveLength(2);
+    expect(holders.open()).toEqual([holders.made[1]]);
+    act(() => holders.made[1]?.increment());
+    expect(screen.getByTestId('count')).toHaveTextContent('1');
+
+    await act(async () => view.unmount());
+    expect(holders.open()).toHaveLength(0);
   });
 });

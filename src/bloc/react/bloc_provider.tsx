@@ -14,9 +14,17 @@ type BlocProviderProps<C extends Closable> = {
   | { value: C; create?: never; lazy?: never }
 );
 
-/** Creates the provider's own holder once, on demand, and closes it at the end. */
+/**
+ * The provider's own holder: created once, on demand, and closed once the provider has gone.
+ * React may disconnect a provider's effects and connect them again within one task (StrictMode
+ * does so with every new element), so closing waits for a microtask and is called off when they
+ * connect again meanwhile: the children never get a closed holder. Once ended (the
+ * provider was disconnected longer, as in a hidden subtree), the provider takes a renewed one.
+ */
 class OwnedHolder<C extends Closable> {
   private instance: C | null = null;
+  private connected = false;
+  private ended = false;
 
   constructor(private readonly create: (() => C) | undefined) {}
 
@@ -28,21 +36,44 @@ class OwnedHolder<C extends Closable> {
     return this.instance;
   }
 
-  release(): void {
+  /** The provider's effects are connected; false when this holder has ended and needs renewing. */
+  connect(): boolean {
+    if (this.ended) {
+      this.closeInstance();
+      return false;
+    }
+    this.connected = true;
+    return true;
+  }
+
+  /** The provider's effects are disconnected: the holder ends in a microtask unless they reconnect. */
+  disconnect(): void {
+    this.connected = false;
+    void Promise.resolve().then(() => {
+      if (this.connected || this.ended) return;
+      this.ended = true;
+      this.closeInstance();
+    });
+  }
+
+  renewed(): OwnedHolder<C> {
+    return new OwnedHolder(this.create);
+  }
+
+  private closeInstance(): void {
     const own = this.instance;
-    this.instance = null;
     if (own && !own.isClosed) unawaited(own.close(), 'BlocProvider close');
   }
 }
 
 /**
  * Provides a state holder to the elements below. A holder made by `create` belongs to the
- * provider: it is created once and closed when the provider unmounts. A holder given as
- * `value` belongs to its owner. A lazy provider creates its holder on the first lookup.
+ * provider: it is created once and closed in a microtask after the provider unmounts. A holder given as `value` belongs to its owner. A lazy provider creates its holder on
+ * the first lookup.
  */
 export function BlocProvider<C extends Closable>(props: BlocProviderProps<C>) {
   const parent = useProviderScope();
-  const [owned] = useState(() => new OwnedHolder<C>(props.create));
+  const [owned, setOwned] = useState(() => new OwnedHolder<C>(props.create));
   const { value, type } = props;
   const lazy = props.lazy === true;
 
@@ -55,7 +86,12 @@ export function BlocProvider<C extends Closable>(props: BlocProviderProps<C>) {
     return parent.with({ key, resolve: () => owned.get() });
   }, [parent, value, type, lazy, owned]);
 
-  useEffect(() => () => owned.release(), [owned]);
+  useEffect(() => {
+    // A holder that ended while the provider was away can only be found out here, on reconnecting.
+    // eslint-disable-next-line react-hooks/set-state-in-effect -- the children need a new scope
+    if (!owned.connect()) setOwned(owned.renewed());
+    return () => owned.disconnect();
+  }, [owned]);
 
   return <ScopeBoundary scope={scope}>{props.children}</ScopeBoundary>;
 }

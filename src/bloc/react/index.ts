@@ -3,3 +3,4 @@ export { BlocListener, useBlocListener, type BlocListenerProps } from './bloc_li
 export { RepositoryProvider, usePort, useRepository } from './repository_provider';
 export { ProviderNotFoundError, type ClassKey, type ProvidedKey } from './provider_scope';
 export { useBlocState } from './use_bloc_state';
+export { useRecord } from './use_record';

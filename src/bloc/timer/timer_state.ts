@@ -9,6 +9,8 @@ export enum TimerStatus {
 
 /** The resend countdown; every copy is a new state. */
 export class TimerState {
+  readonly kind = 'TimerState' as const;
+
   constructor(
     /** Seconds left before a new code may be asked for. */
     readonly timerSeconds: number,

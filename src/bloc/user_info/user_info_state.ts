@@ -5,6 +5,8 @@ export type UserInfoStatus = 'initial' | 'loaded' | 'validationError';
 
 /** The signed-in user's account record; a new object on every change. */
 export class UserInfoState {
+  readonly kind = 'UserInfoState' as const;
+
   constructor(
     /** Absent until loaded. */
     readonly userInfo: UserInfo | undefined = undefined,

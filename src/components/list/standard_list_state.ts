@@ -18,6 +18,7 @@ interface StandardListFields<T> {
 
 /** A paged list: the items loaded so far, where the next page is, and how loading goes. */
 export class StandardListState<T> {
+  readonly kind = 'StandardListState' as const;
   private readonly stored: readonly T[];
   /** The next page's URL as the last page gave it; "" when there is none. */
   readonly nextUrl: string;

@@ -94,7 +94,7 @@ test('the full-screen page shares the player and never disposes it; leaving rest
   act(() => visibility.report(0));
   expect(player.playing).toBe(false);
 
-  unmount();
+  await act(async () => unmount());
   expect(player.disposed).toBe(true);
 });
 

@@ -20,6 +20,7 @@ type VideoStateFields = {
 
 /** What a video player shows; every change is a new state. */
 export class VideoState implements VideoStateFields {
+  readonly kind = 'VideoState' as const;
   readonly controller: VideoPlayer;
   readonly loaded: boolean;
   readonly playing: boolean;

@@ -86,6 +86,14 @@ describe('FinishedCampaignMoneyBlock', () => {
     ]);
   });
 
+  test('a newer copy taken in place shows its contributors and sum at once', () => {
+    const campaign = finishedCampaign({ collected: 100, donorCount: 4 });
+    show(<FinishedCampaignMoneyBlock campaign={campaign} />);
+    act(() => campaign.update(finishedCampaign({ collected: 2500, donorCount: 9 })));
+    expect(screen.getByTestId('testFinishedIconsPeopleCount')).toHaveTextContent('9');
+    expect(screen.getAllByText(`2${nbsp}500${nbsp}₽`, hidden).length).toBeGreaterThan(0);
+  });
+
   test('the report block shows the report sum in its full currency, with no tap', () => {
     const { navigator } = show(<ReportMoneyBlock30 report={Report.fromJson(reportJson)} />);
     expect(screen.getAllByText(`100${nbsp}500${nbsp}₽`, hidden).length).toBeGreaterThan(0);

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useRecord } from '../../bloc/react';
 import type { Campaign } from '../../models/campaign';
 import { CampaignDonorsScreen } from '../../screens/campaign_details/campaign_donors_screen';
 import { NemraTextStyle } from '../../theme/nemra_text_style';
@@ -23,6 +24,7 @@ export function FinishedCampaignMoneyBlock({
   campaign,
   gradient,
 }: FinishedCampaignMoneyBlockProps) {
+  useRecord(campaign);
   const collected = AmountFormat.formatWithCurrency(campaign.collected, campaign.currency);
   const { textGradient: _paint, ...collectedStyle } = NemraTextStyle.title5Gradient();
 

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useRecord } from '../../bloc/react';
 import { useAppLocalizations } from '../../l10n';
 import type { Campaign } from '../../models/campaign';
 import { DonatedCampaign } from '../../models/donated_campaign';
@@ -11,6 +12,7 @@ import { BoxGradientText } from './money_block_parts';
 
 /** "+ 1 500 ₽ through you": what was given through the user's links; opens those donations. */
 export function ThroughYouButtonV3({ campaign }: { campaign: Campaign }) {
+  useRecord(campaign);
   const texts = useAppLocalizations();
   const amount = AmountFormat.formatWithCurrency(campaign.leadDonated, campaign.currency);
   const open = () => SelfLeadDonationsDetailScreen.show(DonatedCampaign.fromLeadCampaign(campaign));
