@@ -68,8 +68,8 @@ class OwnedHolder<C extends Closable> {
 
 /**
  * Provides a state holder to the elements below. A holder made by `create` belongs to the
- * provider: it is created once and closed in a microtask after the provider unmounts. A holder given as `value` belongs to its owner. A lazy provider creates its holder on
- * the first lookup.
+ * provider: it is created once and closed in a microtask after the provider unmounts. A holder
+ * given as `value` belongs to its owner. A lazy provider creates its holder on the first lookup.
  */
 export function BlocProvider<C extends Closable>(props: BlocProviderProps<C>) {
   const parent = useProviderScope();
