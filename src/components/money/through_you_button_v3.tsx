@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useAppLocalizations } from '../../l10n';
 import type { Campaign } from '../../models/campaign';
 import { DonatedCampaign } from '../../models/donated_campaign';
-import { SelfLeadDonationsDetailScreen } from '../../screens/donations/self_lead_donations_detail_screen';
+import { useNavigator } from '../../navigation';
+import { SelfLeadDonationsDetailScreen } from '../../screens/donations/donations_opener';
 import { colors } from '../../theme/colors';
 import { NemraTextStyle } from '../../theme/nemra_text_style';
 import { AmountFormat } from '../../utils/amount_format';
@@ -13,7 +14,9 @@ import { BoxGradientText } from './money_block_parts';
 export function ThroughYouButtonV3({ campaign }: { campaign: Campaign }) {
   const texts = useAppLocalizations();
   const amount = AmountFormat.formatWithCurrency(campaign.leadDonated, campaign.currency);
-  const open = () => SelfLeadDonationsDetailScreen.show(DonatedCampaign.fromLeadCampaign(campaign));
+  const navigator = useNavigator();
+  const open = () =>
+    SelfLeadDonationsDetailScreen.show(DonatedCampaign.fromLeadCampaign(campaign), { navigator });
 
   return (
     <View style={styles.box}>
