@@ -1,4 +1,8 @@
-/** Structure rules: no import cycles; native service modules are reached only through src/platform. */
+/**
+ * Structure rules: no import cycles; native service modules are reached only through
+ * src/platform; and the layers: shared components, repositories and features reach screens
+ * only through their openers, which load the screen module on demand.
+ */
 const NATIVE_SERVICE_MODULES = [
   'expo-secure-store',
   '@react-native-async-storage/async-storage',
@@ -30,14 +34,19 @@ const NATIVE_SERVICE_MODULES = [
 
 const escape = (name) => name.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 
+const OPENER = '_opener\\.tsx?$';
+const TEST = '\\.test\\.tsx?$';
+
 module.exports = {
   forbidden: [
     {
       name: 'no-circular',
       severity: 'error',
-      comment: 'Import cycles make start-up order and tests fragile.',
+      comment:
+        'Import cycles make start-up order and tests fragile. A cycle closed by an import() ' +
+        '(an opener loading its screen, whose elements open it again) is not one.',
       from: {},
-      to: { circular: true },
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['dynamic-import'] } },
     },
     {
       name: 'native-modules-only-in-platform',
@@ -45,6 +54,71 @@ module.exports = {
       comment: 'State holders, repositories and screens get platform services through ports.',
       from: { path: '^src/', pathNot: '^src/platform/' },
       to: { path: `node_modules/(${NATIVE_SERVICE_MODULES.map(escape).join('|')})/` },
+    },
+    {
+      name: 'components-open-screens-through-openers',
+      severity: 'error',
+      comment: 'A shared component opens a screen through its opener, never its module.',
+      from: { path: '^src/components/' },
+      to: { path: '^src/screens/', pathNot: OPENER },
+    },
+    {
+      name: 'components-not-to-dev',
+      severity: 'error',
+      comment: 'Development pages may use the shared components, not the other way round.',
+      from: { path: '^src/components/' },
+      to: { path: '^src/dev/' },
+    },
+    {
+      name: 'features-meet-through-openers',
+      severity: 'error',
+      comment: "A feature reaches another feature only through that feature's opener.",
+      from: { path: '^src/screens/([^/]+)/' },
+      to: { path: '^src/screens/', pathNot: ['^src/screens/$1/', OPENER] },
+    },
+    {
+      name: 'screens-load-on-demand',
+      severity: 'error',
+      comment:
+        'A screen module is loaded by its opener with import(), so that it stays out of the ' +
+        'initial script; type-only imports and tests excepted. The start page is the first ' +
+        'paint, and the catalogue is loaded on demand itself.',
+      from: { path: '^src/', pathNot: [TEST, '^src/dev/'] },
+      to: {
+        path: '^src/screens/[^/]+/[^/]+_screen\\.tsx?$',
+        pathNot: '^src/screens/start/',
+        dependencyTypesNot: ['dynamic-import', 'type-only'],
+      },
+    },
+    {
+      name: 'repositories-not-to-ui',
+      severity: 'error',
+      comment: 'A repository is back-end access: no screen elements, no screens.',
+      from: { path: '^src/repositories/' },
+      to: { path: '^src/(components|screens)/' },
+    },
+    {
+      name: 'repositories-hold-no-state-holders',
+      severity: 'error',
+      comment:
+        'Repositories hold no state holder, but for the authorised back-end client, which ' +
+        'signs the user out through AuthCubit when a token refresh fails.',
+      from: { path: '^src/repositories/', pathNot: [TEST, '^src/repositories/backend_api\\.ts$'] },
+      to: { path: '^src/bloc/' },
+    },
+    {
+      name: 'backend-api-holds-only-auth-cubit',
+      severity: 'error',
+      comment: 'The authorised back-end client reaches AuthCubit and no other state holder.',
+      from: { path: '^src/repositories/backend_api\\.ts$' },
+      to: { path: '^src/bloc/', pathNot: '^src/bloc/auth/auth_cubit\\.ts$' },
+    },
+    {
+      name: 'adapters-only-in-root',
+      severity: 'error',
+      comment: 'Only the root builds real platform services; everything else gets them as ports.',
+      from: { path: '^src/', pathNot: ['^src/root/', '^src/platform/', TEST] },
+      to: { path: '^src/platform/.+_adapter(\\.web)?\\.tsx?$' },
     },
   ],
   options: {

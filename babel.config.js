@@ -1,4 +1,7 @@
 module.exports = function (api) {
-  api.cache(true);
-  return { presets: ['babel-preset-expo'] };
+  const underJest = api.caller((caller) => caller?.bundler === 'jest');
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: underJest ? ['./tools/babel/dynamic_import_under_jest'] : [],
+  };
 };

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { Charity } from '../models/charity';
 import { useNavigator } from '../navigation';
-import { CharityScreen } from '../screens/charity/charity_screen';
+import { CharityScreen } from '../screens/charity/charity_opener';
 import { colors } from '../theme/colors';
 import { NemraTextStyle } from '../theme/nemra_text_style';
 import { CharityFavoriteButton } from './charity_info_favorite_button';

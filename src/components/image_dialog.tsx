@@ -4,14 +4,13 @@ import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppLocalizations } from '../l10n';
-import { dialogRoute, rootNavigator, useRouteHandle, type AppNavigator } from '../navigation';
+import { dialogRoute, useRouteHandle, type AppNavigator } from '../navigation';
 import { colors } from '../theme/colors';
 import { AlertDialog } from './dialogs/alert_dialog';
 import { IconClose } from './icons/icon_close';
 
 export interface ImageDialogOptions {
-  /** Default: the root navigator. */
-  readonly navigator?: AppNavigator;
+  readonly navigator: AppNavigator;
 }
 
 /** The address expo-image loads `image` from: a text with "http" as it is, else a local file. */
@@ -73,8 +72,7 @@ function ImageDialogView({ image }: { image: string }) {
 /** The full-size view of a picture given as a URL or a local file path. */
 export const ImageDialog = {
   /** Completes when the dialog has closed; a tap beside the picture closes it. */
-  async show(image: string, options: ImageDialogOptions = {}): Promise<void> {
-    const { navigator = rootNavigator() } = options;
+  async show(image: string, { navigator }: ImageDialogOptions): Promise<void> {
     await navigator.push(
       dialogRoute('', () => <ImageDialogView image={image} />, {
         barrierColor: 'rgba(22, 28, 45, 0.816)',

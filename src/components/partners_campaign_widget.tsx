@@ -7,7 +7,7 @@ import type { CampaignPartner } from '../models/campaign_partner';
 import type { Partner } from '../models/partner';
 import { useNavigator } from '../navigation';
 import { PartnersRepository } from '../repositories/partners_repository';
-import { PartnerCard } from '../screens/partner/partner_card';
+import { PartnerCard } from '../screens/partner/partner_opener';
 import { colors } from '../theme/colors';
 import { NemraTextStyle } from '../theme/nemra_text_style';
 import { AutoSizeText } from './auto_size_text';

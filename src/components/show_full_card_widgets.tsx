@@ -5,7 +5,7 @@ import { EntityKind } from '../models/entity_kind';
 import type { Report } from '../models/report';
 import { useNavigator } from '../navigation';
 import type { Clipboard } from '../platform/clipboard/clipboard';
-import { DocumentsScreen } from '../screens/documents/documents_screen';
+import { DocumentsScreen } from '../screens/documents/documents_opener';
 import { colors } from '../theme/colors';
 import { NemraTextStyle } from '../theme/nemra_text_style';
 import { copyToClipboard } from './copy_to_clipboard';

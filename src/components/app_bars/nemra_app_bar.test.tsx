@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { processColor, StyleSheet, Text, type TextStyle } from 'react-native';
 
+import { renderNavigator } from '../../../test/doubles/navigator_harness';
 import { LocalizationScope } from '../../l10n';
 import { AppNavigator, NavigatorHost, pageRoute } from '../../navigation';
 import { colors } from '../../theme/colors';
@@ -75,10 +76,9 @@ describe('the default back action', () => {
 
 describe('the leading slot', () => {
   function showBar(props: NemraAppBarProps) {
-    render(
-      <LocalizationScope languageCode="en">
-        <NemraAppBar {...props} />
-      </LocalizationScope>,
+    renderNavigator(
+      pageRoute('Home', () => <NemraAppBar {...props} />),
+      { languageCode: 'en' },
     );
   }
   const colorOf = (testId: string) =>
@@ -114,10 +114,9 @@ describe('the leading slot', () => {
 });
 
 test('a gradient bar is painted with the money gradient whatever colours it is given', () => {
-  render(
-    <LocalizationScope languageCode="en">
-      <NemraAppBar gradient={['#FF0000', '#0000FF']} />
-    </LocalizationScope>,
+  renderNavigator(
+    pageRoute('Home', () => <NemraAppBar gradient={['#FF0000', '#0000FF']} />),
+    { languageCode: 'en' },
   );
   expect(screen.getByTestId('appBarGradient').props.colors).toEqual([
     processColor(colors.gradientStart),

@@ -14,7 +14,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { reportError } from '../../platform/crash_reporting/error_reporter';
 import { useAppLocalizations } from '../../l10n';
-import { NavigatorContext, rootNavigator } from '../../navigation';
+import { useNavigator, type AppNavigator } from '../../navigation';
 import { colors } from '../../theme/colors';
 import { NemraTextStyle } from '../../theme/nemra_text_style';
 import { ArrowLeftCompactIcon } from '../icons/arrow_left_compact';
@@ -91,9 +91,9 @@ function shadowOf(elevation: number | undefined): ViewStyle | null {
 }
 
 /** Pops the page the user sees; on the app's first page there is nothing to go back to. */
-function popPage(navigator: ReturnType<typeof rootNavigator> | null): void {
+function popPage(navigator: AppNavigator): void {
   try {
-    void (navigator ?? rootNavigator()).maybePop();
+    void navigator.maybePop();
   } catch (error) {
     reportError(error, 'app bar back');
   }
@@ -150,7 +150,7 @@ export function NemraAppBar({
   primary = true,
   testID,
 }: NemraAppBarProps) {
-  const navigator = useContext(NavigatorContext);
+  const navigator = useNavigator();
   const insets = useContext(SafeAreaInsetsContext);
   const topInset = primary ? Math.max(insets?.top ?? 0, 0) : 0;
   const [barWidth, setBarWidth] = useState(0);

@@ -122,7 +122,7 @@ test.each([
   ['no account record yet', undefined, null],
 ])(
   'search logs "Tap Search" with the screen and the country of %s, then opens search',
-  (_case, account, country) => {
+  async (_case, account, country) => {
     const { navigator } = showBar({ screenName: 'Reports Screen', account });
 
     fireEvent.press(screen.getByTestId('testIconsSearch'));
@@ -134,6 +134,7 @@ test.each([
       },
     ]);
     expect(navigator.routeNames()).toEqual(['Home', '']);
+    await act(async () => {});
     expect(screen.getByTestId('testSearchScreen')).toBeOnTheScreen();
   },
 );

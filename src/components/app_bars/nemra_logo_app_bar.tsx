@@ -1,4 +1,3 @@
-import { useContext } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AnalyticsToken } from '../../analytics/analytics';
@@ -10,9 +9,9 @@ import { useProviderScope } from '../../bloc/react/provider_scope';
 import { UserInfoCubit } from '../../bloc/user_info/user_info_cubit';
 import { Injector } from '../../injector';
 import { useAppLocalizations } from '../../l10n';
-import { NavigatorContext, rootNavigator } from '../../navigation';
-import { ActiveUsersListScreen } from '../../screens/active_users/active_users_list_screen';
-import { SearchScreen } from '../../screens/search/search_screen';
+import { useNavigator } from '../../navigation';
+import { ActiveUsersListScreen } from '../../screens/active_users/active_users_opener';
+import { SearchScreen } from '../../screens/search/search_opener';
 import { colors } from '../../theme/colors';
 import { NemraTextStyle } from '../../theme/nemra_text_style';
 import { AutoSizeText, useAutoSizeGroup } from '../auto_size_text';
@@ -38,15 +37,12 @@ function ActiveUsersBlock() {
   const cubit = useBloc(ActiveUsersCubit);
   const count = useBlocState(cubit, countOf);
   const scope = useProviderScope();
-  const navigator = useContext(NavigatorContext);
+  const navigator = useNavigator();
   const group = useAutoSizeGroup();
 
   const open = () => {
     try {
-      unawaited(
-        ActiveUsersListScreen.show(scope, navigator ?? rootNavigator()),
-        'active users list',
-      );
+      unawaited(ActiveUsersListScreen.show(scope, { navigator }), 'active users list');
     } catch (error) {
       reportError(error, 'active users list');
     }
@@ -85,7 +81,7 @@ function ActiveUsersBlock() {
 function SearchButton({ screen }: { screen: string }) {
   const userInfo = useBloc(UserInfoCubit);
   const scope = useProviderScope();
-  const navigator = useContext(NavigatorContext);
+  const navigator = useNavigator();
 
   const search = () => {
     try {
@@ -98,7 +94,7 @@ function SearchButton({ screen }: { screen: string }) {
       reportError(error, 'search analytics');
     }
     try {
-      unawaited(SearchScreen.show(scope, navigator ?? rootNavigator()), 'search screen');
+      unawaited(SearchScreen.show(scope, { navigator }), 'search screen');
     } catch (error) {
       reportError(error, 'search screen');
     }

@@ -1,4 +1,4 @@
-import { dialogRoute, rootNavigator, type AppNavigator, type RouteHandle } from '../../navigation';
+import { dialogRoute, type AppNavigator, type RouteHandle } from '../../navigation';
 import { AlertDialog } from './alert_dialog';
 
 /** One action of the question; its callback closes the dialog (`dialog.pop()`) when it should. */
@@ -8,8 +8,7 @@ export interface ConfirmAction {
 }
 
 export interface ConfirmMessageDialogOptions {
-  /** Default: the root navigator. */
-  readonly navigator?: AppNavigator;
+  readonly navigator: AppNavigator;
 }
 
 /** A question with two actions; callers put "No" first and "Yes" second. */
@@ -22,7 +21,7 @@ export const ConfirmMessageDialog = {
     message: string,
     first: ConfirmAction,
     second: ConfirmAction,
-    { navigator = rootNavigator() }: ConfirmMessageDialogOptions = {},
+    { navigator }: ConfirmMessageDialogOptions,
   ): Promise<void> {
     let dialog: RouteHandle | undefined;
     const route = dialogRoute(

@@ -8,7 +8,7 @@ import { useProviderScope } from '../../bloc/react/provider_scope';
 import { UserInfoCubit } from '../../bloc/user_info/user_info_cubit';
 import { Injector } from '../../injector';
 import { useAppLocalizations } from '../../l10n';
-import { dialogRoute, rootNavigator, useRouteHandle, type AppNavigator } from '../../navigation';
+import { dialogRoute, useRouteHandle, type AppNavigator } from '../../navigation';
 import { colors } from '../../theme/colors';
 import { AlertDialog } from './alert_dialog';
 
@@ -20,8 +20,7 @@ export interface MessageDialogOptions {
   readonly icon?: ReactNode;
   /** The screen the dialog is shown on; given, closing the dialog logs an error event. */
   readonly sourceScreen?: string;
-  /** Default: the root navigator. */
-  readonly navigator?: AppNavigator;
+  readonly navigator: AppNavigator;
 }
 
 /** The country of the signed-in account as analytics reports it; empty when unknown. */
@@ -76,8 +75,10 @@ function MessageDialogView({
 /** A message with one "Close" action. */
 export const MessageDialog = {
   /** Completes when the dialog has closed. A tap beside it does not close it. */
-  async show(message: string, options: MessageDialogOptions = {}): Promise<void> {
-    const { icon, sourceScreen, navigator = rootNavigator() } = options;
+  async show(
+    message: string,
+    { icon, sourceScreen, navigator }: MessageDialogOptions,
+  ): Promise<void> {
     await navigator.push(
       dialogRoute(
         '',

@@ -1,6 +1,6 @@
 import { unawaited } from '../../platform/crash_reporting/error_reporter';
 import { useAppLocalizations } from '../../l10n';
-import { dialogRoute, rootNavigator, useRouteHandle, type AppNavigator } from '../../navigation';
+import { dialogRoute, useRouteHandle, type AppNavigator } from '../../navigation';
 import { AlertDialog } from './alert_dialog';
 
 /** What the dialog's "Update" asks of the app configuration. */
@@ -34,10 +34,7 @@ function NetworkErrorView({ check }: { check: StartUpCheck }) {
 /** The splash screen's "Network not found" alert; its "Update" retries the start-up check. */
 export const NetworkErrorMessageDialog = {
   /** Completes when the dialog has closed. `check` is the app configuration's state holder. */
-  async show(
-    check: StartUpCheck,
-    { navigator = rootNavigator() }: { navigator?: AppNavigator } = {},
-  ): Promise<void> {
+  async show(check: StartUpCheck, { navigator }: { navigator: AppNavigator }): Promise<void> {
     await navigator.push(
       dialogRoute('', () => <NetworkErrorView check={check} />, { barrierDismissible: false }),
     );

@@ -1,13 +1,12 @@
 import { ActivityIndicator, Animated, Easing, Platform, StyleSheet } from 'react-native';
 import { useEffect, useState } from 'react';
 
-import { dialogRoute, rootNavigator, type AppNavigator, type RouteHandle } from '../../navigation';
+import { dialogRoute, type AppNavigator, type RouteHandle } from '../../navigation';
 import { colors } from '../../theme/colors';
 import { AlertDialog } from './alert_dialog';
 
 export interface ProgressDialogOptions {
-  /** Default: the root navigator. */
-  readonly navigator?: AppNavigator;
+  readonly navigator: AppNavigator;
   /**
    * Records the dialog under this key (the caller, e.g. its state holder or screen), so that
    * `close(owner)` closes it without keeping the handle.
@@ -48,7 +47,7 @@ function isHandle(value: object): value is RouteHandle {
  */
 export const ProgressDialog = {
   /** Opens the dialog at once and returns its handle. A tap beside it does not close it. */
-  show({ navigator = rootNavigator(), owner }: ProgressDialogOptions = {}): RouteHandle {
+  show({ navigator, owner }: ProgressDialogOptions): RouteHandle {
     const handle = navigator.pushEntry(
       dialogRoute('', () => <AlertDialog testID="progressDialog" content={<Spinner />} />, {
         barrierDismissible: false,

@@ -61,12 +61,12 @@ describe('FinishedCampaignMoneyBlock', () => {
     },
   );
 
-  test('tapping the contributor count opens the donors of the campaign', () => {
+  test('tapping the contributor count opens the donors of the campaign', async () => {
     const { navigator } = show(
       <FinishedCampaignMoneyBlock campaign={finishedCampaign({ collected: 100, donorCount: 4 })} />,
     );
     fireEvent.press(screen.getByTestId('testFinishedIconsPeopleCount'));
-    act(() => jest.advanceTimersByTime(500));
+    await act(async () => jest.advanceTimersByTime(500));
     expect(navigator.entries()).toHaveLength(2);
     expect(screen.getByTestId('testCampaignDonorsScreen40')).toBeOnTheScreen();
   });
@@ -109,14 +109,14 @@ describe('ThroughYouButtonV3', () => {
     jest.useRealTimers();
   });
 
-  test('shows what was given through the user and opens those donations', () => {
+  test('shows what was given through the user and opens those donations', async () => {
     const campaign = Campaign.fromJson({ ...campaignJson, lead_donated: 1500 });
     const { navigator } = show(<ThroughYouButtonV3 campaign={campaign} />);
     expect(screen.getAllByText(`+ 1${nbsp}500${nbsp}₽ through you`, hidden).length).toBeGreaterThan(
       0,
     );
     fireEvent.press(screen.getAllByTestId('testGetHelpThroughYouText', hidden)[0]!);
-    act(() => jest.advanceTimersByTime(500));
+    await act(async () => jest.advanceTimersByTime(500));
     expect(navigator.entries()).toHaveLength(2);
     expect(screen.getByTestId('testSelfLeadDonationsDetailScreen')).toHaveTextContent(
       campaign.title,

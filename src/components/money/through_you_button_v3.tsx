@@ -4,7 +4,8 @@ import { useRecord } from '../../bloc/react';
 import { useAppLocalizations } from '../../l10n';
 import type { Campaign } from '../../models/campaign';
 import { DonatedCampaign } from '../../models/donated_campaign';
-import { SelfLeadDonationsDetailScreen } from '../../screens/donations/self_lead_donations_detail_screen';
+import { useNavigator } from '../../navigation';
+import { SelfLeadDonationsDetailScreen } from '../../screens/donations/donations_opener';
 import { colors } from '../../theme/colors';
 import { NemraTextStyle } from '../../theme/nemra_text_style';
 import { AmountFormat } from '../../utils/amount_format';
@@ -15,7 +16,9 @@ export function ThroughYouButtonV3({ campaign }: { campaign: Campaign }) {
   useRecord(campaign);
   const texts = useAppLocalizations();
   const amount = AmountFormat.formatWithCurrency(campaign.leadDonated, campaign.currency);
-  const open = () => SelfLeadDonationsDetailScreen.show(DonatedCampaign.fromLeadCampaign(campaign));
+  const navigator = useNavigator();
+  const open = () =>
+    SelfLeadDonationsDetailScreen.show(DonatedCampaign.fromLeadCampaign(campaign), { navigator });
 
   return (
     <View style={styles.box}>

@@ -1,17 +1,14 @@
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
-import { ActiveUsersCubit } from '../../bloc/live_feeds/active_users_cubit';
-import { ProviderNotFoundError, type ProviderScope } from '../../bloc/react/provider_scope';
-import { ProgressDialog } from '../../components/dialogs/progress_dialog';
 import { useAppLocalizations } from '../../l10n';
 import type { User } from '../../models/user';
-import { sheetRoute, rootNavigator, useNavigator, type AppNavigator } from '../../navigation';
+import { useNavigator } from '../../navigation';
 import { colors } from '../../theme/colors';
 import { NemraTextStyle } from '../../theme/nemra_text_style';
-import { PublicProfileScreen } from '../public_profile/public_profile_screen';
+import { PublicProfileScreen } from '../public_profile/public_profile_opener';
 
 /** The users active now, by name; a tap opens the user's public profile over the sheet. */
-function ActiveUsersList({ users }: { users: readonly User[] }) {
+export function ActiveUsersListSheet({ users }: { users: readonly User[] }) {
   const texts = useAppLocalizations();
   const navigator = useNavigator();
   return (
@@ -33,33 +30,6 @@ function ActiveUsersList({ users }: { users: readonly User[] }) {
     />
   );
 }
-
-export const ActiveUsersListScreen = {
-  /**
-   * Loads the users active now through the `ActiveUsersCubit` of `scope` behind a progress
-   * dialog, then shows them in a tall sheet; completes when the sheet closes. A failed load
-   * closes the dialog and rejects; the sheet is not opened then.
-   */
-  async show(scope: ProviderScope, navigator: AppNavigator = rootNavigator()): Promise<void> {
-    const cubit = scope.find(ActiveUsersCubit);
-    if (cubit === undefined) throw new ProviderNotFoundError(ActiveUsersCubit.name);
-    const progress = ProgressDialog.show({ navigator });
-    let users: User[];
-    try {
-      users = await cubit.fetch();
-    } finally {
-      ProgressDialog.close(progress);
-    }
-    await navigator.push(
-      sheetRoute('', () => <ActiveUsersList users={users} />, {
-        backgroundColor: colors.white,
-        topCornerRadius: 12,
-        barrierColor: 'rgba(0, 0, 0, 0.7)',
-        scrollControlled: true,
-      }),
-    );
-  },
-};
 
 const styles = StyleSheet.create({
   header: {

@@ -1,17 +1,12 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
 
 import type { Charity } from '../../models/charity';
-import { pageRoute, type AppRoute } from '../../navigation';
 import { colors } from '../../theme/colors';
 import { NemraTextStyle } from '../../theme/nemra_text_style';
-
-export interface CharityRouteOptions {
-  readonly showDeleteSubscriptionButton?: boolean;
-  readonly subscriptionOnly?: boolean;
-}
+import type { CharityRouteOptions } from './charity_opener';
 
 /** The page of one charity; for now its name and region. */
-export function CharityScreen({ charity }: { charity: Charity; options: CharityRouteOptions }) {
+export function CharityPage({ charity }: { charity: Charity; options: CharityRouteOptions }) {
   return (
     <ScrollView
       testID="testCharityScreen"
@@ -23,11 +18,6 @@ export function CharityScreen({ charity }: { charity: Charity; options: CharityR
     </ScrollView>
   );
 }
-
-CharityScreen.routeName = 'Charity Screen';
-
-CharityScreen.route = (charity: Charity, options: CharityRouteOptions = {}): AppRoute =>
-  pageRoute(CharityScreen.routeName, () => <CharityScreen charity={charity} options={options} />);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },

@@ -52,13 +52,13 @@ test.each([
   ['with a campaign, its hashtag', 7, 'Ann — 1\u00A0500\u00A0₽ #water'],
   ['without a campaign, the charity', 0, 'Ann — 1\u00A0500\u00A0₽ Wells'],
 ])('names the donor, the amount and, %s', (_, campaignId, text) => {
-  render(<PaymentNotification response={donation(campaignId)} />);
+  render(<PaymentNotification response={donation(campaignId)} navigator={new AppNavigator()} />);
   expect(screen.getByTestId('testPaymentNotification')).toHaveTextContent(text);
 });
 
 test('two quick taps open the donor profile once; after it closed a tap opens it again', async () => {
   const navigator = showHome();
-  act(() => PaymentNotification.showStyledToast(donation(7), { rightToLeft: false }));
+  act(() => PaymentNotification.showStyledToast(donation(7), { rightToLeft: false, navigator }));
   const toast = screen.getByTestId('testPaymentNotification');
   fireEvent.press(toast);
   fireEvent.press(toast);
@@ -75,8 +75,8 @@ test.each([
   [false, 'left'],
   [true, 'right'],
 ] as const)('right-to-left %s: the toast sits at the top %s and goes after 5 s', (rtl, side) => {
-  showHome();
-  act(() => PaymentNotification.showStyledToast(donation(7), { rightToLeft: rtl }));
+  const navigator = showHome();
+  act(() => PaymentNotification.showStyledToast(donation(7), { rightToLeft: rtl, navigator }));
   const box = screen.getByTestId('cornerToast');
   expect(box).toHaveStyle({ [side]: 0 });
   act(() => jest.advanceTimersByTime(1000 + 5000 + 1000));

@@ -3,22 +3,24 @@ import { useRef } from 'react';
 import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { showCornerToast } from '../../components/overlay/toast';
-import { rootNavigator } from '../../navigation';
+import type { AppNavigator } from '../../navigation';
 import type { ListenPaymentsResponse } from '../../pb/nemra_pb';
 import { colors } from '../../theme/colors';
 import { NemraTextStyle } from '../../theme/nemra_text_style';
 import { AmountFormat } from '../../utils/amount_format';
-import { PublicProfileScreen } from '../public_profile/public_profile_screen';
+import { PublicProfileScreen } from '../public_profile/public_profile_opener';
 import { homeAppBarHeight } from './home_app_bar_height';
 
 const TOAST_WIDTH_SHARE = 0.66;
 
 export interface PaymentNotificationProps {
   readonly response: ListenPaymentsResponse;
+  /** Opens the donor's profile; the toast lies outside any route, so the home screen gives it. */
+  readonly navigator: AppNavigator;
 }
 
 /** One live donation: the donor's avatar, name, amount and the campaign or charity it went to. */
-function PaymentNotificationView({ response }: PaymentNotificationProps) {
+function PaymentNotificationView({ response, navigator }: PaymentNotificationProps) {
   const payment = response.payment;
   const user = payment?.user;
   const campaign = payment?.campaign;
@@ -28,11 +30,9 @@ function PaymentNotificationView({ response }: PaymentNotificationProps) {
   const openProfile = () => {
     if (profileOpen.current) return;
     profileOpen.current = true;
-    rootNavigator()
-      .push(PublicProfileScreen.route(user?.id ?? 0))
-      .finally(() => {
-        profileOpen.current = false;
-      });
+    navigator.push(PublicProfileScreen.route(user?.id ?? 0)).finally(() => {
+      profileOpen.current = false;
+    });
   };
 
   const destination =
@@ -68,9 +68,9 @@ function PaymentNotificationView({ response }: PaymentNotificationProps) {
  */
 function showStyledToast(
   response: ListenPaymentsResponse,
-  { rightToLeft }: { rightToLeft: boolean },
+  { rightToLeft, navigator }: { rightToLeft: boolean; navigator: AppNavigator },
 ) {
-  showCornerToast(<PaymentNotificationView response={response} />, {
+  showCornerToast(<PaymentNotificationView response={response} navigator={navigator} />, {
     corner: rightToLeft ? 'topRight' : 'topLeft',
     width: Dimensions.get('window').width * TOAST_WIDTH_SHARE,
     height: homeAppBarHeight.value,

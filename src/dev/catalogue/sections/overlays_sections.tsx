@@ -4,6 +4,7 @@ import { CharityFavoriteToast } from '../../../components/charity_info_favorite_
 import { showSnackBar } from '../../../components/overlay/snack_bar';
 import { clearOverlays, showToast } from '../../../components/overlay/toast';
 import { useAppLocalizations, useIsRightToLeft } from '../../../l10n';
+import { useNavigator } from '../../../navigation';
 import { colors } from '../../../theme/colors';
 import { NemraTextStyle } from '../../../theme/nemra_text_style';
 import { PaymentNotification } from '../../../screens/home/payment_notification';
@@ -48,11 +49,12 @@ function Overlays() {
 
 function PaymentNotifications() {
   const rightToLeft = useIsRightToLeft();
+  const navigator = useNavigator();
   return (
     <CatalogueSection name="PaymentNotification">
       <CatalogueCase label="in place, 56 high">
         <View style={styles.notification}>
-          <PaymentNotification response={CatalogueFixtures.donation()} />
+          <PaymentNotification response={CatalogueFixtures.donation()} navigator={navigator} />
         </View>
       </CatalogueCase>
       <CatalogueCase label="as the corner toast of a live donation">
@@ -60,7 +62,10 @@ function PaymentNotifications() {
           testID="catalogueShowPaymentToast"
           label="PaymentNotification.showStyledToast"
           onPress={() =>
-            PaymentNotification.showStyledToast(CatalogueFixtures.donation(), { rightToLeft })
+            PaymentNotification.showStyledToast(CatalogueFixtures.donation(), {
+              rightToLeft,
+              navigator,
+            })
           }
         />
         <Text style={NemraTextStyle.footnote1(colors.inactiveGrey)}>

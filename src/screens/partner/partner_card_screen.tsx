@@ -3,12 +3,11 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { NemraAppBar } from '../../components/app_bars';
 import type { Partner } from '../../models/partner';
-import { pageRoute, type AppRoute } from '../../navigation';
 import { colors } from '../../theme/colors';
 import { NemraTextStyle } from '../../theme/nemra_text_style';
 
 /** The page of one partner company; for now its name, region, logo and short description. */
-export function PartnerCard({ partner }: { partner: Partner }) {
+export function PartnerCardPage({ partner }: { partner: Partner }) {
   return (
     <View style={styles.page} testID="testPartnerCard">
       <NemraAppBar backgroundColor="transparent" elevation={0} centerTitle />
@@ -32,10 +31,6 @@ export function PartnerCard({ partner }: { partner: Partner }) {
     </View>
   );
 }
-
-/** A page route without a name; callers push it and don't wait for a result. */
-PartnerCard.route = (partner: Partner): AppRoute =>
-  pageRoute('', () => <PartnerCard partner={partner} />);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },

@@ -8,7 +8,7 @@ import {
 } from '../../components/media/video_player_hiding_stream';
 import { Campaign } from '../../models/campaign';
 import { AppNavigator, NavigatorHost, pageRoute } from '../../navigation';
-import { NewPaymentScreen } from './new_payment_screen';
+import { NewPaymentScreen } from './new_payment_opener';
 
 describe('NewPaymentScreen.show', () => {
   const originalOs = Platform.OS;
@@ -35,11 +35,13 @@ describe('NewPaymentScreen.show', () => {
 
       let closed = false;
       act(() => {
-        void NewPaymentScreen.show(Campaign.fromJson(campaignJson), false, navigator).then(() => {
-          closed = true;
-        });
+        void NewPaymentScreen.show(Campaign.fromJson(campaignJson), false, { navigator }).then(
+          () => {
+            closed = true;
+          },
+        );
       });
-      act(() => jest.advanceTimersByTime(500));
+      await act(async () => jest.advanceTimersByTime(500));
       expect(screen.getByTestId('testNewPaymentScreen')).toBeOnTheScreen();
       expect(actions).toEqual(expected.slice(0, 1));
 
