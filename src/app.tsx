@@ -8,6 +8,8 @@ import { OverlayHost } from './components/overlay/overlay_host';
 import { LocalizationScope, type SupportedLanguage } from './l10n';
 import { startApp, type AppStart } from './main';
 import { AppNavigator, NavigatorHost, pageRoute } from './navigation';
+import { createBrowserHistory } from './platform/browser_history/browser_history_adapter';
+import { createEscapeKey } from './platform/escape_key/escape_key_adapter';
 import { LaunchRequestAdapter } from './platform/launch_request/launch_request_adapter';
 import { LayoutDirectionAdapter } from './platform/layout_direction/layout_direction_adapter';
 import { opensCatalogue } from './dev/catalogue/catalogue_entry';
@@ -55,7 +57,10 @@ export function App() {
 
 function AppRoot({ start }: { start: AppStart }) {
   const [languageCode, setLanguageCode] = useState<SupportedLanguage>(start.languageCode);
-  const [navigator] = useState(() => new AppNavigator());
+  const [navigator] = useState(
+    () =>
+      new AppNavigator({ browserHistory: createBrowserHistory(), escapeKey: createEscapeKey() }),
+  );
   const [layoutDirection] = useState(() => new LayoutDirectionAdapter());
   const initialRoute = useMemo(() => {
     const catalogue = opensCatalogue(new LaunchRequestAdapter(), {

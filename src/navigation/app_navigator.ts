@@ -7,9 +7,13 @@ import {
   type Route,
 } from '@react-navigation/native';
 
+import type { BrowserHistory } from '../platform/browser_history/browser_history';
 import { reportError } from '../platform/crash_reporting/error_reporter';
+import type { EscapeKey } from '../platform/escape_key/escape_key';
 import { routeObserver, type NavigatorObserver } from '../route_observer';
 import { withName, type AppRoute, type RouteHandle, type RoutePredicate } from './app_route';
+import { BrowserHistorySync } from './browser_history_sync';
+import { closeOnEscape } from './escape_dismissal';
 
 /** The stack's one screen; its only param is the id of the entry it shows. */
 export const ROUTE_SCREEN = 'route';
@@ -25,6 +29,14 @@ export type NavigationContainerLike = Pick<
 export interface AppNavigatorOptions {
   /** Told of every stack change; default: the app's route observer. */
   readonly observers?: readonly NavigatorObserver[];
+  /**
+   * The browser's session history, kept in step with the stack from the first mount on, so
+   * that the browser's back pops the top route. Absent or null: there is no browser history
+   * (phones, and tests that do not look at it).
+   */
+  readonly browserHistory?: BrowserHistory | null;
+  /** Escape, which closes a dismissible sheet or dialog on top while mounted. Absent or null: none. */
+  readonly escapeKey?: EscapeKey | null;
 }
 
 type EntryStatus = 'pending' | 'active' | 'gone';
@@ -115,6 +127,9 @@ export class AppNavigator {
   private busy = false;
   private readonly observers: readonly NavigatorObserver[];
   private readonly changeListeners = new Set<() => void>();
+  private readonly historySync: BrowserHistorySync | null;
+  private readonly escapeKey: EscapeKey | null;
+  private stopEscape: (() => void) | null = null;
   private readonly owner: EntryOwner = {
     isTop: (entry) => this.stack[this.stack.length - 1] === entry,
     close: (entry, result) => this.run({ run: () => this.closeNow(entry, result) }),
@@ -122,6 +137,10 @@ export class AppNavigator {
 
   constructor(options: AppNavigatorOptions = {}) {
     this.observers = options.observers ?? [routeObserver];
+    this.historySync = options.browserHistory
+      ? new BrowserHistorySync(options.browserHistory, this)
+      : null;
+    this.escapeKey = options.escapeKey ?? null;
   }
 
   // Operations
@@ -259,6 +278,8 @@ export class AppNavigator {
     this.stack = [initial];
     this.forObservers((observer) => observer.didPush?.(initial, undefined));
     this.emitChange();
+    this.historySync?.start();
+    if (this.escapeKey) this.stopEscape ??= closeOnEscape(this.escapeKey, this);
     this.drain();
   }
 
@@ -266,6 +287,8 @@ export class AppNavigator {
   detach(container: NavigationContainerLike): void {
     if (this.container !== container) return;
     this.container = null;
+    this.stopEscape?.();
+    this.stopEscape = null;
     for (const operation of this.queue.splice(0)) operation.cancel?.();
     const entries = [...this.table.values()];
     this.table.clear();

@@ -90,6 +90,17 @@ export function dialogRoute<R = void>(
   return { name, kind: 'dialog', build, options };
 }
 
+/**
+ * Whether a tap beside the route closes it (and, in the browser, Escape): sheets and dialogs,
+ * unless their options say otherwise. Pages have no barrier.
+ */
+export function isDismissible(route: AppRoute<unknown>): boolean {
+  return (
+    (route.kind === 'bottomSheet' || route.kind === 'dialog') &&
+    route.options.barrierDismissible !== false
+  );
+}
+
 /** A predicate matching the entries of routes named `name`. */
 export function withName(name: string): RoutePredicate {
   return (handle) => handle.route.name === name;

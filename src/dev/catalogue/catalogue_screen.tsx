@@ -29,6 +29,7 @@ import { iconsSections } from './sections/icons_sections';
 import { listSections } from './sections/list_sections';
 import { mediaSections } from './sections/media_sections';
 import { moneySections } from './sections/money_sections';
+import { navigationSections } from './sections/navigation_sections';
 import { overlaysSections } from './sections/overlays_sections';
 import { rouletteSections } from './sections/roulette_sections';
 import { screensSections } from './sections/screens_sections';
@@ -40,6 +41,7 @@ export const catalogueEntries: readonly CatalogueEntry[] = [
   ...textSections,
   ...barsSections,
   ...dialogsSections,
+  ...navigationSections,
   ...overlaysSections,
   ...listSections,
   ...codeInputSections,

@@ -55,6 +55,44 @@ function AlertDialogs() {
   );
 }
 
+/** Opens a `MessageDialog`, which only its "Close" closes. */
+export function MessageDialogButton({ testID }: { testID: string }) {
+  const l10n = useAppLocalizations();
+  const navigator = useNavigator();
+  return (
+    <OpenButton
+      testID={testID}
+      label="MessageDialog"
+      onPress={() =>
+        unawaited(
+          MessageDialog.show(l10n.yourMessageHasBeenSent, {
+            icon: <CheckCircleOutlineIcon size={48} />,
+            navigator,
+          }),
+          'catalogue message dialog',
+        )
+      }
+    />
+  );
+}
+
+/** Opens an `ImageDialog`, which a tap beside the picture closes. */
+export function ImageDialogButton({ testID }: { testID: string }) {
+  const navigator = useNavigator();
+  return (
+    <OpenButton
+      testID={testID}
+      label="ImageDialog"
+      onPress={() =>
+        unawaited(
+          ImageDialog.show(mediaUrl('campaign_warm_winter.png'), { navigator }),
+          'catalogue image dialog',
+        )
+      }
+    />
+  );
+}
+
 function ModalDialogs() {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
@@ -79,19 +117,7 @@ function ModalDialogs() {
   return (
     <CatalogueSection name="Dialogs">
       <CatalogueCase label="opened on top of the page" style={styles.column}>
-        <OpenButton
-          testID="catalogueOpenMessageDialog"
-          label="MessageDialog"
-          onPress={() =>
-            unawaited(
-              MessageDialog.show(l10n.yourMessageHasBeenSent, {
-                icon: <CheckCircleOutlineIcon size={48} />,
-                navigator,
-              }),
-              'catalogue message dialog',
-            )
-          }
-        />
+        <MessageDialogButton testID="catalogueOpenMessageDialog" />
         <OpenButton
           testID="catalogueOpenConfirmDialog"
           label="ConfirmMessageDialog"
@@ -131,16 +157,7 @@ function ModalDialogs() {
             )
           }
         />
-        <OpenButton
-          testID="catalogueOpenImageDialog"
-          label="ImageDialog"
-          onPress={() =>
-            unawaited(
-              ImageDialog.show(mediaUrl('campaign_warm_winter.png'), { navigator }),
-              'catalogue image dialog',
-            )
-          }
-        />
+        <ImageDialogButton testID="catalogueOpenImageDialog" />
         <OpenButton
           testID="catalogueOpenImageSelection"
           label="ImageSelection"
