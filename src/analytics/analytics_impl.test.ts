@@ -33,6 +33,12 @@ async function nextTurn(): Promise<void> {
 describe('AnalyticsImpl outside testing mode', () => {
   beforeEach(() => TestingMode.set(false));
 
+  test('load loads the product-analytics SDK', async () => {
+    await analytics.load();
+
+    expect(productAnalytics.loads).toBe(1);
+  });
+
   test('tapHelpNemra goes to product analytics at once and to the survey on the next turn', async () => {
     const properties = { Screen: 'TYP', Revenue: 500, Currency: 'RUB', Country: 'RU' };
     analytics.logEvent(AnalyticsEvent.tapHelpNemra, properties);
@@ -89,12 +95,14 @@ describe('AnalyticsImpl outside testing mode', () => {
   });
 });
 
-test('in testing mode nothing is sent anywhere, the survey events included', async () => {
+test('in testing mode nothing is sent anywhere, the survey events included, nor loaded', async () => {
   TestingMode.set(true);
   for (const event of AnalyticsEvent.values) analytics.logEvent(event, { Country: 'RU' });
+  await analytics.load();
   await nextTurn();
 
   expect(productAnalytics.tracked).toEqual([]);
+  expect(productAnalytics.loads).toBe(0);
   expect(uxFeedback.sent).toEqual([]);
 });
 

@@ -15,16 +15,16 @@ export class AnalyticsImpl implements Analytics {
     private readonly uxFeedback: UxFeedback,
   ) {}
 
+  /**
+   * Loads the product-analytics SDK, once the first screen is painted; events logged before wait
+   * for it. In testing mode nothing is loaded, as nothing is sent. Never rejects.
+   */
+  load(): Promise<void> {
+    return this.sends('analytics load') ? this.productAnalytics.load() : Promise.resolve();
+  }
+
   logEvent(event: AnalyticsEvent, properties?: AnalyticsProperties): void {
-    let testing: boolean;
-    try {
-      testing = TestingMode.isTestingMode;
-    } catch (error) {
-      // Start-up sets the flag first; until then it is unknown, so nothing may leave.
-      reportError(error, `analytics: ${event.value}`);
-      return;
-    }
-    if (testing) return;
+    if (!this.sends(`analytics: ${event.value}`)) return;
 
     try {
       this.productAnalytics.track(event.value, properties);
@@ -40,6 +40,17 @@ export class AnalyticsImpl implements Analytics {
           `survey event: ${eventId}`,
         );
       }, 0);
+    }
+  }
+
+  /** Whether events may leave the device: not in testing mode, nor before the flag is set. */
+  private sends(context: string): boolean {
+    try {
+      return !TestingMode.isTestingMode;
+    } catch (error) {
+      // Start-up sets the flag first; until then it is unknown, so nothing may leave.
+      reportError(error, context);
+      return false;
     }
   }
 }

@@ -4,6 +4,7 @@ import { Subject, type Subscription } from 'rxjs';
 
 import {
   eventually,
+  loadCalls,
   sleep,
   startLiveFeedServer,
   type LiveFeedServer,
@@ -67,7 +68,12 @@ describe('ActiveUsersRepository against the server', () => {
   ) => live.server.grpc.calls[method];
 
   function repository(options: { requestIntervalMs?: number; backOff?: () => number } = {}) {
-    return new ActiveUsersRepository(live.auth, { grpc: live.grpc, backOff: () => 20, ...options });
+    return new ActiveUsersRepository(live.auth, {
+      grpc: live.grpc,
+      loadCalls,
+      backOff: () => 20,
+      ...options,
+    });
   }
 
   function countUpdates(repo: ActiveUsersRepository, arrivals: number[] = []) {
@@ -114,7 +120,10 @@ describe('ActiveUsersRepository against the server', () => {
   });
 
   test('getUsers without a token fails before any call', async () => {
-    const repo = new ActiveUsersRepository(new AuthRepositoryDouble(), { grpc: live.grpc });
+    const repo = new ActiveUsersRepository(new AuthRepositoryDouble(), {
+      grpc: live.grpc,
+      loadCalls,
+    });
     await expect(repo.getUsers()).rejects.toBeInstanceOf(NoAccessTokenError);
     expect(calls('nemra.ActiveUsers/GetUsers')).toBe(0);
   });
@@ -124,6 +133,7 @@ describe('ActiveUsersRepository against the server', () => {
     countUpdates(repo);
     const payments = new PaymentNotificationsRepository(live.auth, {
       grpc: live.grpc,
+      loadCalls,
       backOff: () => 20,
     });
     subscriptions.push(payments.getStream().subscribe());

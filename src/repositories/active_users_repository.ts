@@ -1,22 +1,12 @@
-import { create } from '@bufbuild/protobuf';
-import { createClient } from '@connectrpc/connect';
 import { Observable } from 'rxjs';
 
 import { User } from '../models/user';
-import {
-  ActiveUsers,
-  App,
-  ListenActiveUsersRequestSchema,
-  type ListenActiveUsersRequest,
-  type ListenActiveUsersResponse,
-  ListenListActiveUsersRequestSchema,
-} from '../pb/nemra_pb';
+import type { App, ListenActiveUsersRequest, ListenActiveUsersResponse } from '../pb/nemra_pb';
 import type { AuthRepository } from './auth/auth_repository';
 import { currentAccessToken } from './grpc/access_token';
-import { AuthenticationInterceptor } from './grpc/authentication_interceptor';
-import { getGrpc } from './grpc/get_grpc';
 import { GrpcErrorStream } from './grpc/grpc_error_stream';
 import { asyncItems, defaultBackOff, liveCycles } from './grpc/live_cycles';
+import { loadLiveFeedCalls } from './grpc/load_live_feed_calls';
 import type { LiveFeedOptions } from './payment_notifications_repository';
 
 export const ACTIVE_USERS_REQUEST_INTERVAL_MS = 6000;
@@ -27,6 +17,17 @@ export interface ActiveUsersOptions extends LiveFeedOptions {
 }
 
 const blankToNull = (text: string): string | null => (text === '' ? null : text);
+
+const NEMRA: App.nemra = 0;
+
+/**
+ * A request of the active-users call, written as the plain object a protobuf message is, so that
+ * the request stream needs none of the gRPC code, which loads with the call.
+ */
+const activeUsersRequest = (): ListenActiveUsersRequest => ({
+  $typeName: 'nemra.ListenActiveUsersRequest',
+  app: NEMRA,
+});
 
 /** The number of users active now, and their list. */
 export class ActiveUsersRepository {
@@ -39,6 +40,10 @@ export class ActiveUsersRepository {
     return this.options.grpc?.signals ?? GrpcErrorStream._controller;
   }
 
+  private loadCalls() {
+    return (this.options.loadCalls ?? loadLiveFeedCalls)();
+  }
+
   /** Endless count of active users; cycles as the payment feed's do. */
   getActiveUsers(): Observable<ListenActiveUsersResponse> {
     const grpc = this.options.grpc ?? {};
@@ -47,13 +52,11 @@ export class ActiveUsersRepository {
       backOff: this.options.backOff ?? defaultBackOff,
       open: () => {
         const token = currentAccessToken(this.authRepository);
-        const channel = getGrpc([new AuthenticationInterceptor(token).interceptor], grpc);
-        const client = createClient(ActiveUsers, channel.transport);
-        return {
-          channel,
-          call: (signal) =>
-            client.listen(asyncItems(this.requestActiveUsers(), signal), { signal }),
-        };
+        return this.loadCalls().then((calls) =>
+          calls.activeUsersCycle(token, grpc, (signal) =>
+            asyncItems(this.requestActiveUsers(), signal),
+          ),
+        );
       },
     });
   }
@@ -75,7 +78,7 @@ export class ActiveUsersRepository {
           subscriber.complete();
           return;
         }
-        subscriber.next(create(ListenActiveUsersRequestSchema, { app: App.nemra }));
+        subscriber.next(activeUsersRequest());
         timer = setTimeout(send, intervalMs);
       };
       send();
@@ -92,27 +95,17 @@ export class ActiveUsersRepository {
    */
   async getUsers(): Promise<User[]> {
     const token = currentAccessToken(this.authRepository);
-    const channel = getGrpc(
-      [new AuthenticationInterceptor(token).interceptor],
-      this.options.grpc ?? {},
+    const calls = await this.loadCalls();
+    const answer = await calls.getActiveUsers(token, this.options.grpc ?? {});
+    return answer.users.map(
+      (user) =>
+        new User({
+          id: user.id,
+          name: user.name,
+          avatar: blankToNull(user.avatar),
+          avatar128: blankToNull(user.avatar128),
+          verifiedAccount: user.verifiedAccount,
+        }),
     );
-    try {
-      const client = createClient(ActiveUsers, channel.transport);
-      const answer = await client.getUsers(
-        create(ListenListActiveUsersRequestSchema, { app: App.nemra }),
-      );
-      return answer.users.map(
-        (user) =>
-          new User({
-            id: user.id,
-            name: user.name,
-            avatar: blankToNull(user.avatar),
-            avatar128: blankToNull(user.avatar128),
-            verifiedAccount: user.verifiedAccount,
-          }),
-      );
-    } finally {
-      channel.close();
-    }
   }
 }

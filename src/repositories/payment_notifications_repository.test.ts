@@ -5,6 +5,7 @@ import type { Subscription } from 'rxjs';
 import {
   donation,
   eventually,
+  loadCalls,
   sleep,
   startLiveFeedServer,
   type LiveFeedServer,
@@ -35,7 +36,7 @@ const listens = () => live.server.grpc.calls['nemra.Payments/Listen'];
 function listen(backOff: BackOffSchedule = () => 20, grpc = live.grpc) {
   const received: ListenPaymentsResponse[] = [];
   const errors: unknown[] = [];
-  const repository = new PaymentNotificationsRepository(live.auth, { grpc, backOff });
+  const repository = new PaymentNotificationsRepository(live.auth, { grpc, backOff, loadCalls });
   const subscription = repository.getStream().subscribe({
     next: (item) => received.push(item),
     error: (error: unknown) => errors.push(error),
@@ -45,9 +46,18 @@ function listen(backOff: BackOffSchedule = () => 20, grpc = live.grpc) {
 }
 
 describe('PaymentNotificationsRepository.getStream', () => {
-  test('makes no call until subscribed', async () => {
-    new PaymentNotificationsRepository(live.auth, { grpc: live.grpc }).getStream();
+  test('loads no gRPC code and makes no call until subscribed', async () => {
+    let loads = 0;
+    const counting = () => {
+      loads += 1;
+      return loadCalls();
+    };
+    new PaymentNotificationsRepository(live.auth, {
+      grpc: live.grpc,
+      loadCalls: counting,
+    }).getStream();
     await sleep(50);
+    expect(loads).toBe(0);
     expect(listens()).toBe(0);
   });
 

@@ -1,18 +1,18 @@
-import { create } from '@bufbuild/protobuf';
-import { createClient } from '@connectrpc/connect';
 import type { Observable } from 'rxjs';
 
-import { ListenPaymentsRequestSchema, type ListenPaymentsResponse, Payments } from '../pb/nemra_pb';
+import type { ListenPaymentsResponse } from '../pb/nemra_pb';
 import type { AuthRepository } from './auth/auth_repository';
 import { currentAccessToken } from './grpc/access_token';
-import { AuthenticationInterceptor } from './grpc/authentication_interceptor';
-import { getGrpc, type GrpcSettings } from './grpc/get_grpc';
+import type { GrpcSettings } from './grpc/get_grpc';
 import { GrpcErrorStream } from './grpc/grpc_error_stream';
 import { type BackOffSchedule, defaultBackOff, liveCycles } from './grpc/live_cycles';
+import { loadLiveFeedCalls, type LoadLiveFeedCalls } from './grpc/load_live_feed_calls';
 
 export interface LiveFeedOptions {
   readonly grpc?: GrpcSettings;
   readonly backOff?: BackOffSchedule;
+  /** Where the gRPC code comes from; a dynamic import by default. */
+  readonly loadCalls?: LoadLiveFeedCalls;
 }
 
 /** Other users' payments as they happen. */
@@ -24,7 +24,8 @@ export class PaymentNotificationsRepository {
 
   /**
    * Endless; nothing happens until subscribed. Each cycle opens `Payments/Listen` on a new
-   * channel with the access token of that moment; without a token the stream fails.
+   * channel with the access token of that moment; without a token the stream fails. The gRPC
+   * code loads with the first cycle.
    */
   getStream(): Observable<ListenPaymentsResponse> {
     const grpc = this.options.grpc ?? {};
@@ -33,12 +34,8 @@ export class PaymentNotificationsRepository {
       backOff: this.options.backOff ?? defaultBackOff,
       open: () => {
         const token = currentAccessToken(this.authRepository);
-        const channel = getGrpc([new AuthenticationInterceptor(token).interceptor], grpc);
-        const client = createClient(Payments, channel.transport);
-        return {
-          channel,
-          call: (signal) => client.listen(create(ListenPaymentsRequestSchema), { signal }),
-        };
+        const load = this.options.loadCalls ?? loadLiveFeedCalls;
+        return load().then((calls) => calls.paymentsCycle(token, grpc));
       },
     });
   }

@@ -6,7 +6,12 @@ import { startDevServer, type DevServer } from '../../devserver/server';
 import { createNodeGrpcChannel } from '../../src/platform/grpc_transport/grpc_transport_adapter.node';
 import { JWT } from '../../src/repositories/auth/auth_repository';
 import type { GrpcSettings } from '../../src/repositories/grpc/get_grpc';
+import * as liveFeedCalls from '../../src/repositories/grpc/live_feed_calls';
+import type { LoadLiveFeedCalls } from '../../src/repositories/grpc/load_live_feed_calls';
 import { AuthRepositoryDouble } from '../doubles/auth_repository_double';
+
+/** The live feeds' gRPC code, handed over as loaded: Jest runs no dynamic `import()`. */
+export const loadCalls: LoadLiveFeedCalls = async () => liveFeedCalls;
 
 let sharedTls: TestTls | undefined;
 /** One test CA per test file: making keys takes a while. */

@@ -17,9 +17,19 @@ export interface CrashReportingOptions {
   beforeSend?: (event: CrashEvent) => boolean;
 }
 
-/** A crash-report service. Capturing never throws. */
+/**
+ * A crash-report service. Its SDK loads only on `load`; until then reports wait on the device,
+ * and once it is there (and `start` has given it a DSN) they are sent in the order captured.
+ * Capturing never throws.
+ */
 export interface CrashReporting {
+  /** Sets the service's settings; cheap, so it can run first thing at start-up. */
   start(options: CrashReportingOptions): void;
+  /**
+   * Loads the SDK, after the first screen is painted, and sends the reports that waited.
+   * Without a DSN nothing is loaded. Never rejects: a failed load keeps reports on the debug log.
+   */
+  load(): Promise<void>;
   captureException(error: unknown, context?: string): void;
   captureMessage(message: string): void;
   /** Resolves once queued reports are sent, or at once when nothing is sent. */

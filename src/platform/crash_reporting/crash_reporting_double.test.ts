@@ -1,6 +1,6 @@
 import { CrashReportingDouble } from './crash_reporting_double';
 
-test('a report counts as sent only after a start with a DSN and when the hook keeps it', () => {
+test('reports count as sent, early ones included, once started with a DSN and loaded, when the hook keeps them', async () => {
   const crash = new CrashReportingDouble();
   const dropped = new Error('grpc');
   crash.captureException(new Error('early'));
@@ -12,6 +12,9 @@ test('a report counts as sent only after a start with a DSN and when the hook ke
   });
   crash.captureException(dropped);
   crash.captureMessage('note');
+  expect(crash.reports.map((report) => report.sent)).toEqual([false, false, false]);
 
-  expect(crash.reports.map((report) => report.sent)).toEqual([false, false, true]);
+  await crash.load();
+
+  expect(crash.reports.map((report) => report.sent)).toEqual([true, false, true]);
 });

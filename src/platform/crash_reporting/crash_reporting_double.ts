@@ -9,39 +9,54 @@ export interface CapturedReport {
   readonly error?: unknown;
   readonly context?: string;
   readonly message?: string;
-  /** Whether a real service would send it: started with a DSN and kept by `beforeSend`. */
+  /**
+   * Whether a real service sends it: once started with a DSN and loaded, whenever it was
+   * captured, and when `beforeSend` keeps it.
+   */
   readonly sent: boolean;
 }
+
+type Capture = Omit<CapturedReport, 'sent'>;
 
 /** Records what is captured and whether it would leave the device. */
 export class CrashReportingDouble implements CrashReporting {
   options: CrashReportingOptions | null = null;
-  readonly reports: CapturedReport[] = [];
+  private readonly captures: Capture[] = [];
   flushes = 0;
+  loads = 0;
 
   start(options: CrashReportingOptions): void {
     this.options ??= options;
   }
 
+  async load(): Promise<void> {
+    this.loads++;
+  }
+
   captureException(error: unknown, context?: string): void {
-    this.reports.push({ error, context, sent: this.wouldSend(error, undefined) });
+    this.captures.push({ error, context });
   }
 
   captureMessage(message: string): void {
-    this.reports.push({ message, sent: this.wouldSend(undefined, message) });
+    this.captures.push({ message });
   }
 
   async flush(): Promise<void> {
     this.flushes++;
   }
 
-  /** The captured errors, in order. */
-  get errors(): unknown[] {
-    return this.reports.filter((report) => report.message === undefined).map((r) => r.error);
+  /** Everything captured, in order. */
+  get reports(): CapturedReport[] {
+    return this.captures.map((capture) => ({ ...capture, sent: this.wouldSend(capture) }));
   }
 
-  private wouldSend(error: unknown, message: string | undefined): boolean {
-    if (!this.options?.dsn) return false;
+  /** The captured errors, in order. */
+  get errors(): unknown[] {
+    return this.captures.filter((capture) => capture.message === undefined).map((c) => c.error);
+  }
+
+  private wouldSend({ error, message }: Capture): boolean {
+    if (!this.options?.dsn || this.loads === 0) return false;
     return this.options.beforeSend?.({ error, message }) ?? true;
   }
 }

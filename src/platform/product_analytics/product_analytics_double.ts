@@ -9,6 +9,11 @@ export interface TrackedEvent {
 export class ProductAnalyticsDouble implements ProductAnalytics {
   readonly tracked: TrackedEvent[] = [];
   failure: Error | undefined;
+  loads = 0;
+
+  async load(): Promise<void> {
+    this.loads++;
+  }
 
   track(eventType: string, properties?: ProductAnalyticsProperties): void {
     if (this.failure) throw this.failure;

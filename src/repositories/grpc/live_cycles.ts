@@ -1,8 +1,8 @@
-import { ConnectError } from '@connectrpc/connect';
 import { Observable, type Subscription } from 'rxjs';
 
 import { reportError } from '../../platform/crash_reporting/error_reporter';
 import type { GrpcChannel } from '../../platform/grpc_transport/grpc_transport';
+import { isGrpcError } from './grpc_error';
 
 /** Pause before the next cycle, given how many cycles in a row ended without an answer (>= 1). */
 export type BackOffSchedule = (failures: number) => number;
@@ -19,8 +19,12 @@ export interface LiveCycle<T> {
 export interface LiveCyclesOptions<T> {
   readonly signals: Observable<void>;
   readonly backOff: BackOffSchedule;
-  /** Builds one cycle on a new channel; a throw (no token) fails the stream. */
-  open(): LiveCycle<T>;
+  /**
+   * Builds one cycle on a new channel, once the gRPC code has loaded. A throw (no token) fails
+   * the stream; a rejection (the code did not load) is reported and counts as a cycle without
+   * an answer.
+   */
+  open(): Promise<LiveCycle<T>>;
 }
 
 /**
@@ -39,11 +43,24 @@ export function liveCycles<T>(options: LiveCyclesOptions<T>): Observable<T> {
     const startCycle = () => {
       timer = undefined;
       if (stopped) return;
-      let cycle: LiveCycle<T>;
+      let opening: Promise<LiveCycle<T>>;
       try {
-        cycle = options.open();
+        opening = options.open();
       } catch (error) {
         subscriber.error(error);
+        return;
+      }
+      opening.then(runCycle, (error: unknown) => {
+        reportError(error, 'live feed');
+        if (stopped) return;
+        failures += 1;
+        timer = setTimeout(startCycle, options.backOff(failures));
+      });
+    };
+
+    const runCycle = (cycle: LiveCycle<T>) => {
+      if (stopped) {
+        cycle.channel.close();
         return;
       }
       const controller = new AbortController();
@@ -72,7 +89,7 @@ export function liveCycles<T>(options: LiveCyclesOptions<T>): Observable<T> {
           }
         } catch (error) {
           // Call errors are the shutdown signal's business; only faults of our own are reported.
-          if (!(error instanceof ConnectError)) reportError(error, 'live feed');
+          if (!isGrpcError(error)) reportError(error, 'live feed');
         }
         end();
       };

@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 
 import { Subject } from 'rxjs';
 
-import { eventually, testTls } from '../../../test/grpc/live_feed_server';
+import { eventually, loadCalls, testTls } from '../../../test/grpc/live_feed_server';
 import { AuthRepositoryDouble } from '../../../test/doubles/auth_repository_double';
 import { createNodeGrpcChannel } from '../../platform/grpc_transport/grpc_transport_adapter.node';
 import { JWT } from '../auth/auth_repository';
@@ -52,6 +52,7 @@ test('an undecodable message ends the cycle with one shutdown signal, and the ne
         createChannel: createNodeGrpcChannel({ platformRoots: [server.ca] }),
       },
       backOff: () => 30,
+      loadCalls,
     },
   )
     .getStream()
