@@ -1,7 +1,5 @@
-import { isMessage } from '@bufbuild/protobuf';
-
 import { Currency } from '../models/currency';
-import { CurrencySchema } from '../pb/nemra_pb';
+import type { Currency as CurrencyMessage } from '../pb/nemra_pb';
 import { NumberLocaleProvider, type NumberLocale } from './number_locale_provider';
 
 /** A whole amount of currency units or a count; the live feed sends int64 amounts as bigint. */
@@ -77,9 +75,18 @@ function patternFormatter(locale: NumberLocale, pattern: string, symbol: string)
 /** The display text of a `Currency` record or a live-feed `nemra.Currency`; "" for anything else. */
 export function currencySymbol(currency: unknown): string {
   if (currency instanceof Currency) return currency.text;
-  if (isMessage(currency, CurrencySchema) && typeof currency.text === 'string')
-    return currency.text;
+  if (isCurrencyMessage(currency)) return currency.text;
   return '';
+}
+
+/** Told by the message's type name, so that reading a live-feed amount needs no protobuf code. */
+function isCurrencyMessage(value: unknown): value is CurrencyMessage {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    (value as { $typeName?: unknown }).$typeName === 'nemra.Currency' &&
+    typeof (value as { text?: unknown }).text === 'string'
+  );
 }
 
 /** The currency pattern of the number locale followed by "/" and `suffix`. */

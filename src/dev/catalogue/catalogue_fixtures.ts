@@ -1,5 +1,3 @@
-import { create } from '@bufbuild/protobuf';
-
 import { apiBaseUrl } from '../../constants';
 import { Campaign } from '../../models/campaign';
 import { CampaignPartner } from '../../models/campaign_partner';
@@ -10,7 +8,7 @@ import { PaginatedResponse } from '../../models/paginated_response';
 import { Report } from '../../models/report';
 import { User } from '../../models/user';
 import { UserInfo } from '../../models/user_info';
-import { ListenPaymentsResponseSchema, type ListenPaymentsResponse } from '../../pb/nemra_pb';
+import type { ListenPaymentsResponse } from '../../pb/nemra_pb';
 
 /** A picture the stand-in back end draws for any name (`<name>.png`). */
 export const mediaUrl = (file: string): string => `${apiBaseUrl}/media/${file}`;
@@ -184,14 +182,29 @@ export const CatalogueFixtures = {
       new PaginatedResponse([campaign(3, 'School books')], ''),
     ];
   },
-  donation: (): ListenPaymentsResponse =>
-    create(ListenPaymentsResponseSchema, {
-      payment: {
-        user: { id: 7, name: 'Amina K.', avatar128: mediaUrl('avatar_amina_small.png') },
-        amount: 1500n,
-        currency: { code: 'RUB', text: '₽' },
-        campaign: { id: 40, hashtag: 'warmwinter' },
-        charity: { name: 'Warm Hands' },
+  // Written out rather than built with the message schemas, which would pull protobuf into a
+  // chunk shared with the live feeds and so into the initial web script.
+  donation: (): ListenPaymentsResponse => ({
+    $typeName: 'nemra.ListenPaymentsResponse',
+    payment: {
+      $typeName: 'nemra.PaymentNotification',
+      user: {
+        $typeName: 'nemra.User',
+        id: 7,
+        name: 'Amina K.',
+        avatar: '',
+        avatar128: mediaUrl('avatar_amina_small.png'),
+        verifiedAccount: false,
       },
-    }),
+      amount: 1500n,
+      currency: { $typeName: 'nemra.Currency', code: 'RUB', text: '₽' },
+      campaign: {
+        $typeName: 'nemra.CampaignNotification',
+        id: 40,
+        hashtag: 'warmwinter',
+        logo: '',
+      },
+      charity: { $typeName: 'nemra.CharityNotification', id: 0, name: 'Warm Hands', logo: '' },
+    },
+  }),
 };

@@ -1,9 +1,8 @@
-import { create } from '@bufbuild/protobuf';
 import { NEVER, of, type Observable } from 'rxjs';
 
 import { showSnackBar } from '../../components/overlay/snack_bar';
 import { Partner } from '../../models/partner';
-import { ListenActiveUsersResponseSchema, type ListenActiveUsersResponse } from '../../pb/nemra_pb';
+import type { ListenActiveUsersResponse } from '../../pb/nemra_pb';
 import type { Clipboard } from '../../platform/clipboard/clipboard';
 import type { HardwareVolume } from '../../platform/hardware_volume/hardware_volume';
 import type { PreferencesStore } from '../../platform/preferences_store/preferences_store';
@@ -64,7 +63,7 @@ export class CataloguePartnersRepository extends PartnersRepository {
 export function catalogueActiveUsers(count: bigint): ActiveUsersRepository {
   const standIn: Pick<ActiveUsersRepository, 'getActiveUsers' | 'getUsers'> = {
     getActiveUsers: (): Observable<ListenActiveUsersResponse> =>
-      of(create(ListenActiveUsersResponseSchema, { activeUsers: count })),
+      of({ $typeName: 'nemra.ListenActiveUsersResponse', activeUsers: count }),
     getUsers: async () => CatalogueFixtures.users(),
   };
   // The holder reaches only these two calls.
