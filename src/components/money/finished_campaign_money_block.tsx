@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import type { Campaign } from '../../models/campaign';
-import { CampaignDonorsScreen } from '../../screens/campaign_details/campaign_donors_screen';
+import { useNavigator } from '../../navigation';
+import { CampaignDonorsScreen } from '../../screens/campaign_donors/campaign_donors_opener';
 import { NemraTextStyle } from '../../theme/nemra_text_style';
 import type { TextGradient } from '../../theme/text_gradient';
 import { AmountFormat } from '../../utils/amount_format';
@@ -25,6 +26,7 @@ export function FinishedCampaignMoneyBlock({
 }: FinishedCampaignMoneyBlockProps) {
   const collected = AmountFormat.formatWithCurrency(campaign.collected, campaign.currency);
   const { textGradient: _paint, ...collectedStyle } = NemraTextStyle.title5Gradient();
+  const navigator = useNavigator();
 
   return (
     <View style={styles.block}>
@@ -32,7 +34,7 @@ export function FinishedCampaignMoneyBlock({
       <View style={styles.amounts}>
         <DonorCount
           donorCount={campaign.donorCount}
-          onTap={() => void CampaignDonorsScreen.show(campaign.id)}
+          onTap={() => void CampaignDonorsScreen.show(campaign.id, { navigator })}
           testIDs={{ count: 'testFinishedIconsPeopleCount', icon: 'testFinishedIconsPeople' }}
         />
         <View style={styles.gap} />
