@@ -97,6 +97,8 @@ const styles = StyleSheet.create({
     borderRadius: avatarSize / 2,
     overflow: 'hidden',
   },
-  name: { flex: 1, marginHorizontal: 12 },
+  // The name keeps to the start edge beside the avatar, also where the browser aligns a text by
+  // its own script (a Latin name in Arabic).
+  name: { flex: 1, marginHorizontal: 12, alignItems: 'flex-start' },
   details: { alignItems: 'flex-end', flexShrink: 0 },
 });
