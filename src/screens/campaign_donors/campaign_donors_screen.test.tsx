@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { PixelRatio, StyleSheet } from 'react-native';
 
 import { CampaignDonorsDouble } from '../../../test/doubles/campaign_donors_double';
+import { layOutTexts } from '../../../test/doubles/text_layout_double';
 import { provide, renderScreen, screensLoaded } from '../../../test/render_screen';
 import { donationJson } from '../../../test/fixtures/notification_record_json';
 import { userJson } from '../../../test/fixtures/shared_record_json';
@@ -74,6 +75,30 @@ describe('the donors sheet', () => {
     await screensLoaded();
     expect(navigator.entries()).toHaveLength(3);
     expect(screen.getByTestId('testPublicProfileScreen')).toHaveTextContent(`#${userJson.id}`);
+  });
+
+  test.each([
+    ['a short name keeps its size', 'Amina K.', 17],
+    [
+      'a name with a word too wide shrinks until it fits two lines',
+      'Konstantin Konstantinopolsky',
+      14,
+    ],
+    [
+      'a name too long even then stays at 14, cut after two lines',
+      'Konstantin Konstantinopolsky-Verkhovensky',
+      14,
+    ],
+  ])('%s', async (_case, name, fontSize) => {
+    await showDonors([donation({ user: { ...userJson, name } })]);
+
+    // Each character is half the font size wide, and sizes grow with the user's text scale:
+    // the box takes 14 characters a line at 17, and 17 at 14.
+    const scale = PixelRatio.getFontScale();
+    layOutTexts({ boxWidth: () => 120 * scale });
+    const text = screen.getByTestId('donorName');
+    expect(StyleSheet.flatten(text.props.style).fontSize).toBe(fontSize * scale);
+    expect(text.props.numberOfLines).toBe(2);
   });
 
   test('a campaign without donations shows no rows and no title', async () => {
