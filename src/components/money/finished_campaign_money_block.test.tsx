@@ -4,10 +4,13 @@ import { LinearGradient } from 'expo-linear-gradient';
 
 import { campaignJson } from '../../../test/fixtures/campaign_record_json';
 import { reportJson } from '../../../test/fixtures/charity_record_json';
+import { CampaignDonorsDouble } from '../../../test/doubles/campaign_donors_double';
 import { renderNavigator } from '../../../test/doubles/navigator_harness';
 import { layOutTexts } from '../../../test/doubles/text_layout_double';
+import { provide, renderScreen, screensLoaded } from '../../../test/render_screen';
 import { Campaign } from '../../models/campaign';
 import { Report } from '../../models/report';
+import { CampaignDonorsRepository } from '../../repositories/campaign_donors_repository';
 import { pageRoute } from '../../navigation';
 import { FinishedCampaignMoneyBlock } from './finished_campaign_money_block';
 import { ReportMoneyBlock30 } from './report_money_block_30';
@@ -62,12 +65,15 @@ describe('FinishedCampaignMoneyBlock', () => {
   );
 
   test('tapping the contributor count opens the donors of the campaign', async () => {
-    const { navigator } = show(
-      <FinishedCampaignMoneyBlock campaign={finishedCampaign({ collected: 100, donorCount: 4 })} />,
+    const campaign = finishedCampaign({ collected: 100, donorCount: 4 });
+    const { navigator } = await renderScreen(
+      pageRoute('Home', () => <FinishedCampaignMoneyBlock campaign={campaign} />),
+      { repositories: [provide(CampaignDonorsRepository, new CampaignDonorsDouble())] },
     );
     fireEvent.press(screen.getByTestId('testFinishedIconsPeopleCount'));
-    await act(async () => jest.advanceTimersByTime(500));
-    expect(navigator.entries()).toHaveLength(2);
+    act(() => jest.advanceTimersByTime(500));
+    await screensLoaded();
+    expect(navigator.routeNames()).toEqual(['', 'Home', '']);
     expect(screen.getByTestId('testCampaignDonorsScreen40')).toBeOnTheScreen();
   });
 

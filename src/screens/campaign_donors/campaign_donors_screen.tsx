@@ -1,19 +1,24 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useMemo } from 'react';
 
+import { useRepository } from '../../bloc/react';
 import { useAppLocalizations } from '../../l10n';
-import { colors } from '../../theme/colors';
-import { NemraTextStyle } from '../../theme/nemra_text_style';
+import { CampaignDonorsRepository } from '../../repositories/campaign_donors_repository';
+import { CampaignDetailsTemplate } from './campaign_details_template';
+import { campaignDonorsFetch } from './campaign_details_cubit';
 
-/** The sheet of a campaign's donations. For now it shows its title only. */
+/** The donations of one campaign under the title "Nemrers". */
 export function CampaignDonorsSheet({ campaignId }: { campaignId: number }) {
   const texts = useAppLocalizations();
+  const repository = useRepository(CampaignDonorsRepository);
+  const fetchPage = useMemo(
+    () => campaignDonorsFetch(repository, campaignId),
+    [repository, campaignId],
+  );
   return (
-    <View style={styles.sheet} testID={`testCampaignDonorsScreen${campaignId}`}>
-      <Text style={NemraTextStyle.title1(colors.black)}>{texts.nemrers}</Text>
-    </View>
+    <CampaignDetailsTemplate
+      title={texts.nemrers}
+      fetchPage={fetchPage}
+      testID={`testCampaignDonorsScreen${campaignId}`}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  sheet: { padding: 24 },
-});
