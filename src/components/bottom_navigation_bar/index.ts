@@ -1,5 +1,6 @@
 export { BlendImageIcon, ambientIconSize } from './blend_image_icon';
 export { ConvexPainter, convexPaths } from './convex_painter';
+export { homeTabItems } from './home_tab_items';
 export {
   DelegateBuilder,
   FixedCircleTabStyle,

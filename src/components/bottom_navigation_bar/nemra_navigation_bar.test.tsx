@@ -1,14 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { PreferencesStoreDouble } from '../../platform/preferences_store/preferences_store_double';
 import { userInfoJson } from '../../../test/fixtures/account_record_json';
 import { BlocProvider } from '../../bloc/react';
+import { AppLocalizationsEn } from '../../l10n';
 import { UserInfoCubit, type UserInfoAccount } from '../../bloc/user_info/user_info_cubit';
 import { UserInfo } from '../../models/user_info';
 import { colors } from '../../theme/colors';
 import type { IconProps } from '../icons/icon_props';
+import { homeTabItems } from './home_tab_items';
 import { NemraNavigationBar } from './nemra_navigation_bar';
 import { TabItem } from './tab_item';
 
@@ -32,7 +34,10 @@ function tabs({ showAvatar = true } = {}) {
 let answerAccount: (record: UserInfo) => void;
 let accountLoads: number;
 
-function showBar({ items = tabs(), bottomInset = 0 } = {}) {
+function showBar({
+  items = tabs(),
+  bottomInset = 0,
+}: { items?: readonly TabItem[]; bottomInset?: number } = {}) {
   accountLoads = 0;
   const account = {
     get: () => {
@@ -95,6 +100,29 @@ test('a blended icon takes the colour of its tab, the others keep their own', as
   await tapTab(1);
   expect(colourOf('Campaigns')).toHaveTextContent(colors.inactiveGrey);
   expect(colourOf('Completed')).toHaveTextContent(colors.green);
+});
+
+describe("the home screen's tabs", () => {
+  const icons = ['campaignsIcon', 'completedIcon', 'reportsIcon', 'notificationIcon'];
+
+  test.each([
+    [0, 'Campaigns', 'campaignsIcon'],
+    [1, 'Completed', 'completedIcon'],
+    [3, 'Reports', 'reportsIcon'],
+    [4, 'Notifications', 'notificationIcon'],
+  ])('tab %i, %s, shows its own icon and no other', (index, title, icon) => {
+    showBar({ items: homeTabItems(new AppLocalizationsEn()) });
+    const shown = icons.filter((id) => within(tab(index)).queryByTestId(id) !== null);
+    expect(shown).toEqual([icon]);
+    expect(tab(index)).toHaveTextContent(title);
+  });
+
+  test('the raised tab shows the avatar and its label, and none of the icons', () => {
+    showBar({ items: homeTabItems(new AppLocalizationsEn()) });
+    expect(tab(2)).toHaveTextContent('Profile');
+    expect(within(tab(2)).getByTestId('navigationAvatarLoading')).toBeOnTheScreen();
+    for (const id of icons) expect(within(tab(2)).queryByTestId(id)).toBeNull();
+  });
 });
 
 describe('the raised tab', () => {

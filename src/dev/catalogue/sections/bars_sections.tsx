@@ -2,8 +2,7 @@ import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { NemraAppBar, NemraLogoAppBar } from '../../../components/app_bars';
-import { NemraNavigationBar, TabItem } from '../../../components/bottom_navigation_bar';
-import { DocumentIcon } from '../../../components/icons/document';
+import { NemraNavigationBar, homeTabItems } from '../../../components/bottom_navigation_bar';
 import { SearchIcon } from '../../../components/icons/search';
 import { StarRoundedIcon } from '../../../components/icons/star_rounded';
 import { showSnackBar } from '../../../components/overlay/snack_bar';
@@ -79,16 +78,7 @@ function LogoAppBars() {
 function NavigationBars() {
   const l10n = useAppLocalizations();
   const [tapped, setTapped] = useState<number | null>(null);
-  const items = useMemo(
-    () => [
-      new TabItem({ title: l10n.campaigns, icon: DocumentIcon, blend: true }),
-      new TabItem({ title: l10n.completed, icon: StarRoundedIcon, blend: true }),
-      new TabItem({ title: l10n.nemrer, icon: null, showAvatar: true, blend: true }),
-      new TabItem({ title: l10n.reports, icon: DocumentIcon, blend: true }),
-      new TabItem({ title: l10n.notifications, icon: SearchIcon, blend: true }),
-    ],
-    [l10n],
-  );
+  const items = useMemo(() => homeTabItems(l10n), [l10n]);
   return (
     <CatalogueSection name="NemraNavigationBar">
       <CatalogueCase

@@ -2,18 +2,22 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ArrowLeftCompactIcon } from '../../../components/icons/arrow_left_compact';
+import { CampaignsIcon } from '../../../components/icons/campaigns';
 import { CheckCircleOutlineIcon } from '../../../components/icons/check_circle_outline';
 import { ChevronRightIcon } from '../../../components/icons/chevron_right';
 import { CloseCrossIcon } from '../../../components/icons/close_cross';
+import { CompletedIcon } from '../../../components/icons/completed';
 import { DocumentIcon } from '../../../components/icons/document';
 import { DropdownCollapseIcon } from '../../../components/icons/dropdown_collapse';
 import { DropdownExpandIcon } from '../../../components/icons/dropdown_expand';
 import { IconClose } from '../../../components/icons/icon_close';
 import { LogoBoldGreen } from '../../../components/icons/logo_bold_green';
 import { LogoNormalWhite } from '../../../components/icons/logo_normal_white';
+import { NotificationIcon } from '../../../components/icons/notification';
 import { PagerArrowBackIcon } from '../../../components/icons/pager_arrow_back';
 import { PagerArrowForwardIcon } from '../../../components/icons/pager_arrow_forward';
 import { PeopleIcon } from '../../../components/icons/people';
+import { ReportsIcon } from '../../../components/icons/reports';
 import { SearchIcon } from '../../../components/icons/search';
 import { StarOutlineRoundedIcon } from '../../../components/icons/star_outline_rounded';
 import { StarRoundedIcon } from '../../../components/icons/star_rounded';
@@ -40,12 +44,16 @@ interface IconEntry {
 /** Icons drawn in their own colours, or in dark colours by default. */
 const onLight: readonly IconEntry[] = [
   { name: 'ArrowLeftCompact', icon: <ArrowLeftCompactIcon size={24} /> },
+  { name: 'Campaigns', icon: <CampaignsIcon /> },
+  { name: 'Completed', icon: <CompletedIcon /> },
   { name: 'CheckCircleOutline', icon: <CheckCircleOutlineIcon size={32} /> },
   { name: 'ChevronRight', icon: <ChevronRightIcon /> },
   { name: 'DropdownExpand', icon: <DropdownExpandIcon /> },
   { name: 'DropdownCollapse', icon: <DropdownCollapseIcon /> },
   { name: 'IconClose', icon: <IconClose /> },
+  { name: 'Notification', icon: <NotificationIcon /> },
   { name: 'People', icon: <PeopleIcon /> },
+  { name: 'Reports', icon: <ReportsIcon /> },
   { name: 'Search', icon: <SearchIcon /> },
   { name: 'Unknown', icon: <UnknownIcon size={32} /> },
   { name: 'UnknownsAvatar', icon: <UnknownsAvatarIcon size={32} /> },
