@@ -23,6 +23,7 @@ export abstract class AppLocalizations {
   abstract readonly no: string;
   abstract readonly pleaseFillInTheField: string;
   abstract readonly reports: string;
+  abstract readonly profile: string;
   abstract readonly send: string;
   abstract readonly yes: string;
   abstract readonly partnersCampaign: string;

@@ -20,6 +20,7 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly no = 'لا';
   readonly pleaseFillInTheField = 'الرجاء ملء الفراغ';
   readonly reports = 'التقارير';
+  readonly profile = 'الملف الشخصي';
   readonly send = 'ارسل';
   readonly yes = 'نعم';
   readonly partnersCampaign = 'حملة الشريك';

@@ -21,6 +21,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly no = 'No';
   readonly pleaseFillInTheField = 'Please fill in the field';
   readonly reports = 'Reports';
+  readonly profile = 'Profile';
   readonly send = 'Send';
   readonly yes = 'Yes';
   readonly partnersCampaign = "Partner's campaign";

@@ -21,6 +21,7 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly no = 'Нет';
   readonly pleaseFillInTheField = 'Пожалуйста, заполните поле';
   readonly reports = 'Отчеты';
+  readonly profile = 'Профиль';
   readonly send = 'Отправить';
   readonly yes = 'Да';
   readonly partnersCampaign = 'Сбор партнера';

@@ -20,6 +20,7 @@ export class AppLocalizationsTr extends AppLocalizations {
   readonly no = 'Hayır';
   readonly pleaseFillInTheField = 'Alanları doldurun, lütfen';
   readonly reports = 'Raporlar';
+  readonly profile = 'Profil';
   readonly send = 'Gönder';
   readonly yes = 'Evet';
   readonly partnersCampaign = 'Ortaklarımızın bağışları';

@@ -13,7 +13,7 @@ export function homeTabItems(l10n: AppLocalizations): readonly TabItem[] {
   return [
     new TabItem({ title: l10n.campaigns, icon: CampaignsIcon, blend: true }),
     new TabItem({ title: l10n.completed, icon: CompletedIcon, blend: true }),
-    new TabItem({ title: 'Profile', icon: null, showAvatar: true, blend: true }),
+    new TabItem({ title: l10n.profile, icon: null, showAvatar: true, blend: true }),
     new TabItem({ title: l10n.reports, icon: ReportsIcon, blend: true }),
     new TabItem({ title: l10n.notifications, icon: NotificationIcon, blend: true }),
   ];
