@@ -52,6 +52,28 @@ describe('ShakeWidget', () => {
     expect(Math.max(...seen)).toBeCloseTo(7, 0);
   });
 
+  // Android's native frame driver ends a run on the animation's own end value (`toValue`),
+  // not on what the easing gives at the end as JavaScript does.
+  test.each([
+    [7, 1, 200],
+    [3, 5, 800],
+  ])(
+    "offset %d, %d periods: the native driver's last frame leaves the child in place",
+    (offset, count, duration) => {
+      render(
+        <ShakeWidget offset={offset} count={count} duration={duration} delay={400}>
+          <Text>x</Text>
+        </ShakeWidget>,
+      );
+      const [driven, config] = jest.mocked(Animated.timing).mock.calls[0] ?? [];
+      expect(config).toMatchObject({ useNativeDriver: true, duration });
+
+      act(() => (driven as Animated.Value).setValue(config?.toValue as number));
+
+      expect(shift()).toBe(0);
+    },
+  );
+
   test('starts no further run once unmounted', () => {
     const view = render(
       <ShakeWidget offset={3} count={5} duration={800} delay={400}>

@@ -1,11 +1,34 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Platform, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Animated, Easing, Platform, type StyleProp, type ViewStyle } from 'react-native';
 
 const useNativeDriver = Platform.OS !== 'web';
 
 /** sin(count × 2π × t): `count` full periods over a run. */
 export function sineCurve(count: number): (t: number) => number {
   return (t) => Math.sin(count * 2 * Math.PI * t);
+}
+
+/** Points per sine period: a multiple of 4, so that every peak and every zero is one of them. */
+const POINTS_PER_PERIOD = 24;
+
+/**
+ * The sideways shift along a run's progress (0 to 1): `offset` × the sine curve, through
+ * points joined by straight pieces, which either animation driver follows alike. Over whole
+ * periods it starts and ends at exactly 0.
+ */
+export function shakePath(
+  offset: number,
+  count: number,
+): { inputRange: number[]; outputRange: number[] } {
+  const steps = Math.max(1, Math.ceil(count * POINTS_PER_PERIOD));
+  const sine = sineCurve(count);
+  const inputRange = Array.from({ length: steps + 1 }, (_, i) => i / steps);
+  // sin(kπ) comes out a hair off 0; the ends must be 0 itself.
+  const outputRange = inputRange.map((t) => {
+    const shift = offset * sine(t);
+    return Math.abs(shift) < 1e-9 ? 0 : shift;
+  });
+  return { inputRange, outputRange };
 }
 
 export interface ShakeWidgetProps {
@@ -21,23 +44,32 @@ export interface ShakeWidgetProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** Moves its child sideways along a sine wave, rests for `delay` and runs again while mounted. */
+/**
+ * Moves its child sideways along a sine wave, rests for `delay` and runs again while mounted.
+ *
+ * A run drives its progress from 0 to 1 at an even pace and the shift follows the progress
+ * through `shakePath`, so the run's own end value (which Android's native driver shows as the
+ * last frame, where JavaScript shows the easing's end) puts the child back in place.
+ */
 export function ShakeWidget({ children, offset, count, duration, delay, style }: ShakeWidgetProps) {
-  const [translateX] = useState(() => new Animated.Value(0));
+  const [progress] = useState(() => new Animated.Value(0));
+  const translateX = useMemo(
+    () => progress.interpolate(shakePath(offset, count)),
+    [progress, offset, count],
+  );
 
   useEffect(() => {
     let mounted = true;
     let pause: ReturnType<typeof setTimeout> | null = null;
     const run = () => {
-      // The value goes from 0 to offset through the sine curve, so it is offset × sin(…).
-      Animated.timing(translateX, {
-        toValue: offset,
+      Animated.timing(progress, {
+        toValue: 1,
         duration,
-        easing: sineCurve(count),
+        easing: Easing.linear,
         useNativeDriver,
       }).start(({ finished }) => {
         if (!mounted || !finished) return;
-        translateX.setValue(0);
+        progress.setValue(0);
         pause = setTimeout(() => {
           if (mounted) run();
         }, delay);
@@ -47,10 +79,10 @@ export function ShakeWidget({ children, offset, count, duration, delay, style }:
     return () => {
       mounted = false;
       if (pause !== null) clearTimeout(pause);
-      translateX.stopAnimation();
-      translateX.setValue(0);
+      progress.stopAnimation();
+      progress.setValue(0);
     };
-  }, [translateX, offset, count, duration, delay]);
+  }, [progress, duration, delay]);
 
   return (
     <Animated.View testID="shakeWidget" style={[style, { transform: [{ translateX }] }]}>

@@ -12,13 +12,13 @@ import { describeJson } from './json/json_reader';
  */
 export class UnknownValueError extends DataFormatError {
   /**
-   * @param message the value class's message
+   * @param valueMessage the value class's message
    * @param invalidValue the refused value, as decoded
    * @param expected what would have been accepted, e.g. 'one of "card", "ap"'
    * @param path where the value sat; "" for the value itself
    */
   constructor(
-    message: string,
+    private readonly valueMessage: string,
     readonly invalidValue: unknown,
     expected: string,
     path = '',
@@ -28,15 +28,10 @@ export class UnknownValueError extends DataFormatError {
       expected,
       typeof invalidValue === 'string' ? 'other text' : describeJson(invalidValue),
     );
-    const formatMessage = this.message;
-    this.message = message;
-    if (this.stack !== undefined) this.stack = this.stack.replace(formatMessage, () => message);
+    this.message = valueMessage;
   }
 
-  override within(segment: string): UnknownValueError {
-    const { path } = super.within(segment);
-    const outer = new UnknownValueError(this.message, this.invalidValue, this.expected, path);
-    if (this.stack !== undefined) outer.stack = this.stack;
-    return outer;
+  protected override describe(): string {
+    return this.valueMessage;
   }
 }

@@ -3,7 +3,13 @@ import { formatFailure } from '../../test/record_readers';
 import { setErrorSink } from '../platform/crash_reporting/error_reporter';
 import { DataFormatError } from '../models/json/data_format_error';
 import { User } from '../models/user';
-import { type PageItemPolicy, readPage, SKIPPED_PAGE_ITEM } from './page_reader';
+import {
+  type PageItemPolicy,
+  readPage,
+  REPORTED_PAGE_ITEMS,
+  SKIPPED_PAGE_ITEM,
+  SkippedPageItemsError,
+} from './page_reader';
 
 const NEXT = 'https://api.test/api/v2/comments?page=3&project_id=40';
 
@@ -82,6 +88,39 @@ describe('readPage', () => {
     );
     expect([page.results.length, page.next, calls.length]).toEqual([0, NEXT, 2]);
   });
+
+  test.each([
+    [REPORTED_PAGE_ITEMS, 0],
+    [REPORTED_PAGE_ITEMS + 1, 1],
+    [1000, 1000 - REPORTED_PAGE_ITEMS],
+  ])(
+    'skip and report, %i bad items: the first are reported with their stacks, %i more by count',
+    (bad, counted) => {
+      const items = [...users(2), ...Array.from({ length: bad }, () => ({ ...userJson, id: 'x' }))];
+      const { calls, report } = reports();
+
+      const page = readPage({ results: items, next: NEXT }, User.fromJson, 'skipAndReport', report);
+
+      expect([page.results.length, page.next]).toEqual([2, NEXT]);
+      const individual = calls.slice(0, REPORTED_PAGE_ITEMS).map(([e]) => e as DataFormatError);
+      expect(individual.map((e) => e.path)).toEqual([
+        'results[2].id',
+        'results[3].id',
+        'results[4].id',
+      ]);
+      for (const error of individual) {
+        expect(error.stack).toContain(`DataFormatError: ${error.message}`);
+        expect(error.stack).toContain('json_reader.ts');
+      }
+      const summaries = calls.slice(REPORTED_PAGE_ITEMS);
+      expect(summaries).toEqual(
+        counted === 0 ? [] : [[expect.any(SkippedPageItemsError), SKIPPED_PAGE_ITEM]],
+      );
+      expect((summaries[0]?.[0] as SkippedPageItemsError | undefined)?.count).toBe(
+        counted === 0 ? undefined : counted,
+      );
+    },
+  );
 
   test.each<[PageItemPolicy, 'skipped' | 'fails']>([
     ['skipAndReport', 'skipped'],

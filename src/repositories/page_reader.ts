@@ -18,6 +18,22 @@ export type PageItemReport = (error: unknown, context: string) => void;
 export const SKIPPED_PAGE_ITEM = 'page item skipped';
 
 /**
+ * How many skipped items of one page are reported one by one, each with its own failure; the
+ * others are counted in a single `SkippedPageItemsError`, so that a page of many bad items
+ * costs a few reports, not one each.
+ */
+export const REPORTED_PAGE_ITEMS = 3;
+
+/** The skipped items of a page beyond the first `REPORTED_PAGE_ITEMS`, by count. */
+export class SkippedPageItemsError extends Error {
+  override readonly name = 'SkippedPageItemsError';
+
+  constructor(readonly count: number) {
+    super(`${count} more unreadable items left out of the page`);
+  }
+}
+
+/**
  * Reads one page answer: `{"results": [...], "next": "<url>" | null}`, other keys ignored.
  * An answer without "results", or whose "next" is neither text nor null, fails with
  * `DataFormatError`; so does an item under `allOrNothing`, its path starting "results[i]".
@@ -32,20 +48,27 @@ export function readPage<T>(
   const elements = page.array('results');
   const next = page.textOrNull('next') ?? '';
   const results: T[] = [];
+  let skipped = 0;
   elements.forEach((element, index) => {
-    const segment = `results[${index}]`;
     try {
       if (!isJsonObject(element)) {
         throw new DataFormatError('', 'JSON object', describeJson(element));
       }
       results.push(readItem(element));
     } catch (error) {
-      const located = error instanceof DataFormatError ? error.within(segment) : error;
       const failsPage =
         policy === 'allOrNothing' || (policy === 'skipAndReportObjects' && !isJsonObject(element));
-      if (failsPage) throw located;
-      report(located, SKIPPED_PAGE_ITEM);
+      skipped += 1;
+      if (failsPage || skipped <= REPORTED_PAGE_ITEMS) {
+        const located =
+          error instanceof DataFormatError ? error.within(`results[${index}]`) : error;
+        if (failsPage) throw located;
+        report(located, SKIPPED_PAGE_ITEM);
+      }
     }
   });
+  if (skipped > REPORTED_PAGE_ITEMS) {
+    report(new SkippedPageItemsError(skipped - REPORTED_PAGE_ITEMS), SKIPPED_PAGE_ITEM);
+  }
   return new PaginatedResponse(results, next);
 }

@@ -13,13 +13,24 @@ const rootNode = () => screen.UNSAFE_root as unknown as RenderedNode;
 
 /**
  * Stands in for the platform's text layout in component tests: every character is
- * `charWidth` × the font size wide and a line is 1.2 × the font size high.
+ * `charWidth` × the font size wide and a line is 1.2 × the font size high. A view is as high
+ * as the texts and views in its flow, one below the other, unless it is a box given a height.
  */
 export type TextLayoutDouble = {
   /** The width a box with an `onLayout` handler gets; undefined leaves it unmeasured. */
   boxWidth: (node: RenderedNode) => number | undefined;
+  /**
+   * The height a parent of fixed height gives a box with an `onLayout` handler, whatever its
+   * content; undefined, or absent: the box is as high as its content. A view whose parent packs
+   * its children at the end (`justifyContent: 'flex-end'`) is never given one: it is as high as
+   * its content and sits at the parent's height less the content's (above the top when the
+   * content is higher, at the top otherwise).
+   */
+  boxHeight?: (node: RenderedNode) => number | undefined;
   charWidth?: number;
 };
+
+const LINE_HEIGHT = 1.2;
 
 function textOf(node: RenderedNode): string {
   const children = node.props.children as unknown;
@@ -53,9 +64,9 @@ export function layOutLines(text: string, fontSize: number, maxWidth: number, ch
   return lines.map((line, index) => ({
     text: line,
     width: line.length * glyph,
-    height: fontSize * 1.2,
+    height: fontSize * LINE_HEIGHT,
     x: 0,
-    y: index * fontSize * 1.2,
+    y: index * fontSize * LINE_HEIGHT,
     ascender: fontSize,
     descender: fontSize * 0.2,
     capHeight: fontSize * 0.7,
@@ -67,6 +78,65 @@ function hostParent(node: RenderedNode): RenderedNode | null {
   let parent = node.parent;
   while (parent !== null && typeof parent.type !== 'string') parent = parent.parent;
   return parent;
+}
+
+const styleOf = (node: RenderedNode | null) =>
+  (StyleSheet.flatten(node?.props.style as ViewStyle | undefined) ?? {}) as ViewStyle & TextStyle;
+
+const isHost = (node: RenderedNode) => typeof node.type === 'string';
+const isText = (node: RenderedNode) => node.type === 'Text';
+
+/** The host nodes whose nearest host ancestor is `node`. */
+function hostChildren(node: RenderedNode): RenderedNode[] {
+  return node.findAll((candidate) => isHost(candidate) && hostParent(candidate) === node);
+}
+
+/** Sizes of the screen's host nodes under one layout double. */
+function layoutOf({ boxWidth, boxHeight, charWidth = 0.5 }: TextLayoutDouble) {
+  const packedAtEnd = (node: RenderedNode) =>
+    styleOf(hostParent(node)).justifyContent === 'flex-end';
+
+  /** The width a text wraps in: that of its nearest ancestor with a width. */
+  const wrapWidth = (node: RenderedNode): number => {
+    for (let up = hostParent(node); up !== null; up = hostParent(up)) {
+      const { width } = styleOf(up);
+      if (typeof width === 'number') return width;
+      if (up.props.onLayout !== undefined) return boxWidth(up) ?? Infinity;
+    }
+    return Infinity;
+  };
+
+  const textHeight = (node: RenderedNode): number => {
+    const fontSize = styleOf(node).fontSize ?? 14;
+    const lines = layOutLines(textOf(node), fontSize, wrapWidth(node), charWidth).length;
+    const limit = node.props.numberOfLines as number | undefined;
+    return Math.min(lines, limit ?? Infinity) * fontSize * LINE_HEIGHT;
+  };
+
+  const contentHeight = (node: RenderedNode): number =>
+    hostChildren(node)
+      .filter((child) => styleOf(child).position !== 'absolute')
+      .reduce((sum, child) => sum + height(child), 0);
+
+  const height = (node: RenderedNode): number => {
+    if (isText(node)) return textHeight(node);
+    const given = styleOf(node).height;
+    if (typeof given === 'number') return given;
+    if (node.props.onLayout !== undefined && !packedAtEnd(node)) {
+      const offered = boxHeight?.(node);
+      if (offered !== undefined) return offered;
+    }
+    return contentHeight(node);
+  };
+
+  /** Where a view stands in its parent, from the top. */
+  const top = (node: RenderedNode): number => {
+    const parent = hostParent(node);
+    if (parent === null || !packedAtEnd(node)) return 0;
+    return Math.min(0, height(parent) - contentHeight(parent));
+  };
+
+  return { height, top, wrapWidth };
 }
 
 function signature(root: RenderedNode): string {
@@ -81,30 +151,31 @@ function signature(root: RenderedNode): string {
  * Lays out every box and text of the screen, round after round, until the texts that
  * measure themselves settle.
  */
-export function layOutTexts({ boxWidth, charWidth = 0.5 }: TextLayoutDouble): void {
+export function layOutTexts(double: TextLayoutDouble): void {
+  const { boxWidth, charWidth = 0.5 } = double;
   for (let round = 0; round < 100; round += 1) {
     const root = rootNode();
     const before = signature(root);
-    act(() => {
-      for (const node of root.findAll(
-        (candidate) => typeof candidate.type === 'string' && candidate.props.onLayout !== undefined,
-      )) {
+    const layout = layoutOf(double);
+    const measured = root
+      .findAll((candidate) => isHost(candidate) && candidate.props.onLayout !== undefined)
+      .flatMap((node) => {
         const width = boxWidth(node);
-        if (width === undefined) continue;
-        (node.props.onLayout as (event: unknown) => void)({
-          nativeEvent: { layout: { x: 0, y: 0, width, height: 20 } },
-        });
+        if (width === undefined) return [];
+        const frame = { x: 0, y: layout.top(node), width, height: layout.height(node) };
+        return [{ node, frame }];
+      });
+    act(() => {
+      for (const { node, frame } of measured) {
+        (node.props.onLayout as (event: unknown) => void)({ nativeEvent: { layout: frame } });
       }
     });
     act(() => {
       for (const node of root.findAll(
-        (candidate) =>
-          typeof candidate.type === 'string' && candidate.props.onTextLayout !== undefined,
+        (candidate) => isHost(candidate) && candidate.props.onTextLayout !== undefined,
       )) {
-        const style = (StyleSheet.flatten(node.props.style) ?? {}) as TextStyle;
-        const frame = (StyleSheet.flatten(hostParent(node)?.props.style) ?? {}) as ViewStyle;
-        const maxWidth = typeof frame.width === 'number' ? frame.width : Infinity;
-        const lines = layOutLines(textOf(node), style.fontSize ?? 14, maxWidth, charWidth);
+        const fontSize = styleOf(node).fontSize ?? 14;
+        const lines = layOutLines(textOf(node), fontSize, layout.wrapWidth(node), charWidth);
         (node.props.onTextLayout as (event: unknown) => void)({ nativeEvent: { lines } });
       }
     });

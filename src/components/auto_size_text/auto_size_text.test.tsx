@@ -11,6 +11,18 @@ const shownSize = (testID: string) =>
 
 const tenChars = 'abcdefghij';
 
+/** `text` in a style of size 20, shrinking down to 6. */
+const styled20 = (text: string, props: Partial<AutoSizeTextProps> = {}) => (
+  <AutoSizeText
+    testID="text"
+    text={text}
+    style={{ fontSize: 20 }}
+    minFontSize={6}
+    textScaleFactor={1}
+    {...props}
+  />
+);
+
 describe('AutoSizeText', () => {
   test.each<[string, Partial<AutoSizeTextProps>, number, number]>([
     ['fits at its style size', { style: { fontSize: 10 }, minFontSize: 6 }, 60, 10],
@@ -63,30 +75,45 @@ describe('AutoSizeText', () => {
     expect(shownSize('text')).toBe(expected);
   });
 
+  describe('within a parent of fixed height', () => {
+    // At 20 the ten characters wrap to two lines 48 high; at 12 they take one line 14.4 high.
+    test.each<[string, Partial<AutoSizeTextProps>, number, number]>([
+      ['shrinks until the wrapped text is no higher than the box', {}, 20, 12],
+      ['keeps its size when the wrapped text fits the height', {}, 48, 20],
+      ['takes the height into account beside a line limit', { maxLines: 2 }, 20, 12],
+      ['is bounded by the width alone in a box as high as it needs', {}, Infinity, 20],
+    ])('%s', (_, props, height, expected) => {
+      render(styled20(tenChars, props));
+      layOutTexts({
+        boxWidth: () => 60,
+        boxHeight: () => (Number.isFinite(height) ? height : undefined),
+      });
+
+      expect(shownSize('text')).toBe(expected);
+    });
+
+    test('learns the height once a new text outgrows the box, and keeps to it', () => {
+      const view = render(styled20('abc'));
+      const layout = { boxWidth: () => 60, boxHeight: () => 30 };
+      layOutTexts(layout);
+      expect(shownSize('text')).toBe(20);
+
+      view.rerender(styled20(tenChars));
+      layOutTexts(layout);
+      expect(shownSize('text')).toBe(12);
+
+      view.rerender(styled20('abc'));
+      layOutTexts(layout);
+      expect(shownSize('text')).toBe(20);
+    });
+  });
+
   test('grows back when the text gets shorter', () => {
-    const view = render(
-      <AutoSizeText
-        testID="text"
-        text={tenChars}
-        style={{ fontSize: 20 }}
-        minFontSize={6}
-        textScaleFactor={1}
-        maxLines={1}
-      />,
-    );
+    const view = render(styled20(tenChars, { maxLines: 1 }));
     layOutTexts({ boxWidth: () => 60 });
     expect(shownSize('text')).toBe(12);
 
-    view.rerender(
-      <AutoSizeText
-        testID="text"
-        text="abc"
-        style={{ fontSize: 20 }}
-        minFontSize={6}
-        textScaleFactor={1}
-        maxLines={1}
-      />,
-    );
+    view.rerender(styled20('abc', { maxLines: 1 }));
     layOutTexts({ boxWidth: () => 60 });
     expect(shownSize('text')).toBe(20);
   });

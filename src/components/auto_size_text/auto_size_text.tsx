@@ -36,12 +36,23 @@ export type AutoSizeTextProps = {
   textScaleFactor?: number;
   /** Line limit; by default none. */
   maxLines?: number;
-  /** Layout of the box the text fits into (the text takes at most its width). */
-  containerStyle?: StyleProp<ViewStyle>;
+  /**
+   * Layout of the box the text fits into: the text takes at most its width, and at most its
+   * height when the parent bounds that. Without padding or borders: the text is placed
+   * against the box's own edges.
+   */
+  containerStyle?: StyleProp<Omit<ViewStyle, BoxInset>>;
   testID?: string;
 };
 
+type BoxInset =
+  | `padding${'' | 'Top' | 'Bottom' | 'Vertical' | 'Horizontal' | 'Left' | 'Right' | 'Start' | 'End'}`
+  | `border${'' | 'Top' | 'Bottom' | 'Left' | 'Right' | 'Start' | 'End'}Width`;
+
 const defaultFontSize = 14;
+
+// Layout positions are fractional; a hair above the box's top is still inside it.
+const placementTolerance = 0.5;
 
 type Measures = { readonly text?: TextMeasure; readonly words?: TextMeasure };
 
@@ -55,8 +66,15 @@ type SearchState = {
 
 /**
  * A text at the largest whole font size, not above its style's, at which it fits the width
- * of its box and its line limit; in a group, at the group's smallest fitting size. Sizes are
- * tried by laying the text out out of sight, one size at a time.
+ * of its box, the height its parent offers and its line limit; in a group, at the group's
+ * smallest fitting size. Sizes are tried by laying the text out out of sight, one size at a
+ * time.
+ *
+ * The height offered is learnt from the box itself: it is at most as high as a parent of
+ * fixed height, and packs the text at its end, so a text taller than the box stands above
+ * its top by what the box lacks; one layout event of the text's holder tells both. A box as
+ * high as its text says nothing about its parent, so a bound once learnt is kept (a lower box
+ * replaces it), and a parent whose height is free never bounds the text.
  */
 export function AutoSizeText({
   text,
@@ -79,6 +97,7 @@ export function AutoSizeText({
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const [member] = useState<AutoSizeListener>(() => ({ notifySync: () => redraw() }));
   const [boxWidth, setBoxWidth] = useState<number | null>(null);
+  const [offeredHeight, setOfferedHeight] = useState(Infinity);
   const [natural, setNatural] = useState<{ key: string; width: number } | null>(null);
   const [search, setSearch] = useState<SearchState | null>(null);
 
@@ -92,9 +111,9 @@ export function AutoSizeText({
     writingDirection: 'ltr',
   };
   const textKey = JSON.stringify([text, measureStyle, styleSize, minFontSize, userScale]);
-  const searchKey = JSON.stringify([textKey, maxLines, wrapWords, boxWidth]);
+  const searchKey = JSON.stringify([textKey, maxLines, wrapWords, boxWidth, offeredHeight]);
 
-  // A new search whenever the text, its style, its limits or the box width change.
+  // A new search whenever the text, its style, its limits or the box's size change.
   const fresh = (previous: SearchState | null): SearchState => ({
     key: searchKey,
     step: startSizeSearch(styleSize, minFontSize, userScale),
@@ -112,7 +131,7 @@ export function AutoSizeText({
         return { ...base, measures };
       }
       const fits =
-        textFits(measures.text, boxWidth, maxLines) &&
+        textFits(measures.text, boxWidth, offeredHeight, maxLines) &&
         (words === null ||
           measures.words === undefined ||
           wordsFit(measures.words, boxWidth, words.count));
@@ -144,6 +163,10 @@ export function AutoSizeText({
   }
 
   const onLayout = (event: LayoutChangeEvent) => setBoxWidth(event.nativeEvent.layout.width);
+  const onTextPlaced = (event: LayoutChangeEvent) => {
+    const { y, height } = event.nativeEvent.layout;
+    if (y < -placementTolerance) setOfferedHeight(y + height);
+  };
   const probeStyle = (size: number): TextStyle => ({ ...measureStyle, fontSize: size });
   const probe = current !== null && !current.step.done ? current.step.size : null;
 
@@ -153,15 +176,19 @@ export function AutoSizeText({
           earlier text's width serves until the new one is measured (the box stays within the
           width its parent offers either way). */}
       {natural !== null ? <View style={{ width: Math.ceil(natural.width - 1e-3) }} /> : null}
-      <Text
-        testID={testID}
-        style={[style, shownStyle, textAlign !== undefined && { textAlign }]}
-        numberOfLines={maxLines}
-        ellipsizeMode={overflow === 'ellipsis' ? 'tail' : 'clip'}
-        allowFontScaling={false}
-      >
-        {text}
-      </Text>
+      <View onLayout={onTextPlaced}>
+        <Text
+          testID={testID}
+          style={[style, shownStyle, textAlign !== undefined && { textAlign }]}
+          numberOfLines={maxLines}
+          ellipsizeMode={overflow === 'ellipsis' ? 'tail' : 'clip'}
+          allowFontScaling={false}
+        >
+          {text}
+        </Text>
+      </View>
+      {/* Takes the room of a box higher than its text, which keeps the text at the top. */}
+      <View style={styles.rest} />
       {/* Probes wait for the box's first layout, so a screen that is never laid out (as in
           element tests) holds each text once. */}
       {boxWidth !== null && natural?.key !== textKey ? (
@@ -196,5 +223,6 @@ export function AutoSizeText({
 }
 
 const styles = StyleSheet.create({
-  box: { maxWidth: '100%', flexShrink: 1 },
+  box: { maxWidth: '100%', maxHeight: '100%', flexShrink: 1, justifyContent: 'flex-end' },
+  rest: { flexGrow: 1 },
 });

@@ -13,32 +13,67 @@ jest.mock('./text_probe', () => jest.requireActual('./text_probe.web'));
 
 const dom = domRootPerTest();
 const boxWidth = 60;
+const boxHeight = 20;
 
-// jsdom lays nothing out: every box is 60 wide, and a text's line is as wide as its characters,
-// each half the font size, broken at the width of the frame it is measured in.
+// jsdom lays nothing out. Here every box is 60 x 20, and a text's lines are as wide as their
+// characters, each half the font size, and as high as the font size, broken at the width of
+// the frame it is measured in (the box's, for the text shown). The view that holds the shown
+// text is as high as its lines and, packed at the box's end, stands above the top of the box
+// by what the box lacks.
+function lineRects(element: HTMLElement) {
+  const fontSize = parseFloat(element.style.fontSize);
+  const frame = parseFloat((element.parentElement as HTMLElement).style.width);
+  const perLine = Math.max(
+    1,
+    Math.floor((Number.isNaN(frame) ? boxWidth : frame) / (fontSize / 2)),
+  );
+  const rects: { top: number; width: number; height: number }[] = [];
+  for (const paragraph of (element.textContent ?? '').split('\n')) {
+    for (let start = 0; start === 0 || start < paragraph.length; start += perLine) {
+      const length = Math.min(perLine, paragraph.length - start);
+      rects.push({
+        top: rects.length * fontSize,
+        width: (length * fontSize) / 2,
+        height: fontSize,
+      });
+    }
+  }
+  return rects;
+}
+
+const shownText = (element: HTMLElement) =>
+  element.firstElementChild?.getAttribute('data-testid') === 'text'
+    ? (element.firstElementChild as HTMLElement)
+    : null;
+const linesHeight = (text: HTMLElement) =>
+  lineRects(text).reduce((sum, rect) => sum + rect.height, 0);
+
 function fakeLayout() {
   jest.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(boxWidth);
-  jest.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(20);
+  jest.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (
+    this: HTMLElement,
+  ) {
+    const text = shownText(this);
+    return text === null ? boxHeight : linesHeight(text);
+  });
+  jest.spyOn(HTMLElement.prototype, 'offsetTop', 'get').mockImplementation(function (
+    this: HTMLElement,
+  ) {
+    const text = shownText(this);
+    return text === null ? 0 : Math.min(0, boxHeight - linesHeight(text));
+  });
+  jest.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (
+    this: HTMLElement,
+  ) {
+    const rects = Number.isNaN(parseFloat(this.style.fontSize)) ? [] : lineRects(this);
+    const width = Math.max(0, ...rects.map((rect) => rect.width));
+    return { width, height: rects.reduce((sum, rect) => sum + rect.height, 0) } as DOMRect;
+  });
   // jsdom has no line boxes at all.
   Object.defineProperty(Range.prototype, 'getClientRects', {
     configurable: true,
     value: function (this: Range) {
-      const element = this.startContainer as HTMLElement;
-      const fontSize = parseFloat(element.style.fontSize);
-      const frame = parseFloat((element.parentElement as HTMLElement).style.width);
-      const perLine = Math.max(1, Math.floor(frame / (fontSize / 2)));
-      const rects: { top: number; width: number; height: number }[] = [];
-      for (const paragraph of (element.textContent ?? '').split('\n')) {
-        for (let start = 0; start === 0 || start < paragraph.length; start += perLine) {
-          const length = Math.min(perLine, paragraph.length - start);
-          rects.push({
-            top: rects.length * fontSize,
-            width: (length * fontSize) / 2,
-            height: fontSize,
-          });
-        }
-      }
-      return rects as unknown as DOMRectList;
+      return lineRects(this.startContainer as HTMLElement) as unknown as DOMRectList;
     },
   });
   class ImmediateResizeObserver {
@@ -52,7 +87,7 @@ function fakeLayout() {
   window.ResizeObserver = ImmediateResizeObserver as unknown as typeof ResizeObserver;
 }
 
-test('in the browser a one-line text shrinks to the largest size that fits its box', async () => {
+async function shownSize(props: { maxLines?: number }): Promise<string> {
   jest.useFakeTimers();
   fakeLayout();
 
@@ -63,8 +98,8 @@ test('in the browser a one-line text shrinks to the largest size that fits its b
         text="abcdefghij"
         style={{ fontSize: 20 }}
         minFontSize={6}
-        maxLines={1}
         textScaleFactor={1}
+        {...props}
       />,
     );
   });
@@ -73,7 +108,15 @@ test('in the browser a one-line text shrinks to the largest size that fits its b
   }
 
   const text = dom.container.querySelector('[data-testid="text"]') as HTMLElement;
-  expect(text.style.fontSize).toBe('12px');
+  return text.style.fontSize;
+}
+
+// At 20 the ten characters take two lines 40 high; at 12, one line 12 high.
+test.each([
+  ['a one-line text shrinks to the largest size that fits the width of its box', 1],
+  ['a text without a line limit shrinks to the largest size that fits the height', undefined],
+])('in the browser %s', async (_, maxLines) => {
+  expect(await shownSize({ maxLines })).toBe('12px');
 });
 
 afterEach(() => {

@@ -65,13 +65,18 @@ export function advanceSizeSearch(step: SizeSearch, fits: boolean): SizeSearch {
   return { done: false, size: mid * userScale, first: false, low, high, fitted, userScale };
 }
 
-// Layout widths are fractional; a hair above a whole number must not count as the next one.
-const roundUp = (width: number) => Math.ceil(width - 1e-3);
+// Layout sizes are fractional; a hair above a whole number must not count as the next one.
+const roundUp = (length: number) => Math.ceil(length - 1e-3);
 
-/** The text laid out within `maxWidth` keeps to `maxLines` and to the width. */
-export function textFits(measure: TextMeasure, maxWidth: number, maxLines?: number): boolean {
+/** The text laid out within `maxWidth` keeps to `maxLines`, to the width and to `maxHeight`. */
+export function textFits(
+  measure: TextMeasure,
+  maxWidth: number,
+  maxHeight: number,
+  maxLines?: number,
+): boolean {
   if (maxLines !== undefined && measure.lineCount > maxLines) return false;
-  return roundUp(measure.width) <= maxWidth;
+  return roundUp(measure.width) <= maxWidth && roundUp(measure.height) <= maxHeight;
 }
 
 /** With one word a line, no word is wider than `maxWidth` nor broken. */

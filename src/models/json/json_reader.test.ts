@@ -237,6 +237,9 @@ describe('nested demands', () => {
       found: 'null',
     });
     expect(error.message).toContain('outer.inner.items[1].name');
+    // The stack is the one taken at the failing demand, headed by the whole path.
+    expect(error.stack?.split('\n')[0]).toBe(`DataFormatError: ${error.message}`);
+    expect(error.stack).toContain('json_reader.ts');
   });
 
   test('null-taking forms', () => {

@@ -4,8 +4,10 @@ import { join } from 'node:path';
 
 import { DebugLogDouble } from '../../platform/debug_log/debug_log_double';
 import { MigrationTargetDouble } from '../../../test/doubles/migration_target_double';
+import { appStarts, withFailingDeletes } from '../../../test/node/app_starts';
 import { createNodeAppFiles, makeAppDirectory } from '../../../test/node/app_files_node';
 import { AndroidTokenMigration } from './android_token_migration';
+import { SecureKeys } from './auth_repository';
 import { TokenMigrationError } from './token_migration_common';
 
 const PREFS_FILE = 'nemra_prefs.xml';
@@ -173,4 +175,40 @@ test('a target that fails stops the migration with its error and keeps the file'
 
   expect(target.calls).toEqual([]);
   expect(await app.list(app.sharedPrefs)).toEqual([PREFS_FILE]);
+});
+
+describe('over several starts, the file does not outlive the start after a pair was stored', () => {
+  /** The app's starts over these files, whose `delete` fails as often as told. */
+  async function starts(file: string, failingDeletes = 0) {
+    await fs.writeFile(join(app.sharedPrefs, PREFS_FILE), file);
+    const files = withFailingDeletes(createNodeAppFiles(app.documents), failingDeletes);
+    return appStarts(new AndroidTokenMigration(files, log));
+  }
+
+  test('a bad pair beside the account is tried while signed out and goes after a sign-in', async () => {
+    const device = await starts(prefs(ACCOUNT, entry('user_token', 'acc-1')));
+
+    await device.start();
+    await device.start();
+    expect(await app.list(app.sharedPrefs)).toEqual([PREFS_FILE]);
+    expect(device.storage.values.get(SecureKeys.temporaryPassword)).toBe('pw-7');
+    await device.signIn();
+    await device.start();
+    await device.start();
+
+    expect(await app.list(app.sharedPrefs)).toEqual([]);
+    expect(device.migrations).toBe(2);
+  });
+
+  test('a file that would not be deleted after the pair was taken goes at the next start', async () => {
+    const device = await starts(prefs(TOKENS, ACCOUNT), 1);
+
+    await device.start();
+    expect(await app.list(app.sharedPrefs)).toEqual([PREFS_FILE]);
+    await device.start();
+
+    expect(await app.list(app.sharedPrefs)).toEqual([]);
+    expect(device.migrations).toBe(1);
+    expect(device.storage.values.get(SecureKeys.refreshToken)).toBe('ref-1');
+  });
 });

@@ -32,6 +32,8 @@ type EntryValue =
  *   since it may still hold the pair in a form a later version can read;
  * - otherwise (entries absent, empty or lacking a key): removed. Other entries are not read.
  * A failure of the target stops the migration with its error; the file then stays.
+ * A file that stays is tried again at each start without a token pair, and swept by
+ * `removeLeftovers` at the first start with one.
  */
 export class AndroidTokenMigration implements TokenMigration {
   constructor(
@@ -39,12 +41,13 @@ export class AndroidTokenMigration implements TokenMigration {
     private readonly log: DebugLog,
   ) {}
 
+  private get path(): string {
+    return `${this.files.sharedPrefsDirectory}/${PREFERENCES_FILE}`;
+  }
+
   async migrate(target: MigrationTarget): Promise<void> {
-    const path = `${this.files.sharedPrefsDirectory}/${PREFERENCES_FILE}`;
-    const found = await migrationStep('The preferences file could not be checked', () =>
-      this.files.exists(path),
-    );
-    if (!found) return;
+    const path = this.path;
+    if (!(await this.fileFound(path))) return;
     const text = await migrationStep('The preferences file could not be read', () =>
       this.files.readText(path),
     );
@@ -84,10 +87,27 @@ export class AndroidTokenMigration implements TokenMigration {
         first.reason,
       );
     }
-    await migrationStep('The preferences file could not be deleted', () => this.files.delete(path));
+    await this.remove(path);
     for (const { name, reason } of unusable) {
       this.log.warn(`Token migration skipped the preferences entry "${name}" (${reason})`);
     }
+  }
+
+  async removeLeftovers(): Promise<void> {
+    const path = this.path;
+    if (await this.fileFound(path)) await this.remove(path);
+  }
+
+  private fileFound(path: string): Promise<boolean> {
+    return migrationStep('The preferences file could not be checked', () =>
+      this.files.exists(path),
+    );
+  }
+
+  private remove(path: string): Promise<void> {
+    return migrationStep('The preferences file could not be deleted', () =>
+      this.files.delete(path),
+    );
   }
 }
 

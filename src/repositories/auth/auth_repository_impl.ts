@@ -146,13 +146,19 @@ export class AuthRepositoryImpl extends AuthRepository implements MigrationTarge
       return;
     }
 
+    const migration = this.migration;
     if (accessToken !== null && refreshToken !== null) {
       this.current = new JWT(accessToken, refreshToken);
+      // No start migrates once a pair is stored: what the earlier app left goes now.
+      await this.migrationStep(() => migration?.removeLeftovers?.());
       return;
     }
-    if (this.migration === null) return;
+    await this.migrationStep(() => migration?.migrate(this));
+  }
+
+  private async migrationStep(step: () => Promise<void> | undefined): Promise<void> {
     try {
-      await this.migration.migrate(this);
+      await step();
     } catch (error) {
       // The message may quote what the earlier app stored; only the type is logged.
       this.debugLog.error(`Sign-in migration failed (${errorType(error)})`);

@@ -4,8 +4,10 @@ import { promises as fs } from 'node:fs';
 import { join } from 'node:path';
 
 import { MigrationTargetDouble } from '../../../test/doubles/migration_target_double';
+import { appStarts, withFailingDeletes } from '../../../test/node/app_starts';
 import { createNodeAppFiles, makeAppDirectory } from '../../../test/node/app_files_node';
 import { createNodeSqlite } from '../../../test/node/sqlite_node';
+import { JWT, SecureKeys } from './auth_repository';
 import { IosTokenMigration } from './ios_token_migration';
 import { TokenMigrationError } from './token_migration_common';
 
@@ -119,13 +121,67 @@ describe('a database error throws and keeps what was not processed', () => {
     expect(await app.list(app.documents)).toEqual([CREDENTIALS, TEMPUSER]);
   });
 
-  test('a temporary account database without its table stays; the credentials are done', async () => {
+  test.each<[string, { credentials?: Credentials[] }, string[]]>([
+    ['after the pair was handed over it is deleted all the same', { credentials: [pair] }, []],
+    ['without credentials it stays', {}, [TEMPUSER]],
+  ])('a temporary account database without its table: %s', async (_, fixture, left) => {
     writeDatabase(TEMPUSER, 'other', []);
 
-    await expect(migrate({ credentials: [pair] })).rejects.toThrow(
+    await expect(migrate(fixture)).rejects.toThrow(
       /^The tempuser database could not be read \(\w+\)$/,
     );
-    expect(target.calls).toEqual([tokens]);
-    expect(await app.list(app.documents)).toEqual([TEMPUSER]);
+    expect(target.calls).toEqual(fixture.credentials ? [tokens] : []);
+    expect(await app.list(app.documents)).toEqual(left);
+  });
+});
+
+describe('over several starts, no file outlives the start after a pair was stored', () => {
+  /** The app's starts over these files, whose `delete` fails as often as told. */
+  function starts(failingDeletes = 0) {
+    const files = withFailingDeletes(createNodeAppFiles(app.documents), failingDeletes);
+    return appStarts(new IosTokenMigration(files, createNodeSqlite()));
+  }
+
+  test('credentials taken, the temporary account unreadable: one migration, nothing left', async () => {
+    writeDatabase(CREDENTIALS, 'credentials', [pair]);
+    writeDatabase(TEMPUSER, 'other', []);
+    const device = starts();
+
+    const first = await device.start();
+    expect(first.jwt).toEqual(new JWT('acc-1', 'ref-1'));
+    expect(await app.list(app.documents)).toEqual([]);
+    for (let i = 0; i < 3; i++) await device.start();
+
+    expect(device.migrations).toBe(1);
+    expect(device.storage.values.get('refreshToken')).toBe('ref-1');
+  });
+
+  test('a file that would not be deleted goes at the next start', async () => {
+    writeDatabase(CREDENTIALS, 'credentials', [pair]);
+    writeDatabase(TEMPUSER, 'tempuser', [account]);
+    const device = starts(1);
+
+    await device.start();
+    expect(await app.list(app.documents)).toEqual([CREDENTIALS, TEMPUSER]);
+    await device.start();
+
+    expect(await app.list(app.documents)).toEqual([]);
+    expect(device.migrations).toBe(1);
+  });
+
+  test('unreadable credentials are tried while signed out and go after a sign-in', async () => {
+    await fs.writeFile(join(app.documents, CREDENTIALS), 'accessToken=acc-1');
+    writeDatabase(TEMPUSER, 'tempuser', [account]);
+    const device = starts();
+
+    await device.start();
+    await device.start();
+    expect(await app.list(app.documents)).toEqual([CREDENTIALS, TEMPUSER]);
+    await device.signIn();
+    await device.start();
+
+    expect(await app.list(app.documents)).toEqual([]);
+    expect(device.migrations).toBe(2);
+    expect(device.storage.values.get(SecureKeys.temporaryPassword)).toBeUndefined();
   });
 });

@@ -12,4 +12,11 @@ export interface MigrationTarget {
 /** Copies the earlier app's sign-in data, if any is left on the device, and removes it. */
 export interface TokenMigration {
   migrate(target: MigrationTarget): Promise<void>;
+  /**
+   * Deletes whatever the earlier app's sign-in files still hold, read or not, without handing
+   * anything over: for starts that hold a token pair already, which makes those files useless
+   * and leaves no later start to migrate them. Defined by migrations whose files can outlive
+   * `migrate` (a file it could not use, or one it could not delete).
+   */
+  removeLeftovers?(): Promise<void>;
 }
