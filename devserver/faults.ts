@@ -94,7 +94,15 @@ export function installFaultHook(app: FastifyInstance, faults: Faults): void {
   app.addHook('onRequest', async (request, reply) => {
     const fault = faults.take(request.method, request.url.split('?', 1)[0] ?? '');
     if (fault === undefined) return;
-    if (fault.delayMs !== undefined && fault.delayMs > 0) await sleep(fault.delayMs);
+    if (fault.delayMs !== undefined && fault.delayMs > 0) {
+      await sleep(fault.delayMs);
+      // A client that gave up during the delay gets nothing, and the request is not handled:
+      // it would otherwise reach the request logs after the test that made it has ended.
+      if (request.raw.socket.destroyed) {
+        reply.hijack();
+        return reply;
+      }
+    }
     if (fault.drop) {
       reply.hijack();
       request.raw.socket.destroy();
