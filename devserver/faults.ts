@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { errorBody, HttpError } from './http/errors';
 
@@ -13,7 +13,12 @@ export interface FaultSpec {
   path: string | RegExp;
   /** Answer with this status instead of the real handler. */
   status?: number;
-  /** Body of the forced answer; an error body naming the status when absent. */
+  /**
+   * Body of the forced answer; an error body naming the status when absent. Its texts may
+   * quote the request: "{{bearer}}" is the token of its "Authorization: Bearer" header,
+   * "{{query.<name>}}" a query value and "{{body.<key>}}" a value of its JSON body (empty when
+   * missing), so that a test can see what a client makes of an answer that echoes its secrets.
+   */
   body?: unknown;
   /** Wait this long before answering (or before passing on, without `status` and `drop`). */
   delayMs?: number;
@@ -89,8 +94,53 @@ export class Faults {
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
+const PLACEHOLDER = /\{\{(bearer|query\.[^{}]+|body\.[^{}]+)\}\}/g;
+
+/** Whether a forced body quotes the request's body, which is read only after `onRequest`. */
+function quotesRequestBody(value: unknown): boolean {
+  if (typeof value === 'string') return value.includes('{{body.');
+  if (typeof value !== 'object' || value === null) return false;
+  return Object.values(value).some(quotesRequestBody);
+}
+
+function quoted(name: string, request: FastifyRequest): string {
+  if (name === 'bearer') {
+    return /^Bearer (\S+)$/.exec(request.headers.authorization ?? '')?.[1] ?? '';
+  }
+  if (name.startsWith('query.')) {
+    const query = request.url.split(/\?(.*)/s, 2)[1] ?? '';
+    return new URLSearchParams(query).get(name.slice('query.'.length)) ?? '';
+  }
+  const body: unknown = request.body;
+  const field =
+    typeof body === 'object' && body !== null
+      ? (body as Record<string, unknown>)[name.slice('body.'.length)]
+      : undefined;
+  return typeof field === 'string' || typeof field === 'number' ? String(field) : '';
+}
+
+/** `value` with its placeholders filled from `request`. */
+function filled(value: unknown, request: FastifyRequest): unknown {
+  if (typeof value === 'string') {
+    return value.replace(PLACEHOLDER, (_match, name: string) => quoted(name, request));
+  }
+  if (Array.isArray(value)) return value.map((item) => filled(item, request));
+  if (typeof value !== 'object' || value === null) return value;
+  return Object.fromEntries(
+    Object.entries(value).map(([key, item]) => [key, filled(item, request)]),
+  );
+}
+
+function forcedBody(fault: Fault, request: FastifyRequest): unknown {
+  return fault.body !== undefined
+    ? filled(fault.body, request)
+    : errorBody({ detail: `Forced failure with status ${fault.status}.` });
+}
+
 /** Applies faults to every request; to be added after CORS so forced answers stay readable. */
 export function installFaultHook(app: FastifyInstance, faults: Faults): void {
+  // Forced answers that quote the request's body wait until it is parsed.
+  const awaitingBody = new WeakMap<FastifyRequest, Fault>();
   app.addHook('onRequest', async (request, reply) => {
     const fault = faults.take(request.method, request.url.split('?', 1)[0] ?? '');
     if (fault === undefined) return;
@@ -108,13 +158,17 @@ export function installFaultHook(app: FastifyInstance, faults: Faults): void {
       request.raw.socket.destroy();
       return reply;
     }
-    if (fault.status !== undefined) {
-      const body =
-        fault.body !== undefined
-          ? fault.body
-          : errorBody({ detail: `Forced failure with status ${fault.status}.` });
-      return reply.code(fault.status).send(body);
+    if (fault.status === undefined) return;
+    if (quotesRequestBody(fault.body)) {
+      awaitingBody.set(request, fault);
+      return;
     }
+    return reply.code(fault.status).send(forcedBody(fault, request));
+  });
+  app.addHook('preValidation', async (request, reply) => {
+    const fault = awaitingBody.get(request);
+    if (fault?.status === undefined) return;
+    return reply.code(fault.status).send(forcedBody(fault, request));
   });
 }
 

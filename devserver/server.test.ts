@@ -160,6 +160,28 @@ describe('faults', () => {
     expect(response.json()).toEqual(expected);
   });
 
+  test('a forced body quotes the bearer token, a query value and a body value', async () => {
+    const echo = '/api/v1/test/echo';
+    server.faults.add({
+      path: echo,
+      status: 400,
+      body: {
+        detail: 'Token {{bearer}}, PIN {{query.pin}}, refresh {{body.refresh_token}}.',
+        missing: ['{{body.password}}', '{{query.none}}'],
+      },
+    });
+    const response = await get(`${echo}?pin=4821`, {
+      method: 'POST',
+      headers: { Authorization: 'Bearer at_1' },
+      body: { refresh_token: 'rt_2' },
+    });
+    expect(response.status).toBe(400);
+    expect(response.json()).toEqual({
+      detail: 'Token at_1, PIN 4821, refresh rt_2.',
+      missing: ['', ''],
+    });
+  });
+
   test('times limits a fault to that many requests', async () => {
     server.faults.add({ path: appConfig, status: 503, times: 2 });
     const statuses = [];

@@ -1,4 +1,5 @@
 import type { DebugLog } from './debug_log';
+import { logLineText } from './log_line_text';
 
 export type LogLevel = 'debug' | 'info' | 'warn' | 'error';
 
@@ -30,7 +31,12 @@ export class DebugLogDouble implements DebugLog {
     );
   }
 
-  /** The messages written, optionally of one level only. */
+  /** Each line as the console adapter writes it, secrets removed and errors as text. */
+  written(): string[] {
+    return this.lines.map((line) => logLineText(line.message, line.error));
+  }
+
+  /** The messages given, optionally of one level only. */
   messages(level?: LogLevel): string[] {
     return this.lines.filter((line) => !level || line.level === level).map((line) => line.message);
   }
