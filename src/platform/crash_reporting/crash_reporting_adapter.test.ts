@@ -176,6 +176,19 @@ describe('the SDK settings', () => {
     expect(options.integrations(names.map((name) => ({ name })))).toEqual([{ name: 'Dedupe' }]);
   });
 
+  test('breadcrumbs of requests leave their secrets behind', async () => {
+    const options = await started();
+    const crumb = options.beforeBreadcrumb({
+      category: 'fetch',
+      message: 'GET /api/v3/fundraiser/info?pin=4821',
+      data: { url: 'http://api.test/api/v3/fundraiser/info?pin=4821&page=2', status_code: 200 },
+    });
+
+    expect(JSON.stringify(crumb)).not.toContain('4821');
+    expect(crumb).toMatchObject({ category: 'fetch', data: { status_code: 200 } });
+    expect(crumb.data?.url).toContain('page=2');
+  });
+
   test('the before-send hook sees the thrown value and can drop the event', async () => {
     const dropped = new Error('grpc');
     const options = await started(({ error }) => error !== dropped);

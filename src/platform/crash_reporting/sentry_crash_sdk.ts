@@ -1,4 +1,5 @@
 import type { DebugLog } from '../debug_log/debug_log';
+import { redactSecrets } from '../debug_log/redact_secrets';
 import type { CrashReporting, CrashReportingOptions } from './crash_reporting';
 import { createDeferredCrashReporting, type StartedCrashSdk } from './deferred_crash_reporting';
 
@@ -20,6 +21,30 @@ export interface SentryInitOptions {
     event: E,
     hint: { originalException?: unknown },
   ) => E | null;
+  beforeBreadcrumb: <B extends SentryBreadcrumb>(breadcrumb: B) => B;
+}
+
+/** The parts of a breadcrumb that can carry a request's secrets (a PIN in a query, say). */
+export interface SentryBreadcrumb {
+  message?: string;
+  data?: { [key: string]: unknown };
+}
+
+/** A breadcrumb with its message and its text data (request addresses) cleaned of secrets. */
+export function redactBreadcrumb<B extends SentryBreadcrumb>(breadcrumb: B): B {
+  const data =
+    breadcrumb.data &&
+    Object.fromEntries(
+      Object.entries(breadcrumb.data).map(([key, value]) => [
+        key,
+        typeof value === 'string' ? redactSecrets(value) : value,
+      ]),
+    );
+  return {
+    ...breadcrumb,
+    ...(breadcrumb.message !== undefined && { message: redactSecrets(breadcrumb.message) }),
+    ...(data && { data }),
+  };
 }
 
 /** The part of a Sentry SDK module the app uses. */
@@ -68,6 +93,7 @@ function sentryOptions(options: CrashReportingOptions, log: DebugLog): SentryIni
     environment: options.environment,
     tracesSampleRate: 0,
     integrations: (defaults) => defaults.filter((i) => !REPLACED_INTEGRATIONS.has(i.name)),
+    beforeBreadcrumb: redactBreadcrumb,
     beforeSend: beforeSend
       ? (event, hint) => {
           try {
