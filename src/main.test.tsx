@@ -5,7 +5,7 @@ import {
   createPlatformServicesDouble,
   type PlatformServicesDouble,
 } from '../test/doubles/platform_services_double';
-import { NO_BACKEND } from '../test/root/app_root_harness';
+import { NO_BACKEND } from '../test/doubles/app_root_harness';
 import { AnalyticsToken } from './analytics/analytics';
 import { Injector } from './injector';
 import { main } from './main';

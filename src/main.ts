@@ -20,7 +20,7 @@ import { installTestHooks } from './test_hooks';
 import { TestingMode } from './testing_mode';
 
 export interface MainOptions {
-  /** Under an automated test host: no native splash hold and no analytics. */
+  /** Under an automated test host, where no analytics event leaves the device. */
   readonly isTestingMode?: boolean;
 }
 
@@ -40,8 +40,8 @@ export interface StartPlatform {
 
 /**
  * The first stage of start-up: the testing flag, the platform services with their stores,
- * analytics and its "App Open", then crash reporting, inside which the second stage runs.
- * Resolves with what the root element is built from.
+ * analytics and its "App Open", crash reporting, then the second stage. Resolves with what the
+ * root element is built from.
  */
 export async function main(
   { isTestingMode = false }: MainOptions,

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import * as Font from 'expo-font';
 
-import { appObjectsForTests } from '../../test/root/app_root_harness';
+import { appObjectsForTests } from '../../test/doubles/app_root_harness';
 import { setErrorSink } from '../platform/crash_reporting/error_reporter';
 import { TestingMode } from '../testing_mode';
 import { fontsAfterFirstPaint, fontsBeforeFirstPaint } from './app_fonts';

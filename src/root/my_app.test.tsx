@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { appObjectsForTests, renderAppRoot } from '../../test/root/app_root_harness';
+import { appObjectsForTests, renderAppRoot } from '../../test/doubles/app_root_harness';
 import { createPlatformServicesDouble } from '../../test/doubles/platform_services_double';
 import { AuthCubit } from '../bloc/auth/auth_cubit';
 import { LocaleCubit } from '../bloc/locale/locale_cubit';

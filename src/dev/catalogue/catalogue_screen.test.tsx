@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderAppRoot } from '../../../test/root/app_root_harness';
+import { renderAppRoot } from '../../../test/doubles/app_root_harness';
 import { clearOverlays } from '../../components/overlay/toast';
 import type { SupportedLanguage } from '../../l10n';
 import { queryAsksForCatalogue } from '../../platform/launch_request/launch_request';

@@ -6,7 +6,7 @@ import { MyApp } from '../../src/root/my_app';
 import {
   createPlatformServicesDouble,
   type PlatformServicesDouble,
-} from '../doubles/platform_services_double';
+} from './platform_services_double';
 
 /** An address nothing answers at: a test of the root alone makes no request. */
 export const NO_BACKEND = 'http://backend.invalid/api';
