@@ -8,6 +8,7 @@ import { setErrorSink } from '../../platform/crash_reporting/error_reporter';
 import { appStoreUrl, playStoreUrl } from '../../constants';
 import { LocalizationScope } from '../../l10n';
 import { AppNavigator, NavigatorHost, pageRoute } from '../../navigation';
+import { provide, renderScreen } from '../../../test/render_screen';
 import { ForceUpdateScreen } from './force_update_opener';
 import { ForceUpdatePage } from './force_update_screen';
 
@@ -44,9 +45,13 @@ async function pressUpdate() {
   await act(async () => {});
 }
 
-test('its route is a page without a name', () => {
+test('its route is a page without a name that loads the screen', async () => {
   const route = ForceUpdateScreen.route();
   expect({ name: route.name, kind: route.kind }).toEqual({ name: '', kind: 'page' });
+
+  await renderScreen(route, { ports: [provide(UrlOpenerToken, new UrlOpenerDouble())] });
+
+  expect(screen.getByTestId('testForceUpdateScreen')).toBeOnTheScreen();
 });
 
 test('shows the title, the explanation and the update button', () => {
