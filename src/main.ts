@@ -12,8 +12,8 @@ import {
 } from './platform/crash_reporting/crash_reporting';
 import { reportError } from './platform/crash_reporting/error_reporter';
 import { AuthRepository } from './repositories/auth/auth_repository';
+import { isGrpcError } from './repositories/grpc/grpc_error';
 import { AppObjects, type AppSettings } from './root/app_objects';
-import { isGrpcError } from './root/grpc_error';
 import type { MyAppProps } from './root/my_app';
 import type { PlatformServices } from './root/platform_services';
 import { installTestHooks } from './test_hooks';
