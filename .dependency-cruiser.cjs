@@ -116,9 +116,15 @@ module.exports = {
     {
       name: 'adapters-only-in-root',
       severity: 'error',
-      comment: 'Only the root builds real platform services; everything else gets them as ports.',
-      from: { path: '^src/', pathNot: ['^src/root/', '^src/platform/', TEST] },
-      to: { path: '^src/platform/.+_adapter(\\.web)?\\.tsx?$' },
+      comment:
+        'Only the root builds real platform services; everything else gets them as ports. The ' +
+        "live-feed channel factory picks its transport itself: it comes in the gRPC code's own " +
+        'chunk, loaded with the first live-feed cycle, which the root would pull into the first.',
+      from: {
+        path: '^src/',
+        pathNot: ['^src/root/', '^src/platform/', TEST, '^src/repositories/grpc/get_grpc\\.ts$'],
+      },
+      to: { path: '^src/platform/[^/]+/[^/]+_adapter(\\.web|\\.node)?\\.tsx?$' },
     },
   ],
   options: {

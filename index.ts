@@ -1,5 +1,13 @@
 import { registerRootComponent } from 'expo';
 
-import { App } from './src/app';
+import { apiBaseUrl } from './src/constants';
+import { main } from './src/main';
+import { createAppHost } from './src/root/app_host';
+import { createPlatformServices } from './src/root/platform_services';
 
-registerRootComponent(App);
+const starting = main(
+  { isTestingMode: process.env.EXPO_PUBLIC_TESTING_MODE === 'true' },
+  { createServices: createPlatformServices, settings: { apiBaseUrl } },
+);
+
+registerRootComponent(createAppHost(starting));

@@ -1,74 +1,105 @@
 import { Platform } from 'react-native';
 
 import { AnalyticsToken } from './analytics/analytics';
-import { createAnalytics } from './analytics/create_analytics';
-import { reportError } from './platform/crash_reporting/error_reporter';
+import { AnalyticsEvent } from './analytics/analytics_event';
+import { AnalyticsImpl } from './analytics/analytics_impl';
+import { INTERFACE_LANGUAGE_KEY } from './bloc/locale/locale_cubit';
 import { sentryDsn } from './constants';
 import { Injector } from './injector';
-import { supportedLanguageOf, type SupportedLanguage } from './l10n';
-import { ClipboardToken } from './platform/clipboard/clipboard';
-import { createClipboard } from './platform/clipboard/clipboard_adapter';
-import { connectErrorReporting } from './platform/crash_reporting/crash_reporting';
-import { ImagePickerToken } from './platform/image_picker/image_picker';
-import { createImagePicker } from './platform/image_picker/image_picker_adapter';
-import { createPlatformServices, type PlatformServices } from './root/platform_services';
-import { createScreenOrientation } from './platform/screen_orientation/screen_orientation_adapter';
-import { ShareSheetToken } from './platform/share_sheet/share_sheet';
-import { createShareSheet } from './platform/share_sheet/share_sheet_adapter';
-import { SystemSettingsToken } from './platform/system_settings/system_settings';
-import { createSystemSettings } from './platform/system_settings/system_settings_adapter';
+import {
+  connectErrorReporting,
+  type CrashReportingOptions,
+} from './platform/crash_reporting/crash_reporting';
+import { reportError } from './platform/crash_reporting/error_reporter';
+import { AuthRepository } from './repositories/auth/auth_repository';
+import { isGrpcError } from './repositories/grpc/grpc_error';
+import { AppObjects, type AppSettings } from './root/app_objects';
+import type { MyAppProps } from './root/my_app';
+import type { PlatformServices } from './root/platform_services';
 import { installTestHooks } from './test_hooks';
 import { TestingMode } from './testing_mode';
 
-/** What start-up hands the root. */
-export interface AppStart {
-  readonly services: PlatformServices;
-  readonly languageCode: SupportedLanguage;
+export interface MainOptions {
+  /** Under an automated test host, where no analytics event leaves the device. */
+  readonly isTestingMode?: boolean;
 }
 
-/** The saved interface language, else the device's when the app has it, else English. */
-export function initialLanguage(services: PlatformServices): SupportedLanguage {
-  const saved = services.preferences.getString('interfaceLanguage');
-  return (
-    (saved === null ? null : supportedLanguageOf(saved)) ??
-    supportedLanguageOf(services.deviceLocale.languageCode()) ??
-    'en'
-  );
+/** What start-up hands the component the platform runs. */
+export interface AppStart {
+  /** What the root element is built from. */
+  readonly app: MyAppProps;
+  /** Loads the crash-report and analytics SDKs; called once the first screen is painted. */
+  readonly afterFirstPaint: () => Promise<void>;
+}
+
+/** Where start-up gets the platform from; the tests hand it doubles. */
+export interface StartPlatform {
+  readonly createServices: () => Promise<PlatformServices>;
+  readonly settings: AppSettings;
 }
 
 /**
- * Prepares the process before the first screen: the testing flag, the platform services,
- * and crash reporting for every error nothing else caught.
+ * The first stage of start-up: the testing flag, the platform services with their stores,
+ * analytics and its "App Open", crash reporting, then the second stage. Resolves with what the
+ * root element is built from.
  */
-export async function startApp(): Promise<AppStart> {
-  TestingMode.set(process.env.EXPO_PUBLIC_TESTING_MODE === 'true');
-  Injector.register(AnalyticsToken, createAnalytics());
-  Injector.register(ImagePickerToken, createImagePicker());
-  Injector.register(SystemSettingsToken, createSystemSettings());
-  Injector.register(ShareSheetToken, createShareSheet());
-  Injector.register(ClipboardToken, createClipboard());
-  const services = await createPlatformServices();
-  await createScreenOrientation()
-    .lockPortrait()
-    .catch((error: unknown) => reportError(error, 'portrait lock'));
+export async function main(
+  { isTestingMode = false }: MainOptions,
+  platform: StartPlatform,
+): Promise<AppStart> {
+  TestingMode.set(isTestingMode);
+  const services = await platform.createServices();
   const { crashReporting } = services;
-
   connectErrorReporting(crashReporting, services.debugLog);
   services.installGlobalErrorHandlers((error, context) => reportError(error, context), {
     beforeFatal: () => crashReporting.flush(),
   });
 
+  const analytics = new AnalyticsImpl(services.productAnalytics, services.uxFeedback);
+  Injector.register(AnalyticsToken, analytics);
+  Injector.get(AnalyticsToken).logEvent(AnalyticsEvent.appOpen);
+
+  crashReporting.start(await crashReportingOptions(services));
+  return {
+    app: await startApp(services, platform.settings),
+    afterFirstPaint: async () => {
+      await Promise.all([crashReporting.load(), analytics.load()]);
+    },
+  };
+}
+
+/**
+ * The second stage: the saved language, the portrait lock, the token holder in the registry
+ * and the REST clients; resolves with the root element's objects.
+ */
+export async function startApp(
+  services: PlatformServices,
+  settings: AppSettings,
+): Promise<MyAppProps> {
+  const savedLanguage = services.preferences.getString(INTERFACE_LANGUAGE_KEY);
+  await services.screenOrientation
+    .lockPortrait()
+    .catch((error: unknown) => reportError(error, 'portrait lock'));
+
+  const objects = new AppObjects({ services, settings, savedLanguage });
+  Injector.register(AuthRepository, objects.authRepository);
+  // Both REST clients exist from here on; the authorised one goes to the back-end client.
+  void objects.http.authorisedClient;
+
+  if (TestingMode.isTestingMode && Platform.OS === 'web') installTestHooks(objects);
+  return { objects };
+}
+
+/** Errors only; an event caused by a gRPC error is never sent. */
+async function crashReportingOptions(services: PlatformServices): Promise<CrashReportingOptions> {
   const packageInfo = await services.getPackageInfo().catch((error: unknown) => {
     reportError(error, 'package info');
     return null;
   });
-  crashReporting.start({
+  return {
     dsn: sentryDsn,
     release: packageInfo ? `${packageInfo.packageName}@${packageInfo.version}` : 'unknown',
     environment: __DEV__ ? 'development' : 'production',
-  });
-
-  if (TestingMode.isTestingMode && Platform.OS === 'web') installTestHooks(services);
-
-  return { services, languageCode: initialLanguage(services) };
+    beforeSend: (event) => !isGrpcError(event.error),
+  };
 }

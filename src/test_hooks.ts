@@ -2,11 +2,9 @@ import {
   PaymentsNotificationsCubit,
   PaymentsNotificationsEvent,
 } from './bloc/live_feeds/payments_notifications_cubit';
-import type { PlatformServices } from './root/platform_services';
 import { simulateShake } from './platform/shake_detector/shake_detector';
-import { AuthRepositoryImpl } from './repositories/auth/auth_repository_impl';
-import { DioManager } from './repositories/http/dio_manager';
 import { PaymentNotificationsRepository } from './repositories/payment_notifications_repository';
+import type { AppObjects } from './root/app_objects';
 
 /** A live donation as the browser tests read it. */
 export interface SeenDonation {
@@ -26,9 +24,9 @@ export interface TestHooks {
 
 /**
  * Hooks for what a browser can't do or no screen shows yet: shaking the device, and the live
- * donation feed over the real token holder, REST clients and gRPC-web channel.
+ * donation feed over the app's own token holder, REST clients and gRPC-web channel.
  */
-export function installTestHooks(services: PlatformServices): void {
+export function installTestHooks(objects: AppObjects): void {
   const liveDonations: SeenDonation[] = [];
   let cubit: PaymentsNotificationsCubit | null = null;
   const hooks: TestHooks = {
@@ -36,14 +34,8 @@ export function installTestHooks(services: PlatformServices): void {
     shake: simulateShake,
     async startLiveDonations() {
       if (cubit !== null) return;
-      const auth = new AuthRepositoryImpl({
-        storage: services.secureStore,
-        preferences: services.preferences,
-        anonymousClient: () => DioManager.instance.anonymousClient,
-        debugLog: services.debugLog,
-      });
-      await auth.loginAnonymously('en');
-      cubit = new PaymentsNotificationsCubit(new PaymentNotificationsRepository(auth));
+      await objects.authRepository.loginAnonymously('en');
+      cubit = new PaymentsNotificationsCubit(objects.get(PaymentNotificationsRepository));
       cubit.stream.subscribe((state) => {
         if (!(state instanceof PaymentsNotificationsEvent)) return;
         const payment = state.response.payment;

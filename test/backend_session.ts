@@ -1,15 +1,19 @@
-import { create, type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 
 import type { DevServer } from '../devserver/server';
-import { AuthCubit } from '../src/bloc/auth/auth_cubit';
-import { AuthRepositoryImpl } from '../src/repositories/auth/auth_repository_impl';
+import type { AuthRepositoryImpl } from '../src/repositories/auth/auth_repository_impl';
 import { BackendApi } from '../src/repositories/backend_api';
-import { DebugLogDouble } from '../src/platform/debug_log/debug_log_double';
-import { PreferencesStoreDouble } from '../src/platform/preferences_store/preferences_store_double';
-import { SecureStoreDouble } from '../src/platform/secure_store/secure_store_double';
+import { AppObjects } from '../src/root/app_objects';
+import {
+  createPlatformServicesDouble,
+  type PlatformServicesDouble,
+} from './doubles/platform_services_double';
 
-/** A user signed in at the stand-in back end, with the two clients repositories take. */
+/** A user signed in at the stand-in back end, with the app's objects built for him. */
 export interface BackendSession {
+  /** The app's objects over platform doubles, talking to the stand-in back end. */
+  readonly objects: AppObjects;
+  readonly services: PlatformServicesDouble;
   readonly api: BackendApi;
   /** A client without a token, as the calls made before sign-in use. */
   readonly anonymous: AxiosInstance;
@@ -21,26 +25,25 @@ export interface BackendSession {
 }
 
 /**
- * Signs a new temporary account in at `server`, over Node's HTTP stack (real sockets), the way
- * the app does at first start.
+ * Signs a new temporary account in at `server` the way the app does at first start, through
+ * the objects the root builds, over Node's HTTP stack (real sockets).
  */
 export async function signedInSession(server: DevServer): Promise<BackendSession> {
-  const anonymous = create({ baseURL: server.apiUrl, adapter: 'http', timeout: 3000 });
-  const authRepository = new AuthRepositoryImpl({
-    storage: new SecureStoreDouble(),
-    preferences: new PreferencesStoreDouble(),
-    anonymousClient: () => anonymous,
-    debugLog: new DebugLogDouble(),
+  const services = createPlatformServicesDouble();
+  const objects = new AppObjects({
+    services,
+    settings: { apiBaseUrl: server.apiUrl, receiveTimeoutMs: 3000 },
   });
+  const { authRepository } = objects;
   await authRepository.loginAnonymously('en');
   const accessToken = () => authRepository.jwt?.accessToken ?? '';
   const user = server.store.auth.userForAccessToken(accessToken());
   if (user === null) throw new Error('The stand-in back end did not sign the user in');
-  const authorised = create({ baseURL: server.apiUrl, adapter: 'http', timeout: 3000 });
-  const api = new BackendApi(new AuthCubit(authRepository), authRepository, authorised);
   return {
-    api,
-    anonymous,
+    objects,
+    services,
+    api: objects.get(BackendApi),
+    anonymous: objects.http.anonymousClient,
     authRepository,
     userId: user.id,
     bearer: () => `Bearer ${accessToken()}`,

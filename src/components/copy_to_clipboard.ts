@@ -1,7 +1,6 @@
 import { reportError } from '../platform/crash_reporting/error_reporter';
-import { Injector } from '../injector';
 import type { AppLocalizations } from '../l10n';
-import { ClipboardToken, type Clipboard } from '../platform/clipboard/clipboard';
+import type { Clipboard } from '../platform/clipboard/clipboard';
 import { colors } from '../theme/colors';
 import { showSnackBar } from './overlay/snack_bar';
 
@@ -12,7 +11,7 @@ import { showSnackBar } from './overlay/snack_bar';
 export async function copyToClipboard(
   text: string,
   texts: AppLocalizations,
-  clipboard: Clipboard = Injector.get(ClipboardToken),
+  clipboard: Clipboard,
 ): Promise<void> {
   try {
     await clipboard.setText(text);

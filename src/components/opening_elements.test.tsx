@@ -2,9 +2,12 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderNavigator } from '../../test/doubles/navigator_harness';
 import { charityJson, reportJson } from '../../test/fixtures/charity_record_json';
+import { RepositoryProvider } from '../bloc/react';
 import { Charity } from '../models/charity';
 import { Report } from '../models/report';
 import { pageRoute } from '../navigation';
+import { ClipboardToken } from '../platform/clipboard/clipboard';
+import { ClipboardDouble } from '../platform/clipboard/clipboard_double';
 import { CharityItem } from './charity_item';
 import { ShowFullCardWidgets } from './show_full_card_widgets';
 
@@ -33,7 +36,11 @@ describe('elements that open other pages', () => {
 
   test('ShowFullCardWidgets opens the documents of its report under its hashtag', async () => {
     const report = Report.fromJson(reportJson);
-    renderPage(() => <ShowFullCardWidgets report={report} />);
+    renderPage(() => (
+      <RepositoryProvider type={ClipboardToken} value={new ClipboardDouble()}>
+        <ShowFullCardWidgets report={report} />
+      </RepositoryProvider>
+    ));
 
     fireEvent.press(screen.getByText('Documents'));
     await act(async () => {});

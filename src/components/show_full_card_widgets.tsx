@@ -1,10 +1,11 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { usePort } from '../bloc/react';
 import { useAppLocalizations } from '../l10n';
 import { EntityKind } from '../models/entity_kind';
 import type { Report } from '../models/report';
 import { useNavigator } from '../navigation';
-import type { Clipboard } from '../platform/clipboard/clipboard';
+import { ClipboardToken } from '../platform/clipboard/clipboard';
 import { DocumentsScreen } from '../screens/documents/documents_opener';
 import { colors } from '../theme/colors';
 import { NemraTextStyle } from '../theme/nemra_text_style';
@@ -14,13 +15,12 @@ import { RoundedButton } from './rounded_button';
 
 export type ShowFullCardWidgetsProps = {
   report: Report;
-  /** Default: the registered clipboard. */
-  clipboard?: Clipboard;
 };
 
 /** The body of a report on its full card, with the button to its documents. */
-export function ShowFullCardWidgets({ report, clipboard }: ShowFullCardWidgetsProps) {
+export function ShowFullCardWidgets({ report }: ShowFullCardWidgetsProps) {
   const texts = useAppLocalizations();
+  const clipboard = usePort(ClipboardToken);
   const navigator = useNavigator();
   return (
     <View style={styles.block}>

@@ -1,21 +1,21 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { usePort } from '../bloc/react';
 import { useAppLocalizations } from '../l10n';
 import type { Report } from '../models/report';
-import type { Clipboard } from '../platform/clipboard/clipboard';
+import { ClipboardToken } from '../platform/clipboard/clipboard';
 import { colors } from '../theme/colors';
 import { NemraTextStyle } from '../theme/nemra_text_style';
 import { copyToClipboard } from './copy_to_clipboard';
 
 export type WidgetsCardTitleProps = {
   report: Report;
-  /** Default: the registered clipboard. */
-  clipboard?: Clipboard;
 };
 
 /** A report's title; a long press copies it. */
-export function WidgetsCardTitle({ report, clipboard }: WidgetsCardTitleProps) {
+export function WidgetsCardTitle({ report }: WidgetsCardTitleProps) {
   const texts = useAppLocalizations();
+  const clipboard = usePort(ClipboardToken);
   return (
     <Pressable
       onLongPress={() => void copyToClipboard(report.title, texts, clipboard)}

@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { RepositoryProvider } from '../bloc/react';
+import { ClipboardToken } from '../platform/clipboard/clipboard';
 import { ClipboardDouble } from '../platform/clipboard/clipboard_double';
 import { setErrorSink } from '../platform/crash_reporting/error_reporter';
 import { LocalizationScope } from '../l10n';
@@ -13,11 +15,9 @@ const snackBar = jest.mocked(showSnackBar);
 async function longPressTitle(copyable: boolean, clipboard: ClipboardDouble) {
   render(
     <LocalizationScope languageCode="en">
-      <WidgetsCardTitleV3
-        title="Warm clothes for winter"
-        copyable={copyable}
-        clipboard={clipboard}
-      />
+      <RepositoryProvider type={ClipboardToken} value={clipboard}>
+        <WidgetsCardTitleV3 title="Warm clothes for winter" copyable={copyable} />
+      </RepositoryProvider>
     </LocalizationScope>,
   );
   fireEvent(screen.getByTestId('testWidgetsCardTitleV3'), 'longPress');

@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { usePort } from '../bloc/react';
 import { useAppLocalizations } from '../l10n';
-import type { Clipboard } from '../platform/clipboard/clipboard';
+import { ClipboardToken } from '../platform/clipboard/clipboard';
 import { colors } from '../theme/colors';
 import { NemraTextStyle } from '../theme/nemra_text_style';
 import { copyToClipboard } from './copy_to_clipboard';
@@ -10,13 +11,12 @@ export type WidgetsCardTitleV3Props = {
   title: string;
   /** A long press copies the title only when true. */
   copyable: boolean;
-  /** Default: the registered clipboard. */
-  clipboard?: Clipboard;
 };
 
 /** A card's title. */
-export function WidgetsCardTitleV3({ title, copyable, clipboard }: WidgetsCardTitleV3Props) {
+export function WidgetsCardTitleV3({ title, copyable }: WidgetsCardTitleV3Props) {
   const texts = useAppLocalizations();
+  const clipboard = usePort(ClipboardToken);
   return (
     <Pressable
       onLongPress={copyable ? () => void copyToClipboard(title, texts, clipboard) : undefined}

@@ -1,7 +1,4 @@
 import type { DeviceDetails } from '../platform/device_details/device_details';
-import { createDeviceDetails } from '../platform/device_details/device_details_adapter';
-
-let shared: DeviceInfoSource | null = null;
 
 /** The device model and system version, as feedback messages carry them. */
 export class DeviceInfo {
@@ -9,16 +6,11 @@ export class DeviceInfo {
     readonly model: string,
     readonly osVersion: string,
   ) {}
-
-  /** This device's details: read from the platform on the first call, then kept for the process. */
-  static get(): Promise<DeviceInfo> {
-    shared ??= new DeviceInfoSource(createDeviceDetails());
-    return shared.get();
-  }
 }
 
 /**
- * Reads `DeviceInfo` from a device-details port once and keeps it; a failed read is not kept,
+ * This device's `DeviceInfo`, one source for the app (the root makes it and provides it by its
+ * class). Reads it from a device-details port once and keeps it; a failed read is not kept,
  * so the next call asks again. On Android the model is the maker's name directly followed by
  * the model name; on iOS it is the model name. A detail the platform does not tell is "".
  */

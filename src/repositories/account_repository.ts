@@ -6,10 +6,8 @@ import { DataFormatError } from '../models/json/data_format_error';
 import { describeJson, JsonReader } from '../models/json/json_reader';
 import { UserInfo } from '../models/user_info';
 import { appendFormFile, fileNameOf, type FileUpload } from '../platform/file_upload/file_upload';
-import { createFileUpload } from '../platform/file_upload/file_upload_adapter';
 import { JWT } from './auth/auth_repository';
 import type { BackendApi } from './backend_api';
-import { DioManager } from './http/dio_manager';
 
 export const USER_INFO_PATH = '/v4/account/user-info';
 
@@ -37,8 +35,8 @@ export interface FeedbackMessage {
 
 export interface AccountRepositoryDependencies {
   /** The client of calls made before sign-in, read afresh at every use. */
-  readonly anonymousClient?: () => AxiosInstance;
-  readonly fileUpload?: FileUpload;
+  readonly anonymousClient: () => AxiosInstance;
+  readonly fileUpload: FileUpload;
 }
 
 /** A bare JSON array of texts; one element of another type fails it. */
@@ -59,10 +57,10 @@ export class AccountRepository {
 
   constructor(
     readonly backendApi: BackendApi,
-    deps: AccountRepositoryDependencies = {},
+    deps: AccountRepositoryDependencies,
   ) {
-    this.anonymousClient = deps.anonymousClient ?? (() => DioManager.instance.anonymousClient);
-    this.fileUpload = deps.fileUpload ?? createFileUpload();
+    this.anonymousClient = deps.anonymousClient;
+    this.fileUpload = deps.fileUpload;
   }
 
   private get http(): AxiosInstance {

@@ -1,15 +1,11 @@
 import type { AxiosInstance } from 'axios';
 
 import { JsonReader } from '../models/json/json_reader';
-import { DioManager } from './http/dio_manager';
 
 /** The configuration the back end hands out before sign-in. */
 export class AppConfigRepository {
   /** @param anonymousClient the client of calls made before sign-in, read afresh at every use */
-  constructor(
-    private readonly anonymousClient: () => AxiosInstance = () =>
-      DioManager.instance.anonymousClient,
-  ) {}
+  constructor(private readonly anonymousClient: () => AxiosInstance) {}
 
   /** The lowest app version the back end still serves, e.g. "1.4.0". */
   async minimalAppVersion(): Promise<string> {

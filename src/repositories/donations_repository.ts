@@ -3,7 +3,6 @@ import { DonatedCampaign } from '../models/donated_campaign';
 import { Donation } from '../models/donation';
 import type { PaginatedResponse } from '../models/paginated_response';
 import type { DebugLog } from '../platform/debug_log/debug_log';
-import { createDebugLog } from '../platform/debug_log/debug_log_adapter';
 import type { BackendApi } from './backend_api';
 import { appendQuery } from './http/request_query';
 import { type PageItemReport, readPage } from './page_reader';
@@ -16,7 +15,7 @@ export interface DonationHistoryOptions {
 }
 
 export interface DonationsRepositoryOptions {
-  readonly debugLog?: DebugLog;
+  readonly debugLog: DebugLog;
   /** Where skipped items are reported; crash reporting by default. */
   readonly report?: PageItemReport;
 }
@@ -31,9 +30,9 @@ export class DonationsRepository {
 
   constructor(
     readonly backendApi: BackendApi,
-    options: DonationsRepositoryOptions = {},
+    options: DonationsRepositoryOptions,
   ) {
-    this.debugLog = options.debugLog ?? createDebugLog();
+    this.debugLog = options.debugLog;
     this.report = options.report ?? reportError;
   }
 

@@ -11,6 +11,7 @@ import { PaymentMethod } from '../models/payment_method';
 import { PaymentSentFrom } from '../models/payment_sent_from';
 import { Periodicity } from '../models/periodicity';
 import { UUID_V4_PATTERN } from '../platform/random_uuid/random_uuid';
+import { randomUuidV4 } from '../platform/random_uuid/random_uuid_adapter';
 import { PayRepository } from './pay_repository';
 
 let server: DevServer;
@@ -31,6 +32,7 @@ const repositoryOn = (os: 'android' | 'ios' | 'web') =>
   new PayRepository(session.api, {
     getPackageInfo: packageInfo.read,
     getDeviceId: deviceId.read,
+    randomUuid: randomUuidV4,
     os,
   });
 

@@ -8,6 +8,7 @@ import { PaymentStatus } from '../models/payment_status';
 import type { Periodicity } from '../models/periodicity';
 import type { GetDeviceId } from '../platform/device_id/device_id';
 import type { ReadPackageInfo } from '../platform/package_info/package_info';
+import type { RandomUuid } from '../platform/random_uuid/random_uuid';
 import type { BackendApi } from './backend_api';
 import { idempotencyKeyHeader } from './http/idempotency_key';
 
@@ -18,6 +19,8 @@ export const PAYMENT_STATUS_PATH = '/v3/payment_status';
 export interface PayPorts {
   readonly getPackageInfo: ReadPackageInfo;
   readonly getDeviceId: GetDeviceId;
+  /** Makes the idempotency key of a payment sent without one. */
+  readonly randomUuid: RandomUuid;
   readonly os?: typeof Platform.OS;
 }
 
@@ -84,7 +87,7 @@ export class PayRepository {
       ['device_id', deviceId],
     ]);
     const { data } = await this.backendApi.httpClient.post<unknown>(PAY_PATH, body, {
-      headers: idempotencyKeyHeader(options.idempotencyKey),
+      headers: idempotencyKeyHeader(options.idempotencyKey, this.ports.randomUuid),
     });
     return PayResponse.fromJson(data);
   }
@@ -113,7 +116,7 @@ export class PayRepository {
       ['app_version', version],
     ]);
     const { data } = await this.backendApi.httpClient.post<unknown>(PERIODIC_PAYMENTS_PATH, body, {
-      headers: idempotencyKeyHeader(options.idempotencyKey),
+      headers: idempotencyKeyHeader(options.idempotencyKey, this.ports.randomUuid),
     });
     return PayResponse.fromJson(data);
   }

@@ -1,33 +1,112 @@
+import { amplitudeApiKey } from '../constants';
+import type { AppFiles } from '../platform/app_files/app_files';
+import { createAppFiles } from '../platform/app_files/app_files_adapter';
+import type { BrowserHistory } from '../platform/browser_history/browser_history';
+import { createBrowserHistory } from '../platform/browser_history/browser_history_adapter';
+import type { Clipboard } from '../platform/clipboard/clipboard';
+import { createClipboard } from '../platform/clipboard/clipboard_adapter';
 import type {
   CrashReporting,
   InstallGlobalErrorHandlers,
 } from '../platform/crash_reporting/crash_reporting';
 import { createCrashReporting } from '../platform/crash_reporting/crash_reporting_adapter';
+import { installGlobalErrorHandlers } from '../platform/crash_reporting/global_error_handlers_adapter';
 import type { DebugLog } from '../platform/debug_log/debug_log';
 import { createDebugLog } from '../platform/debug_log/debug_log_adapter';
+import type { DeviceDetails } from '../platform/device_details/device_details';
+import { createDeviceDetails } from '../platform/device_details/device_details_adapter';
+import type { GetDeviceId } from '../platform/device_id/device_id';
+import { getDeviceId } from '../platform/device_id/device_id_adapter';
 import type { DeviceLocale } from '../platform/device_locale/device_locale';
 import { createDeviceLocale } from '../platform/device_locale/device_locale_adapter';
-import { installGlobalErrorHandlers } from '../platform/crash_reporting/global_error_handlers_adapter';
+import type { EscapeKey } from '../platform/escape_key/escape_key';
+import { createEscapeKey } from '../platform/escape_key/escape_key_adapter';
+import type { FileUpload } from '../platform/file_upload/file_upload';
+import { createFileUpload } from '../platform/file_upload/file_upload_adapter';
+import type { Haptics } from '../platform/haptics/haptics';
+import { HapticsAdapter } from '../platform/haptics/haptics_adapter';
+import type { HardwareVolume } from '../platform/hardware_volume/hardware_volume';
+import { HardwareVolumeAdapter } from '../platform/hardware_volume/hardware_volume_adapter';
+import type { ImagePicker } from '../platform/image_picker/image_picker';
+import { createImagePicker } from '../platform/image_picker/image_picker_adapter';
+import type { LaunchRequest } from '../platform/launch_request/launch_request';
+import { LaunchRequestAdapter } from '../platform/launch_request/launch_request_adapter';
+import type { LayoutDirection } from '../platform/layout_direction/layout_direction';
+import { LayoutDirectionAdapter } from '../platform/layout_direction/layout_direction_adapter';
 import type { ReadPackageInfo } from '../platform/package_info/package_info';
 import { getPackageInfo } from '../platform/package_info/package_info_adapter';
+import type { PaymentProbes } from '../platform/payment_probes/payment_probes';
+import { createPaymentProbes } from '../platform/payment_probes/payment_probes_adapter';
 import type { PersistedStateStore } from '../platform/persisted_state_store/persisted_state_store';
 import { openPersistedStateStore } from '../platform/persisted_state_store/persisted_state_store_adapter';
 import type { PreferencesStore } from '../platform/preferences_store/preferences_store';
 import { openPreferencesStore } from '../platform/preferences_store/preferences_store_adapter';
+import type { ProductAnalytics } from '../platform/product_analytics/product_analytics';
+import { createProductAnalytics } from '../platform/product_analytics/product_analytics_adapter';
+import type { RandomUuid } from '../platform/random_uuid/random_uuid';
+import { randomUuidV4 } from '../platform/random_uuid/random_uuid_adapter';
+import type { ScreenOrientation } from '../platform/screen_orientation/screen_orientation';
+import { createScreenOrientation } from '../platform/screen_orientation/screen_orientation_adapter';
 import type { SecureStore } from '../platform/secure_store/secure_store';
 import { createSecureStore } from '../platform/secure_store/secure_store_adapter';
+import type { ShareSheet } from '../platform/share_sheet/share_sheet';
+import { createShareSheet } from '../platform/share_sheet/share_sheet_adapter';
+import type { Sqlite } from '../platform/sqlite/sqlite';
+import { createSqlite } from '../platform/sqlite/sqlite_adapter';
+import type { SystemSettings } from '../platform/system_settings/system_settings';
+import { createSystemSettings } from '../platform/system_settings/system_settings_adapter';
+import type { TlsTrust } from '../platform/tls_trust/tls_trust';
+import { createTlsTrust } from '../platform/tls_trust/tls_trust_adapter';
+import type { UrlOpener } from '../platform/url_opener/url_opener';
+import { UrlOpenerAdapter } from '../platform/url_opener/url_opener_adapter';
+import type { UxFeedback } from '../platform/ux_feedback/ux_feedback';
+import { createUxFeedback } from '../platform/ux_feedback/ux_feedback_adapter';
+import type { CreateVideoPlayer } from '../platform/video_player/video_player';
+import { createVideoPlayer } from '../platform/video_player/video_player_adapter';
+import type { Visibility } from '../platform/visibility/visibility';
+import { VisibilityAdapter } from '../platform/visibility/visibility_adapter';
 
-/** The platform services the app is built on; the root creates them once. */
+/** The platform services the app is built on; start-up creates them once. */
 export interface PlatformServices {
+  // Start-up: logs, error reports, analytics, stores, the device.
   readonly debugLog: DebugLog;
   /** Not started: start-up starts it with its settings. */
   readonly crashReporting: CrashReporting;
   readonly installGlobalErrorHandlers: InstallGlobalErrorHandlers;
+  readonly productAnalytics: ProductAnalytics;
+  readonly uxFeedback: UxFeedback;
   readonly preferences: PreferencesStore;
   readonly secureStore: SecureStore;
   readonly persistedState: PersistedStateStore;
   readonly deviceLocale: DeviceLocale;
   readonly getPackageInfo: ReadPackageInfo;
+  readonly screenOrientation: ScreenOrientation;
+  readonly layoutDirection: LayoutDirection;
+  readonly launchRequest: LaunchRequest;
+  /** The browser's session history and Escape key, which the navigator follows; none on phones. */
+  readonly browserHistory: BrowserHistory | null;
+  readonly escapeKey: EscapeKey | null;
+
+  // Back-end access: connections, the files of the earlier app, what payments send.
+  readonly deviceDetails: DeviceDetails;
+  readonly tlsTrust: TlsTrust;
+  readonly appFiles: AppFiles;
+  readonly sqlite: Sqlite;
+  readonly fileUpload: FileUpload;
+  readonly getDeviceId: GetDeviceId;
+  readonly randomUuid: RandomUuid;
+  readonly paymentProbes: PaymentProbes;
+
+  // Screen elements: what the user does outside the app, and media.
+  readonly clipboard: Clipboard;
+  readonly imagePicker: ImagePicker;
+  readonly systemSettings: SystemSettings;
+  readonly shareSheet: ShareSheet;
+  readonly urlOpener: UrlOpener;
+  readonly haptics: Haptics;
+  readonly createVideoPlayer: CreateVideoPlayer;
+  readonly hardwareVolume: HardwareVolume;
+  readonly visibility: Visibility;
 }
 
 /** The real services of the running platform, with both stores opened. */
@@ -41,10 +120,36 @@ export async function createPlatformServices(): Promise<PlatformServices> {
     debugLog,
     crashReporting: createCrashReporting(debugLog),
     installGlobalErrorHandlers,
+    productAnalytics: createProductAnalytics(amplitudeApiKey),
+    uxFeedback: createUxFeedback(),
     preferences,
     secureStore: createSecureStore(),
     persistedState,
     deviceLocale: createDeviceLocale(),
     getPackageInfo,
+    screenOrientation: createScreenOrientation(),
+    layoutDirection: new LayoutDirectionAdapter(),
+    launchRequest: new LaunchRequestAdapter(),
+    browserHistory: createBrowserHistory(),
+    escapeKey: createEscapeKey(),
+
+    deviceDetails: createDeviceDetails(),
+    tlsTrust: createTlsTrust(),
+    appFiles: createAppFiles(),
+    sqlite: createSqlite(),
+    fileUpload: createFileUpload(),
+    getDeviceId,
+    randomUuid: randomUuidV4,
+    paymentProbes: createPaymentProbes(),
+
+    clipboard: createClipboard(),
+    imagePicker: createImagePicker(),
+    systemSettings: createSystemSettings(),
+    shareSheet: createShareSheet(),
+    urlOpener: new UrlOpenerAdapter(),
+    haptics: new HapticsAdapter(),
+    createVideoPlayer,
+    hardwareVolume: new HardwareVolumeAdapter(),
+    visibility: new VisibilityAdapter(),
   };
 }

@@ -1,19 +1,17 @@
 import { unawaited } from '../platform/crash_reporting/error_reporter';
 import { ProgressDialog } from '../components/dialogs/progress_dialog';
 import { showSnackBar } from '../components/overlay/snack_bar';
-import { Injector } from '../injector';
 import type { AppLocalizations } from '../l10n';
 import type { EntityKind } from '../models/entity_kind';
 import type { AppNavigator } from '../navigation';
-import { ShareSheetToken, type ShareSheet } from '../platform/share_sheet/share_sheet';
+import type { ShareSheet } from '../platform/share_sheet/share_sheet';
 import type { LinksRepository } from '../repositories/links_repository';
 
 export interface ShareDependencies {
   readonly links: Pick<LinksRepository, 'createLink'>;
   readonly navigator: AppNavigator;
   readonly texts: Pick<AppLocalizations, 'anErrorHasOccurredPleaseTryAgain' | 'linkCopied'>;
-  /** Default: the registered one (`ShareSheetToken`). */
-  readonly shareSheet?: ShareSheet;
+  readonly shareSheet: ShareSheet;
 }
 
 const snackBarMs = 3000;
@@ -32,7 +30,7 @@ export async function share(
   try {
     const url = await links.createLink(id, kind);
     ProgressDialog.close(dialog);
-    const outcome = await (shareSheet ?? Injector.get(ShareSheetToken)).shareLink(url);
+    const outcome = await shareSheet.shareLink(url);
     if (outcome === 'copied') showSnackBar({ message: texts.linkCopied, durationMs: snackBarMs });
   } catch {
     ProgressDialog.close(dialog);

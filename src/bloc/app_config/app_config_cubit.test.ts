@@ -51,7 +51,7 @@ afterEach(async () => {
 function cubitWith({
   installed = '1.2.0',
   preferences = new PreferencesStoreDouble(),
-  useSystemCertificates,
+  useSystemCertificates = () => true,
 }: {
   installed?: string;
   preferences?: PreferencesStoreDouble;

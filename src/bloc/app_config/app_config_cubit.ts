@@ -3,7 +3,6 @@ import { isAxiosError } from 'axios';
 import type { ReadPackageInfo } from '../../platform/package_info/package_info';
 import type { PreferencesStore } from '../../platform/preferences_store/preferences_store';
 import type { AppConfigRepository } from '../../repositories/app_config_repository';
-import { DioManager } from '../../repositories/http/dio_manager';
 import { Version } from '../../utils/version';
 import { Cubit } from '../cubit';
 import { reportError } from '../../platform/crash_reporting/error_reporter';
@@ -19,8 +18,8 @@ export interface AppConfigCubitDependencies {
   readonly getPackageInfo: ReadPackageInfo;
   /** Holds "isFundraiser", which the error state carries. */
   readonly preferences: PreferencesStore;
-  /** The clients' certificate trust; `DioManager.useSystemCertificates` by default. */
-  readonly useSystemCertificates?: () => boolean;
+  /** The clients' certificate trust as it is now (`DioManager.useSystemCertificates`). */
+  readonly useSystemCertificates: () => boolean;
 }
 
 /**
@@ -30,7 +29,6 @@ export interface AppConfigCubitDependencies {
  * the clients' trust meanwhile is asked again instead.
  */
 export class AppConfigCubit extends Cubit<AppConfigState> {
-  private readonly useSystemCertificates: () => boolean;
   private readonly pendingTurns = new Map<ReturnType<typeof setTimeout>, () => void>();
 
   constructor(
@@ -38,8 +36,6 @@ export class AppConfigCubit extends Cubit<AppConfigState> {
     private readonly deps: AppConfigCubitDependencies,
   ) {
     super(new AppConfigInitial());
-    this.useSystemCertificates =
-      deps.useSystemCertificates ?? (() => DioManager.useSystemCertificates);
     void this.hasUpdateAvailable();
   }
 
@@ -48,7 +44,7 @@ export class AppConfigCubit extends Cubit<AppConfigState> {
    * rejects: the outcome is the state.
    */
   async hasUpdateAvailable(): Promise<void> {
-    const trustBefore = this.useSystemCertificates();
+    const trustBefore = this.deps.useSystemCertificates();
     let requestFailure: unknown = null;
     try {
       const installed = Version.parse((await this.deps.getPackageInfo()).version);
@@ -68,7 +64,7 @@ export class AppConfigCubit extends Cubit<AppConfigState> {
     }
 
     if (!(await this.nextTurn())) return;
-    if (isAxiosError(requestFailure) && this.useSystemCertificates() !== trustBefore) {
+    if (isAxiosError(requestFailure) && this.deps.useSystemCertificates() !== trustBefore) {
       await this.hasUpdateAvailable();
       return;
     }

@@ -51,6 +51,7 @@ test('a server certificate rejected by the platform store is followed by a secon
   const cubit = new AppConfigCubit(new AppConfigRepository(() => manager.anonymousClient), {
     getPackageInfo: packageInfo.read,
     preferences: new PreferencesStoreDouble(),
+    useSystemCertificates: () => DioManager.useSystemCertificates,
   });
   let state: AppConfigState | undefined;
   cubit.stream.pipe(take(1)).subscribe((next) => (state = next));

@@ -30,7 +30,7 @@ const loaded = (cubit: CountriesCubit) =>
 
 test('the countries load once at creation; a second load while loading does nothing', async () => {
   server.faults.add({ path: COUNTRIES_PATH, delayMs: 50 });
-  const cubit = new CountriesCubit(new AccountRepository(session.api));
+  const cubit = new CountriesCubit(session.objects.get(AccountRepository));
   expect(cubit.state).toMatchObject({ status: 'loading', countries: undefined });
   const done = loaded(cubit);
 
@@ -46,7 +46,7 @@ test('a failed load is reported and leaves the status at loading', async () => {
   server.faults.add({ path: COUNTRIES_PATH, status: 500 });
   const reported = new Promise((resolve) => setErrorSink(resolve));
 
-  const cubit = new CountriesCubit(new AccountRepository(session.api));
+  const cubit = new CountriesCubit(session.objects.get(AccountRepository));
 
   expect(await reported).toMatchObject({ response: { status: 500 } });
   expect(cubit.state.status).toBe('loading');

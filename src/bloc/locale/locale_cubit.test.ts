@@ -49,10 +49,8 @@ describe('LocaleCubit', () => {
   });
   afterEach(() => setErrorSink(null));
 
-  const repository = () =>
-    new AccountRepository(session.api, { anonymousClient: () => session.anonymous });
   const cubit = (deviceLanguage: string, saved?: string) =>
-    new LocaleCubit(repository(), preferences, deviceLanguage, saved);
+    new LocaleCubit(session.objects.get(AccountRepository), preferences, deviceLanguage, saved);
   const languageAtBackend = () =>
     server.store.account.userInfo(session.userId).language_code as string;
 

@@ -65,9 +65,7 @@ describe('UserInfoCubit', () => {
     session = await signedInSession(server);
     preferences = new PreferencesStoreDouble({ interfaceLanguage: 'en' });
     server.faults.clear();
-    repository = new AccountRepository(session.api, {
-      anonymousClient: () => session.anonymous,
-    });
+    repository = session.objects.get(AccountRepository);
     locale = new LocaleCubit(repository, preferences, 'en', 'en');
     cubit = new UserInfoCubit(repository, locale, preferences);
     NumberLocaleProvider.setLocale('RU');

@@ -1,13 +1,13 @@
-import { useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { usePort } from '../../bloc/react';
 import { reportError } from '../../platform/crash_reporting/error_reporter';
-import { Injector } from '../../injector';
 import { useAppLocalizations } from '../../l10n';
 import {
   dialogRoute,
-  rootNavigator,
   sheetRoute,
+  useNavigator,
   useRouteHandle,
   type AppNavigator,
   type RouteHandle,
@@ -28,16 +28,8 @@ import { colors } from '../../theme/colors';
 import { RoundedButton } from '../rounded_button';
 import { AlertDialog } from './alert_dialog';
 
-export interface ImageSelectionOptions {
-  /** Default: the root navigator. */
-  readonly navigator?: AppNavigator;
-  /** Default: the registered one (`ImagePickerToken`). */
-  readonly picker?: ImagePicker;
-  /** Default: the registered one (`SystemSettingsToken`). */
-  readonly settings?: SystemSettings;
-}
-
-interface Ports {
+/** What the sheet opens on and works through. */
+export interface ImageSelectionPorts {
   readonly navigator: AppNavigator;
   readonly picker: ImagePicker;
   readonly settings: SystemSettings;
@@ -84,7 +76,7 @@ function AccessDialog({ source, settings }: { source: ImageSource; settings: Sys
 async function selectFrom(
   source: ImageSource,
   sheet: RouteHandle,
-  { navigator, picker, settings }: Ports,
+  { navigator, picker, settings }: ImageSelectionPorts,
   onImageSelected: (image: PickedImage) => void,
 ): Promise<void> {
   const before = await picker.permissionStatus(source);
@@ -112,7 +104,7 @@ function ImageSelectionSheet({
   ports,
   onImageSelected,
 }: {
-  ports: Ports;
+  ports: ImageSelectionPorts;
   onImageSelected: (image: PickedImage) => void;
 }) {
   const texts = useAppLocalizations();
@@ -159,13 +151,8 @@ export const ImageSelection = {
   /** Completes when the sheet has closed; `onImageSelected` may run after that (after the crop). */
   async show(
     onImageSelected: (image: PickedImage) => void,
-    options: ImageSelectionOptions = {},
+    ports: ImageSelectionPorts,
   ): Promise<void> {
-    const ports: Ports = {
-      navigator: options.navigator ?? rootNavigator(),
-      picker: options.picker ?? Injector.get(ImagePickerToken),
-      settings: options.settings ?? Injector.get(SystemSettingsToken),
-    };
     await ports.navigator.push(
       sheetRoute(
         '',
@@ -175,6 +162,19 @@ export const ImageSelection = {
     );
   },
 };
+
+/** `ImageSelection.show` for a screen element: the nearest navigator, the provided ports. */
+export function useImageSelection(): (
+  onImageSelected: (image: PickedImage) => void,
+) => Promise<void> {
+  const navigator = useNavigator();
+  const picker = usePort(ImagePickerToken);
+  const settings = usePort(SystemSettingsToken);
+  return useCallback(
+    (onImageSelected) => ImageSelection.show(onImageSelected, { navigator, picker, settings }),
+    [navigator, picker, settings],
+  );
+}
 
 const styles = StyleSheet.create({
   column: { paddingStart: 48, paddingEnd: 48, paddingTop: 44, paddingBottom: 60, gap: 16 },

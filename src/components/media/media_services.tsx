@@ -1,15 +1,12 @@
-import { createContext, useContext, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 
+import { RepositoryProvider, usePort } from '../../bloc/react';
+import { InjectionToken } from '../../injector';
 import type { HardwareVolume } from '../../platform/hardware_volume/hardware_volume';
 import type { ScreenOrientation } from '../../platform/screen_orientation/screen_orientation';
-import { createScreenOrientation } from '../../platform/screen_orientation/screen_orientation_adapter';
-import { HardwareVolumeAdapter } from '../../platform/hardware_volume/hardware_volume_adapter';
 import type { CreateVideoPlayer } from '../../platform/video_player/video_player';
-import { createVideoPlayer } from '../../platform/video_player/video_player_adapter';
 import type { Visibility } from '../../platform/visibility/visibility';
-import { VisibilityAdapter } from '../../platform/visibility/visibility_adapter';
 import type { EmbeddedPlayers } from './embedded_player';
-import { embeddedPlayers } from './embedded_player_view';
 
 /** The platform services the media elements play and watch through. */
 export interface MediaServices {
@@ -22,21 +19,8 @@ export interface MediaServices {
   readonly embeddedPlayers: EmbeddedPlayers;
 }
 
-let platformServices: MediaServices | null = null;
-
-/** The running platform's services, made on first use and shared. */
-function defaultMediaServices(): MediaServices {
-  platformServices ??= {
-    createVideoPlayer,
-    hardwareVolume: new HardwareVolumeAdapter(),
-    visibility: new VisibilityAdapter(),
-    orientation: createScreenOrientation(),
-    embeddedPlayers,
-  };
-  return platformServices;
-}
-
-const MediaServicesContext = createContext<MediaServices | null>(null);
+/** The key the root provides the app's `MediaServices` under. */
+export const MediaServicesToken = new InjectionToken<MediaServices>('MediaServices');
 
 /** Gives the media elements below other services (tests give doubles). */
 export function MediaServicesProvider({
@@ -46,11 +30,14 @@ export function MediaServicesProvider({
   services: MediaServices;
   children: ReactNode;
 }) {
-  return <MediaServicesContext.Provider value={services}>{children}</MediaServicesContext.Provider>;
+  return (
+    <RepositoryProvider type={MediaServicesToken} value={services}>
+      {children}
+    </RepositoryProvider>
+  );
 }
 
+/** The nearest provided media services. */
 export function useMediaServices(): MediaServices {
-  const provided = useContext(MediaServicesContext);
-  const [fallback] = useState(() => (provided ? null : defaultMediaServices()));
-  return provided ?? fallback ?? defaultMediaServices();
+  return usePort(MediaServicesToken);
 }

@@ -3,6 +3,8 @@ import { useState } from 'react';
 import { Text } from 'react-native';
 import { Subject } from 'rxjs';
 
+import { RepositoryProvider } from '../../bloc/react';
+import { HapticsToken } from '../../platform/haptics/haptics';
 import { HapticsDouble } from '../../platform/haptics/haptics_double';
 import { CarouselSliverList } from './carousel_sliver_list';
 import { ScrollController } from './scroll_controller';
@@ -45,7 +47,6 @@ function renderFeed({
           })
         }
         onFinished={onFinished}
-        haptics={haptics}
         testID="carousel"
         initialNumToRender={100}
         maxToRenderPerBatch={100}
@@ -53,7 +54,11 @@ function renderFeed({
     );
   }
 
-  const view = render(<Feed />);
+  const view = render(
+    <RepositoryProvider type={HapticsToken} value={haptics}>
+      <Feed />
+    </RepositoryProvider>,
+  );
   // A viewport, so that the list renders the rows a spin adds.
   const list = screen.getByTestId('carousel');
   fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 800 } } });

@@ -3,17 +3,10 @@ import { FlatList, View, type FlatListProps } from 'react-native';
 import type { Observable } from 'rxjs';
 
 import { unawaited } from '../../platform/crash_reporting/error_reporter';
-import type { Haptics } from '../../platform/haptics/haptics';
-import { HapticsAdapter } from '../../platform/haptics/haptics_adapter';
+import { usePort } from '../../bloc/react';
+import { HapticsToken } from '../../platform/haptics/haptics';
 import type { ScrollController } from './scroll_controller';
 import { spinPlan } from './spin_timing';
-
-let platformHaptics: Haptics | null = null;
-
-function defaultHaptics(): Haptics {
-  platformHaptics ??= new HapticsAdapter();
-  return platformHaptics;
-}
 
 type ListProps = Omit<
   FlatListProps<number>,
@@ -38,8 +31,6 @@ export interface CarouselSliverListProps extends ListProps {
   toggleCarouselMode: () => void;
   /** Runs a frame after a spin has ended. */
   onFinished: () => void;
-  /** Default: the platform's. */
-  haptics?: Haptics;
 }
 
 /** How many positions are kept track of for a list of `itemCount` items. */
@@ -65,10 +56,10 @@ export function CarouselSliverList({
   scrollController,
   toggleCarouselMode,
   onFinished,
-  haptics,
   onScroll,
   ...listProps
 }: CarouselSliverListProps) {
+  const haptics = usePort(HapticsToken);
   const [isSpinning, setSpinning] = useState(false);
   const listRef = useRef<FlatList<number>>(null);
   const heights = useRef<number[]>([]);
@@ -106,7 +97,7 @@ export function CarouselSliverList({
       const plan = spinPlan(latest.current.itemCount, target);
       if (plan === null || spinning.current) return;
       const { scrollController: controller, toggleCarouselMode: toggle } = latest.current;
-      const ticks = latest.current.haptics ?? defaultHaptics();
+      const ticks = latest.current.haptics;
       spinning.current = true;
       try {
         setSpinning(true);

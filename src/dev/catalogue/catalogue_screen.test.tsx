@@ -1,26 +1,21 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { renderAppRoot } from '../../../test/doubles/app_root_harness';
 import { clearOverlays } from '../../components/overlay/toast';
-import { OverlayHost } from '../../components/overlay/overlay_host';
-import { LocalizationScope, type SupportedLanguage } from '../../l10n';
-import { AppNavigator, NavigatorHost } from '../../navigation';
+import type { SupportedLanguage } from '../../l10n';
 import { queryAsksForCatalogue } from '../../platform/launch_request/launch_request';
+import type { AppObjects } from '../../root/app_objects';
 import { opensCatalogue } from './catalogue_entry';
 import { CatalogueScreen, catalogueEntries } from './catalogue_screen';
 
-/** The root's part in it: a chosen language becomes the language of the whole tree. */
-function CatalogueApp({ initial }: { initial: SupportedLanguage }) {
-  const [language, setLanguage] = useState(initial);
-  const [navigator] = useState(() => new AppNavigator({ observers: [] }));
-  const [route] = useState(() => CatalogueScreen.route({ onLanguageSelected: setLanguage }));
-  return (
-    <LocalizationScope languageCode={language}>
-      <OverlayHost>
-        <NavigatorHost navigator={navigator} initialRoute={route} />
-      </OverlayHost>
-    </LocalizationScope>
-  );
+let objects: AppObjects | undefined;
+
+/** The page as the app shows it: the root's language becomes the language of the whole tree. */
+function renderCatalogue(language: SupportedLanguage) {
+  ({ objects } = renderAppRoot({
+    savedLanguage: language,
+    initialRoute: CatalogueScreen.route(),
+  }));
 }
 
 let consoleErrors: jest.SpyInstance;
@@ -30,17 +25,18 @@ beforeEach(() => {
   consoleErrors = jest.spyOn(console, 'error');
 });
 
-afterEach(() => {
+afterEach(async () => {
   act(() => clearOverlays());
   act(() => jest.runOnlyPendingTimers());
   consoleErrors.mockRestore();
   jest.useRealTimers();
+  await objects?.close();
 });
 
 test.each(['en', 'ar'] as const)(
   'in %s every section is shown and nothing is logged as an error',
   async (language) => {
-    render(<CatalogueApp initial={language} />);
+    renderCatalogue(language);
     await act(async () => {
       jest.advanceTimersByTime(1000);
     });
@@ -53,7 +49,7 @@ test.each(['en', 'ar'] as const)(
 );
 
 test('a language button switches the page to that language', async () => {
-  render(<CatalogueApp initial="en" />);
+  renderCatalogue('en');
   expect(screen.getByTestId('testCatalogueLanguage_en')).toBeSelected();
 
   fireEvent.press(screen.getByTestId('testCatalogueLanguage_tr'));

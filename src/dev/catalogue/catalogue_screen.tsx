@@ -3,11 +3,15 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ActiveUsersCubit } from '../../bloc/live_feeds/active_users_cubit';
-import { BlocProvider, RepositoryProvider } from '../../bloc/react';
+import { LocaleCubit } from '../../bloc/locale/locale_cubit';
+import { BlocProvider, RepositoryProvider, useBloc } from '../../bloc/react';
 import { TimerCubit } from '../../bloc/timer/timer_cubit';
 import { UserInfoCubit, type UserInfoAccount } from '../../bloc/user_info/user_info_cubit';
 import { supportedLocales, useAppLocalizations, type SupportedLanguage } from '../../l10n';
 import { pageRoute, type AppRoute } from '../../navigation';
+import { unawaited } from '../../platform/crash_reporting/error_reporter';
+import { ClipboardToken } from '../../platform/clipboard/clipboard';
+import { UrlOpenerToken } from '../../platform/url_opener/url_opener';
 import { CharityRepository } from '../../repositories/charity_repository';
 import { PartnersRepository } from '../../repositories/partners_repository';
 import { colors } from '../../theme/colors';
@@ -15,9 +19,11 @@ import { NemraTextStyle } from '../../theme/nemra_text_style';
 import { CatalogueFixtures } from './catalogue_fixtures';
 import {
   CatalogueCharityRepository,
+  CatalogueClipboard,
   CataloguePartnersRepository,
   CataloguePreferences,
   catalogueActiveUsers,
+  catalogueUrlOpener,
 } from './catalogue_stand_ins';
 import { barsSections } from './sections/bars_sections';
 import { buttonsSections } from './sections/buttons_sections';
@@ -82,25 +88,30 @@ function createUserInfo(): UserInfoCubit {
 function CatalogueProviders({ children }: { children: ReactNode }) {
   const [charities] = useState(() => new CatalogueCharityRepository());
   const [partners] = useState(() => new CataloguePartnersRepository());
+  const [clipboard] = useState(() => new CatalogueClipboard());
   return (
     <RepositoryProvider type={CharityRepository} value={charities}>
       <RepositoryProvider type={PartnersRepository} value={partners}>
-        <BlocProvider create={createUserInfo}>
-          <BlocProvider create={() => new ActiveUsersCubit(catalogueActiveUsers(128n))}>
-            <BlocProvider create={() => new TimerCubit()}>{children}</BlocProvider>
-          </BlocProvider>
-        </BlocProvider>
+        <RepositoryProvider type={ClipboardToken} value={clipboard}>
+          <RepositoryProvider type={UrlOpenerToken} value={catalogueUrlOpener}>
+            <BlocProvider create={createUserInfo}>
+              <BlocProvider create={() => new ActiveUsersCubit(catalogueActiveUsers(128n))}>
+                <BlocProvider create={() => new TimerCubit()}>{children}</BlocProvider>
+              </BlocProvider>
+            </BlocProvider>
+          </RepositoryProvider>
+        </RepositoryProvider>
       </RepositoryProvider>
     </RepositoryProvider>
   );
 }
 
-export interface CatalogueScreenProps {
-  onLanguageSelected: (languageCode: SupportedLanguage) => void;
-}
-
-function LanguageButtons({ onLanguageSelected }: CatalogueScreenProps) {
+/** The app's own language choice: the whole app, this page included, changes language. */
+function LanguageButtons() {
   const l10n = useAppLocalizations();
+  const locale = useBloc(LocaleCubit);
+  const onLanguageSelected = (code: SupportedLanguage) =>
+    unawaited(locale.changeLanguage(code, { updateBackend: false }), 'catalogue language');
   return (
     <View style={styles.languages}>
       {supportedLocales.map((code) => {
@@ -131,7 +142,7 @@ const entryKey = (entry: CatalogueEntry) => entry.name;
  * The development build's page of every shared component with fixture data, in the language
  * chosen at its top. It talks to no back end.
  */
-export function CatalogueScreen({ onLanguageSelected }: CatalogueScreenProps) {
+export function CatalogueScreen() {
   const insets = useSafeAreaInsets();
   return (
     <CatalogueProviders>
@@ -142,7 +153,7 @@ export function CatalogueScreen({ onLanguageSelected }: CatalogueScreenProps) {
         data={catalogueEntries}
         keyExtractor={entryKey}
         renderItem={renderEntry}
-        ListHeaderComponent={<LanguageButtons onLanguageSelected={onLanguageSelected} />}
+        ListHeaderComponent={<LanguageButtons />}
         // Every section stays mounted, so that the whole page can be looked at and captured.
         initialNumToRender={catalogueEntries.length}
         windowSize={1000}
@@ -152,8 +163,7 @@ export function CatalogueScreen({ onLanguageSelected }: CatalogueScreenProps) {
   );
 }
 
-CatalogueScreen.route = (props: CatalogueScreenProps): AppRoute =>
-  pageRoute('Catalogue Screen', () => <CatalogueScreen {...props} />);
+CatalogueScreen.route = (): AppRoute => pageRoute('Catalogue Screen', () => <CatalogueScreen />);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },

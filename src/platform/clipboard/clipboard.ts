@@ -8,5 +8,5 @@ export interface Clipboard {
   getText(): Promise<string>;
 }
 
-/** The registry key of the app's `Clipboard`: `Injector.get(ClipboardToken)`. */
+/** The key the root provides the app's `Clipboard` under: `usePort(ClipboardToken)`. */
 export const ClipboardToken = new InjectionToken<Clipboard>('Clipboard');

@@ -30,7 +30,7 @@ export interface ImagePicker {
   cropSquare(image: PickedImage): Promise<PickedImage | null>;
 }
 
-/** The registry key of the app's `ImagePicker`: `Injector.get(ImagePickerToken)`. */
+/** The key the root provides the app's `ImagePicker` under: `usePort(ImagePickerToken)`. */
 export const ImagePickerToken = new InjectionToken<ImagePicker>('ImagePicker');
 
 /** Largest side of a camera photo. */

@@ -13,5 +13,5 @@ export interface ShareSheet {
   shareLink(url: string): Promise<ShareOutcome>;
 }
 
-/** The registry key of the app's `ShareSheet`: `Injector.get(ShareSheetToken)`. */
+/** The key the root provides the app's `ShareSheet` under: `usePort(ShareSheetToken)`. */
 export const ShareSheetToken = new InjectionToken<ShareSheet>('ShareSheet');

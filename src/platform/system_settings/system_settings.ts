@@ -6,5 +6,5 @@ export interface SystemSettings {
   openAppSettings(): Promise<boolean>;
 }
 
-/** The registry key of the app's `SystemSettings`: `Injector.get(SystemSettingsToken)`. */
+/** The key the root provides the app's `SystemSettings` under: `usePort(SystemSettingsToken)`. */
 export const SystemSettingsToken = new InjectionToken<SystemSettings>('SystemSettings');

@@ -1,3 +1,5 @@
+import { InjectionToken } from '../../injector';
+
 export interface OpenUrlOptions {
   /** Ask for another application (a store, the browser) rather than a view inside the app. */
   readonly external?: boolean;
@@ -8,3 +10,6 @@ export interface UrlOpener {
   /** True when the platform took the address; false when nothing could open it. Never rejects. */
   openUrl(url: string, options?: OpenUrlOptions): Promise<boolean>;
 }
+
+/** The key the root provides the app's `UrlOpener` under: `usePort(UrlOpenerToken)`. */
+export const UrlOpenerToken = new InjectionToken<UrlOpener>('UrlOpener');

@@ -4,7 +4,8 @@ import { MigrationTargetDouble } from '../../../test/doubles/migration_target_do
 import { createSqlite } from '../../platform/sqlite/sqlite_adapter.web';
 import { AndroidTokenMigration } from './android_token_migration';
 import { IosTokenMigration } from './ios_token_migration';
-import { createTokenMigration, noTokenMigration } from './platform_token_migration';
+import { createTokenMigration } from './platform_token_migration';
+import { noTokenMigration } from './token_migration';
 
 const ports = {
   files: new AppFilesDouble(),

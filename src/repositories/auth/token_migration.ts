@@ -1,3 +1,7 @@
+import type { AppFiles } from '../../platform/app_files/app_files';
+import type { DebugLog } from '../../platform/debug_log/debug_log';
+import type { Sqlite } from '../../platform/sqlite/sqlite';
+
 /**
  * What a migration from the earlier native apps hands over to the token holder.
  * Adopted tokens become the current pair without counting as renewed just now, so a 401
@@ -20,3 +24,15 @@ export interface TokenMigration {
    */
   removeLeftovers?(): Promise<void>;
 }
+
+/** What a migration reads the earlier app's data with. */
+export interface TokenMigrationPorts {
+  readonly files: AppFiles;
+  readonly sqlite: Sqlite;
+  readonly debugLog: DebugLog;
+}
+
+/** Where no earlier app existed: there is nothing to carry over. */
+export const noTokenMigration: TokenMigration = {
+  async migrate() {},
+};

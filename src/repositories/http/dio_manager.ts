@@ -1,14 +1,9 @@
 import { create as createAxios, type AxiosInstance } from 'axios';
 
-import { apiBaseUrl } from '../../constants';
 import type { DebugLog } from '../../platform/debug_log/debug_log';
-import { createDebugLog } from '../../platform/debug_log/debug_log_adapter';
 import type { DeviceDetails } from '../../platform/device_details/device_details';
-import { createDeviceDetails } from '../../platform/device_details/device_details_adapter';
 import type { ReadPackageInfo } from '../../platform/package_info/package_info';
-import { getPackageInfo } from '../../platform/package_info/package_info_adapter';
 import type { ConnectionSettings, TlsTrust } from '../../platform/tls_trust/tls_trust';
-import { createTlsTrust } from '../../platform/tls_trust/tls_trust_adapter';
 import { ISRG_ROOT_X1 } from './isrg_root_x1';
 import { logResponse } from './log_response';
 import { getUserAgent } from './user_agent';
@@ -29,18 +24,8 @@ export interface DioManagerDependencies {
   readonly receiveTimeoutMs?: number;
 }
 
-function defaultDependencies(): DioManagerDependencies {
-  return {
-    baseUrl: apiBaseUrl,
-    log: createDebugLog(),
-    getPackageInfo,
-    deviceDetails: createDeviceDetails(),
-    tlsTrust: createTlsTrust(),
-  };
-}
-
+// One flag for the process: every holder and the gRPC channels follow the first switch.
 let useSystemCertificates = true;
-let shared: DioManager | null = null;
 
 /**
  * The app's two REST clients: the authorised one, which the back-end client takes once at
@@ -56,13 +41,7 @@ let shared: DioManager | null = null;
  * - Web: `timeout` is the XMLHttpRequest's, a limit on the whole exchange.
  */
 export class DioManager {
-  /** The process's holder, created with the platform's real services on first use. */
-  static get instance(): DioManager {
-    shared ??= new DioManager(defaultDependencies());
-    return shared;
-  }
-
-  /** A separate holder over the given services, for tests. */
+  /** A holder over the given services; the root makes the app's one. */
   static create(deps: DioManagerDependencies): DioManager {
     return new DioManager(deps);
   }

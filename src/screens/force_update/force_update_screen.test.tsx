@@ -1,12 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { PlatformOSType } from 'react-native';
 
+import { RepositoryProvider } from '../../bloc/react';
+import { UrlOpenerToken } from '../../platform/url_opener/url_opener';
 import { UrlOpenerDouble } from '../../platform/url_opener/url_opener_double';
 import { setErrorSink } from '../../platform/crash_reporting/error_reporter';
 import { appStoreUrl, playStoreUrl } from '../../constants';
 import { LocalizationScope } from '../../l10n';
-import { AppNavigator, NavigatorHost } from '../../navigation';
-import { ForceUpdateScreen } from './force_update_screen';
+import { AppNavigator, NavigatorHost, pageRoute } from '../../navigation';
+import { provide, renderScreen } from '../../../test/render_screen';
+import { ForceUpdateScreen } from './force_update_opener';
+import { ForceUpdatePage } from './force_update_screen';
 
 let reported: unknown[];
 
@@ -17,16 +21,20 @@ beforeEach(() => {
 
 afterEach(() => setErrorSink(null));
 
-/** The screen as the splash shows it: the root route of the navigator. */
+/** The page as the splash shows it, the root route of the navigator, for the store of `platform`. */
 function showScreen(platform: PlatformOSType, urlOpener = new UrlOpenerDouble()) {
   const navigator = new AppNavigator();
   render(
-    <LocalizationScope languageCode="en">
-      <NavigatorHost
-        navigator={navigator}
-        initialRoute={ForceUpdateScreen.route({ urlOpener, platform })}
-      />
-    </LocalizationScope>,
+    <RepositoryProvider type={UrlOpenerToken} value={urlOpener}>
+      <LocalizationScope languageCode="en">
+        <NavigatorHost
+          navigator={navigator}
+          initialRoute={pageRoute('', () => (
+            <ForceUpdatePage platform={platform} />
+          ))}
+        />
+      </LocalizationScope>
+    </RepositoryProvider>,
   );
   return { urlOpener, navigator };
 }
@@ -37,9 +45,13 @@ async function pressUpdate() {
   await act(async () => {});
 }
 
-test('a page route without a name', () => {
-  const route = ForceUpdateScreen.route({ urlOpener: new UrlOpenerDouble(), platform: 'ios' });
+test('its route is a page without a name that loads the screen', async () => {
+  const route = ForceUpdateScreen.route();
   expect({ name: route.name, kind: route.kind }).toEqual({ name: '', kind: 'page' });
+
+  await renderScreen(route, { ports: [provide(UrlOpenerToken, new UrlOpenerDouble())] });
+
+  expect(screen.getByTestId('testForceUpdateScreen')).toBeOnTheScreen();
 });
 
 test('shows the title, the explanation and the update button', () => {

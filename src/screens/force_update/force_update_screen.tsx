@@ -1,19 +1,17 @@
-import { Platform, StyleSheet, Text, View, type PlatformOSType } from 'react-native';
+import { StyleSheet, Text, View, type PlatformOSType } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { usePort } from '../../bloc/react';
 import { unawaited } from '../../platform/crash_reporting/error_reporter';
 import { RoundedButton } from '../../components/rounded_button';
 import { LogoNormalWhite } from '../../components/icons/logo_normal_white';
 import { appStoreUrl, playStoreUrl } from '../../constants';
 import { useAppLocalizations } from '../../l10n';
-import { pageRoute, type AppRoute } from '../../navigation';
-import type { UrlOpener } from '../../platform/url_opener/url_opener';
-import { UrlOpenerAdapter } from '../../platform/url_opener/url_opener_adapter';
+import { UrlOpenerToken } from '../../platform/url_opener/url_opener';
 import { colors } from '../../theme/colors';
 import { NemraTextStyle } from '../../theme/nemra_text_style';
 
-export interface ForceUpdateScreenProps {
-  readonly urlOpener: UrlOpener;
+export interface ForceUpdatePageProps {
   /** Decides the store: Google Play on Android, the App Store elsewhere. */
   readonly platform: PlatformOSType;
 }
@@ -22,8 +20,9 @@ export interface ForceUpdateScreenProps {
  * Shown instead of the app when the installed version is below the lowest one the back end
  * serves; its only way on is the app's page in the store.
  */
-export function ForceUpdateScreen({ urlOpener, platform }: ForceUpdateScreenProps) {
+export function ForceUpdatePage({ platform }: ForceUpdatePageProps) {
   const l10n = useAppLocalizations();
+  const urlOpener = usePort(UrlOpenerToken);
   const insets = useSafeAreaInsets();
 
   const openStore = () => {
@@ -72,14 +71,6 @@ export function ForceUpdateScreen({ urlOpener, platform }: ForceUpdateScreenProp
     </View>
   );
 }
-
-ForceUpdateScreen.route = (deps: Partial<ForceUpdateScreenProps> = {}): AppRoute =>
-  pageRoute('', () => (
-    <ForceUpdateScreen
-      urlOpener={deps.urlOpener ?? new UrlOpenerAdapter()}
-      platform={deps.platform ?? Platform.OS}
-    />
-  ));
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.green },

@@ -1,7 +1,9 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { LocaleCubit } from '../../bloc/locale/locale_cubit';
+import { useBloc } from '../../bloc/react';
+import { unawaited } from '../../platform/crash_reporting/error_reporter';
 import { useAppLocalizations, supportedLocales, type SupportedLanguage } from '../../l10n';
-import { pageRoute, type AppRoute } from '../../navigation';
 import { colors } from '../../theme/colors';
 import { NemraTextStyle } from '../../theme/nemra_text_style';
 
@@ -13,13 +15,15 @@ const languageNames: Readonly<Record<SupportedLanguage, string>> = {
   tr: 'Türkçe',
 };
 
-export interface StartScreenProps {
-  onLanguageSelected: (languageCode: SupportedLanguage) => void;
-}
-
-/** The first page: a greeting and the choice of the interface language. */
-export function StartScreen({ onLanguageSelected }: StartScreenProps) {
+/**
+ * The first page: a greeting and the choice of the interface language, which the app keeps and
+ * starts in next time. Nobody is signed in yet, so the account is not told.
+ */
+export function StartPage() {
   const l10n = useAppLocalizations();
+  const locale = useBloc(LocaleCubit);
+  const choose = (code: SupportedLanguage) =>
+    unawaited(locale.changeLanguage(code, { updateBackend: false }), 'interface language');
   return (
     <ScrollView testID="testStartScreen" style={styles.page} contentContainerStyle={styles.content}>
       <Text
@@ -42,7 +46,7 @@ export function StartScreen({ onLanguageSelected }: StartScreenProps) {
               testID={`testLanguage_${code}`}
               accessibilityRole="button"
               accessibilityState={{ selected }}
-              onPress={() => onLanguageSelected(code)}
+              onPress={() => choose(code)}
               style={[styles.language, selected && styles.languageSelected]}
             >
               <Text style={NemraTextStyle.body(selected ? colors.white : colors.black)}>
@@ -55,9 +59,6 @@ export function StartScreen({ onLanguageSelected }: StartScreenProps) {
     </ScrollView>
   );
 }
-
-StartScreen.route = (props: StartScreenProps): AppRoute =>
-  pageRoute('Start Screen', () => <StartScreen {...props} />);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },

@@ -9,10 +9,7 @@ import { ShowFullCardWidgets } from '../../../components/show_full_card_widgets'
 import { WidgetsCardTitle } from '../../../components/widgets_card_title';
 import { WidgetsCardTitleV3 } from '../../../components/widgets_card_title_v3';
 import { CatalogueFixtures, mediaUrl } from '../catalogue_fixtures';
-import { CatalogueClipboard } from '../catalogue_stand_ins';
 import { CatalogueCase, CatalogueSection, type CatalogueEntry } from './catalogue_section';
-
-const clipboard = new CatalogueClipboard();
 
 function Avatars() {
   return (
@@ -71,7 +68,7 @@ function CardTitles() {
   return (
     <CatalogueSection name="WidgetsCardTitle">
       <CatalogueCase label="a report's title">
-        <WidgetsCardTitle report={report} clipboard={clipboard} />
+        <WidgetsCardTitle report={report} />
       </CatalogueCase>
     </CatalogueSection>
   );
@@ -81,10 +78,10 @@ function CardTitlesV3() {
   return (
     <CatalogueSection name="WidgetsCardTitleV3">
       <CatalogueCase label="copyable (long press)">
-        <WidgetsCardTitleV3 title="Coats for the winter" copyable clipboard={clipboard} />
+        <WidgetsCardTitleV3 title="Coats for the winter" copyable />
       </CatalogueCase>
       <CatalogueCase label="plain">
-        <WidgetsCardTitleV3 title="Coats for the winter" copyable={false} clipboard={clipboard} />
+        <WidgetsCardTitleV3 title="Coats for the winter" copyable={false} />
       </CatalogueCase>
     </CatalogueSection>
   );
@@ -95,7 +92,7 @@ function FullCards() {
   return (
     <CatalogueSection name="ShowFullCardWidgets">
       <CatalogueCase label="the body of a full report card" style={styles.flush}>
-        <ShowFullCardWidgets report={report} clipboard={clipboard} />
+        <ShowFullCardWidgets report={report} />
       </CatalogueCase>
     </CatalogueSection>
   );

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { unawaited } from '../../../platform/crash_reporting/error_reporter';
 import { AlertDialog } from '../../../components/dialogs/alert_dialog';
 import { ConfirmMessageDialog } from '../../../components/dialogs/confirm_message_dialog';
-import { ImageSelection } from '../../../components/dialogs/image_selection';
+import { useImageSelection } from '../../../components/dialogs/image_selection';
 import { MessageDialog } from '../../../components/dialogs/message_dialog';
 import { NetworkErrorMessageDialog } from '../../../components/dialogs/network_error_message_dialog';
 import { ProgressDialog } from '../../../components/dialogs/progress_dialog';
@@ -96,6 +96,7 @@ export function ImageDialogButton({ testID }: { testID: string }) {
 function ModalDialogs() {
   const l10n = useAppLocalizations();
   const navigator = useNavigator();
+  const selectImage = useImageSelection();
   const progressTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(
@@ -163,10 +164,7 @@ function ModalDialogs() {
           label="ImageSelection"
           onPress={() =>
             unawaited(
-              ImageSelection.show(
-                (image) => showSnackBar({ message: `${image.width} × ${image.height}` }),
-                { navigator },
-              ),
+              selectImage((image) => showSnackBar({ message: `${image.width} × ${image.height}` })),
               'catalogue image selection',
             )
           }

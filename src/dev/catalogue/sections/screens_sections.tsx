@@ -1,14 +1,13 @@
 import { Platform, StyleSheet } from 'react-native';
 
-import { ForceUpdateScreen } from '../../../screens/force_update/force_update_screen';
-import { catalogueUrlOpener } from '../catalogue_stand_ins';
+import { ForceUpdatePage } from '../../../screens/force_update/force_update_screen';
 import { CatalogueCase, CatalogueSection, type CatalogueEntry } from './catalogue_section';
 
 function ForceUpdate() {
   return (
     <CatalogueSection name="ForceUpdateScreen">
       <CatalogueCase label={'a 600-point box; "Update" names the store page'} style={styles.box}>
-        <ForceUpdateScreen urlOpener={catalogueUrlOpener} platform={Platform.OS} />
+        <ForceUpdatePage platform={Platform.OS} />
       </CatalogueCase>
     </CatalogueSection>
   );

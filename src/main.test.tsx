@@ -1,0 +1,116 @@
+import { Code, ConnectError } from '@connectrpc/connect';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import {
+  createPlatformServicesDouble,
+  type PlatformServicesDouble,
+} from '../test/doubles/platform_services_double';
+import { NO_BACKEND } from '../test/doubles/app_root_harness';
+import { AnalyticsToken } from './analytics/analytics';
+import { Injector } from './injector';
+import { main } from './main';
+import { setErrorSink } from './platform/crash_reporting/error_reporter';
+import { PreferencesStoreDouble } from './platform/preferences_store/preferences_store_double';
+import { AuthRepository } from './repositories/auth/auth_repository';
+import type { AppObjects } from './root/app_objects';
+import { MyApp } from './root/my_app';
+import { TestingMode } from './testing_mode';
+
+const started: AppObjects[] = [];
+
+/** Both start-up stages over `services`, as the platform would run them. */
+async function start(services: PlatformServicesDouble, isTestingMode = false) {
+  const start = await main(
+    { isTestingMode },
+    { createServices: async () => services, settings: { apiBaseUrl: NO_BACKEND } },
+  );
+  started.push(start.app.objects);
+  return start;
+}
+
+afterEach(async () => {
+  await act(async () => {
+    await Promise.all(started.map((objects) => objects.close()));
+  });
+  started.length = 0;
+  Injector.resetForTests();
+  TestingMode.resetForTests();
+  setErrorSink(null);
+});
+
+describe('start-up', () => {
+  test('sends "App Open" before crash reporting starts, then locks portrait and registers the token holder', async () => {
+    const services = createPlatformServicesDouble();
+    const trackedAtCrashStart: string[][] = [];
+    jest.spyOn(services.crashReporting, 'start').mockImplementation(() => {
+      trackedAtCrashStart.push([...services.productAnalytics.types]);
+    });
+    const lockPortrait = jest.spyOn(services.screenOrientation, 'lockPortrait');
+
+    const { app } = await start(services);
+
+    expect(TestingMode.isTestingMode).toBe(false);
+    expect(trackedAtCrashStart).toEqual([['App Open']]);
+    expect(lockPortrait).toHaveBeenCalledTimes(1);
+    expect(Injector.get(AuthRepository)).toBe(app.objects.authRepository);
+    expect(services.globalErrorHandlers.installed).toBe(true);
+  });
+
+  test.each([
+    [false, 1],
+    [true, 0],
+  ])('leaves the SDKs for after the first paint (test host: %s)', async (isTestingMode, loads) => {
+    const services = createPlatformServicesDouble();
+
+    const { afterFirstPaint } = await start(services, isTestingMode);
+    expect([services.crashReporting.loads, services.productAnalytics.loads]).toEqual([0, 0]);
+    await afterFirstPaint();
+
+    expect([services.crashReporting.loads, services.productAnalytics.loads]).toEqual([1, loads]);
+  });
+
+  test('under a test host sends no analytics; everything else runs', async () => {
+    const services = createPlatformServicesDouble();
+
+    await start(services, true);
+
+    expect(TestingMode.isTestingMode).toBe(true);
+    expect(Injector.get(AnalyticsToken)).toBeDefined();
+    expect(services.productAnalytics.types).toEqual([]);
+    expect(services.crashReporting.options).not.toBeNull();
+  });
+
+  test.each([
+    ['a gRPC failure', false, new ConnectError('stream ended', Code.Unavailable)],
+    ['a failure of another kind', true, new Error('stream ended')],
+    [
+      'an error that only borrows the name',
+      true,
+      Object.assign(new Error('x'), { name: 'ConnectError' }),
+    ],
+  ])('crash reporting, given %s, sends it: %s', async (_case, sent, error) => {
+    const services = createPlatformServicesDouble();
+
+    await start(services);
+
+    const beforeSend = services.crashReporting.options?.beforeSend;
+    expect(beforeSend?.({ error, message: undefined })).toBe(sent);
+  });
+});
+
+test('the language chosen at one start is the language of the next', async () => {
+  const preferences = new PreferencesStoreDouble();
+  const first = await start(createPlatformServicesDouble({ preferences }));
+  const view = render(<MyApp {...first.app} />);
+  expect(screen.getByTestId('testGreeting')).toHaveTextContent('Hey, Nemrer!');
+
+  fireEvent.press(screen.getByTestId('testLanguage_ru'));
+  await act(async () => {});
+  view.unmount();
+  Injector.resetForTests();
+  const next = await start(createPlatformServicesDouble({ preferences: preferences.reopen() }));
+  render(<MyApp {...next.app} />);
+
+  expect(next.app.objects.savedLanguage).toBe('ru');
+  expect(screen.getByTestId('testGreeting')).toHaveTextContent('Привет, немрер!');
+});

@@ -1,0 +1,85 @@
+import * as Font from 'expo-font';
+import { useEffect, useState, type ComponentType } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+
+import { reportError, unawaited } from '../platform/crash_reporting/error_reporter';
+import { colors } from '../theme/colors';
+import { fontsAfterFirstPaint, fontsBeforeFirstPaint } from './app_fonts';
+import type { AppStart } from '../main';
+import { MyApp, type MyAppProps } from './my_app';
+
+type Start =
+  | { readonly status: 'starting' }
+  | { readonly status: 'started'; readonly app: MyAppProps; readonly afterFirstPaint: () => void }
+  | { readonly status: 'failed' };
+
+/**
+ * The component the platform runs: an empty page until start-up has finished and the faces
+ * of the first page are in, then the root element; once that is painted, the other faces and
+ * the SDKs start-up left for later. A failed start-up is reported and says so.
+ */
+export function createAppHost(
+  starting: Promise<AppStart>,
+  os: typeof Platform.OS = Platform.OS,
+): ComponentType {
+  const fonts = loadFonts(fontsBeforeFirstPaint(os));
+  const started = Promise.all([starting, fonts]).then(
+    ([{ app, afterFirstPaint }]): Start => ({
+      status: 'started',
+      app,
+      afterFirstPaint: () => {
+        void loadFonts(fontsAfterFirstPaint(os));
+        unawaited(afterFirstPaint(), 'after the first paint');
+      },
+    }),
+    (error: unknown): Start => {
+      reportError(error, 'start-up');
+      return { status: 'failed' };
+    },
+  );
+
+  return function App() {
+    const [start, setStart] = useState<Start>({ status: 'starting' });
+    // Effects run once the frame is painted.
+    useEffect(() => {
+      if (start.status === 'started') start.afterFirstPaint();
+    }, [start]);
+    useEffect(() => {
+      let mounted = true;
+      void started.then((outcome) => {
+        if (mounted) setStart(outcome);
+      });
+      return () => {
+        mounted = false;
+      };
+    }, []);
+
+    switch (start.status) {
+      case 'starting':
+        return <View style={styles.fill} />;
+      case 'started':
+        return <MyApp {...start.app} />;
+      case 'failed':
+        return (
+          <View style={styles.fill}>
+            <Text style={styles.failure}>Something went wrong</Text>
+          </View>
+        );
+    }
+  };
+}
+
+/** Loads `fonts`; a face that fails is reported and the platform's font stands in for it. */
+async function loadFonts(fonts: Record<string, Font.FontSource>): Promise<void> {
+  if (Object.keys(fonts).length === 0) return;
+  try {
+    await Font.loadAsync(fonts);
+  } catch (error) {
+    reportError(error, 'fonts');
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.background, justifyContent: 'center' },
+  failure: { textAlign: 'center', color: colors.black },
+});

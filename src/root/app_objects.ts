@@ -1,0 +1,277 @@
+import { AppConfigCubit } from '../bloc/app_config/app_config_cubit';
+import { AuthCubit } from '../bloc/auth/auth_cubit';
+import type { ProvidedKey } from '../bloc/react';
+import { LocaleCubit } from '../bloc/locale/locale_cubit';
+import { TimerCubit } from '../bloc/timer/timer_cubit';
+import { UserInfoCubit } from '../bloc/user_info/user_info_cubit';
+import type { Closable } from '../bloc/cubit';
+import { embeddedPlayers } from '../components/media/embedded_player_view';
+import { MediaServicesToken } from '../components/media/media_services';
+import { DeviceInfoSource } from '../models/device_info';
+import { ClipboardToken } from '../platform/clipboard/clipboard';
+import { HapticsToken } from '../platform/haptics/haptics';
+import { ImagePickerToken } from '../platform/image_picker/image_picker';
+import { ShareSheetToken } from '../platform/share_sheet/share_sheet';
+import { SystemSettingsToken } from '../platform/system_settings/system_settings';
+import { UrlOpenerToken } from '../platform/url_opener/url_opener';
+import { AccountRepository } from '../repositories/account_repository';
+import { ActiveUsersRepository } from '../repositories/active_users_repository';
+import { AlarmsRepository } from '../repositories/alarms_repository';
+import { AppConfigRepository } from '../repositories/app_config_repository';
+import { AskHelpRepository } from '../repositories/ask_help_repository';
+import { AuthRepositoryImpl } from '../repositories/auth/auth_repository_impl';
+import { createTokenMigration } from '../repositories/auth/platform_token_migration';
+import { BackendApi } from '../repositories/backend_api';
+import { CampaignDonorsRepository } from '../repositories/campaign_donors_repository';
+import { CampaignsRepository } from '../repositories/campaigns_repository';
+import { CardsRepository } from '../repositories/cards_repository';
+import { CharityRepository } from '../repositories/charity_repository';
+import { CommentRepository } from '../repositories/comment_repository';
+import { DocumentsRepository } from '../repositories/documents_repository';
+import { DonationsRepository } from '../repositories/donations_repository';
+import { FundraiserRepository } from '../repositories/fundraiser_repository';
+import { DioManager } from '../repositories/http/dio_manager';
+import { KeywordsRepository } from '../repositories/keywords_repository';
+import { LinksRepository } from '../repositories/links_repository';
+import { NotificationsRepository } from '../repositories/notifications_repository';
+import { ObjectionableContentRepository } from '../repositories/objectionable_content_repository';
+import { PartnersRepository } from '../repositories/partners_repository';
+import { PayRepository } from '../repositories/pay_repository';
+import { PaymentNotificationsRepository } from '../repositories/payment_notifications_repository';
+import { PaymentOptionsRepository } from '../repositories/payment_options_repository';
+import { PublicUserInfoRepository } from '../repositories/public_user_info_repository';
+import { RatingRepository } from '../repositories/rating_repository';
+import { RecurringPaymentsRepository } from '../repositories/recurring_payments_repository';
+import { RegionsRepository } from '../repositories/regions_repository';
+import { ReportsRepository } from '../repositories/reports_repository';
+import { SearchRepository } from '../repositories/search_repository';
+import { UserBlockRepository } from '../repositories/user_block_repository';
+import type { PlatformServices } from './platform_services';
+
+/** Where the objects the root builds talk to. */
+export interface AppSettings {
+  /** REST base address. */
+  readonly apiBaseUrl: string;
+  /** Limits of the REST clients; 15 s each unless given. */
+  readonly connectTimeoutMs?: number;
+  readonly receiveTimeoutMs?: number;
+}
+
+export interface AppObjectsInputs {
+  readonly services: PlatformServices;
+  readonly settings: AppSettings;
+  /** The interface language stored by an earlier start; absent on a first start. */
+  readonly savedLanguage?: string | null;
+}
+
+/** One object the tree reads, under its class or its port's token, and how it is made. */
+interface Provided<T> {
+  readonly key: ProvidedKey<T>;
+  readonly make: (objects: AppObjects) => T;
+}
+
+const provide = <T>(key: ProvidedKey<T>, make: (objects: AppObjects) => NoInfer<T>) =>
+  ({ key, make }) as Provided<unknown>;
+
+const api = (objects: AppObjects) => objects.get(BackendApi);
+
+/** Everything the root provides to the tree, in the order it provides it. */
+const provided: readonly Provided<unknown>[] = [
+  provide(AuthCubit, (o) => new AuthCubit(o.authRepository)),
+  provide(
+    BackendApi,
+    (o) => new BackendApi(o.get(AuthCubit), o.authRepository, o.http.authorisedClient),
+  ),
+
+  // The repositories, one per back-end area.
+  provide(
+    AccountRepository,
+    (o) =>
+      new AccountRepository(api(o), {
+        anonymousClient: o.anonymousClient,
+        fileUpload: o.services.fileUpload,
+      }),
+  ),
+  provide(NotificationsRepository, (o) => new NotificationsRepository(api(o))),
+  provide(CardsRepository, (o) => new CardsRepository(api(o), o.services.getDeviceId)),
+  provide(DocumentsRepository, (o) => new DocumentsRepository(api(o))),
+  provide(ReportsRepository, (o) => new ReportsRepository(api(o))),
+  provide(CharityRepository, (o) => new CharityRepository(api(o))),
+  provide(SearchRepository, (o) => new SearchRepository(api(o))),
+  provide(RegionsRepository, (o) => new RegionsRepository(api(o))),
+  provide(KeywordsRepository, (o) => new KeywordsRepository(api(o))),
+  provide(LinksRepository, (o) => new LinksRepository(api(o))),
+  provide(PartnersRepository, (o) => new PartnersRepository(api(o))),
+  provide(
+    PaymentOptionsRepository,
+    (o) =>
+      new PaymentOptionsRepository(api(o), {
+        probes: o.services.paymentProbes,
+        getDeviceId: o.services.getDeviceId,
+      }),
+  ),
+  provide(RecurringPaymentsRepository, (o) => new RecurringPaymentsRepository(api(o))),
+  provide(
+    PayRepository,
+    (o) =>
+      new PayRepository(api(o), {
+        getPackageInfo: o.services.getPackageInfo,
+        getDeviceId: o.services.getDeviceId,
+        randomUuid: o.services.randomUuid,
+      }),
+  ),
+  provide(CampaignDonorsRepository, (o) => new CampaignDonorsRepository(api(o))),
+  provide(
+    DonationsRepository,
+    (o) => new DonationsRepository(api(o), { debugLog: o.services.debugLog }),
+  ),
+  provide(AppConfigRepository, (o) => new AppConfigRepository(o.anonymousClient)),
+  provide(CommentRepository, (o) => new CommentRepository(api(o))),
+  provide(AskHelpRepository, () => new AskHelpRepository()),
+  provide(FundraiserRepository, (o) => new FundraiserRepository(api(o))),
+  provide(AlarmsRepository, (o) => new AlarmsRepository(api(o))),
+  provide(CampaignsRepository, (o) => new CampaignsRepository(api(o))),
+  provide(ActiveUsersRepository, (o) => new ActiveUsersRepository(o.authRepository)),
+  provide(
+    PaymentNotificationsRepository,
+    (o) => new PaymentNotificationsRepository(o.authRepository),
+  ),
+  provide(PublicUserInfoRepository, (o) => new PublicUserInfoRepository(api(o))),
+  provide(ObjectionableContentRepository, (o) => new ObjectionableContentRepository(api(o))),
+  provide(UserBlockRepository, (o) => new UserBlockRepository(api(o))),
+  provide(RatingRepository, (o) => new RatingRepository(api(o))),
+
+  // The app-wide state holders. The features still to come add theirs at their places in this
+  // order: OnboardingAlarmCubit after UserInfoCubit; EmailLoginCubit, NewCommentRepliesCubit and
+  // VerifyOtpCubit after TimerCubit; AlarmCubit (restored from `services.persistedState`) and
+  // RatingBannerCubit after AppConfigCubit.
+  provide(
+    LocaleCubit,
+    (o) =>
+      new LocaleCubit(
+        o.get(AccountRepository),
+        o.services.preferences,
+        o.services.deviceLocale.languageCode(),
+        o.savedLanguage,
+      ),
+  ),
+  provide(
+    UserInfoCubit,
+    (o) => new UserInfoCubit(o.get(AccountRepository), o.get(LocaleCubit), o.services.preferences),
+  ),
+  provide(TimerCubit, () => new TimerCubit()),
+  provide(
+    AppConfigCubit,
+    (o) =>
+      new AppConfigCubit(o.get(AppConfigRepository), {
+        getPackageInfo: o.services.getPackageInfo,
+        preferences: o.services.preferences,
+        useSystemCertificates: () => DioManager.useSystemCertificates,
+      }),
+  ),
+
+  // What screen elements reach of the platform.
+  provide(DeviceInfoSource, (o) => new DeviceInfoSource(o.services.deviceDetails)),
+  provide(ClipboardToken, (o) => o.services.clipboard),
+  provide(ImagePickerToken, (o) => o.services.imagePicker),
+  provide(SystemSettingsToken, (o) => o.services.systemSettings),
+  provide(ShareSheetToken, (o) => o.services.shareSheet),
+  provide(UrlOpenerToken, (o) => o.services.urlOpener),
+  provide(HapticsToken, (o) => o.services.haptics),
+  provide(MediaServicesToken, ({ services }) => ({
+    createVideoPlayer: services.createVideoPlayer,
+    hardwareVolume: services.hardwareVolume,
+    visibility: services.visibility,
+    orientation: services.screenOrientation,
+    embeddedPlayers,
+  })),
+];
+
+const recipes = new Map(provided.map((entry) => [entry.key, entry.make]));
+
+const isClosable = (value: unknown): value is Closable =>
+  typeof value === 'object' &&
+  value !== null &&
+  typeof (value as Partial<Closable>).close === 'function' &&
+  typeof (value as Partial<Closable>).isClosed === 'boolean';
+
+/**
+ * The objects the app is made of, over the platform services: the REST clients, the token
+ * holder, and everything the root provides to the tree. Each is made at its first read and
+ * kept for the life of the process; none is ever replaced.
+ */
+export class AppObjects {
+  readonly services: PlatformServices;
+  readonly savedLanguage: string | null;
+  private readonly settings: AppSettings;
+  private readonly made = new Map<ProvidedKey<unknown>, unknown>();
+  private dioManager: DioManager | null = null;
+  private authRepositoryImpl: AuthRepositoryImpl | null = null;
+
+  constructor({ services, settings, savedLanguage }: AppObjectsInputs) {
+    this.services = services;
+    this.settings = settings;
+    this.savedLanguage = savedLanguage ?? null;
+  }
+
+  /** The two REST clients; the first read creates both. */
+  get http(): DioManager {
+    this.dioManager ??= DioManager.create({
+      baseUrl: this.settings.apiBaseUrl,
+      log: this.services.debugLog,
+      getPackageInfo: this.services.getPackageInfo,
+      deviceDetails: this.services.deviceDetails,
+      tlsTrust: this.services.tlsTrust,
+      connectTimeoutMs: this.settings.connectTimeoutMs,
+      receiveTimeoutMs: this.settings.receiveTimeoutMs,
+    });
+    return this.dioManager;
+  }
+
+  /** The anonymous client as it is now: the certificate switch replaces it. */
+  readonly anonymousClient = () => this.http.anonymousClient;
+
+  /** The token holder on the secure store, with the platform's migration from the earlier app. */
+  get authRepository(): AuthRepositoryImpl {
+    const { services } = this;
+    this.authRepositoryImpl ??= new AuthRepositoryImpl({
+      storage: services.secureStore,
+      preferences: services.preferences,
+      anonymousClient: this.anonymousClient,
+      migration: createTokenMigration({
+        files: services.appFiles,
+        sqlite: services.sqlite,
+        debugLog: services.debugLog,
+      }),
+      debugLog: services.debugLog,
+    });
+    return this.authRepositoryImpl;
+  }
+
+  /** The keys of everything the tree reads, in the order the root provides them. */
+  get providedKeys(): readonly ProvidedKey<unknown>[] {
+    return provided.map((entry) => entry.key);
+  }
+
+  /** The object provided under `key`, made now when this is its first read. */
+  get<T>(key: ProvidedKey<T>): T {
+    if (!this.made.has(key)) {
+      const make = recipes.get(key);
+      if (make === undefined) throw new Error(`The root provides no '${key.name}'`);
+      this.made.set(key, make(this));
+    }
+    return this.made.get(key) as T;
+  }
+
+  /** Whether the object under `key` has been made. */
+  isMade(key: ProvidedKey<unknown>): boolean {
+    return this.made.has(key);
+  }
+
+  /** Closes the state holders made so far, the latest first; the process normally never does. */
+  async close(): Promise<void> {
+    for (const value of [...this.made.values()].reverse()) {
+      if (isClosable(value) && !value.isClosed) await value.close();
+    }
+  }
+}

@@ -1,0 +1,104 @@
+import { useState, type ReactNode } from 'react';
+import { Dimensions, Platform } from 'react-native';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
+
+import { LocaleCubit } from '../bloc/locale/locale_cubit';
+import type { LocaleState } from '../bloc/locale/locale_state';
+import { useBloc, useBlocState } from '../bloc/react';
+import { OverlayHost } from '../components/overlay/overlay_host';
+import { opensCatalogue } from '../dev/catalogue/catalogue_entry';
+import { LocalizationScope, supportedLanguageOf, type SupportedLanguage } from '../l10n';
+import { AppNavigator, lazyScreen, NavigatorHost, pageRoute, type AppRoute } from '../navigation';
+import type { LaunchRequest } from '../platform/launch_request/launch_request';
+import type { LayoutDirection } from '../platform/layout_direction/layout_direction';
+import { StartScreen } from '../screens/start/start_opener';
+import { TestingMode } from '../testing_mode';
+import type { AppObjects } from './app_objects';
+import { AppProviders } from './app_providers';
+
+export interface MyAppProps {
+  readonly objects: AppObjects;
+  /** The first page; by default the start page, or the catalogue when the launch asks for it. */
+  readonly initialRoute?: AppRoute<unknown>;
+}
+
+/**
+ * Where the platform tells the insets only after a first layout (the web, tests), the first
+ * frame is drawn without insets rather than held back until they are measured.
+ */
+function firstMetrics(): Metrics {
+  if (initialWindowMetrics !== null && Platform.OS !== 'web') return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return {
+    frame: { x: 0, y: 0, width, height },
+    insets: { top: 0, left: 0, right: 0, bottom: 0 },
+  };
+}
+
+// Its own chunk, loaded only when asked for: release builds never load its sample data.
+const loadCatalogue = () => import('../dev/catalogue/catalogue_screen');
+
+function firstRoute(launchRequest: LaunchRequest): AppRoute<unknown> {
+  const catalogue = opensCatalogue(launchRequest, {
+    isDevelopment: __DEV__,
+    isTestingMode: TestingMode.isTestingMode,
+  });
+  if (!catalogue) return StartScreen.route();
+  return pageRoute(
+    'Catalogue Screen',
+    lazyScreen(loadCatalogue, (m) => <m.CatalogueScreen />),
+  );
+}
+
+/**
+ * The root element: provides the app's objects above the navigator and keeps them for the
+ * life of the process; a change of language redraws the frame below in the new language with
+ * the same objects and the same stack of pages.
+ */
+export function MyApp({ objects, initialRoute }: MyAppProps) {
+  const { services } = objects;
+  const [navigator] = useState(
+    () =>
+      new AppNavigator({ browserHistory: services.browserHistory, escapeKey: services.escapeKey }),
+  );
+  const [firstPage] = useState(() => initialRoute ?? firstRoute(services.launchRequest));
+  const [metrics] = useState(firstMetrics);
+
+  return (
+    <SafeAreaProvider initialMetrics={metrics}>
+      <AppProviders objects={objects}>
+        <LanguageFrame layoutDirection={services.layoutDirection}>
+          <OverlayHost>
+            <NavigatorHost navigator={navigator} initialRoute={firstPage} />
+          </OverlayHost>
+        </LanguageFrame>
+      </AppProviders>
+    </SafeAreaProvider>
+  );
+}
+
+const languageOf = (state: LocaleState) => state.language;
+
+/**
+ * The texts and layout direction of `LocaleCubit`'s language. A first start on a device in a
+ * language the app has no texts for shows English until the language is chosen.
+ */
+function LanguageFrame({
+  layoutDirection,
+  children,
+}: {
+  layoutDirection: LayoutDirection;
+  children: ReactNode;
+}) {
+  const language = useBlocState(useBloc(LocaleCubit), languageOf);
+  const shown: SupportedLanguage = supportedLanguageOf(language) ?? 'en';
+  return (
+    <LocalizationScope languageCode={shown} layoutDirection={layoutDirection}>
+      {children}
+    </LocalizationScope>
+  );
+}
