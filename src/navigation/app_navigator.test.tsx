@@ -15,7 +15,7 @@ import {
   type RouteHandle,
   type RouteKind,
 } from './app_route';
-import { rootNavigator, useIsCurrentRoute, useRouteHandle } from './navigator_host';
+import { useIsCurrentRoute, useRouteHandle } from './navigator_host';
 
 const hidden = { includeHiddenElements: true };
 
@@ -362,14 +362,12 @@ test('a screen pops itself through its own handle', async () => {
   expect(await settledValue(choice)).toBe('blue');
 });
 
-test('unmounting the host settles every entry and unsets the root navigator', async () => {
+test('unmounting the host settles every entry', async () => {
   const { navigator, unmount } = renderNavigator(page('Home'));
-  expect(rootNavigator()).toBe(navigator);
   const open = actSync(() => navigator.push(sheet('Open')));
 
   unmount();
 
   expect(await settledValue(open)).toBeUndefined();
   expect(navigator.entries()).toEqual([]);
-  expect(() => rootNavigator()).toThrow('no NavigatorHost is mounted');
 });

@@ -16,7 +16,6 @@ export {
 export {
   NavigatorContext,
   NavigatorHost,
-  rootNavigator,
   useIsCurrentRoute,
   useNavigator,
   useRouteHandle,

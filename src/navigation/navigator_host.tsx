@@ -48,14 +48,6 @@ export function useIsCurrentRoute(): boolean {
   return useSyncExternalStore(navigator.subscribe, () => handle.isCurrent);
 }
 
-let mountedNavigator: AppNavigator | null = null;
-
-/** The navigator of the mounted NavigatorHost, for code outside the element tree. */
-export function rootNavigator(): AppNavigator {
-  if (!mountedNavigator) throw new Error('rootNavigator: no NavigatorHost is mounted');
-  return mountedNavigator;
-}
-
 export interface NavigatorHostProps {
   /** Fixed for the life of the host. */
   navigator: AppNavigator;
@@ -92,10 +84,8 @@ export function NavigatorHost({ navigator, initialRoute, theme }: NavigatorHostP
 
   useLayoutEffect(() => {
     navigator.attach(container, initialEntryId);
-    mountedNavigator = navigator;
     return () => {
       navigator.detach(container);
-      if (mountedNavigator === navigator) mountedNavigator = null;
     };
   }, [navigator, container, initialEntryId]);
 
