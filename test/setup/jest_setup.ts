@@ -9,3 +9,13 @@ jest.mock('expo-crypto', () => ({
   ...jest.requireActual('expo-crypto'),
   randomUUID: () => require('node:crypto').randomUUID(),
 }));
+
+// The status bar pushes its props to the platform on a deferred `setImmediate`. Under fake
+// timers that update never settles between tests (the run spins), and Jest has no status bar
+// to update, so the push is skipped.
+{
+  const { StatusBar } = require('react-native') as {
+    StatusBar: { _updatePropsStack?: () => void };
+  };
+  StatusBar._updatePropsStack = () => undefined;
+}

@@ -1,5 +1,6 @@
-import { ScrollView, StyleSheet, Text } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { NemraAppBar } from '../../components/app_bars/nemra_app_bar';
 import type { Charity } from '../../models/charity';
 import { colors } from '../../theme/colors';
 import { NemraTextStyle } from '../../theme/nemra_text_style';
@@ -8,14 +9,13 @@ import type { CharityRouteOptions } from './charity_opener';
 /** The page of one charity; for now its name and region. */
 export function CharityPage({ charity }: { charity: Charity; options: CharityRouteOptions }) {
   return (
-    <ScrollView
-      testID="testCharityScreen"
-      style={styles.page}
-      contentContainerStyle={styles.content}
-    >
-      <Text style={NemraTextStyle.title1(colors.black)}>{charity.name}</Text>
-      <Text style={NemraTextStyle.footnote1('#C7C7CC')}>{charity.region.label}</Text>
-    </ScrollView>
+    <View testID="testCharityScreen" style={styles.page}>
+      <NemraAppBar backgroundColor={colors.white} elevation={0} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={NemraTextStyle.title1(colors.black)}>{charity.name}</Text>
+        <Text style={NemraTextStyle.footnote1('#C7C7CC')}>{charity.region.label}</Text>
+      </ScrollView>
+    </View>
   );
 }
 

@@ -1,6 +1,6 @@
-import { StyleSheet, Text } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
+import { NemraAppBar } from '../../components/app_bars/nemra_app_bar';
 import type { DonatedCampaign } from '../../models/donated_campaign';
 import { colors } from '../../theme/colors';
 import { NemraTextStyle } from '../../theme/nemra_text_style';
@@ -8,12 +8,16 @@ import { NemraTextStyle } from '../../theme/nemra_text_style';
 /** The donations made to a campaign through the user's links. For now it names the campaign. */
 export function SelfLeadDonationsDetailPage({ donated }: { donated: DonatedCampaign }) {
   return (
-    <SafeAreaView style={styles.page} testID="testSelfLeadDonationsDetailScreen">
-      <Text style={NemraTextStyle.title3(colors.black)}>{donated.title}</Text>
-    </SafeAreaView>
+    <View style={styles.page}>
+      <NemraAppBar backgroundColor={colors.white} elevation={0} />
+      <View style={styles.content} testID="testSelfLeadDonationsDetailScreen">
+        <Text style={NemraTextStyle.title3(colors.black)}>{donated.title}</Text>
+      </View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+  page: { flex: 1, backgroundColor: colors.white },
+  content: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
