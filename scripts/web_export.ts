@@ -23,6 +23,8 @@ export interface WebExportOptions {
   clear?: boolean;
   /** Write a source map beside each script. */
   sourceMaps?: boolean;
+  /** A development build: React's and react-native-web's warnings stay in, as under `npm start`. */
+  dev?: boolean;
   /** Print the bundler's output instead of keeping it for the error message. */
   verbose?: boolean;
 }
@@ -38,6 +40,7 @@ export function exportApp(options: ExportOptions): Promise<void> {
   const args = ['export', ...platformArgs, '--output-dir', path.resolve(options.outputDir)];
   if (options.clear) args.push('--clear');
   if (options.sourceMaps) args.push('--source-maps');
+  if (options.dev) args.push('--dev');
   const env: NodeJS.ProcessEnv = {
     ...process.env,
     EXPO_NO_TELEMETRY: '1',

@@ -33,39 +33,51 @@ export function CharityInfo({ charity }: { charity: Charity }) {
   const [logoFit, setLogoFit] = useState<ImageContentFit>('contain');
   return (
     <LinearGradient colors={bandColors} style={styles.band}>
-      <Pressable
-        accessibilityRole="button"
-        onPress={() => void navigator.push(CharityScreen.route(charity))}
-        style={styles.row}
-      >
-        <View testID="testCharityImageLeftCorner" style={styles.logo}>
-          <Image
-            source={{ uri: charity.logo }}
-            cachePolicy="memory-disk"
-            contentFit={logoFit}
-            onLoad={({ source }) => setLogoFit(source.width < source.height ? 'cover' : 'contain')}
-            style={styles.logoImage}
-          />
+      {/* The star is a button of its own, so it sits beside the row's button, not in it. */}
+      <View style={styles.row}>
+        <Pressable
+          testID="charityInfoOpen"
+          accessibilityRole="button"
+          onPress={() => void navigator.push(CharityScreen.route(charity))}
+          style={styles.open}
+        >
+          <View testID="testCharityImageLeftCorner" style={styles.logo}>
+            <Image
+              source={{ uri: charity.logo }}
+              cachePolicy="memory-disk"
+              contentFit={logoFit}
+              onLoad={({ source }) =>
+                setLogoFit(source.width < source.height ? 'cover' : 'contain')
+              }
+              style={styles.logoImage}
+            />
+          </View>
+          <Text testID="testCharityName" style={styles.name}>
+            {charity.name}
+          </Text>
+        </Pressable>
+        <View style={styles.star}>
+          <CharityFavoriteButton charity={charity} color={colors.white} />
         </View>
-        <Text testID="testCharityName" style={styles.name}>
-          {charity.name}
-        </Text>
-        <CharityFavoriteButton charity={charity} color={colors.white} />
-      </Pressable>
+      </View>
     </LinearGradient>
   );
 }
 
 const styles = StyleSheet.create({
   band: { alignSelf: 'stretch' },
-  row: {
+  row: { flexDirection: 'row' },
+  // The open area takes the band's padding too, so a tap anywhere beside the star opens.
+  open: {
+    flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
+    paddingStart: 12,
     paddingTop: 12,
     paddingBottom: 20,
     gap: 8,
   },
+  star: { justifyContent: 'center', paddingStart: 8, paddingEnd: 12, paddingBottom: 8 },
   logo: {
     width: 40,
     height: 40,

@@ -8,6 +8,7 @@ import { CharityScreen } from '../screens/charity/charity_opener';
 import { colors } from '../theme/colors';
 import { NemraTextStyle } from '../theme/nemra_text_style';
 import { ChevronRightIcon } from './icons/chevron_right';
+import { MirroredInRightToLeft } from './mirrored_in_right_to_left';
 import { fitWidthContent } from './media/campaign_image';
 
 /** A row of a charity list: logo, name and region; a tap opens the charity's page. */
@@ -39,7 +40,9 @@ export function CharityItem({ charity }: { charity: Charity }) {
           </Text>
           <Text style={NemraTextStyle.footnote1('#C7C7CC')}>{charity.region.label}</Text>
         </View>
-        <ChevronRightIcon color="#AEAEB2" />
+        <MirroredInRightToLeft>
+          <ChevronRightIcon color="#AEAEB2" />
+        </MirroredInRightToLeft>
       </Pressable>
     </View>
   );

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { colors } from '../theme/colors';
 import { NemraTextStyle } from '../theme/nemra_text_style';
 import { ChevronRightIcon } from './icons/chevron_right';
+import { MirroredInRightToLeft } from './mirrored_in_right_to_left';
 
 export type ProfileCardProps = {
   /** The card's picture. */
@@ -25,7 +26,9 @@ export function ProfileCard({ icon, title, onTap, testID }: ProfileCardProps) {
     >
       {icon}
       <Text style={[NemraTextStyle.body(colors.black), styles.title]}>{title}</Text>
-      <ChevronRightIcon color="#AEAEB2" />
+      <MirroredInRightToLeft>
+        <ChevronRightIcon color="#AEAEB2" />
+      </MirroredInRightToLeft>
     </Pressable>
   );
 }

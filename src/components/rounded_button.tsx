@@ -86,7 +86,16 @@ export function RoundedButton({
       ]}
     >
       <View style={[styles.content, roundedButtonInset(horizontalPadding, verticalPadding)]}>
-        {child ?? <AutoSizeText text={text ?? ''} style={textStyle} minFontSize={6} maxLines={1} />}
+        {child ?? (
+          // Centred, as a shrunk label must keep clear of both rounded ends.
+          <AutoSizeText
+            text={text ?? ''}
+            style={textStyle}
+            textAlign="center"
+            minFontSize={6}
+            maxLines={1}
+          />
+        )}
       </View>
     </Pressable>
   );

@@ -11,7 +11,7 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly thankYou = 'شكرا';
   readonly all = 'كل';
   readonly campaigns = 'الحملات';
-  readonly cancel = 'الغاء';
+  readonly cancel = 'إلغاء';
   readonly charities = 'الجمعيات الخيرية';
   readonly completed = 'مكتملة';
   readonly documents = 'الوثائق';
@@ -39,12 +39,12 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly close = 'أغلق';
   readonly contactUs = 'اتصل بنا';
   readonly deny = 'رفض';
-  readonly doYouLikeNemraSupportThe = 'هل تعجبك نيمرا؟ ساهم في مساعدةالمشروع!';
+  readonly doYouLikeNemraSupportThe = 'هل تعجبك نيمرا؟ ساهم في مساعدة المشروع!';
   readonly donate = 'تبرع';
   readonly donatedThroughMe = 'تبرع من خلالي';
   readonly excellent = 'ممتاز';
   readonly favorites = 'المفضلة';
-  readonly helpNemra = 'تساعد على Nemra';
+  readonly helpNemra = 'تساعد على نيمرا';
   readonly heyNemrer = 'مرحبا بك يا مشارك مع نيمرا';
   readonly hide = 'إخفاء';
   readonly inSettings = 'الى الاعدادات';
@@ -79,7 +79,7 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly nemrer = 'مشارك نيمرا';
   readonly nemrers = 'أعضاء نيمرا';
   readonly update = 'تحديث';
-  readonly nemraHasBecomeEvenBetter = 'أصبح Nemra أفضل ';
+  readonly nemraHasBecomeEvenBetter = 'أصبحت نيمرا أفضل ';
   readonly weveMadeChangesToOurApp = 'أجرينا تغييرات على تطبيقنا لنجعل فعل الخير أسهل';
   readonly userAgreement = 'اتفاقية المستخدم';
   readonly yourDonationIsOnTheWay = 'تبرعك في الطريق';

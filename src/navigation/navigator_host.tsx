@@ -100,13 +100,16 @@ export function NavigatorHost({ navigator, initialRoute, theme }: NavigatorHostP
         onStateChange={() => navigator.handleStateChange()}
       >
         <Stack.Navigator>
+          {/* A render function rather than `component`: the release build's minified
+              function name would fail React Navigation's check for a capitalised name. */}
           <Stack.Screen
             name={ROUTE_SCREEN}
-            component={RouteScreen}
             options={({ route }) =>
               screenOptionsByKind[navigator.entryById(route.params.id)?.route.kind ?? 'page']
             }
-          />
+          >
+            {(props) => <RouteScreen {...props} />}
+          </Stack.Screen>
         </Stack.Navigator>
       </NavigationContainer>
     </NavigatorContext.Provider>

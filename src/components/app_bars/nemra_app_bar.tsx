@@ -18,6 +18,7 @@ import { useNavigator, type AppNavigator } from '../../navigation';
 import { colors } from '../../theme/colors';
 import { NemraTextStyle } from '../../theme/nemra_text_style';
 import { ArrowLeftCompactIcon } from '../icons/arrow_left_compact';
+import { MirroredInRightToLeft } from '../mirrored_in_right_to_left';
 
 /** Height of the bar's toolbar row. */
 export const toolbarRowHeight = 56;
@@ -123,7 +124,10 @@ function BackButton({
         { backgroundColor: fill ?? 'transparent' },
       ]}
     >
-      <ArrowLeftCompactIcon size={16} color={color} />
+      {/* Back is toward the start: rightward in right-to-left text. */}
+      <MirroredInRightToLeft>
+        <ArrowLeftCompactIcon size={16} color={color} />
+      </MirroredInRightToLeft>
       {showLabel ? <Text style={NemraTextStyle.body(color)}>{texts.back}</Text> : null}
     </Pressable>
   );

@@ -11,6 +11,7 @@ import {
   type KeyboardTypeOptions,
 } from 'react-native';
 
+import { leftToRight } from '../../l10n/fixed_direction';
 import { colors } from '../../theme/colors';
 import { NemraTextStyle } from '../../theme/nemra_text_style';
 import { FocusNode } from './focus_node';
@@ -162,13 +163,15 @@ export function PinCodeTextField({
           caretHidden
           contextMenuHidden
           maxLength={inputFormatters.length === 0 ? length : undefined}
-          style={styles.hiddenInput}
+          {...leftToRight.props}
+          style={[styles.hiddenInput, leftToRight.style]}
         />
       </View>
       <Pressable
         testID="pinCodeBoxes"
         onPress={onTap ?? (() => node.requestFocus())}
-        style={styles.boxes}
+        {...leftToRight.props}
+        style={[styles.boxes, leftToRight.style]}
       >
         {Array.from({ length }, (_, index) => box(index))}
       </Pressable>
@@ -184,7 +187,6 @@ const styles = StyleSheet.create({
     lineHeight: 1,
     padding: 0,
     borderWidth: 0,
-    direction: 'ltr',
   },
   boxes: {
     position: 'absolute',
@@ -194,7 +196,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     justifyContent: 'center',
     gap: 16,
-    direction: 'ltr',
   },
   box: {
     width: boxSize,

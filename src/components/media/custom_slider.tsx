@@ -11,6 +11,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Media } from '../../models/media';
 import { useIsRightToLeft } from '../../l10n';
+import { leftToRight } from '../../l10n/fixed_direction';
 import { useNavigator } from '../../navigation';
 import { colors } from '../../theme/colors';
 import { CampaignImage, CampaignImageStyle } from './campaign_image';
@@ -140,7 +141,8 @@ export function CustomSlider({
         scrollEventThrottle={16}
         onScroll={onScroll}
         contentOffset={{ x: slotOf(currentIndex) * width, y: 0 }}
-        style={styles.leftToRight}
+        {...leftToRight.props}
+        style={leftToRight.style}
       >
         {pages.map((item, slot) => (
           <Pressable
@@ -206,7 +208,6 @@ function SliderPage({
 
 const styles = StyleSheet.create({
   strip: { overflow: 'hidden' },
-  leftToRight: { direction: 'ltr' },
   dots: { position: 'absolute', left: 0, right: 0, flexDirection: 'row', justifyContent: 'center' },
   dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4, marginVertical: 8 },
   video: {

@@ -16,6 +16,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Media } from '../../models/media';
+import { leftToRight } from '../../l10n/fixed_direction';
 import { fullScreenRoute, useRouteHandle, type AppRoute } from '../../navigation';
 import { colors } from '../../theme/colors';
 import { NemraTextStyle } from '../../theme/nemra_text_style';
@@ -96,7 +97,11 @@ export function FullScreenImageMode({
   });
 
   return (
-    <View style={styles.root} testID="fullScreenImageMode">
+    <View
+      {...leftToRight.props}
+      style={[styles.root, leftToRight.style]}
+      testID="fullScreenImageMode"
+    >
       <Animated.View style={[styles.backdrop, { opacity: backdrop }]} />
       <StatusBar barStyle="light-content" backgroundColor={colors.black} />
       <Animated.View
@@ -202,7 +207,7 @@ const cover = { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 } as 
 const styles = StyleSheet.create({
   // Pages, arrows and counter read left to right in every language: scroll offsets of
   // right-to-left pagers differ between platforms.
-  root: { flex: 1, direction: 'ltr' },
+  root: { flex: 1 },
   backdrop: { ...cover, backgroundColor: colors.black },
   fill: { flex: 1 },
   bar: {

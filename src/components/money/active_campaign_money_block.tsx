@@ -5,7 +5,7 @@ import type { Campaign } from '../../models/campaign';
 import { AmountFormat } from '../../utils/amount_format';
 import { AutoSizeText, useAutoSizeGroup } from '../auto_size_text';
 import { AnimationCampaignCollected } from './animation_campaign_collected';
-import { alignToSide, amountStyle, labelStyle } from './money_block_parts';
+import { alignToSide, amountStyle, labelStyle, useAmountDirection } from './money_block_parts';
 
 export type ActiveCampaignMoneyBlockProps = {
   campaign: Campaign;
@@ -21,6 +21,7 @@ export function ActiveCampaignMoneyBlock({ campaign, isFullCard }: ActiveCampaig
   const texts = useAppLocalizations();
   const rtl = useIsRightToLeft();
   const group = useAutoSizeGroup();
+  const figureStyle = { ...amountStyle, ...useAmountDirection() };
   // The sum and its label keep to the right edge in both directions.
   const right = { alignItems: alignToSide('right', rtl) };
 
@@ -28,21 +29,24 @@ export function ActiveCampaignMoneyBlock({ campaign, isFullCard }: ActiveCampaig
     <View style={styles.block}>
       <View style={styles.row}>
         <View style={styles.half}>
-          <Text style={labelStyle}>{texts.goal}</Text>
+          <Text style={labelStyle} testID="testMoneyLabelGoal">
+            {texts.goal}
+          </Text>
         </View>
         <View style={styles.gap} />
         <View style={[styles.half, right]}>
-          <Text style={labelStyle}>{texts.raised}</Text>
+          <Text style={labelStyle} testID="testMoneyLabelRaised">
+            {texts.raised}
+          </Text>
         </View>
       </View>
       <View style={styles.row}>
         <View style={styles.half}>
           <AutoSizeText
             text={AmountFormat.formatWithCurrency(campaign.goal, campaign.currency)}
-            style={amountStyle}
+            style={figureStyle}
             minFontSize={12}
             maxLines={1}
-            textAlign="left"
             group={group}
             testID="testCampaignGoal"
           />
@@ -53,7 +57,7 @@ export function ActiveCampaignMoneyBlock({ campaign, isFullCard }: ActiveCampaig
             campaign={campaign}
             isFullCard={isFullCard}
             group={group}
-            style={amountStyle}
+            style={figureStyle}
             testID="testAnimationCampaignCollected"
           />
         </View>

@@ -1,11 +1,18 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render as renderTree, screen } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
 
+import { LocalizationScope } from '../../l10n';
 import { Currency } from '../../models/currency';
 import { HelpNemraButtonList } from './help_nemra_button_list';
 import { PredefinedAmountButtons } from './predefined_amount_buttons';
 
 const rub = new Currency({ code: 'RUB', text: '₽' });
 const nbsp = '\u00A0';
+
+const English = ({ children }: { children: ReactNode }) => (
+  <LocalizationScope languageCode="en">{children}</LocalizationScope>
+);
+const render = (element: ReactElement) => renderTree(element, { wrapper: English });
 
 describe('PredefinedAmountButtons', () => {
   const pills = () => screen.queryAllByRole('button');

@@ -2,6 +2,7 @@ import { memo, useId, useState } from 'react';
 import { Platform, StyleSheet, View, type TextStyle } from 'react-native';
 import Svg, { FeGaussianBlur, Filter, LinearGradient, Stop, Text } from 'react-native-svg';
 
+import { leftToRight } from '../../l10n/fixed_direction';
 import { colors } from '../../theme/colors';
 import { TextProbe } from '../auto_size_text/text_probe';
 
@@ -54,6 +55,11 @@ export type AnimationBlurTextPainterProps = {
   /** Already at the group's font size. */
   style: TextStyle;
   rtl: boolean;
+  /**
+   * The edge of the box the drawing keeps to. The glyphs are measured one by one, and their
+   * sum can differ by a few pixels from the whole text laid out in the box.
+   */
+  edge?: 'start' | 'end';
   testID?: string;
 };
 
@@ -67,6 +73,7 @@ function samePaint(old: AnimationBlurTextPainterProps, next: AnimationBlurTextPa
   return (
     old.text === next.text &&
     old.rtl === next.rtl &&
+    old.edge === next.edge &&
     old.testID === next.testID &&
     JSON.stringify(old.style) === JSON.stringify(next.style)
   );
@@ -83,6 +90,7 @@ export const AnimationBlurTextPainter = memo(function AnimationBlurTextPainter({
   counting,
   style,
   rtl,
+  edge = 'start',
   testID,
 }: AnimationBlurTextPainterProps) {
   const arranged = arrangeForDirection(text, rtl);
@@ -118,7 +126,7 @@ export const AnimationBlurTextPainter = memo(function AnimationBlurTextPainter({
   const blurs = [...new Set(glyphs.map((glyph) => glyph.blur).filter((blur) => blur > 0))];
 
   return (
-    <View style={styles.anchor} testID={testID}>
+    <View style={[styles.anchor, edge === 'end' ? styles.atEnd : styles.atStart]} testID={testID}>
       {glyphs.map((glyph, index) => (
         <TextProbe
           key={`${key}:${index}`}
@@ -128,53 +136,58 @@ export const AnimationBlurTextPainter = memo(function AnimationBlurTextPainter({
         />
       ))}
       {complete && width > 0 ? (
-        // The glyphs sit at computed x positions: a right-to-left page must not anchor them at
-        // their right edges.
-        <View style={[styles.paint, styles.leftToRight, { width, height }]} pointerEvents="none">
-          <Svg width={width} height={height}>
-            <LinearGradient
-              id={gradientId}
-              x1={0}
-              y1={0}
-              x2={width}
-              y2={0}
-              gradientUnits="userSpaceOnUse"
-            >
-              <Stop offset={0} stopColor={colors.gradientStart} />
-              <Stop offset={1} stopColor={colors.gradientEnd} />
-            </LinearGradient>
-            {blurs.map((blur) => (
-              <Filter
-                key={blur}
-                id={`${gradientId}b${blur}`}
-                x={0}
-                y={-height}
-                width={width}
-                height={height * 3}
-                filterUnits="userSpaceOnUse"
+        // The box takes its place by the page's direction; the glyphs inside sit at computed x
+        // positions, which a right-to-left page must not anchor at their right edges.
+        <View
+          style={[styles.paint, edge === 'end' ? styles.atEnd : styles.atStart, { width, height }]}
+          pointerEvents="none"
+        >
+          <View {...leftToRight.props} style={[styles.fill, leftToRight.style]}>
+            <Svg width={width} height={height}>
+              <LinearGradient
+                id={gradientId}
+                x1={0}
+                y1={0}
+                x2={width}
+                y2={0}
+                gradientUnits="userSpaceOnUse"
               >
-                <FeGaussianBlur stdDeviation={[0, blur]} edgeMode="duplicate" />
-              </Filter>
-            ))}
-            {glyphs.map((glyph, index) =>
-              glyph.char.trim() === '' ? null : (
-                <Text
-                  key={index}
-                  testID={`collectedSumGlyph${index}`}
-                  x={pens[index]}
-                  y={height / 2}
-                  alignmentBaseline="central"
-                  fontSize={fontSize}
-                  fontFamily={style.fontFamily ?? svgDefaultFontFamily}
-                  fontWeight={style.fontWeight}
-                  fill={`url(#${gradientId})`}
-                  filter={glyph.blur > 0 ? `url(#${gradientId}b${glyph.blur})` : undefined}
+                <Stop offset={0} stopColor={colors.gradientStart} />
+                <Stop offset={1} stopColor={colors.gradientEnd} />
+              </LinearGradient>
+              {blurs.map((blur) => (
+                <Filter
+                  key={blur}
+                  id={`${gradientId}b${blur}`}
+                  x={0}
+                  y={-height}
+                  width={width}
+                  height={height * 3}
+                  filterUnits="userSpaceOnUse"
                 >
-                  {glyph.char}
-                </Text>
-              ),
-            )}
-          </Svg>
+                  <FeGaussianBlur stdDeviation={[0, blur]} edgeMode="duplicate" />
+                </Filter>
+              ))}
+              {glyphs.map((glyph, index) =>
+                glyph.char.trim() === '' ? null : (
+                  <Text
+                    key={index}
+                    testID={`collectedSumGlyph${index}`}
+                    x={pens[index]}
+                    y={height / 2}
+                    alignmentBaseline="central"
+                    fontSize={fontSize}
+                    fontFamily={style.fontFamily ?? svgDefaultFontFamily}
+                    fontWeight={style.fontWeight}
+                    fill={`url(#${gradientId})`}
+                    filter={glyph.blur > 0 ? `url(#${gradientId}b${glyph.blur})` : undefined}
+                  >
+                    {glyph.char}
+                  </Text>
+                ),
+              )}
+            </Svg>
+          </View>
         </View>
       ) : null}
     </View>
@@ -182,8 +195,10 @@ export const AnimationBlurTextPainter = memo(function AnimationBlurTextPainter({
 }, samePaint);
 
 const styles = StyleSheet.create({
-  leftToRight: { direction: 'ltr' },
-  // From the start corner the drawing runs inward: rightward in LTR, leftward in RTL.
-  anchor: { position: 'absolute', top: 0, start: 0, width: 0, height: 0, overflow: 'visible' },
-  paint: { position: 'absolute', top: 0, start: 0 },
+  // From its corner the drawing runs inward: from the start rightward in LTR, leftward in RTL.
+  anchor: { position: 'absolute', top: 0, width: 0, height: 0, overflow: 'visible' },
+  paint: { position: 'absolute', top: 0 },
+  atStart: { start: 0 },
+  atEnd: { end: 0 },
+  fill: { flex: 1 },
 });

@@ -93,6 +93,8 @@ export function AnimationCampaignCollected({
           counting={view.counting}
           style={{ ...style, fontSize: groupSize }}
           rtl={rtl}
+          // The sum keeps to the right edge in both directions.
+          edge={rtl ? 'start' : 'end'}
         />
       ) : null}
     </View>

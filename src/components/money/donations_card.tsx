@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '../../theme/colors';
 import { NemraTextStyle } from '../../theme/nemra_text_style';
 import { AutoSizeText, type AutoSizeGroup } from '../auto_size_text';
+import { useAmountDirection } from './money_block_parts';
 
 export type DonationsCardProps = {
   label: string;
@@ -24,9 +25,11 @@ export function DonationsCard({
   onTap,
   testID,
 }: DonationsCardProps) {
+  const valueDirection = useAmountDirection();
   return (
     <Pressable onPress={onTap} style={styles.card} accessibilityRole="button" testID={testID}>
       <AutoSizeText
+        testID="donationsCardLabel"
         text={label}
         style={NemraTextStyle.footnote1(colors.white)}
         minFontSize={6}
@@ -36,8 +39,9 @@ export function DonationsCard({
       />
       <View style={styles.gap} />
       <AutoSizeText
+        testID="donationsCardValue"
         text={value}
-        style={NemraTextStyle.title1(colors.white)}
+        style={[NemraTextStyle.title1(colors.white), valueDirection]}
         minFontSize={6}
         maxLines={1}
         overflow="ellipsis"

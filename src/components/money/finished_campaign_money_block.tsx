@@ -12,6 +12,7 @@ import {
   ContributorsRaisedLabels,
   DonorCount,
   ScaleDownBox,
+  useAmountDirection,
 } from './money_block_parts';
 
 export type FinishedCampaignMoneyBlockProps = {
@@ -28,7 +29,8 @@ export function FinishedCampaignMoneyBlock({
   useRecord(campaign);
   const navigator = useNavigator();
   const collected = AmountFormat.formatWithCurrency(campaign.collected, campaign.currency);
-  const { textGradient: _paint, ...collectedStyle } = NemraTextStyle.title5Gradient();
+  const { textGradient: _paint, ...paintless } = NemraTextStyle.title5Gradient();
+  const collectedStyle = { ...paintless, ...useAmountDirection() };
 
   return (
     <View style={styles.block}>
@@ -40,7 +42,7 @@ export function FinishedCampaignMoneyBlock({
           testIDs={{ count: 'testFinishedIconsPeopleCount', icon: 'testFinishedIconsPeople' }}
         />
         <View style={styles.gap} />
-        <ScaleDownBox side="right" text={collected} textStyle={collectedStyle}>
+        <ScaleDownBox edge="end" text={collected} textStyle={collectedStyle}>
           <BoxGradientText
             text={collected}
             style={collectedStyle}

@@ -6,6 +6,7 @@ import { GradientText } from '../../theme/gradient_text';
 import { NemraTextStyle } from '../../theme/nemra_text_style';
 import { AmountFormat } from '../../utils/amount_format';
 import { RoundedButton } from '../rounded_button';
+import { useAmountDirection } from './money_block_parts';
 
 export type HelpNemraButtonProps = {
   text: string;
@@ -14,6 +15,7 @@ export type HelpNemraButtonProps = {
 
 /** A white stadium button 32 high with its amount in the brand gradient. */
 export function HelpNemraButton({ text, onTap }: HelpNemraButtonProps) {
+  const direction = useAmountDirection();
   return (
     <RoundedButton
       onPressed={onTap}
@@ -22,7 +24,7 @@ export function HelpNemraButton({ text, onTap }: HelpNemraButtonProps) {
       width={Infinity}
       testID="testHelpNemraButtonDownLeft"
       child={
-        <GradientText style={NemraTextStyle.gradient()} numberOfLines={1}>
+        <GradientText style={{ ...NemraTextStyle.gradient(), ...direction }} numberOfLines={1}>
           {text}
         </GradientText>
       }

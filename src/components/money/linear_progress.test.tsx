@@ -1,5 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { LocalizationScope } from '../../l10n';
 import { LinearProgress, linearProgressGeometry } from './linear_progress';
 
 const bar = { width: 200, height: 8 };
@@ -31,7 +32,11 @@ test.each([
 });
 
 test('at 0 only the track is drawn', () => {
-  render(<LinearProgress {...bar} percent={0} useGradient showTip trackColor="#D1D1D6" />);
+  render(
+    <LocalizationScope languageCode="en">
+      <LinearProgress {...bar} percent={0} useGradient showTip trackColor="#D1D1D6" />
+    </LocalizationScope>,
+  );
   expect(screen.getByTestId('linearProgressTrack')).toBeOnTheScreen();
   expect(screen.queryByTestId('linearProgressFill')).toBeNull();
   expect(screen.queryByTestId('linearProgressTip')).toBeNull();

@@ -3,6 +3,7 @@ import { StyleSheet, View, type ColorValue } from 'react-native';
 import Svg, { Circle, LinearGradient, Line, Path, Stop } from 'react-native-svg';
 
 import { colors } from '../../theme/colors';
+import { useMirroredInRightToLeft } from '../mirrored_in_right_to_left';
 
 export type LinearProgressProps = {
   width: number;
@@ -54,11 +55,13 @@ export function linearProgressGeometry({
   };
 }
 
-/** A thin progress bar: a track and a green or money-gradient fill. */
+/** A thin progress bar: a track and a green or money-gradient fill from the start edge. */
 export function LinearProgress(props: LinearProgressProps) {
   const { width, height, useGradient, trackColor } = props;
   const geometry = linearProgressGeometry(props);
   const gradientId = `progress${useId().replace(/[^A-Za-z0-9]/g, '')}`;
+  // The bar fills from the start edge: from the right in right-to-left text.
+  const mirrored = useMirroredInRightToLeft();
   const paint = useGradient ? `url(#${gradientId})` : colors.green;
   const half = height / 2;
   // The strokes are centred on the area's top edge and their round ends reach half the
@@ -67,7 +70,7 @@ export function LinearProgress(props: LinearProgressProps) {
   const top = half;
 
   return (
-    <View style={{ width, height }} testID="linearProgress">
+    <View style={[{ width, height }, mirrored]} testID="linearProgress">
       <View style={[styles.overhang, { left: -left, top: -top }]} pointerEvents="none">
         <Svg
           width={width + 2 * left}

@@ -20,29 +20,51 @@ import { PeopleIcon } from '../icons/people';
 /** A physical edge, the same in both text directions. */
 export type Side = 'left' | 'right';
 
+/** An edge that follows the text direction: the start is the right edge in right-to-left text. */
+export type Edge = 'start' | 'end';
+
 /** The flex alignment that puts a child at the physical `side` of its column. */
 export function alignToSide(side: Side, rtl: boolean): FlexAlignType {
   return (side === 'right') !== rtl ? 'flex-end' : 'flex-start';
 }
 
+/** The physical side that `edge` is in the text direction. */
+export function sideOf(edge: Edge, rtl: boolean): Side {
+  return (edge === 'end') !== rtl ? 'right' : 'left';
+}
+
+const rightToLeftText: TextStyle = { writingDirection: 'rtl' };
+const leftToRightText: TextStyle = { writingDirection: 'ltr' };
+
 /**
- * Fills its share of a row and shows its content at the bottom `side`, scaled down (never
- * up) when `text` in `textStyle`, plus `extraWidth`, is wider than the share.
+ * The writing direction of amounts: the language's, so that in right-to-left text every amount
+ * puts its currency sign on the same side (the left) as the drawn collected sum does, and
+ * aligns to the start of its box under its label.
+ */
+export function useAmountDirection(): TextStyle {
+  return useIsRightToLeft() ? rightToLeftText : leftToRightText;
+}
+
+/**
+ * Fills its share of a row and shows its content at the bottom `edge`, under the label of
+ * that edge, scaled down (never up) when `text` in `textStyle`, plus `extraWidth`, is wider
+ * than the share.
  */
 export function ScaleDownBox({
-  side,
+  edge,
   text,
   textStyle,
   extraWidth = 0,
   children,
 }: {
-  side: Side;
+  edge: Edge;
   text: string;
   textStyle: TextStyle;
   extraWidth?: number;
   children: ReactNode;
 }) {
   const rtl = useIsRightToLeft();
+  const side = sideOf(edge, rtl);
   const [available, setAvailable] = useState<number | null>(null);
   const [natural, setNatural] = useState<{ text: string; width: number } | null>(null);
   const width = natural?.text === text ? Math.ceil(natural.width) + extraWidth : null;
@@ -112,13 +134,17 @@ export function ContributorsRaisedLabels() {
   const texts = useAppLocalizations();
   return (
     <View style={styles.labels}>
-      <Text style={labelStyle}>{texts.contributors}</Text>
-      <Text style={labelStyle}>{texts.raised}</Text>
+      <Text style={labelStyle} testID="testMoneyLabelContributors">
+        {texts.contributors}
+      </Text>
+      <Text style={labelStyle} testID="testMoneyLabelRaised">
+        {texts.raised}
+      </Text>
     </View>
   );
 }
 
-/** The donor count followed by the people icon, bottom left of its half. */
+/** The donor count followed by the people icon, at the start of its half. */
 export function DonorCount({
   donorCount,
   onTap,
@@ -141,7 +167,7 @@ export function DonorCount({
     </View>
   );
   return (
-    <ScaleDownBox side="left" text={text} textStyle={amountStyle} extraWidth={iconGap + 32}>
+    <ScaleDownBox edge="start" text={text} textStyle={amountStyle} extraWidth={iconGap + 32}>
       {onTap ? (
         <Pressable onPress={onTap} testID={testIDs?.row} accessibilityRole="button">
           {row}

@@ -4,6 +4,7 @@ import type { Currency } from '../../models/currency';
 import { colors } from '../../theme/colors';
 import { NemraTextStyle } from '../../theme/nemra_text_style';
 import { AmountFormat } from '../../utils/amount_format';
+import { useAmountDirection } from './money_block_parts';
 
 export type PredefinedAmountButtonProps = {
   text: string;
@@ -19,6 +20,7 @@ export function PredefinedAmountButton({
   onTap,
   testID,
 }: PredefinedAmountButtonProps) {
+  const direction = useAmountDirection();
   return (
     <Pressable
       onPress={onTap}
@@ -29,7 +31,11 @@ export function PredefinedAmountButton({
     >
       <Text
         numberOfLines={1}
-        style={[NemraTextStyle.title4(isSelected ? colors.white : colors.black), styles.text]}
+        style={[
+          NemraTextStyle.title4(isSelected ? colors.white : colors.black),
+          styles.text,
+          direction,
+        ]}
       >
         {text}
       </Text>

@@ -4,12 +4,17 @@ import type { Report } from '../../models/report';
 import { GradientText } from '../../theme/gradient_text';
 import { NemraTextStyle } from '../../theme/nemra_text_style';
 import { AmountFormat } from '../../utils/amount_format';
-import { ContributorsRaisedLabels, DonorCount, ScaleDownBox } from './money_block_parts';
+import {
+  ContributorsRaisedLabels,
+  DonorCount,
+  ScaleDownBox,
+  useAmountDirection,
+} from './money_block_parts';
 
 /** The money block of a report card: its contributors and what the campaign raised. */
 export function ReportMoneyBlock30({ report }: { report: Report }) {
   const collected = AmountFormat.formatWithCurrency(report.collected, report.fullCurrency);
-  const collectedStyle = NemraTextStyle.title5Gradient();
+  const collectedStyle = { ...NemraTextStyle.title5Gradient(), ...useAmountDirection() };
   const { textGradient: _paint, ...measureStyle } = collectedStyle;
 
   return (
@@ -18,7 +23,7 @@ export function ReportMoneyBlock30({ report }: { report: Report }) {
       <View style={styles.amounts}>
         <DonorCount donorCount={report.donorCount} />
         <View style={styles.gap} />
-        <ScaleDownBox side="right" text={collected} textStyle={measureStyle}>
+        <ScaleDownBox edge="end" text={collected} textStyle={measureStyle}>
           <GradientText style={collectedStyle} numberOfLines={1}>
             {collected}
           </GradientText>

@@ -1,15 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import { LocalizationScope } from '../../l10n';
 import { OverlayHost } from './overlay_host';
 import { showSnackBar } from './snack_bar';
 import { clearOverlays, dismissAllToasts, showCornerToast, showToast } from './toast';
 
 function renderHost() {
   return render(
-    <OverlayHost>
-      <Text>page</Text>
-    </OverlayHost>,
+    <LocalizationScope languageCode="en">
+      <OverlayHost>
+        <Text>page</Text>
+      </OverlayHost>
+    </LocalizationScope>,
   );
 }
 

@@ -11,6 +11,9 @@ import {
 import { SafeAreaInsetsContext, type EdgeInsets } from 'react-native-safe-area-context';
 import { FullWindowOverlay } from 'react-native-screens';
 
+import { useIsRightToLeft } from '../../l10n';
+import { fixedDirection, leftToRight } from '../../l10n/fixed_direction';
+
 import {
   overlayStore,
   type CornerToastEntry,
@@ -123,10 +126,13 @@ function ToastView({ entry, insets }: { entry: ToastEntry; insets: EdgeInsets })
       <Animated.View
         testID="toast"
         {...responderProps}
-        style={{
-          opacity: progress,
-          transform: [{ translateX: offset.x }, { translateY: offset.y }],
-        }}
+        style={[
+          styles.toast,
+          {
+            opacity: progress,
+            transform: [{ translateX: offset.x }, { translateY: offset.y }],
+          },
+        ]}
       >
         {entry.child}
       </Animated.View>
@@ -135,6 +141,7 @@ function ToastView({ entry, insets }: { entry: ToastEntry; insets: EdgeInsets })
 }
 
 function CornerToastView({ entry, insets }: { entry: CornerToastEntry; insets: EdgeInsets }) {
+  const content = fixedDirection(useIsRightToLeft() ? 'rtl' : 'ltr');
   const progress = usePhaseProgress(entry.phase, entry.enterMs, entry.exitMs, fastOutSlowIn);
   const { responderProps, offset } = useSwipeToDismiss(() => overlayStore.dismiss(entry.id));
   const left = entry.corner === 'topLeft';
@@ -143,10 +150,12 @@ function CornerToastView({ entry, insets }: { entry: CornerToastEntry; insets: E
     outputRange: [left ? -entry.width : entry.width, 0],
   });
   return (
-    // Laid out left to right whatever the language: the caller chose a physical corner.
+    // Placed left to right whatever the language, as the caller chose a physical corner; the
+    // toast's content is laid out in the language's direction again.
     <View
+      {...leftToRight.props}
       pointerEvents="box-none"
-      style={[styles.cornerArea, { top: insets.top, height: entry.height }]}
+      style={[styles.cornerArea, leftToRight.style, { top: insets.top, height: entry.height }]}
     >
       <Animated.View
         testID="cornerToast"
@@ -161,7 +170,9 @@ function CornerToastView({ entry, insets }: { entry: CornerToastEntry; insets: E
           },
         ]}
       >
-        {entry.child}
+        <View {...content.props} style={[styles.fill, content.style]}>
+          {entry.child}
+        </View>
       </Animated.View>
     </View>
   );
@@ -182,6 +193,8 @@ const styles = StyleSheet.create({
   },
   snackBarText: { color: '#FFFFFF', fontSize: 14 },
   toastArea: { position: 'absolute', alignItems: 'center', justifyContent: 'center' },
-  cornerArea: { position: 'absolute', left: 0, right: 0, direction: 'ltr' },
+  // As wide as its content, never wider than the screen less the toast's margins.
+  toast: { maxWidth: '100%' },
+  cornerArea: { position: 'absolute', left: 0, right: 0 },
   cornerToast: { position: 'absolute', top: 0 },
 });
