@@ -480,19 +480,35 @@ describe('failures', () => {
     expect(cubit.state.items.every((campaign) => campaign.isFinished)).toBe(true);
   });
 
-  test('catalogues that fail to load end in failure, and a retry loads them and the results', async () => {
-    const cubit = searchCubit();
-    backend.server.faults.add({ path: '/api/v2/keywords', status: 500, times: 1 });
+  test.each([
+    ['on opening', async () => searchCubit()],
+    [
+      'after the region tag is removed',
+      async () => {
+        const cubit = await openedSearch();
+        const region = cubit.state.itemsRegions[1];
+        if (region !== undefined) await cubit.screenRegionsView(region);
+        return cubit;
+      },
+    ],
+  ])(
+    'catalogues that fail to load %s end in failure; a retry loads them, resets the filters and searches',
+    async (_case, open) => {
+      const cubit = await open();
+      backend.server.faults.add({ path: '/api/v2/keywords', status: 500, times: 1 });
 
-    await cubit.init(en);
+      await cubit.init(en);
 
-    expect(cubit.state.status).toBe(SearchStatus.failure);
-    expect(cubit.state.itemsKeywords).toEqual([]);
-    await cubit.retry();
-    expect(cubit.state.status).toBe(SearchStatus.loaded);
-    expect(cubit.state.itemsKeywords).toHaveLength(8);
-    expect(cubit.state.items).toHaveLength(10);
-  });
+      expect(cubit.state.status).toBe(SearchStatus.failure);
+      expect(cubit.state.itemsKeywords).toEqual([]);
+      await cubit.retry();
+      expect(cubit.state.status).toBe(SearchStatus.loaded);
+      expect(cubit.state.itemsKeywords).toHaveLength(8);
+      expect(cubit.state.regionsModel).toBeNull();
+      expect(cubit.state.items).toHaveLength(10);
+      expect(queryOf(SEARCH)).toEqual([]);
+    },
+  );
 });
 
 describe('app-wide streams', () => {

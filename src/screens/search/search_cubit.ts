@@ -101,9 +101,12 @@ export class SearchCubit extends Cubit<SearchState> {
       catalogues = { itemsRegions, itemsKeywords };
     } catch (error) {
       if (this.isClosed) return;
-      // A search started meanwhile has no catalogues to filter with either.
+      // A search started meanwhile has no catalogues to filter with either. Catalogues of an
+      // earlier load go too: `retry` then runs the whole of `init`, filters reset included.
       this.shownGeneration = this.startList().generation;
-      this.emit(this.failedResults(SearchStatus.failure));
+      this.emit(
+        this.failedResults(SearchStatus.failure).copyWith({ itemsRegions: [], itemsKeywords: [] }),
+      );
       reportError(error, 'SearchCubit.init');
       return;
     }
