@@ -11,6 +11,11 @@ export interface FaultSpec {
   /** HTTP method, any case; every method but OPTIONS when absent. */
   method?: string;
   path: string | RegExp;
+  /**
+   * Only requests whose query carries each of these values (one of its values, for a key that
+   * comes several times); the query is not looked at when absent.
+   */
+  query?: Readonly<Record<string, string>>;
   /** Answer with this status instead of the real handler. */
   status?: number;
   /**
@@ -53,6 +58,14 @@ function pathMatches(pattern: string | RegExp, path: string): boolean {
   return pattern.endsWith('*') ? path.startsWith(pattern.slice(0, -1)) : path === pattern;
 }
 
+function queryMatches(
+  wanted: Readonly<Record<string, string>> | undefined,
+  params: URLSearchParams,
+): boolean {
+  if (wanted === undefined) return true;
+  return Object.entries(wanted).every(([key, value]) => params.getAll(key).includes(value));
+}
+
 /** The list of active faults; the first added fault that matches a request wins. */
 export class Faults {
   private active: ActiveFault[] = [];
@@ -76,14 +89,21 @@ export class Faults {
     return this.active.map((fault) => ({ ...fault }));
   }
 
-  /** Finds the fault for a request and counts the request against it. */
-  take(method: string, path: string): Fault | undefined {
+  /**
+   * Finds the fault for a request and counts the request against it. `query` is the request's
+   * query, with or without its leading "?".
+   */
+  take(method: string, path: string, query = ''): Fault | undefined {
     if (path.startsWith(CONTROL_PREFIX)) return undefined;
     const upper = method.toUpperCase();
-    const fault = this.active.find((candidate) =>
-      candidate.method === undefined
-        ? upper !== 'OPTIONS' && pathMatches(candidate.path, path)
-        : candidate.method.toUpperCase() === upper && pathMatches(candidate.path, path),
+    const params = new URLSearchParams(query);
+    const fault = this.active.find(
+      (candidate) =>
+        (candidate.method === undefined
+          ? upper !== 'OPTIONS'
+          : candidate.method.toUpperCase() === upper) &&
+        pathMatches(candidate.path, path) &&
+        queryMatches(candidate.query, params),
     );
     if (fault === undefined) return undefined;
     fault.remaining -= 1;
@@ -142,7 +162,8 @@ export function installFaultHook(app: FastifyInstance, faults: Faults): void {
   // Forced answers that quote the request's body wait until it is parsed.
   const awaitingBody = new WeakMap<FastifyRequest, Fault>();
   app.addHook('onRequest', async (request, reply) => {
-    const fault = faults.take(request.method, request.url.split('?', 1)[0] ?? '');
+    const [path = '', query = ''] = request.url.split(/\?(.*)/s, 2);
+    const fault = faults.take(request.method, path, query);
     if (fault === undefined) return;
     if (fault.delayMs !== undefined && fault.delayMs > 0) {
       await sleep(fault.delayMs);
@@ -188,6 +209,18 @@ export function faultSpecFromJson(json: unknown): FaultSpec {
   if (o.method !== undefined) {
     if (typeof o.method !== 'string') throw invalid('"method" is a text.');
     spec.method = o.method;
+  }
+  if (o.query !== undefined) {
+    const query = o.query;
+    if (
+      typeof query !== 'object' ||
+      query === null ||
+      Array.isArray(query) ||
+      Object.values(query).some((value) => typeof value !== 'string')
+    ) {
+      throw invalid('"query" maps keys to texts.');
+    }
+    spec.query = query as Record<string, string>;
   }
   if (o.status !== undefined) {
     if (!Number.isInteger(o.status)) throw invalid('"status" is an integer.');

@@ -198,6 +198,9 @@ describe('faults', () => {
     ['regexp', { path: /app_config$/ }, appConfig, true],
     ['method', { method: 'post', path: appConfig }, appConfig, false],
     ['query is ignored', { path: appConfig }, `${appConfig}?x=1`, true],
+    ['query value', { path: appConfig, query: { x: '2' } }, `${appConfig}?x=1&x=2`, true],
+    ['query value, other value', { path: appConfig, query: { x: '2' } }, `${appConfig}?x=1`, false],
+    ['query value, no query', { path: appConfig, query: { x: '' } }, appConfig, false],
   ])('matching by %s', async (_case, spec, path, faulted) => {
     server.faults.add({ ...spec, status: 500 });
     expect((await get(path)).status).toBe(faulted ? 500 : 200);

@@ -4,12 +4,13 @@ import { AppConfigStore } from './app_config_store';
 import { AuthStore } from './auth_store';
 import { CommentStore } from './comment_store';
 import { CommunityStore } from './community_store';
-import { ContentStore } from './content_store';
+import { ContentStore, readContentFixtures } from './content_store';
 import { DonationFeed, donationOfPayment } from './donation_feed';
 import { DonationStore } from './donation_store';
 import { FixtureLoader } from './fixtures';
 import { NotificationStore } from './notification_store';
 import { OutreachStore } from './outreach_store';
+import { withPastCampaigns } from './past_campaigns';
 import { PaymentsStore } from './payments_store';
 
 /**
@@ -34,7 +35,7 @@ export interface Store {
 
 export function loadStore(fixturesDir: string): Store {
   const fixtures = new FixtureLoader(fixturesDir);
-  const content = ContentStore.load(fixtures);
+  const content = new ContentStore(withPastCampaigns(readContentFixtures(fixtures)));
   const account = AccountStore.load(fixtures);
   const payments = PaymentsStore.load(fixtures, content);
   const donationFeed = new DonationFeed();

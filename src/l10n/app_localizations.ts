@@ -11,6 +11,8 @@ export abstract class AppLocalizations {
   abstract readonly somethingWentWrong: string;
   abstract readonly thankYou: string;
   abstract readonly all: string;
+  /** The publication-time choice of the search filter that sets no earliest date. */
+  abstract readonly allTime: string;
   abstract readonly campaigns: string;
   abstract readonly cancel: string;
   abstract readonly charities: string;

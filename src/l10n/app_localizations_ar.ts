@@ -10,6 +10,7 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly somethingWentWrong = 'هناك خطأ ما';
   readonly thankYou = 'شكرا';
   readonly all = 'كل';
+  readonly allTime = 'كل الوقت';
   readonly campaigns = 'الحملات';
   readonly cancel = 'إلغاء';
   readonly charities = 'الجمعيات الخيرية';

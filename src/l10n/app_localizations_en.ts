@@ -11,6 +11,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly somethingWentWrong = 'Something went wrong';
   readonly thankYou = 'Thank you!';
   readonly all = 'All';
+  readonly allTime = 'All time';
   readonly campaigns = 'Campaigns';
   readonly cancel = 'Cancel';
   readonly charities = 'Charities';

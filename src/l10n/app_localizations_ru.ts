@@ -11,6 +11,7 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly somethingWentWrong = 'Что-то пошло не так';
   readonly thankYou = 'Спасибо!';
   readonly all = 'Все';
+  readonly allTime = 'Все время';
   readonly campaigns = 'Сборы';
   readonly cancel = 'Отмена';
   readonly charities = 'Фонды';

@@ -10,6 +10,7 @@ export class AppLocalizationsTr extends AppLocalizations {
   readonly somethingWentWrong = 'Bir hata ile karşılaştı';
   readonly thankYou = 'Teşekkür ederiz!';
   readonly all = 'Tüm';
+  readonly allTime = 'Her zaman';
   readonly campaigns = 'Bağışlar';
   readonly cancel = 'Iptal';
   readonly charities = 'Yardım vakıfları';
