@@ -50,7 +50,7 @@ export function ShareButton({ campaign, isReport, screen }: ShareButtonProps) {
       style={styles.row}
     >
       {/* The arrow points to the end edge, so it turns round in a right-to-left language. */}
-      <View style={rtl ? styles.mirrored : undefined}>
+      <View testID="testShareButtonIcon" style={rtl ? styles.mirrored : undefined}>
         <ShareArrowIcon size={20} color={colors.black} />
       </View>
       <View style={styles.label}>
