@@ -11,14 +11,17 @@ export type WidgetsCardTitleV3Props = {
   title: string;
   /** A long press copies the title only when true. */
   copyable: boolean;
+  /** A tap on the title; the title takes the touch, so a card passes its own tap here. */
+  onTap?: () => void;
 };
 
 /** A card's title. */
-export function WidgetsCardTitleV3({ title, copyable }: WidgetsCardTitleV3Props) {
+export function WidgetsCardTitleV3({ title, copyable, onTap }: WidgetsCardTitleV3Props) {
   const texts = useAppLocalizations();
   const clipboard = usePort(ClipboardToken);
   return (
     <Pressable
+      onPress={onTap}
       onLongPress={copyable ? () => void copyToClipboard(title, texts, clipboard) : undefined}
       style={styles.box}
     >

@@ -71,6 +71,10 @@ export abstract class AppLocalizations {
   abstract readonly supportCharity: string;
   abstract readonly supportingNemraYouSupportEveryoneWho: string;
   abstract readonly tellAboutTheCampaign: string;
+  /** Tab of a finished card's campaign/report switch. */
+  abstract readonly campaign: string;
+  /** Strip under the media of a finished campaign without a report. */
+  abstract readonly campaignCompleted: string;
   abstract readonly theMinimumAmountOfAPayment: string;
   abstract readonly thisAppRequiresAccessToYour: string;
   abstract readonly networkNotFound: string;

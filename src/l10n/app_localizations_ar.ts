@@ -65,6 +65,8 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly supportCharity = 'دعم الجمعية الخيرية';
   readonly supportingNemraYouSupportEveryoneWho = 'بدعم نيمرا ، أنت تدعم كل من يحتاج إلى المساعدة';
   readonly tellAboutTheCampaign = 'حدث زملائك عن هذه الحملة الخيرية واكسب الاجر';
+  readonly campaign = 'الحملة';
+  readonly campaignCompleted = 'اكتملت الحملة';
   readonly theMinimumAmountOfAPayment =
     'الحد الأدنى لمبلغ الدفع الذي يحدده مزود خدمةالدفع لدينا هو ';
   readonly thisAppRequiresAccessToYour = 'يتطلب هذا التطبيق الوصول إلى الصور';

@@ -68,6 +68,8 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly supportingNemraYouSupportEveryoneWho =
     'Supporting Nemra, you support everyone who needs help';
   readonly tellAboutTheCampaign = 'Tell about the campaign';
+  readonly campaign = 'Campaign';
+  readonly campaignCompleted = 'Campaign completed';
   readonly theMinimumAmountOfAPayment = 'The minimum amount of a payment is ';
   readonly thisAppRequiresAccessToYour = 'This app requires access to your gallery';
   readonly networkNotFound = 'Network not found';

@@ -68,6 +68,8 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly supportingNemraYouSupportEveryoneWho =
     'Помогая Nemra, ты помогаешь всем, кто нуждается в помощи';
   readonly tellAboutTheCampaign = 'Рассказать о сборе';
+  readonly campaign = 'Сбор';
+  readonly campaignCompleted = 'Сбор завершен';
   readonly theMinimumAmountOfAPayment = 'Минимальная сумма помощи — ';
   readonly thisAppRequiresAccessToYour = 'Этому приложению требуется доступ к вашей галерее';
   readonly networkNotFound = 'Сеть не найдена';

@@ -67,6 +67,8 @@ export class AppLocalizationsTr extends AppLocalizations {
   readonly supportingNemraYouSupportEveryoneWho =
     "Nemra'ya yardım ederek yardıma ihtiyacı olan herkese yardım etmiş olursunuz";
   readonly tellAboutTheCampaign = 'Bu bağışı paylaş';
+  readonly campaign = 'Kampanya';
+  readonly campaignCompleted = 'Kampanya tamamlandı';
   readonly theMinimumAmountOfAPayment = 'Minimum  yardım miktarı ';
   readonly thisAppRequiresAccessToYour = 'Bu uygulama galerinize erişim gerektiriyor';
   readonly networkNotFound = 'Ağ bulunamadı';

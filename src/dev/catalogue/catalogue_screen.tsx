@@ -27,6 +27,7 @@ import {
 } from './catalogue_stand_ins';
 import { barsSections } from './sections/bars_sections';
 import { buttonsSections } from './sections/buttons_sections';
+import { campaignCardSections } from './sections/campaign_card_sections';
 import { cardsSections } from './sections/cards_sections';
 import type { CatalogueEntry } from './sections/catalogue_section';
 import { codeInputSections } from './sections/code_input_sections';
@@ -54,6 +55,7 @@ export const catalogueEntries: readonly CatalogueEntry[] = [
   ...moneySections,
   ...mediaSections,
   ...cardsSections,
+  ...campaignCardSections,
   ...rouletteSections,
   ...screensSections,
   ...iconsSections,

@@ -1,0 +1,46 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useRecord } from '../../bloc/react';
+import type { Campaign } from '../../models/campaign';
+import { CampaignStatistics } from './campaign_statistics';
+import { ShareButton } from './share_button';
+
+export interface CampaignActionsProps {
+  readonly campaign: Campaign;
+  /** The card shows its report tab. */
+  readonly isReport: boolean;
+  /** Analytics name of the screen showing the card. */
+  readonly screen: string;
+}
+
+/**
+ * The row under a campaign card: the donor count and the share button of a running campaign,
+ * only the share button, centred, of a finished one.
+ */
+export function CampaignActions({ campaign, isReport, screen }: CampaignActionsProps) {
+  useRecord(campaign);
+  const share = <ShareButton campaign={campaign} isReport={isReport} screen={screen} />;
+  if (campaign.isFinished) {
+    return (
+      <View testID="testCampaignActions" style={[styles.row, styles.centred]}>
+        {share}
+      </View>
+    );
+  }
+  return (
+    <View testID="testCampaignActions" style={[styles.row, styles.spaced]}>
+      <View style={styles.statistics}>
+        <CampaignStatistics campaign={campaign} />
+      </View>
+      <View style={styles.share}>{share}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 14 },
+  centred: { justifyContent: 'center' },
+  spaced: { justifyContent: 'space-between', gap: 12 },
+  statistics: { flex: 1, alignItems: 'flex-start' },
+  share: { flexShrink: 1 },
+});

@@ -1,0 +1,43 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useRecord } from '../../bloc/react';
+import type { Campaign } from '../../models/campaign';
+import { useNavigator } from '../../navigation';
+import { CampaignDonorsScreen } from '../../screens/campaign_donors/campaign_donors_opener';
+import { colors } from '../../theme/colors';
+import { NemraTextStyle } from '../../theme/nemra_text_style';
+import { AmountFormat } from '../../utils/amount_format';
+import { AutoSizeText } from '../auto_size_text';
+import { PeopleIcon } from '../icons/people';
+
+/** The campaign's donor count by the people icon; a tap opens the donors sheet. */
+export function CampaignStatistics({ campaign }: { campaign: Campaign }) {
+  useRecord(campaign);
+  const navigator = useNavigator();
+  return (
+    <Pressable
+      testID="testCampaignStatistics"
+      accessibilityRole="button"
+      onPress={() => void CampaignDonorsScreen.show(campaign.id, { navigator })}
+      style={styles.row}
+    >
+      <View testID="testShareButtonDonors">
+        <PeopleIcon width={24} height={17} color={colors.inactiveGrey} />
+      </View>
+      <View style={styles.count}>
+        <AutoSizeText
+          testID="testCampaignDonorCount"
+          text={AmountFormat.formatAmount(campaign.donorCount)}
+          style={NemraTextStyle.footnote1(colors.inactiveGrey)}
+          minFontSize={6}
+          maxLines={1}
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  count: { flexShrink: 1, alignItems: 'flex-start' },
+});

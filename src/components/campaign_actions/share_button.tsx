@@ -1,0 +1,72 @@
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { CampaignEventProperties } from '../../analytics/campaign_event_properties';
+import { AnalyticsEvent } from '../../analytics/analytics_event';
+import { logEventSafely } from '../../analytics/log_event_safely';
+import { useBloc } from '../../bloc/react';
+import { UserInfoCubit } from '../../bloc/user_info/user_info_cubit';
+import { useAppLocalizations, useIsRightToLeft } from '../../l10n';
+import type { Campaign } from '../../models/campaign';
+import { EntityKind } from '../../models/entity_kind';
+import { colors } from '../../theme/colors';
+import { NemraTextStyle } from '../../theme/nemra_text_style';
+import { useShare } from '../../utils/share_hook';
+import { AutoSizeText } from '../auto_size_text';
+import { ShareArrowIcon } from '../icons/share_arrow';
+
+export interface ShareButtonProps {
+  readonly campaign: Campaign;
+  /** The card shows its report tab: the report is shared instead of the campaign. */
+  readonly isReport: boolean;
+  /** Analytics name of the screen showing the card. */
+  readonly screen: string;
+}
+
+/** "Tell about the campaign": shares a link to the campaign, or to its report. */
+export function ShareButton({ campaign, isReport, screen }: ShareButtonProps) {
+  const texts = useAppLocalizations();
+  const rtl = useIsRightToLeft();
+  const userInfo = useBloc(UserInfoCubit);
+  const share = useShare();
+
+  const onPress = () => {
+    logEventSafely(
+      AnalyticsEvent.tapShareCampaign,
+      CampaignEventProperties.tapShareCampaign(campaign, {
+        screen,
+        country: userInfo.countryCode,
+      }),
+    );
+    const report = isReport ? campaign.report : null;
+    if (report !== null) share(EntityKind.report, { id: report.id });
+    else share(EntityKind.campaign, { id: campaign.id });
+  };
+
+  return (
+    <Pressable
+      testID="testShareButton"
+      accessibilityRole="button"
+      onPress={onPress}
+      style={styles.row}
+    >
+      {/* The arrow points to the end edge, so it turns round in a right-to-left language. */}
+      <View testID="testShareButtonIcon" style={rtl ? styles.mirrored : undefined}>
+        <ShareArrowIcon size={20} color={colors.black} />
+      </View>
+      <View style={styles.label}>
+        <AutoSizeText
+          text={texts.tellAboutTheCampaign}
+          style={NemraTextStyle.subhead1(colors.black)}
+          minFontSize={6}
+          maxLines={1}
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 8 },
+  label: { flexShrink: 1, alignItems: 'flex-start' },
+  mirrored: { transform: [{ scaleX: -1 }] },
+});
