@@ -3,6 +3,7 @@
  * to bench/out/bundle/, prints the gzip size (level 9) of the app's initial JavaScript (the
  * scripts index.html loads) and of every lazily loaded chunk, the packages that weigh most in
  * its initial JavaScript (from the source maps), and its initial size against the reference's.
+ * Exits with 1 when the initial size is over the budget.
  */
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
@@ -123,7 +124,8 @@ function printPackages(build: Build): void {
   );
 }
 
-function printComparison(app: Build, reference: Build): void {
+/** Prints the app's initial size against the reference's; true when it is within the budget. */
+function printComparison(app: Build, reference: Build): boolean {
   const appGzip = sum(app.initial, 'gzipBytes');
   const referenceGzip = sum(reference.initial, 'gzipBytes');
   console.log('\nInitial JavaScript against the reference page (native stack, list, image):');
@@ -135,6 +137,8 @@ function printComparison(app: Build, reference: Build): void {
     ],
   );
   console.log(budgetLine('initial gzip', appGzip, referenceGzip, BUDGET));
+  console.log(`budget: at most ${kb(BUDGET * referenceGzip)} gzip`);
+  return appGzip <= BUDGET * referenceGzip;
 }
 
 async function main(): Promise<void> {
@@ -143,7 +147,12 @@ async function main(): Promise<void> {
   const app = readBuild(dirs.app);
   printScripts(app);
   printPackages(app);
-  printComparison(app, readBuild(dirs.reference));
+  if (!printComparison(app, readBuild(dirs.reference))) {
+    console.error(
+      'The initial JavaScript is over budget: `npx tsx bench/initial_modules.ts` shows what it holds.',
+    );
+    process.exitCode = 1;
+  }
 }
 
 main().catch((error: unknown) => {

@@ -34,18 +34,18 @@ function decodeSegment(segment: string): number[] {
 }
 
 /**
- * UTF-8 bytes of `code` per index into the map's sources (-1: no source). A segment owns the
- * generated text from its column to the next segment's or to the end of the line, newline
- * included; text before a line's first segment has no source.
+ * UTF-8 bytes of each generated line of `code` per index into the map's sources (-1: no
+ * source). A segment owns the generated text from its column to the next segment's or to the
+ * end of the line, newline included; text before a line's first segment has no source.
  */
-export function bytesBySource(code: string, map: SourceMap): Map<number, number> {
-  const totals = new Map<number, number>();
-  const add = (source: number, text: string) =>
-    totals.set(source, (totals.get(source) ?? 0) + Buffer.byteLength(text));
+export function bytesBySourcePerLine(code: string, map: SourceMap): Map<number, number>[] {
   const mappingLines = map.mappings.split(';');
   const lines = code.split('\n');
   let source = 0; // source indexes are relative across lines; generated columns restart per line
-  lines.forEach((line, index) => {
+  return lines.map((line, index) => {
+    const totals = new Map<number, number>();
+    const add = (owner: number, text: string) =>
+      totals.set(owner, (totals.get(owner) ?? 0) + Buffer.byteLength(text));
     let owner = -1;
     let start = 0;
     let column = 0;
@@ -59,7 +59,16 @@ export function bytesBySource(code: string, map: SourceMap): Map<number, number>
       else owner = source += sourceDelta;
     }
     add(owner, line.slice(start) + (index < lines.length - 1 ? '\n' : ''));
+    return totals;
   });
+}
+
+/** UTF-8 bytes of `code` per index into the map's sources (-1: no source). */
+export function bytesBySource(code: string, map: SourceMap): Map<number, number> {
+  const totals = new Map<number, number>();
+  for (const line of bytesBySourcePerLine(code, map)) {
+    for (const [source, bytes] of line) totals.set(source, (totals.get(source) ?? 0) + bytes);
+  }
   return totals;
 }
 

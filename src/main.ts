@@ -16,7 +16,6 @@ import { isGrpcError } from './repositories/grpc/grpc_error';
 import { AppObjects, type AppSettings } from './root/app_objects';
 import type { MyAppProps } from './root/my_app';
 import type { PlatformServices } from './root/platform_services';
-import { installTestHooks } from './test_hooks';
 import { TestingMode } from './testing_mode';
 
 export interface MainOptions {
@@ -86,7 +85,11 @@ export async function startApp(
   // Both REST clients exist from here on; the authorised one goes to the back-end client.
   void objects.http.authorisedClient;
 
-  if (TestingMode.isTestingMode && Platform.OS === 'web') installTestHooks(objects);
+  // Their own chunk: a build for people never loads them.
+  if (TestingMode.isTestingMode && Platform.OS === 'web') {
+    const { installTestHooks } = await import('./test_hooks');
+    installTestHooks(objects);
+  }
   return { objects };
 }
 

@@ -39,15 +39,20 @@ function firstMetrics(): Metrics {
   };
 }
 
-// Its own chunk, loaded only when asked for: release builds never load its sample data.
-const loadCatalogue = () => import('../dev/catalogue/catalogue_screen');
+// Its own chunk, loaded only when asked for. A release build for people has no such chunk: the
+// condition is fixed at build time, so the bundler drops the import (and the catalogue no longer
+// counts as a second user of the components it shares with screens).
+const loadCatalogue =
+  __DEV__ || process.env.EXPO_PUBLIC_TESTING_MODE === 'true'
+    ? () => import('../dev/catalogue/catalogue_screen')
+    : null;
 
 function firstRoute(launchRequest: LaunchRequest): AppRoute<unknown> {
   const catalogue = opensCatalogue(launchRequest, {
     isDevelopment: __DEV__,
     isTestingMode: TestingMode.isTestingMode,
   });
-  if (!catalogue) return StartScreen.route();
+  if (!catalogue || loadCatalogue === null) return StartScreen.route();
   return pageRoute(
     'Catalogue Screen',
     lazyScreen(loadCatalogue, (m) => <m.CatalogueScreen />),
