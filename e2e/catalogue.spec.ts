@@ -80,12 +80,17 @@ function collectComplaints(page: Page): string[] {
   return complaints;
 }
 
-/** Waits until every picture in `root` has loaded or failed. */
+/**
+ * Waits until every picture shown in `root` has loaded or failed. A picture under a hidden
+ * box (a card's other tab) is not fetched until it is shown.
+ */
 async function imagesSettled(root: Locator): Promise<void> {
   await expect(async () => {
     const loading = await root.evaluate(
       (element) =>
-        Array.from(element.querySelectorAll('img')).filter((image) => !image.complete).length,
+        Array.from(element.querySelectorAll('img')).filter(
+          (image) => image.getClientRects().length > 0 && !image.complete,
+        ).length,
     );
     expect(loading).toBe(0);
   }).toPass();
