@@ -26,6 +26,8 @@ export interface FaultSpec {
   drop?: true;
   /** Apply to this many matching requests, then retire; unlimited when absent. */
   times?: number;
+  /** Match only requests for a page after the first: a `page` query value above 1. */
+  nextPageOnly?: true;
 }
 
 /** A fault as JSON for the control route: a RegExp path travels as its source in `pathRegExp`. */
@@ -44,6 +46,12 @@ interface ActiveFault extends FaultSpec {
 
 /** Paths under this prefix are the stand-in's own controls and are never faulted. */
 export const CONTROL_PREFIX = '/__control';
+
+/** Whether the query asks for a page after the first, as next-page URLs do. */
+function asksForNextPage(query: URLSearchParams): boolean {
+  const page = query.get('page');
+  return page !== null && /^\d+$/.test(page) && Number(page) > 1;
+}
 
 function pathMatches(pattern: string | RegExp, path: string): boolean {
   if (pattern instanceof RegExp) {
@@ -76,14 +84,27 @@ export class Faults {
     return this.active.map((fault) => ({ ...fault }));
   }
 
-  /** Finds the fault for a request and counts the request against it. */
-  take(method: string, path: string): Fault | undefined {
+  /**
+   * A fault that fails the next request for a later page of a list at `path` once: the first
+   * page and other paths pass.
+   */
+  failNextPage(path: string | RegExp, status = 500): Fault {
+    return this.add({ path, status, nextPageOnly: true, times: 1 });
+  }
+
+  /** Finds the fault for a request (`url` is its path and query) and counts the request against it. */
+  take(method: string, url: string): Fault | undefined {
+    const [path = '', queryText = ''] = url.split(/\?(.*)/s, 2);
     if (path.startsWith(CONTROL_PREFIX)) return undefined;
     const upper = method.toUpperCase();
-    const fault = this.active.find((candidate) =>
-      candidate.method === undefined
-        ? upper !== 'OPTIONS' && pathMatches(candidate.path, path)
-        : candidate.method.toUpperCase() === upper && pathMatches(candidate.path, path),
+    const query = new URLSearchParams(queryText);
+    const fault = this.active.find(
+      (candidate) =>
+        (candidate.method === undefined
+          ? upper !== 'OPTIONS'
+          : candidate.method.toUpperCase() === upper) &&
+        pathMatches(candidate.path, path) &&
+        (!candidate.nextPageOnly || asksForNextPage(query)),
     );
     if (fault === undefined) return undefined;
     fault.remaining -= 1;
@@ -142,7 +163,7 @@ export function installFaultHook(app: FastifyInstance, faults: Faults): void {
   // Forced answers that quote the request's body wait until it is parsed.
   const awaitingBody = new WeakMap<FastifyRequest, Fault>();
   app.addHook('onRequest', async (request, reply) => {
-    const fault = faults.take(request.method, request.url.split('?', 1)[0] ?? '');
+    const fault = faults.take(request.method, request.url);
     if (fault === undefined) return;
     if (fault.delayMs !== undefined && fault.delayMs > 0) {
       await sleep(fault.delayMs);
@@ -201,6 +222,10 @@ export function faultSpecFromJson(json: unknown): FaultSpec {
   if (o.drop !== undefined) {
     if (o.drop !== true) throw invalid('"drop" is true or absent.');
     spec.drop = true;
+  }
+  if (o.nextPageOnly !== undefined) {
+    if (o.nextPageOnly !== true) throw invalid('"nextPageOnly" is true or absent.');
+    spec.nextPageOnly = true;
   }
   if (o.times !== undefined) {
     if (!Number.isInteger(o.times) || (o.times as number) < 1) {

@@ -17,7 +17,8 @@ const view = { apiUrl: API_URL, userId: 7 };
 
 const fixtures = (): ContentFixtures =>
   readContentFixtures(new FixtureLoader(DEFAULT_FIXTURES_DIR));
-const store = () => new ContentStore(fixtures());
+/** The store as the server loads it, made-up campaigns included. */
+const store = () => ContentStore.load(new FixtureLoader(DEFAULT_FIXTURES_DIR));
 
 /** Every string of a JSON value. */
 function strings(value: unknown): string[] {
@@ -34,7 +35,9 @@ describe('content fixtures', () => {
 
     expect(content.campaigns.length).toBeGreaterThanOrEqual(30);
     expect(content.mainFeed().length).toBeGreaterThanOrEqual(30);
-    expect(finished.filter((campaign) => campaign.report !== null).length).toBeGreaterThan(0);
+    // Three pages of ten of the active, finished and with-report feeds.
+    expect(content.campaigns.length - finished.length).toBeGreaterThan(20);
+    expect(finished.filter((campaign) => campaign.report !== null).length).toBeGreaterThan(20);
     expect(finished.every((campaign) => campaign.collected >= (campaign.goal ?? 0))).toBe(true);
     expect(content.charities).toHaveLength(6);
     expect(content.charity(SERVICE_CHARITY_ID)).toBeDefined();

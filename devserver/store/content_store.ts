@@ -1,5 +1,6 @@
 import { RequestLog } from '../http/request_log';
 import type { FixtureLoader } from './fixtures';
+import { withGeneratedCampaigns } from './generated_campaigns';
 
 // Wire forms shared by the content records, with the back end's keys.
 
@@ -364,8 +365,9 @@ export class ContentStore {
     this.documents = content.documents;
   }
 
+  /** The fixtures, with finished campaigns made up on top so that every feed has pages. */
   static load(fixtures: FixtureLoader): ContentStore {
-    return new ContentStore(readContentFixtures(fixtures));
+    return new ContentStore(withGeneratedCampaigns(readContentFixtures(fixtures)));
   }
 
   campaign(id: number): CampaignRecord | undefined {
