@@ -11,6 +11,7 @@ import {
   type ContentFixtures,
 } from './content_store';
 import { DEFAULT_FIXTURES_DIR, FixtureLoader } from './fixtures';
+import { withGeneratedCampaigns } from './generated_campaigns';
 
 const API_URL = 'http://phone.test:8080/api';
 const view = { apiUrl: API_URL, userId: 7 };
@@ -18,7 +19,7 @@ const view = { apiUrl: API_URL, userId: 7 };
 const fixtures = (): ContentFixtures =>
   readContentFixtures(new FixtureLoader(DEFAULT_FIXTURES_DIR));
 /** The store as the server loads it, made-up campaigns included. */
-const store = () => ContentStore.load(new FixtureLoader(DEFAULT_FIXTURES_DIR));
+const store = () => new ContentStore(withGeneratedCampaigns(fixtures()));
 
 /** Every string of a JSON value. */
 function strings(value: unknown): string[] {

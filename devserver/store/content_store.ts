@@ -1,6 +1,5 @@
 import { RequestLog } from '../http/request_log';
 import type { FixtureLoader } from './fixtures';
-import { withGeneratedCampaigns } from './generated_campaigns';
 
 // Wire forms shared by the content records, with the back end's keys.
 
@@ -365,9 +364,8 @@ export class ContentStore {
     this.documents = content.documents;
   }
 
-  /** The fixtures, with finished campaigns made up on top so that every feed has pages. */
   static load(fixtures: FixtureLoader): ContentStore {
-    return new ContentStore(withGeneratedCampaigns(readContentFixtures(fixtures)));
+    return new ContentStore(readContentFixtures(fixtures));
   }
 
   campaign(id: number): CampaignRecord | undefined {

@@ -4,10 +4,11 @@ import { AppConfigStore } from './app_config_store';
 import { AuthStore } from './auth_store';
 import { CommentStore } from './comment_store';
 import { CommunityStore } from './community_store';
-import { ContentStore } from './content_store';
+import { ContentStore, readContentFixtures } from './content_store';
 import { DonationFeed, donationOfPayment } from './donation_feed';
 import { DonationStore } from './donation_store';
 import { FixtureLoader } from './fixtures';
+import { withGeneratedCampaigns } from './generated_campaigns';
 import { NotificationStore } from './notification_store';
 import { OutreachStore } from './outreach_store';
 import { PaymentsStore } from './payments_store';
@@ -34,7 +35,8 @@ export interface Store {
 
 export function loadStore(fixturesDir: string): Store {
   const fixtures = new FixtureLoader(fixturesDir);
-  const content = ContentStore.load(fixtures);
+  // Finished campaigns are made up on top of the fixtures, so that every feed has three pages.
+  const content = new ContentStore(withGeneratedCampaigns(readContentFixtures(fixtures)));
   const account = AccountStore.load(fixtures);
   const payments = PaymentsStore.load(fixtures, content);
   const donationFeed = new DonationFeed();

@@ -10,7 +10,10 @@ import { MediaServicesToken } from '../components/media/media_services';
 import { DeviceInfoSource } from '../models/device_info';
 import { ClipboardToken } from '../platform/clipboard/clipboard';
 import { HapticsToken } from '../platform/haptics/haptics';
+import { ImageCacheToken } from '../platform/image_cache/image_cache';
+import { InAppReviewToken } from '../platform/in_app_review/in_app_review';
 import { ImagePickerToken } from '../platform/image_picker/image_picker';
+import { PreferencesStoreToken } from '../platform/preferences_store/preferences_store';
 import { ShareSheetToken } from '../platform/share_sheet/share_sheet';
 import { SystemSettingsToken } from '../platform/system_settings/system_settings';
 import { UrlOpenerToken } from '../platform/url_opener/url_opener';
@@ -178,6 +181,9 @@ const provided: readonly Provided<unknown>[] = [
   provide(ShareSheetToken, (o) => o.services.shareSheet),
   provide(UrlOpenerToken, (o) => o.services.urlOpener),
   provide(HapticsToken, (o) => o.services.haptics),
+  provide(ImageCacheToken, (o) => o.services.imageCache),
+  provide(PreferencesStoreToken, (o) => o.services.preferences),
+  provide(InAppReviewToken, (o) => o.services.inAppReview),
   provide(MediaServicesToken, ({ services }) => ({
     createVideoPlayer: services.createVideoPlayer,
     hardwareVolume: services.hardwareVolume,
