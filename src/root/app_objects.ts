@@ -2,6 +2,7 @@ import { AppConfigCubit } from '../bloc/app_config/app_config_cubit';
 import { AuthCubit } from '../bloc/auth/auth_cubit';
 import type { ProvidedKey } from '../bloc/react';
 import { LocaleCubit } from '../bloc/locale/locale_cubit';
+import { RatingBannerCubit } from '../bloc/rating_banner/rating_banner_cubit';
 import { TimerCubit } from '../bloc/timer/timer_cubit';
 import { UserInfoCubit } from '../bloc/user_info/user_info_cubit';
 import type { Closable } from '../bloc/cubit';
@@ -146,8 +147,8 @@ const provided: readonly Provided<unknown>[] = [
 
   // The app-wide state holders. The features still to come add theirs at their places in this
   // order: OnboardingAlarmCubit after UserInfoCubit; EmailLoginCubit, NewCommentRepliesCubit and
-  // VerifyOtpCubit after TimerCubit; AlarmCubit (restored from `services.persistedState`) and
-  // RatingBannerCubit after AppConfigCubit.
+  // VerifyOtpCubit after TimerCubit; AlarmCubit (restored from `services.persistedState`) after
+  // AppConfigCubit, before RatingBannerCubit.
   provide(
     LocaleCubit,
     (o) =>
@@ -172,6 +173,7 @@ const provided: readonly Provided<unknown>[] = [
         useSystemCertificates: () => DioManager.useSystemCertificates,
       }),
   ),
+  provide(RatingBannerCubit, (o) => new RatingBannerCubit(o.get(RatingRepository))),
 
   // What screen elements reach of the platform.
   provide(DeviceInfoSource, (o) => new DeviceInfoSource(o.services.deviceDetails)),
