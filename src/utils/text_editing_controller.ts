@@ -18,10 +18,15 @@ export class TextEditingController {
   }
 
   set text(next: string) {
+    this.setText(next);
+  }
+
+  /** What a field calls with the text typed. */
+  setText = (next: string): void => {
     if (next === this.value) return;
     this.value = next;
     for (const listener of [...this.listeners]) listener();
-  }
+  };
 
   /** Calls `listener` after each change; the result stops it. */
   subscribe = (listener: Listener): (() => void) => {
