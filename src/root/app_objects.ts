@@ -14,6 +14,7 @@ import { HapticsToken } from '../platform/haptics/haptics';
 import { ImageCacheToken } from '../platform/image_cache/image_cache';
 import { InAppReviewToken } from '../platform/in_app_review/in_app_review';
 import { ImagePickerToken } from '../platform/image_picker/image_picker';
+import { PackageInfoToken } from '../platform/package_info/package_info';
 import { PreferencesStoreToken } from '../platform/preferences_store/preferences_store';
 import { ShareSheetToken } from '../platform/share_sheet/share_sheet';
 import { SystemSettingsToken } from '../platform/system_settings/system_settings';
@@ -186,6 +187,7 @@ const provided: readonly Provided<unknown>[] = [
   provide(ImageCacheToken, (o) => o.services.imageCache),
   provide(PreferencesStoreToken, (o) => o.services.preferences),
   provide(InAppReviewToken, (o) => o.services.inAppReview),
+  provide(PackageInfoToken, (o) => o.services.getPackageInfo),
   provide(MediaServicesToken, ({ services }) => ({
     createVideoPlayer: services.createVideoPlayer,
     hardwareVolume: services.hardwareVolume,
