@@ -115,6 +115,30 @@ export abstract class AppLocalizations {
   /** Follows the sum given through the user's own links. */
   abstract readonly throughYou: string;
 
+  /** Subtitle of the rating banner's question. */
+  abstract readonly weAppreciateYourFeedback: string;
+  /** Title of the rating banner's offer to write what is wrong. */
+  abstract readonly anyFeedbackToShareWithUs: string;
+  abstract readonly itWillHelpUsMakeTheAppBetter: string;
+  /** Title of the rating banner's offer to rate the app; two lines. */
+  abstract readonly wouldYouLikeToRateTheApp: string;
+  abstract readonly thisWayMorePeopleWillKnowAboutNemra: string;
+  /** Title of the app-rating feedback form. */
+  abstract readonly shareYourExperience: string;
+  abstract readonly yourFeedbackWillHelpUsImproveTheApp: string;
+  /** Hint of the app-rating feedback field. */
+  abstract readonly leaveYourFeedback: string;
+  /** Hint of the message field of "Contact us". */
+  abstract readonly feedbackQuestionsEtc: string;
+  abstract readonly sendMessage: string;
+  abstract readonly fillInTheFields: string;
+  abstract readonly enterYourName: string;
+  abstract readonly enterYourEmail: string;
+  abstract readonly writeAMessage: string;
+  abstract readonly yourMessageIsBeingSent: string;
+  /** Title of the rating banner's question, greeting the user by `name`; two lines. */
+  abstract hiDoYouLikeThisApp(name: string): string;
+
   /** "Hide replies"-style label; `action` is already localized. */
   abstract replyOrReplies(count: number, action: string): string;
 

@@ -102,6 +102,27 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly contributors = 'помогли';
   readonly throughYou = 'через вас';
 
+  readonly weAppreciateYourFeedback = 'Нам важно твоё мнение';
+  readonly anyFeedbackToShareWithUs = 'Расскажешь нам, что не так?';
+  readonly itWillHelpUsMakeTheAppBetter = 'Это поможет нам сделать приложение лучше';
+  readonly wouldYouLikeToRateTheApp = '💚\nХочешь оценить приложение?';
+  readonly thisWayMorePeopleWillKnowAboutNemra =
+    'Так о Немре узнает больше людей, \nи нам будет приятно';
+  readonly shareYourExperience = 'Расскажи нам, что не так';
+  readonly yourFeedbackWillHelpUsImproveTheApp = 'Твой отзыв поможет нам улучшить приложение';
+  readonly leaveYourFeedback = 'Опиши нам проблему';
+  readonly feedbackQuestionsEtc = 'Отзыв, вопрос или предложение';
+  readonly sendMessage = 'Отправить сообщение';
+  readonly fillInTheFields = 'Заполните поля';
+  readonly enterYourName = 'Введите ваше имя';
+  readonly enterYourEmail = 'Введите вашу почту';
+  readonly writeAMessage = 'Напишите сообщение';
+  readonly yourMessageIsBeingSent = 'Ваше сообщение отправляется';
+
+  hiDoYouLikeThisApp(name: string): string {
+    return `Привет, ${name} 💚\nТебе нравится наше приложение?`;
+  }
+
   replyOrReplies(count: number, action: string): string {
     return selectPlural('ru', count, {
       one: `${action} ответ`,

@@ -102,6 +102,28 @@ export class AppLocalizationsTr extends AppLocalizations {
   readonly contributors = 'bağışçı';
   readonly throughYou = 'sizin aracılığınızla';
 
+  readonly weAppreciateYourFeedback = 'Geri bildiriminiz bizim için değerli';
+  readonly anyFeedbackToShareWithUs = 'Sorunu bize iletebilir misiniz?';
+  readonly itWillHelpUsMakeTheAppBetter = 'Uygulamayı daha iyi hale getirmemize yardımcı olacak';
+  readonly wouldYouLikeToRateTheApp = '💚\nUygulamayı değerlendirmek ister misiniz?';
+  readonly thisWayMorePeopleWillKnowAboutNemra =
+    "Böylece daha fazla kişi Nemra'yı tanıyacak \nve bu bizi mutlu edecek";
+  readonly shareYourExperience = 'Bize neyin yanlış olduğunu söyle';
+  readonly yourFeedbackWillHelpUsImproveTheApp =
+    'Geri bildiriminiz uygulamayı geliştirmemize yardımcı olacak';
+  readonly leaveYourFeedback = 'Bize sorunu anlatın';
+  readonly feedbackQuestionsEtc = 'Yorum soru veya teklif.';
+  readonly sendMessage = 'Mesaj gönderin';
+  readonly fillInTheFields = 'Alanları doldurun';
+  readonly enterYourName = 'Adınızı girin';
+  readonly enterYourEmail = 'E-mail adresi girin';
+  readonly writeAMessage = 'Mesajı yazın';
+  readonly yourMessageIsBeingSent = 'Mesajınız gönderiliyor';
+
+  hiDoYouLikeThisApp(name: string): string {
+    return `Merhaba ${name} 💚\nUygulamamızı beğendiniz mi?`;
+  }
+
   replyOrReplies(_count: number, action: string): string {
     return `Cevabı ${action}`;
   }
