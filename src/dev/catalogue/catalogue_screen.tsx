@@ -30,6 +30,7 @@ import { buttonsSections } from './sections/buttons_sections';
 import { cardsSections } from './sections/cards_sections';
 import type { CatalogueEntry } from './sections/catalogue_section';
 import { codeInputSections } from './sections/code_input_sections';
+import { commentsSections } from './sections/comments_sections';
 import { dialogsSections } from './sections/dialogs_sections';
 import { iconsSections } from './sections/icons_sections';
 import { listSections } from './sections/list_sections';
@@ -54,6 +55,7 @@ export const catalogueEntries: readonly CatalogueEntry[] = [
   ...moneySections,
   ...mediaSections,
   ...cardsSections,
+  ...commentsSections,
   ...rouletteSections,
   ...screensSections,
   ...iconsSections,
