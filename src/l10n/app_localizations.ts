@@ -97,6 +97,18 @@ export abstract class AppLocalizations {
   abstract readonly yourEmail: string;
   abstract readonly yourMessageHasBeenSent: string;
   abstract readonly weeksShort: string;
+  /** Units of a comment's age, with `weeksShort`. */
+  abstract readonly minutesShort: string;
+  abstract readonly hoursShort: string;
+  abstract readonly daysShort: string;
+  /** A comment's age under a minute. */
+  abstract readonly now: string;
+  /** Before a comment's like count. */
+  abstract readonly like: string;
+  abstract readonly reply: string;
+  abstract readonly anErrorOccurredWhileSettingUnliking: string;
+  abstract readonly leaveAComment: string;
+  abstract readonly viewAllComments: string;
   /** Name of the card method without a saved card. */
   abstract readonly newCard: string;
   /** The control that unfolds a limited text. */

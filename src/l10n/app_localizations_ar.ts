@@ -89,6 +89,15 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly yourEmail = 'بريدك الالكتروني';
   readonly yourMessageHasBeenSent = 'تم ارسال رسالتك';
   readonly weeksShort = 'اسبوع';
+  readonly minutesShort = 'دقيقة';
+  readonly hoursShort = 'ج';
+  readonly daysShort = 'ت';
+  readonly now = 'الآن';
+  readonly like = 'تماثل:';
+  readonly reply = 'رد';
+  readonly anErrorOccurredWhileSettingUnliking = 'حدث خطأ أثناء الإعداد / الغاء الإعجاب';
+  readonly leaveAComment = 'اترك تعليقا';
+  readonly viewAllComments = 'عرض كل التعليقات';
   readonly newCard = 'بطاقة جديدة';
   readonly more = 'المزيد';
   readonly moreInline = 'المزيد';

@@ -91,6 +91,15 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly yourEmail = 'Your email';
   readonly yourMessageHasBeenSent = 'Your message has been sent';
   readonly weeksShort = 'w';
+  readonly minutesShort = 'min';
+  readonly hoursShort = 'h';
+  readonly daysShort = 'd';
+  readonly now = 'Now';
+  readonly like = 'Like:';
+  readonly reply = 'Reply';
+  readonly anErrorOccurredWhileSettingUnliking = 'An error occurred while setting/unliking';
+  readonly leaveAComment = 'Leave a comment';
+  readonly viewAllComments = 'View all comments';
   readonly newCard = 'New card';
   readonly more = 'More';
   readonly moreInline = 'more';

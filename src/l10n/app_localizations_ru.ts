@@ -91,6 +91,15 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly yourEmail = 'Ваша почта';
   readonly yourMessageHasBeenSent = 'Ваше сообщение отправлено';
   readonly weeksShort = 'нед';
+  readonly minutesShort = 'мин';
+  readonly hoursShort = 'ч';
+  readonly daysShort = 'д';
+  readonly now = 'Сейчас';
+  readonly like = 'Нравится:';
+  readonly reply = 'Ответить';
+  readonly anErrorOccurredWhileSettingUnliking = 'Произошла ошибка при установке/отмене лайка';
+  readonly leaveAComment = 'Оставить комментарий';
+  readonly viewAllComments = 'Смотреть все комментарии';
   readonly newCard = 'Новая карта';
   readonly more = 'Ещё';
   readonly moreInline = 'ещё';

@@ -91,6 +91,15 @@ export class AppLocalizationsTr extends AppLocalizations {
   readonly yourEmail = 'E-mail adresiniz';
   readonly yourMessageHasBeenSent = 'Mesajınız gönderildi';
   readonly weeksShort = 'h';
+  readonly minutesShort = 'dk';
+  readonly hoursShort = 'saat';
+  readonly daysShort = 'gün';
+  readonly now = 'Şimdi';
+  readonly like = 'Beğen:';
+  readonly reply = 'Cevap ver';
+  readonly anErrorOccurredWhileSettingUnliking = 'Beğenme/beğenmeme sırasında bir hata oluştu';
+  readonly leaveAComment = 'Yorum yap';
+  readonly viewAllComments = 'Tüm yorumları gör';
   readonly newCard = 'Yeni kart';
   readonly more = 'Daha fazla';
   readonly moreInline = 'daha fazla';

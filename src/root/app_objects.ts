@@ -1,5 +1,6 @@
 import { AppConfigCubit } from '../bloc/app_config/app_config_cubit';
 import { AuthCubit } from '../bloc/auth/auth_cubit';
+import { NewCommentRepliesCubit } from '../bloc/comments/new_comment_replies_cubit';
 import type { ProvidedKey } from '../bloc/react';
 import { LocaleCubit } from '../bloc/locale/locale_cubit';
 import { RatingBannerCubit } from '../bloc/rating_banner/rating_banner_cubit';
@@ -147,8 +148,8 @@ const provided: readonly Provided<unknown>[] = [
   provide(RatingRepository, (o) => new RatingRepository(api(o))),
 
   // The app-wide state holders. The features still to come add theirs at their places in this
-  // order: OnboardingAlarmCubit after UserInfoCubit; EmailLoginCubit, NewCommentRepliesCubit and
-  // VerifyOtpCubit after TimerCubit; AlarmCubit (restored from `services.persistedState`) after
+  // order: OnboardingAlarmCubit after UserInfoCubit; EmailLoginCubit before and VerifyOtpCubit
+  // after NewCommentRepliesCubit; AlarmCubit (restored from `services.persistedState`) after
   // AppConfigCubit, before RatingBannerCubit.
   provide(
     LocaleCubit,
@@ -165,6 +166,7 @@ const provided: readonly Provided<unknown>[] = [
     (o) => new UserInfoCubit(o.get(AccountRepository), o.get(LocaleCubit), o.services.preferences),
   ),
   provide(TimerCubit, () => new TimerCubit()),
+  provide(NewCommentRepliesCubit, (o) => new NewCommentRepliesCubit(o.services.preferences)),
   provide(
     AppConfigCubit,
     (o) =>

@@ -31,6 +31,7 @@ import { campaignCardSections } from './sections/campaign_card_sections';
 import { cardsSections } from './sections/cards_sections';
 import type { CatalogueEntry } from './sections/catalogue_section';
 import { codeInputSections } from './sections/code_input_sections';
+import { commentsSections } from './sections/comments_sections';
 import { dialogsSections } from './sections/dialogs_sections';
 import { feedbackSections } from './sections/feedback_sections';
 import { iconsSections } from './sections/icons_sections';
@@ -57,6 +58,7 @@ export const catalogueEntries: readonly CatalogueEntry[] = [
   ...mediaSections,
   ...cardsSections,
   ...campaignCardSections,
+  ...commentsSections,
   ...feedbackSections,
   ...rouletteSections,
   ...screensSections,
