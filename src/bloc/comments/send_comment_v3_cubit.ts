@@ -9,7 +9,7 @@ import { Cubit } from '../cubit';
 import { AddCommentAction } from '../streams/comment_action';
 import { CommentsUpdateStream } from '../streams/community_streams';
 import { CommentStatusV3, SendCommentV3State } from './send_comment_v3_state';
-import { TextEditingController } from './text_editing_controller';
+import { TextEditingController } from '../../utils/text_editing_controller';
 
 /** The Hangul fillers, which show as blanks and would let an empty comment through. */
 const FILLERS = /[\u115F\u1160\u3164]/g;

@@ -1,5 +1,5 @@
 import type { FocusNode } from '../../components/code_input/focus_node';
-import type { TextEditingController } from './text_editing_controller';
+import type { TextEditingController } from '../../utils/text_editing_controller';
 
 export enum CommentStatusV3 {
   initial = 'initial',
