@@ -31,6 +31,8 @@ export interface FaultSpec {
   drop?: true;
   /** Apply to this many matching requests, then retire; unlimited when absent. */
   times?: number;
+  /** Match only requests for a page after the first: a `page` query value above 1. */
+  nextPageOnly?: true;
 }
 
 /** A fault as JSON for the control route: a RegExp path travels as its source in `pathRegExp`. */
@@ -49,6 +51,12 @@ interface ActiveFault extends FaultSpec {
 
 /** Paths under this prefix are the stand-in's own controls and are never faulted. */
 export const CONTROL_PREFIX = '/__control';
+
+/** Whether the query asks for a page after the first, as next-page URLs do. */
+function asksForNextPage(query: URLSearchParams): boolean {
+  const page = query.get('page');
+  return page !== null && /^\d+$/.test(page) && Number(page) > 1;
+}
 
 function pathMatches(pattern: string | RegExp, path: string): boolean {
   if (pattern instanceof RegExp) {
@@ -90,6 +98,14 @@ export class Faults {
   }
 
   /**
+   * A fault that fails the next request for a later page of a list at `path` once: the first
+   * page and other paths pass.
+   */
+  failNextPage(path: string | RegExp, status = 500): Fault {
+    return this.add({ path, status, nextPageOnly: true, times: 1 });
+  }
+
+  /**
    * Finds the fault for a request and counts the request against it. `query` is the request's
    * query, with or without its leading "?".
    */
@@ -103,7 +119,8 @@ export class Faults {
           ? upper !== 'OPTIONS'
           : candidate.method.toUpperCase() === upper) &&
         pathMatches(candidate.path, path) &&
-        queryMatches(candidate.query, params),
+        queryMatches(candidate.query, params) &&
+        (!candidate.nextPageOnly || asksForNextPage(params)),
     );
     if (fault === undefined) return undefined;
     fault.remaining -= 1;
@@ -234,6 +251,10 @@ export function faultSpecFromJson(json: unknown): FaultSpec {
   if (o.drop !== undefined) {
     if (o.drop !== true) throw invalid('"drop" is true or absent.');
     spec.drop = true;
+  }
+  if (o.nextPageOnly !== undefined) {
+    if (o.nextPageOnly !== true) throw invalid('"nextPageOnly" is true or absent.');
+    spec.nextPageOnly = true;
   }
   if (o.times !== undefined) {
     if (!Number.isInteger(o.times) || (o.times as number) < 1) {

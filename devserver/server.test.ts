@@ -206,6 +206,17 @@ describe('faults', () => {
     expect((await get(path)).status).toBe(faulted ? 500 : 200);
   });
 
+  test('a next-page fault fails one later page and lets first pages pass', async () => {
+    const items = '/api/v1/test/items';
+    server.faults.failNextPage(items);
+
+    expect((await get(items)).status).toBe(200);
+    expect((await get(`${items}?page=1`)).status).toBe(200);
+    expect((await get(`${items}?page=2`)).status).toBe(500);
+    expect((await get(`${items}?page=2`)).status).toBe(200);
+    expect(server.faults.list()).toEqual([]);
+  });
+
   test('a delay holds the answer back and then lets the real handler answer', async () => {
     server.faults.add({ path: appConfig, delayMs: 300 });
     const started = Date.now();
@@ -230,6 +241,12 @@ describe('faults', () => {
 
     expect((await httpRequest(control, { method: 'DELETE' })).status).toBe(204);
     expect((await get('/api/v3/account/available_languages')).status).toBe(200);
+
+    expect(
+      (await post({ path: '/api/v1/test/items', status: 503, nextPageOnly: true })).status,
+    ).toBe(201);
+    expect((await get('/api/v1/test/items')).status).toBe(200);
+    expect((await get('/api/v1/test/items?page=3')).status).toBe(503);
 
     const invalid = await post({ status: 500 });
     expect(invalid.status).toBe(400);

@@ -10,7 +10,10 @@ import type { CommunityStore } from '../store/community_store';
 import type { CampaignRecord, ContentStore } from '../store/content_store';
 import { contentView, type IdParams, pathId, queryInts, queryTexts } from './content_query';
 
-/** Items per page of every campaign list; the main feed's 30 items make three pages. */
+/**
+ * Items per page of every campaign list: the main feed's 30 items make three pages, the 26 active
+ * campaigns three, the 32 finished four and the 30 with a report three.
+ */
 export const CAMPAIGN_PAGE_SIZE = 10;
 export const DONOR_PAGE_SIZE = 10;
 /** At most this many donations are listed for a campaign. */
@@ -93,9 +96,14 @@ export const campaignRoutes: RouteModule = (api, context) => {
   const { content, community } = context.store;
 
   /** A page of the campaigns `include` keeps, narrowed by the request's filters. */
-  const campaignPage = (request: FastifyRequest, include: (c: CampaignRecord) => boolean) => {
+  const campaignPage = (
+    request: FastifyRequest,
+    include: (c: CampaignRecord) => boolean,
+    { ignoreOnlyWithReport = false } = {},
+  ) => {
     const view = contentView(request, context);
     const filter = campaignFilter(request);
+    if (ignoreOnlyWithReport) filter.onlyWithReport = false;
     const items = content.campaigns.filter((c) => include(c) && matches(c, filter));
     const page = paginate(request, items, CAMPAIGN_PAGE_SIZE);
     return { ...page, results: page.results.map((c) => content.campaignJson(c, view)) };
@@ -104,17 +112,20 @@ export const campaignRoutes: RouteModule = (api, context) => {
   api.register(async (scope) => {
     recordRequests(scope, content.received);
 
+    // Active campaigns have no report yet: the active feeds take "only_with_report" and ignore it.
     scope.get('/v4/campaigns/main_feed', async (request) => {
-      const filter = campaignFilter(request);
+      const filter = { ...campaignFilter(request), onlyWithReport: false };
       // Banners belong to the unfiltered home feed only.
-      if (isFiltered(filter)) return campaignPage(request, (c) => !c.is_finished);
+      if (isFiltered(filter)) {
+        return campaignPage(request, (c) => !c.is_finished, { ignoreOnlyWithReport: true });
+      }
       const view = contentView(request, context);
       const page = paginate(request, content.mainFeed(), CAMPAIGN_PAGE_SIZE);
       return { ...page, results: page.results.map((item) => content.feedItemJson(item, view)) };
     });
 
     scope.get('/v4/campaigns/active', async (request) =>
-      campaignPage(request, (c) => !c.is_finished),
+      campaignPage(request, (c) => !c.is_finished, { ignoreOnlyWithReport: true }),
     );
 
     scope.get('/v4/campaigns/finished', async (request) =>

@@ -11,13 +11,15 @@ import {
   type ContentFixtures,
 } from './content_store';
 import { DEFAULT_FIXTURES_DIR, FixtureLoader } from './fixtures';
+import { withGeneratedCampaigns } from './generated_campaigns';
 
 const API_URL = 'http://phone.test:8080/api';
 const view = { apiUrl: API_URL, userId: 7 };
 
 const fixtures = (): ContentFixtures =>
   readContentFixtures(new FixtureLoader(DEFAULT_FIXTURES_DIR));
-const store = () => new ContentStore(fixtures());
+/** The store as the server loads it, made-up campaigns included. */
+const store = () => new ContentStore(withGeneratedCampaigns(fixtures()));
 
 /** Every string of a JSON value. */
 function strings(value: unknown): string[] {
@@ -34,7 +36,9 @@ describe('content fixtures', () => {
 
     expect(content.campaigns.length).toBeGreaterThanOrEqual(30);
     expect(content.mainFeed().length).toBeGreaterThanOrEqual(30);
-    expect(finished.filter((campaign) => campaign.report !== null).length).toBeGreaterThan(0);
+    // Three pages of ten of the active, finished and with-report feeds.
+    expect(content.campaigns.length - finished.length).toBeGreaterThan(20);
+    expect(finished.filter((campaign) => campaign.report !== null).length).toBeGreaterThan(20);
     expect(finished.every((campaign) => campaign.collected >= (campaign.goal ?? 0))).toBe(true);
     expect(content.charities).toHaveLength(6);
     expect(content.charity(SERVICE_CHARITY_ID)).toBeDefined();

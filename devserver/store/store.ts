@@ -8,6 +8,7 @@ import { ContentStore, readContentFixtures } from './content_store';
 import { DonationFeed, donationOfPayment } from './donation_feed';
 import { DonationStore } from './donation_store';
 import { FixtureLoader } from './fixtures';
+import { withGeneratedCampaigns } from './generated_campaigns';
 import { NotificationStore } from './notification_store';
 import { OutreachStore } from './outreach_store';
 import { withPastCampaigns } from './past_campaigns';
@@ -35,7 +36,11 @@ export interface Store {
 
 export function loadStore(fixturesDir: string): Store {
   const fixtures = new FixtureLoader(fixturesDir);
-  const content = new ContentStore(withPastCampaigns(readContentFixtures(fixtures)));
+  // Finished campaigns are made up on top of the fixtures, so that every feed and a search for
+  // "children" have three pages.
+  const content = new ContentStore(
+    withGeneratedCampaigns(withPastCampaigns(readContentFixtures(fixtures))),
+  );
   const account = AccountStore.load(fixtures);
   const payments = PaymentsStore.load(fixtures, content);
   const donationFeed = new DonationFeed();

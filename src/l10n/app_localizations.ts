@@ -97,6 +97,18 @@ export abstract class AppLocalizations {
   abstract readonly yourEmail: string;
   abstract readonly yourMessageHasBeenSent: string;
   abstract readonly weeksShort: string;
+  /** Units of a comment's age, with `weeksShort`. */
+  abstract readonly minutesShort: string;
+  abstract readonly hoursShort: string;
+  abstract readonly daysShort: string;
+  /** A comment's age under a minute. */
+  abstract readonly now: string;
+  /** Before a comment's like count. */
+  abstract readonly like: string;
+  abstract readonly reply: string;
+  abstract readonly anErrorOccurredWhileSettingUnliking: string;
+  abstract readonly leaveAComment: string;
+  abstract readonly viewAllComments: string;
   /** Name of the card method without a saved card. */
   abstract readonly newCard: string;
   /** The control that unfolds a limited text. */
@@ -114,6 +126,30 @@ export abstract class AppLocalizations {
   abstract readonly contributors: string;
   /** Follows the sum given through the user's own links. */
   abstract readonly throughYou: string;
+
+  /** Subtitle of the rating banner's question. */
+  abstract readonly weAppreciateYourFeedback: string;
+  /** Title of the rating banner's offer to write what is wrong. */
+  abstract readonly anyFeedbackToShareWithUs: string;
+  abstract readonly itWillHelpUsMakeTheAppBetter: string;
+  /** Title of the rating banner's offer to rate the app; two lines. */
+  abstract readonly wouldYouLikeToRateTheApp: string;
+  abstract readonly thisWayMorePeopleWillKnowAboutNemra: string;
+  /** Title of the app-rating feedback form. */
+  abstract readonly shareYourExperience: string;
+  abstract readonly yourFeedbackWillHelpUsImproveTheApp: string;
+  /** Hint of the app-rating feedback field. */
+  abstract readonly leaveYourFeedback: string;
+  /** Hint of the message field of "Contact us". */
+  abstract readonly feedbackQuestionsEtc: string;
+  abstract readonly sendMessage: string;
+  abstract readonly fillInTheFields: string;
+  abstract readonly enterYourName: string;
+  abstract readonly enterYourEmail: string;
+  abstract readonly writeAMessage: string;
+  abstract readonly yourMessageIsBeingSent: string;
+  /** Title of the rating banner's question, greeting the user by `name`; two lines. */
+  abstract hiDoYouLikeThisApp(name: string): string;
 
   /** "Hide replies"-style label; `action` is already localized. */
   abstract replyOrReplies(count: number, action: string): string;

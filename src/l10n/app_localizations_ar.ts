@@ -89,6 +89,15 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly yourEmail = 'بريدك الالكتروني';
   readonly yourMessageHasBeenSent = 'تم ارسال رسالتك';
   readonly weeksShort = 'اسبوع';
+  readonly minutesShort = 'دقيقة';
+  readonly hoursShort = 'ج';
+  readonly daysShort = 'ت';
+  readonly now = 'الآن';
+  readonly like = 'تماثل:';
+  readonly reply = 'رد';
+  readonly anErrorOccurredWhileSettingUnliking = 'حدث خطأ أثناء الإعداد / الغاء الإعجاب';
+  readonly leaveAComment = 'اترك تعليقا';
+  readonly viewAllComments = 'عرض كل التعليقات';
   readonly newCard = 'بطاقة جديدة';
   readonly more = 'المزيد';
   readonly moreInline = 'المزيد';
@@ -99,6 +108,27 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly raised = 'تم جمعه';
   readonly contributors = 'المتبرعون';
   readonly throughYou = 'من خلالك';
+
+  readonly weAppreciateYourFeedback = 'نحن نقدر ملاحظاتك';
+  readonly anyFeedbackToShareWithUs = 'أخبرنا ما هو الخطأ؟';
+  readonly itWillHelpUsMakeTheAppBetter = 'سيساعدنا ذلك على تحسين التطبيق';
+  readonly wouldYouLikeToRateTheApp = '💚\nهل تود تقييم التطبيق؟';
+  readonly thisWayMorePeopleWillKnowAboutNemra =
+    'بهذه الطريقة سيعرف المزيد من الناس عن نيمرا، \nوسيسعدنا ذلك';
+  readonly shareYourExperience = 'أخبرنا ما هو الخطأ';
+  readonly yourFeedbackWillHelpUsImproveTheApp = 'ستساعدنا ملاحظاتك على تحسين التطبيق';
+  readonly leaveYourFeedback = 'وصف المشكلة لنا';
+  readonly feedbackQuestionsEtc = 'التعليقات والأسئلة وما إلى ذلك.';
+  readonly sendMessage = 'إرسال رسالة';
+  readonly fillInTheFields = 'املأ الفراغات';
+  readonly enterYourName = 'أدخل أسمك';
+  readonly enterYourEmail = 'أدخل بريدك الإلكتروني';
+  readonly writeAMessage = 'اكتب رسالة';
+  readonly yourMessageIsBeingSent = 'سيتم إرسال رسالتك';
+
+  hiDoYouLikeThisApp(name: string): string {
+    return `مرحبا ${name} 💚\n هل يعجبك تطبيقنا`;
+  }
 
   replyOrReplies(_count: number, action: string): string {
     return `${action} الرد والردود`;

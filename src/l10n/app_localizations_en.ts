@@ -91,6 +91,15 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly yourEmail = 'Your email';
   readonly yourMessageHasBeenSent = 'Your message has been sent';
   readonly weeksShort = 'w';
+  readonly minutesShort = 'min';
+  readonly hoursShort = 'h';
+  readonly daysShort = 'd';
+  readonly now = 'Now';
+  readonly like = 'Like:';
+  readonly reply = 'Reply';
+  readonly anErrorOccurredWhileSettingUnliking = 'An error occurred while setting/unliking';
+  readonly leaveAComment = 'Leave a comment';
+  readonly viewAllComments = 'View all comments';
   readonly newCard = 'New card';
   readonly more = 'More';
   readonly moreInline = 'more';
@@ -101,6 +110,27 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly raised = 'raised';
   readonly contributors = 'contributors';
   readonly throughYou = 'through you';
+
+  readonly weAppreciateYourFeedback = 'We appreciate your feedback';
+  readonly anyFeedbackToShareWithUs = 'Any feedback to share with us?';
+  readonly itWillHelpUsMakeTheAppBetter = 'It will help us make the app better';
+  readonly wouldYouLikeToRateTheApp = '💚\nWould you like to rate the app?';
+  readonly thisWayMorePeopleWillKnowAboutNemra =
+    'This way, more people will know about Nemra, \nand it will make us happy';
+  readonly shareYourExperience = 'Share your experience';
+  readonly yourFeedbackWillHelpUsImproveTheApp = 'Your feedback will help us improve the app';
+  readonly leaveYourFeedback = 'Leave your feedback';
+  readonly feedbackQuestionsEtc = 'Feedback, questions, etc.';
+  readonly sendMessage = 'Send message';
+  readonly fillInTheFields = 'Fill in the fields';
+  readonly enterYourName = 'Enter your name';
+  readonly enterYourEmail = 'Enter your email';
+  readonly writeAMessage = 'Write a message';
+  readonly yourMessageIsBeingSent = 'Your message is being sent';
+
+  hiDoYouLikeThisApp(name: string): string {
+    return `Hi, ${name} 💚\nDo you like this app?`;
+  }
 
   replyOrReplies(count: number, action: string): string {
     return selectPlural('en', count, { one: `${action} reply`, other: `${action} replies` });

@@ -91,6 +91,15 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly yourEmail = 'Ваша почта';
   readonly yourMessageHasBeenSent = 'Ваше сообщение отправлено';
   readonly weeksShort = 'нед';
+  readonly minutesShort = 'мин';
+  readonly hoursShort = 'ч';
+  readonly daysShort = 'д';
+  readonly now = 'Сейчас';
+  readonly like = 'Нравится:';
+  readonly reply = 'Ответить';
+  readonly anErrorOccurredWhileSettingUnliking = 'Произошла ошибка при установке/отмене лайка';
+  readonly leaveAComment = 'Оставить комментарий';
+  readonly viewAllComments = 'Смотреть все комментарии';
   readonly newCard = 'Новая карта';
   readonly more = 'Ещё';
   readonly moreInline = 'ещё';
@@ -101,6 +110,27 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly raised = 'собрано';
   readonly contributors = 'помогли';
   readonly throughYou = 'через вас';
+
+  readonly weAppreciateYourFeedback = 'Нам важно твоё мнение';
+  readonly anyFeedbackToShareWithUs = 'Расскажешь нам, что не так?';
+  readonly itWillHelpUsMakeTheAppBetter = 'Это поможет нам сделать приложение лучше';
+  readonly wouldYouLikeToRateTheApp = '💚\nХочешь оценить приложение?';
+  readonly thisWayMorePeopleWillKnowAboutNemra =
+    'Так о Немре узнает больше людей, \nи нам будет приятно';
+  readonly shareYourExperience = 'Расскажи нам, что не так';
+  readonly yourFeedbackWillHelpUsImproveTheApp = 'Твой отзыв поможет нам улучшить приложение';
+  readonly leaveYourFeedback = 'Опиши нам проблему';
+  readonly feedbackQuestionsEtc = 'Отзыв, вопрос или предложение';
+  readonly sendMessage = 'Отправить сообщение';
+  readonly fillInTheFields = 'Заполните поля';
+  readonly enterYourName = 'Введите ваше имя';
+  readonly enterYourEmail = 'Введите вашу почту';
+  readonly writeAMessage = 'Напишите сообщение';
+  readonly yourMessageIsBeingSent = 'Ваше сообщение отправляется';
+
+  hiDoYouLikeThisApp(name: string): string {
+    return `Привет, ${name} 💚\nТебе нравится наше приложение?`;
+  }
 
   replyOrReplies(count: number, action: string): string {
     return selectPlural('ru', count, {

@@ -91,6 +91,15 @@ export class AppLocalizationsTr extends AppLocalizations {
   readonly yourEmail = 'E-mail adresiniz';
   readonly yourMessageHasBeenSent = 'Mesajınız gönderildi';
   readonly weeksShort = 'h';
+  readonly minutesShort = 'dk';
+  readonly hoursShort = 'saat';
+  readonly daysShort = 'gün';
+  readonly now = 'Şimdi';
+  readonly like = 'Beğen:';
+  readonly reply = 'Cevap ver';
+  readonly anErrorOccurredWhileSettingUnliking = 'Beğenme/beğenmeme sırasında bir hata oluştu';
+  readonly leaveAComment = 'Yorum yap';
+  readonly viewAllComments = 'Tüm yorumları gör';
   readonly newCard = 'Yeni kart';
   readonly more = 'Daha fazla';
   readonly moreInline = 'daha fazla';
@@ -101,6 +110,28 @@ export class AppLocalizationsTr extends AppLocalizations {
   readonly raised = 'toplanan';
   readonly contributors = 'bağışçı';
   readonly throughYou = 'sizin aracılığınızla';
+
+  readonly weAppreciateYourFeedback = 'Geri bildiriminiz bizim için değerli';
+  readonly anyFeedbackToShareWithUs = 'Sorunu bize iletebilir misiniz?';
+  readonly itWillHelpUsMakeTheAppBetter = 'Uygulamayı daha iyi hale getirmemize yardımcı olacak';
+  readonly wouldYouLikeToRateTheApp = '💚\nUygulamayı değerlendirmek ister misiniz?';
+  readonly thisWayMorePeopleWillKnowAboutNemra =
+    "Böylece daha fazla kişi Nemra'yı tanıyacak \nve bu bizi mutlu edecek";
+  readonly shareYourExperience = 'Bize neyin yanlış olduğunu söyle';
+  readonly yourFeedbackWillHelpUsImproveTheApp =
+    'Geri bildiriminiz uygulamayı geliştirmemize yardımcı olacak';
+  readonly leaveYourFeedback = 'Bize sorunu anlatın';
+  readonly feedbackQuestionsEtc = 'Yorum soru veya teklif.';
+  readonly sendMessage = 'Mesaj gönderin';
+  readonly fillInTheFields = 'Alanları doldurun';
+  readonly enterYourName = 'Adınızı girin';
+  readonly enterYourEmail = 'E-mail adresi girin';
+  readonly writeAMessage = 'Mesajı yazın';
+  readonly yourMessageIsBeingSent = 'Mesajınız gönderiliyor';
+
+  hiDoYouLikeThisApp(name: string): string {
+    return `Merhaba ${name} 💚\nUygulamamızı beğendiniz mi?`;
+  }
 
   replyOrReplies(_count: number, action: string): string {
     return `Cevabı ${action}`;

@@ -44,6 +44,14 @@ describe('Comment.fromJson', () => {
     expect(read({ parent }).parent).toBe(expected);
   });
 
+  test.each([
+    ['missing', undefined, false],
+    ['null', null, false],
+    ['true', true, true],
+  ])('is_liked %s reads as %p', (_label, isLiked, expected) => {
+    expect(read({ is_liked: isLiked }).isLiked).toBe(expected);
+  });
+
   test('missing project and campaign read as null', () => {
     const comment = read({ project_id: undefined, campaign: null });
     expect([comment.projectId, comment.campaign]).toEqual([null, null]);

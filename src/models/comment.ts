@@ -47,7 +47,8 @@ export class Comment extends BaseEntity {
       parent: r.value('parent') === NO_PARENT ? null : r.intOrNull('parent'),
       commentsCount: r.int('comments_count'),
       likesCount: r.int('likes_count'),
-      isLiked: r.bool('is_liked'),
+      // An answer without the flag tells of no like by the user.
+      isLiked: r.boolOr('is_liked', false),
       projectId: r.intOrNull('project_id'),
       campaign: r.objectOrNull('campaign', CampaignComment),
     });

@@ -45,7 +45,8 @@ describe('CampaignsRepository.fetch', () => {
       FINISHED_CAMPAIGNS_PATH,
       { onlyWithReport: true },
       [['only_with_report', 'true']],
-      [127, 128, 129, 130, 131, 132, 133, 134],
+      // The fixtures' own reports, then the first made-up ones; 135 and 136 have none.
+      [127, 128, 129, 130, 131, 132, 133, 134, 301, 302],
     ],
     [
       'every filter, in order',

@@ -1,7 +1,9 @@
 import { AppConfigCubit } from '../bloc/app_config/app_config_cubit';
 import { AuthCubit } from '../bloc/auth/auth_cubit';
+import { NewCommentRepliesCubit } from '../bloc/comments/new_comment_replies_cubit';
 import type { ProvidedKey } from '../bloc/react';
 import { LocaleCubit } from '../bloc/locale/locale_cubit';
+import { RatingBannerCubit } from '../bloc/rating_banner/rating_banner_cubit';
 import { TimerCubit } from '../bloc/timer/timer_cubit';
 import { UserInfoCubit } from '../bloc/user_info/user_info_cubit';
 import type { Closable } from '../bloc/cubit';
@@ -10,7 +12,11 @@ import { MediaServicesToken } from '../components/media/media_services';
 import { DeviceInfoSource } from '../models/device_info';
 import { ClipboardToken } from '../platform/clipboard/clipboard';
 import { HapticsToken } from '../platform/haptics/haptics';
+import { ImageCacheToken } from '../platform/image_cache/image_cache';
+import { InAppReviewToken } from '../platform/in_app_review/in_app_review';
 import { ImagePickerToken } from '../platform/image_picker/image_picker';
+import { PackageInfoToken } from '../platform/package_info/package_info';
+import { PreferencesStoreToken } from '../platform/preferences_store/preferences_store';
 import { ShareSheetToken } from '../platform/share_sheet/share_sheet';
 import { SystemSettingsToken } from '../platform/system_settings/system_settings';
 import { UrlOpenerToken } from '../platform/url_opener/url_opener';
@@ -142,9 +148,9 @@ const provided: readonly Provided<unknown>[] = [
   provide(RatingRepository, (o) => new RatingRepository(api(o))),
 
   // The app-wide state holders. The features still to come add theirs at their places in this
-  // order: OnboardingAlarmCubit after UserInfoCubit; EmailLoginCubit, NewCommentRepliesCubit and
-  // VerifyOtpCubit after TimerCubit; AlarmCubit (restored from `services.persistedState`) and
-  // RatingBannerCubit after AppConfigCubit.
+  // order: OnboardingAlarmCubit after UserInfoCubit; EmailLoginCubit before and VerifyOtpCubit
+  // after NewCommentRepliesCubit; AlarmCubit (restored from `services.persistedState`) after
+  // AppConfigCubit, before RatingBannerCubit.
   provide(
     LocaleCubit,
     (o) =>
@@ -160,6 +166,7 @@ const provided: readonly Provided<unknown>[] = [
     (o) => new UserInfoCubit(o.get(AccountRepository), o.get(LocaleCubit), o.services.preferences),
   ),
   provide(TimerCubit, () => new TimerCubit()),
+  provide(NewCommentRepliesCubit, (o) => new NewCommentRepliesCubit(o.services.preferences)),
   provide(
     AppConfigCubit,
     (o) =>
@@ -169,6 +176,7 @@ const provided: readonly Provided<unknown>[] = [
         useSystemCertificates: () => DioManager.useSystemCertificates,
       }),
   ),
+  provide(RatingBannerCubit, (o) => new RatingBannerCubit(o.get(RatingRepository))),
 
   // What screen elements reach of the platform.
   provide(DeviceInfoSource, (o) => new DeviceInfoSource(o.services.deviceDetails)),
@@ -178,6 +186,10 @@ const provided: readonly Provided<unknown>[] = [
   provide(ShareSheetToken, (o) => o.services.shareSheet),
   provide(UrlOpenerToken, (o) => o.services.urlOpener),
   provide(HapticsToken, (o) => o.services.haptics),
+  provide(ImageCacheToken, (o) => o.services.imageCache),
+  provide(PreferencesStoreToken, (o) => o.services.preferences),
+  provide(InAppReviewToken, (o) => o.services.inAppReview),
+  provide(PackageInfoToken, (o) => o.services.getPackageInfo),
   provide(MediaServicesToken, ({ services }) => ({
     createVideoPlayer: services.createVideoPlayer,
     hardwareVolume: services.hardwareVolume,

@@ -27,7 +27,11 @@ import type { Haptics } from '../platform/haptics/haptics';
 import { HapticsAdapter } from '../platform/haptics/haptics_adapter';
 import type { HardwareVolume } from '../platform/hardware_volume/hardware_volume';
 import { HardwareVolumeAdapter } from '../platform/hardware_volume/hardware_volume_adapter';
+import type { ImageCache } from '../platform/image_cache/image_cache';
+import { createImageCache } from '../platform/image_cache/image_cache_adapter';
 import type { ImagePicker } from '../platform/image_picker/image_picker';
+import type { InAppReview } from '../platform/in_app_review/in_app_review';
+import { createInAppReview } from '../platform/in_app_review/in_app_review_adapter';
 import { createImagePicker } from '../platform/image_picker/image_picker_adapter';
 import type { LaunchRequest } from '../platform/launch_request/launch_request';
 import { LaunchRequestAdapter } from '../platform/launch_request/launch_request_adapter';
@@ -104,6 +108,8 @@ export interface PlatformServices {
   readonly shareSheet: ShareSheet;
   readonly urlOpener: UrlOpener;
   readonly haptics: Haptics;
+  readonly imageCache: ImageCache;
+  readonly inAppReview: InAppReview;
   readonly createVideoPlayer: CreateVideoPlayer;
   readonly hardwareVolume: HardwareVolume;
   readonly visibility: Visibility;
@@ -148,6 +154,8 @@ export async function createPlatformServices(): Promise<PlatformServices> {
     shareSheet: createShareSheet(),
     urlOpener: new UrlOpenerAdapter(),
     haptics: new HapticsAdapter(),
+    imageCache: createImageCache(),
+    inAppReview: createInAppReview(),
     createVideoPlayer,
     hardwareVolume: new HardwareVolumeAdapter(),
     visibility: new VisibilityAdapter(),

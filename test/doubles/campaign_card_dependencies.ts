@@ -1,7 +1,7 @@
-import { UserInfoCubit, type UserInfoAccount } from '../../src/bloc/user_info/user_info_cubit';
+import { NewCommentRepliesCubit } from '../../src/bloc/comments/new_comment_replies_cubit';
+import type { UserInfoCubit } from '../../src/bloc/user_info/user_info_cubit';
 import { MediaServicesToken } from '../../src/components/media/media_services';
 import type { EntityKind } from '../../src/models/entity_kind';
-import { UserInfo } from '../../src/models/user_info';
 import { ClipboardToken } from '../../src/platform/clipboard/clipboard';
 import { ClipboardDouble } from '../../src/platform/clipboard/clipboard_double';
 import { PreferencesStoreDouble } from '../../src/platform/preferences_store/preferences_store_double';
@@ -10,12 +10,14 @@ import { ShareSheetDouble } from '../../src/platform/share_sheet/share_sheet_dou
 import type { BackendApi } from '../../src/repositories/backend_api';
 import { CampaignDonorsRepository } from '../../src/repositories/campaign_donors_repository';
 import { CharityRepository } from '../../src/repositories/charity_repository';
+import { CommentRepository } from '../../src/repositories/comment_repository';
 import { LinksRepository } from '../../src/repositories/links_repository';
 import { PartnersRepository } from '../../src/repositories/partners_repository';
-import { userInfoJson } from '../fixtures/account_record_json';
 import { provide, type Provision } from '../render_screen';
 import { CampaignDonorsDouble } from './campaign_donors_double';
+import { CommentRepositoryDouble } from './comment_repository_double';
 import { mediaServicesDouble } from './media_services_double';
+import { userInfoCubitOf } from './user_info_double';
 
 /** Makes share links from memory and records what they were made for. */
 export class LinksDouble extends LinksRepository {
@@ -38,21 +40,11 @@ export class LinksDouble extends LinksRepository {
 export function userInfoCubitFor(
   account: { totalDonated?: number; countryCode?: string } | null = {},
 ): UserInfoCubit {
-  const cubit = new UserInfoCubit(
-    { get: () => new Promise<never>(() => undefined) } as unknown as UserInfoAccount,
-    { changeLanguage: () => Promise.resolve() },
-    new PreferencesStoreDouble(),
-  );
-  if (account !== null) {
-    void cubit.updateUserInfo(
-      UserInfo.fromJson({
-        ...userInfoJson,
-        total_donated: account.totalDonated ?? userInfoJson.total_donated,
-        country_code: account.countryCode ?? userInfoJson.country_code,
-      }),
-    );
-  }
-  return cubit;
+  if (account === null) return userInfoCubitOf(null);
+  const fields: Record<string, unknown> = {};
+  if (account.totalDonated !== undefined) fields.total_donated = account.totalDonated;
+  if (account.countryCode !== undefined) fields.country_code = account.countryCode;
+  return userInfoCubitOf(fields);
 }
 
 /** What a campaign card reaches of the tree, as doubles the test can look into. */
@@ -67,11 +59,22 @@ export function campaignCardDependencies() {
     provide(CampaignDonorsRepository, new CampaignDonorsDouble()),
     provide(CharityRepository, new CharityRepository(backendless)),
     provide(PartnersRepository, new PartnersRepository(backendless)),
+    provide(CommentRepository, new CommentRepositoryDouble()),
   ];
+  // The comment preview highlights through the app-wide holder.
+  const replies = new NewCommentRepliesCubit(new PreferencesStoreDouble());
   const ports: Provision<object>[] = [
     provide(MediaServicesToken, media.services),
     provide(ShareSheetToken, shareSheet),
     provide(ClipboardToken, clipboard),
   ];
-  return { repositories, ports, visibility: media.visibility, links, shareSheet, clipboard };
+  return {
+    repositories,
+    ports,
+    replies,
+    visibility: media.visibility,
+    links,
+    shareSheet,
+    clipboard,
+  };
 }

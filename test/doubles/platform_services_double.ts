@@ -14,7 +14,9 @@ import { EscapeKeyDouble } from '../../src/platform/escape_key/escape_key_double
 import { FileUploadDouble } from '../../src/platform/file_upload/file_upload_double';
 import { HapticsDouble } from '../../src/platform/haptics/haptics_double';
 import { HardwareVolumeDouble } from '../../src/platform/hardware_volume/hardware_volume_double';
+import { ImageCacheDouble } from '../../src/platform/image_cache/image_cache_double';
 import { ImagePickerDouble } from '../../src/platform/image_picker/image_picker_double';
+import { InAppReviewDouble } from '../../src/platform/in_app_review/in_app_review_double';
 import { LaunchRequestDouble } from '../../src/platform/launch_request/launch_request_double';
 import { LayoutDirectionDouble } from '../../src/platform/layout_direction/layout_direction_double';
 import { PackageInfoDouble } from '../../src/platform/package_info/package_info_double';
@@ -63,6 +65,8 @@ export interface PlatformServicesDouble extends PlatformServices {
   readonly shareSheet: ShareSheetDouble;
   readonly urlOpener: UrlOpenerDouble;
   readonly haptics: HapticsDouble;
+  readonly imageCache: ImageCacheDouble;
+  readonly inAppReview: InAppReviewDouble;
   readonly hardwareVolume: HardwareVolumeDouble;
   readonly visibility: VisibilityDouble;
   /** The video players made so far, in order. */
@@ -131,6 +135,8 @@ export function createPlatformServicesDouble(
     shareSheet: new ShareSheetDouble(),
     urlOpener: new UrlOpenerDouble(),
     haptics: new HapticsDouble(),
+    imageCache: new ImageCacheDouble(),
+    inAppReview: new InAppReviewDouble(),
     videoPlayers,
     createVideoPlayer: (url) => {
       const player = new VideoPlayerDouble(url);

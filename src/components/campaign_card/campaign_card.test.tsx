@@ -78,7 +78,7 @@ async function showCards(cards: readonly CardOptions[], language: SupportedLangu
         ))}
       </>
     )),
-    { ...dependencies, blocs: [userInfo], language },
+    { ...dependencies, blocs: [userInfo, dependencies.replies], language },
   );
   return { ...view, ...dependencies };
 }

@@ -62,7 +62,7 @@ async function showFullCard(
         screen="Campaign Card"
       />
     )),
-    { ...dependencies, blocs: [userInfo] },
+    { ...dependencies, blocs: [userInfo, dependencies.replies] },
   );
   return { ...view, ...dependencies };
 }

@@ -1,6 +1,190 @@
-import type { Campaign } from '../../models/campaign';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-/** The comment section of a campaign card; shows nothing yet. */
-export function SectionComment(_props: { campaign: Campaign; screen: string }) {
-  return null;
+import { AnalyticsToken } from '../../analytics/analytics';
+import { AnalyticsEvent } from '../../analytics/analytics_event';
+import { SendCommentV3Cubit } from '../../bloc/comments/send_comment_v3_cubit';
+import { CommentStatusV3 } from '../../bloc/comments/send_comment_v3_state';
+import { BlocProvider, useBloc, useBlocListener, useRecord, useRepository } from '../../bloc/react';
+import { UserInfoCubit } from '../../bloc/user_info/user_info_cubit';
+import { Injector } from '../../injector';
+import { useAppLocalizations, useIsRightToLeft } from '../../l10n';
+import type { Campaign } from '../../models/campaign';
+import type { Comment } from '../../models/comment';
+import { useNavigator } from '../../navigation';
+import { reportError, unawaited } from '../../platform/crash_reporting/error_reporter';
+import { CommentRepository } from '../../repositories/comment_repository';
+import {
+  CommentScreenV3,
+  type CommentScreenV3Options,
+} from '../../screens/comments/comments_opener';
+import { colors } from '../../theme/colors';
+import { NemraTextStyle } from '../../theme/nemra_text_style';
+import { AmountFormat } from '../../utils/amount_format';
+import { AutoSizeText } from '../auto_size_text';
+import { MessageDialog } from '../dialogs/message_dialog';
+import { ChevronRightIcon } from '../icons/chevron_right';
+import { CommentCard } from './comment_card';
+
+/** Opens the comments page of `campaign`, as seen from `screen`. */
+function useOpenComments(campaign: Campaign, screen: string) {
+  const navigator = useNavigator();
+  return (options?: CommentScreenV3Options) =>
+    void navigator.push(CommentScreenV3.route(campaign, screen, options));
 }
+
+/** Logs "Read Comments" for `campaign`; analytics never keeps the page from opening. */
+function useLogReadComments(campaign: Campaign, screen: string) {
+  const userInfo = useBloc(UserInfoCubit);
+  return () => {
+    try {
+      Injector.get(AnalyticsToken).logEvent(AnalyticsEvent.readComments, {
+        Screen: screen,
+        'Campaign Title': campaign.title,
+        'Campaign Id': campaign.id,
+        Charity: campaign.charity.name,
+        'Charity Id': campaign.charity.id,
+        'Charity Region': campaign.charity.region.label,
+        Goal: campaign.goal,
+        Collected: campaign.collected,
+        Comments: campaign.commentsCount,
+        Donors: campaign.donorCount,
+        Currency: campaign.currency.code,
+        Country: userInfo.state.userInfo?.countryCode ?? null,
+      });
+    } catch (error) {
+      reportError(error, 'read comments analytics');
+    }
+  };
+}
+
+/**
+ * The comment section of a campaign card: the campaign's last comment, then a row that invites
+ * the first comment or offers all of them with their count. Each opens the comments page.
+ */
+export function SectionComment({ campaign, screen }: { campaign: Campaign; screen: string }) {
+  useRecord(campaign);
+  const texts = useAppLocalizations();
+  const open = useOpenComments(campaign, screen);
+  const logReadComments = useLogReadComments(campaign, screen);
+  const count = campaign.commentsCount;
+  const lastComment = campaign.lastComment;
+
+  return (
+    <View style={styles.section}>
+      {lastComment !== null ? (
+        <Pressable
+          testID="testCommentCardPreview"
+          onPress={() => {
+            logReadComments();
+            open();
+          }}
+        >
+          {commentCardPreviewProvider(campaign, lastComment, screen)}
+        </Pressable>
+      ) : null}
+      <Pressable
+        testID="testCommentsRow"
+        accessibilityRole="button"
+        onPress={() => {
+          logReadComments();
+          open({ withFocus: count < 1 });
+        }}
+        style={styles.row}
+      >
+        {count < 1 ? (
+          <Pressable
+            testID="testLeaveAComment"
+            accessibilityRole="button"
+            onPress={() => open()}
+            style={styles.pill}
+          >
+            <Text style={NemraTextStyle.subhead2(colors.inactiveGrey)}>{texts.leaveAComment}</Text>
+          </Pressable>
+        ) : (
+          <ViewComments count={count} />
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+/** The last comment placed under a composer of its own, which serves its like. */
+export function commentCardPreviewProvider(campaign: Campaign, comment: Comment, screen: string) {
+  return (
+    <CommentComposerProvider>
+      <CommentCardPreviewV3 campaign={campaign} comment={comment} screen={screen} />
+    </CommentComposerProvider>
+  );
+}
+
+function CommentComposerProvider({ children }: { children: ReactNode }) {
+  const repository = useRepository(CommentRepository);
+  return <BlocProvider create={() => new SendCommentV3Cubit(repository)}>{children}</BlocProvider>;
+}
+
+/** The last comment of a card; its reply starts a reply on the comments page. */
+export function CommentCardPreviewV3({
+  campaign,
+  comment,
+  screen,
+}: {
+  campaign: Campaign;
+  comment: Comment;
+  screen: string;
+}) {
+  const navigator = useNavigator();
+  const open = useOpenComments(campaign, screen);
+  const composer = useBloc(SendCommentV3Cubit);
+  useBlocListener(composer, (state) => {
+    if (state.status !== CommentStatusV3.serverError) return;
+    unawaited(MessageDialog.show(state.message, { sourceScreen: screen, navigator }), 'like error');
+  });
+  return (
+    <View style={styles.preview}>
+      <CommentCard
+        comment={comment}
+        onReply={() => open({ replyCommentId: comment.id, replyName: comment.author.name })}
+      />
+    </View>
+  );
+}
+
+/** "View all comments (n)" with a chevron, centred. */
+export function ViewComments({ count }: { count: number }) {
+  const texts = useAppLocalizations();
+  // The chevron points to the end of the row, which is its left in a right-to-left language.
+  const chevron = useIsRightToLeft() ? styles.mirrored : null;
+  return (
+    <View testID="testViewAllComments" style={styles.viewComments}>
+      <AutoSizeText
+        text={`${texts.viewAllComments} (${AmountFormat.formatAmount(count)})`}
+        style={NemraTextStyle.subhead2(colors.inactiveGrey)}
+        minFontSize={6}
+        maxLines={1}
+        containerStyle={styles.viewCommentsText}
+      />
+      <View style={chevron}>
+        <ChevronRightIcon size={20} color={colors.inactiveGrey} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { alignSelf: 'stretch', marginHorizontal: 12 },
+  preview: { paddingTop: 12 },
+  row: { alignSelf: 'stretch', paddingVertical: 8, alignItems: 'center' },
+  pill: {
+    width: '100%',
+    maxWidth: 326,
+    height: 36,
+    borderRadius: 8,
+    backgroundColor: colors.background,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  viewComments: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  viewCommentsText: { flexShrink: 1 },
+  mirrored: { transform: [{ scaleX: -1 }] },
+});

@@ -1,10 +1,12 @@
 import { StyleSheet, View } from 'react-native';
 
-/** The thin line between the sections of a campaign card. */
-export function SectionDivider() {
-  return <View style={styles.line} />;
+const defaultColour = '#E5E5EA';
+
+/** The thin line between the sections of a campaign card: a full-width top border. */
+export function SectionDivider({ color = defaultColour }: { color?: string } = {}) {
+  return <View testID="testSectionDivider" style={[styles.line, { borderTopColor: color }]} />;
 }
 
 const styles = StyleSheet.create({
-  line: { alignSelf: 'stretch', borderTopWidth: 1, borderTopColor: '#E5E5EA' },
+  line: { alignSelf: 'stretch', borderTopWidth: 1 },
 });

@@ -31,7 +31,9 @@ import { campaignCardSections } from './sections/campaign_card_sections';
 import { cardsSections } from './sections/cards_sections';
 import type { CatalogueEntry } from './sections/catalogue_section';
 import { codeInputSections } from './sections/code_input_sections';
+import { commentsSections } from './sections/comments_sections';
 import { dialogsSections } from './sections/dialogs_sections';
+import { feedbackSections } from './sections/feedback_sections';
 import { iconsSections } from './sections/icons_sections';
 import { listSections } from './sections/list_sections';
 import { mediaSections } from './sections/media_sections';
@@ -56,6 +58,8 @@ export const catalogueEntries: readonly CatalogueEntry[] = [
   ...mediaSections,
   ...cardsSections,
   ...campaignCardSections,
+  ...commentsSections,
+  ...feedbackSections,
   ...rouletteSections,
   ...screensSections,
   ...iconsSections,

@@ -1,3 +1,5 @@
+import { InjectionToken } from '../../injector';
+
 /** The installed app's identity. */
 export interface PackageInfo {
   readonly appName: string;
@@ -16,3 +18,6 @@ export class PackageInfoUnavailableError extends Error {
     this.name = 'PackageInfoUnavailableError';
   }
 }
+
+/** The key the root provides the package-information reader under: `usePort(PackageInfoToken)`. */
+export const PackageInfoToken = new InjectionToken<ReadPackageInfo>('ReadPackageInfo');

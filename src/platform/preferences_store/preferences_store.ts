@@ -1,3 +1,5 @@
+import { InjectionToken } from '../../injector';
+
 /**
  * User choices and one-time flags. The store is loaded once; reads then answer at once
  * from memory. A write changes memory at once and completes when it is persisted; when
@@ -23,6 +25,9 @@ export interface PreferencesStore {
   remove(key: string): Promise<void>;
   clear(): Promise<void>;
 }
+
+/** The key the root provides the app's `PreferencesStore` under: `usePort(PreferencesStoreToken)`. */
+export const PreferencesStoreToken = new InjectionToken<PreferencesStore>('PreferencesStore');
 
 export type PreferenceValue =
   | { readonly type: 'string'; readonly value: string }

@@ -57,7 +57,7 @@ async function feedWith(
         positionInMainFeed={position}
       />
     )),
-    { ...dependencies, blocs: [userInfo] },
+    { ...dependencies, blocs: [userInfo, dependencies.replies] },
   );
 }
 

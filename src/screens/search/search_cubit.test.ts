@@ -291,6 +291,10 @@ describe('filters', () => {
 
 describe('paging', () => {
   test('scrolling near the end appends the next pages of the same query, to the end', async () => {
+    const total = (await idsFor('children')).length;
+    // Three pages of ten at most.
+    expect(total).toBeGreaterThan(20);
+    expect(total).toBeLessThanOrEqual(30);
     const cubit = await openedSearch();
     await cubit.search('children');
     const first = cubit.state.items;
@@ -299,7 +303,7 @@ describe('paging', () => {
     cubit.onScroll({ pixels: 600, maxScrollExtent: 1000 });
     expect(cubit.state.isPaginating).toBe(false);
 
-    for (const length of [20, 26]) {
+    for (const length of [20, total]) {
       const paged = nextState(cubit, (s) => !s.isPaginating && s.items.length === length);
       cubit.onScroll({ pixels: 1000, maxScrollExtent: 1000 });
       expect(cubit.state.isPaginating).toBe(true);
@@ -557,8 +561,9 @@ describe('app-wide streams', () => {
     await cubit.search('children');
     await cubit.paginate();
     await cubit.paginate();
-    expect(cubit.state.items).toHaveLength(26);
-    const last = cubit.state.items[25];
+    const total = (await idsFor('children')).length;
+    expect(cubit.state.items).toHaveLength(total);
+    const last = cubit.state.items[total - 1];
     const record = last && backend.server.store.content.campaign(last.id);
     if (last === undefined || record === undefined) throw new Error('No last campaign');
     record.collected += 1000;

@@ -26,7 +26,7 @@ import type { SearchRepository } from '../../repositories/search_repository';
 import { mergeItems } from '../../utils/merge_items';
 import { allKeywords, toggledKeyword } from './keyword_selection';
 import { SearchState, SearchStatus } from './search_state';
-import { TextEditingController } from './text_editing_controller';
+import { TextEditingController } from '../../utils/text_editing_controller';
 
 export interface SearchCubitOptions {
   readonly debugLog?: DebugLog;

@@ -5,7 +5,7 @@ import type { Charity } from '../../models/charity';
 import type { KeywordsModels } from '../../models/keywords_models';
 import type { RegionsModel } from '../../models/regions_model';
 import { allKeywords, keywordNames, type KeywordSelection } from './keyword_selection';
-import type { TextEditingController } from './text_editing_controller';
+import type { TextEditingController } from '../../utils/text_editing_controller';
 
 export enum SearchStatus {
   /** Nothing has been loaded yet; the page's first build calls `init`. */

@@ -11,18 +11,22 @@ import { DocumentIcon } from '../../../components/icons/document';
 import { DropdownCollapseIcon } from '../../../components/icons/dropdown_collapse';
 import { DropdownExpandIcon } from '../../../components/icons/dropdown_expand';
 import { IconClose } from '../../../components/icons/icon_close';
+import { LikeFilledIcon } from '../../../components/icons/like_filled';
+import { LikeOutlinedIcon } from '../../../components/icons/like_outlined';
 import { LogoBoldGreen } from '../../../components/icons/logo_bold_green';
 import { LogoNormalWhite } from '../../../components/icons/logo_normal_white';
 import { NotificationIcon } from '../../../components/icons/notification';
 import { PagerArrowBackIcon } from '../../../components/icons/pager_arrow_back';
 import { PagerArrowForwardIcon } from '../../../components/icons/pager_arrow_forward';
 import { PeopleIcon } from '../../../components/icons/people';
+import { ReportObjectionableIcon } from '../../../components/icons/report_objectionable';
 import { ReportsIcon } from '../../../components/icons/reports';
 import { SearchIcon } from '../../../components/icons/search';
 import { StarOutlineRoundedIcon } from '../../../components/icons/star_outline_rounded';
 import { StarRoundedIcon } from '../../../components/icons/star_rounded';
 import { UnknownIcon } from '../../../components/icons/unknown';
 import { UnknownsAvatarIcon } from '../../../components/icons/unknowns_avatar';
+import { VerifiedAccountIcon } from '../../../components/icons/verified_account';
 import { VideoPlayerCloseIcon } from '../../../components/icons/video_player_close';
 import { VideoPlayerFullscreenIcon } from '../../../components/icons/video_player_fullscreen';
 import { VideoPlayerPauseIcon } from '../../../components/icons/video_player_pause';
@@ -51,12 +55,16 @@ const onLight: readonly IconEntry[] = [
   { name: 'DropdownExpand', icon: <DropdownExpandIcon /> },
   { name: 'DropdownCollapse', icon: <DropdownCollapseIcon /> },
   { name: 'IconClose', icon: <IconClose /> },
+  { name: 'LikeFilled', icon: <LikeFilledIcon size={24} /> },
+  { name: 'LikeOutlined', icon: <LikeOutlinedIcon size={24} /> },
   { name: 'Notification', icon: <NotificationIcon /> },
   { name: 'People', icon: <PeopleIcon /> },
+  { name: 'ReportObjectionable', icon: <ReportObjectionableIcon size={24} /> },
   { name: 'Reports', icon: <ReportsIcon /> },
   { name: 'Search', icon: <SearchIcon /> },
   { name: 'Unknown', icon: <UnknownIcon size={32} /> },
   { name: 'UnknownsAvatar', icon: <UnknownsAvatarIcon size={32} /> },
+  { name: 'VerifiedAccount', icon: <VerifiedAccountIcon size={24} /> },
   { name: 'LogoBoldGreen', icon: <LogoBoldGreen /> },
 ];
 

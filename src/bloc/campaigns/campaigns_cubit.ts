@@ -1,0 +1,283 @@
+import type { Subscription } from 'rxjs';
+
+import type { ScrollController } from '../../components/roulette/scroll_controller';
+import { Campaign } from '../../models/campaign';
+import type { Charity } from '../../models/charity';
+import { FeedBannerKind, FeedBanner } from '../../models/feed_banner';
+import type { FeedEntity } from '../../models/feed_entity';
+import type { PaginatedResponse } from '../../models/paginated_response';
+import type { Partner } from '../../models/partner';
+import { RecordChanges } from '../../models/record_changes';
+import { unawaited } from '../../platform/crash_reporting/error_reporter';
+import type { ImageCache } from '../../platform/image_cache/image_cache';
+import type { CampaignsRepository } from '../../repositories/campaigns_repository';
+import { updateComments } from '../../utils/update_comments';
+import { Cubit } from '../cubit';
+import { CampaignDeleteStream, CampaignUpdateStream } from '../streams/campaign_streams';
+import { CharityUpdatesStream } from '../streams/charity_streams';
+import type { CommentAction } from '../streams/comment_action';
+import {
+  CommentBlockStream,
+  CommentsUpdateStream,
+  UserBlockStatusStream,
+} from '../streams/community_streams';
+import { CampaignsState, CampaignStatus, type CampaignsStateChanges } from './campaigns_state';
+import { mergeLists } from './merge_lists';
+import { precacheImages } from './precache_images';
+
+/** Where a list is scrolled to: the position and the furthest position it can reach. */
+export interface FeedScrollMetrics {
+  readonly pixels: number;
+  readonly maxScrollExtent: number;
+}
+
+/** After a failed next page, scrolling asks again once this long has passed. */
+export const FEED_PAGE_RETRY_DELAY_MS = 1000;
+
+/** How long a tab re-tap takes to bring a feed back to its top. */
+export const SCROLL_TO_TOP_MS = 300;
+
+export interface CampaignsCubitOptions {
+  /** The charity whose feed this is; none for the home feeds. */
+  readonly charity?: Charity | null;
+  /** The partner whose feed this is; none for the home feeds. */
+  readonly partner?: Partner | null;
+  /** Where the first page's images are loaded ahead of the cards. */
+  readonly imageCache: ImageCache;
+}
+
+/**
+ * A paged campaign feed at one path, optionally bound to a charity or partner. Loads the first
+ * page once, pages on scrolling, refreshes on pull, and keeps its campaigns current from the
+ * app-wide streams. A failed first page moves to `failure`, from which `fetch` loads it again; a
+ * failed next page is marked in the state and asked for again by `paginate` or a later scroll.
+ */
+export abstract class CampaignsCubit extends Cubit<CampaignsState> {
+  readonly charity: Charity | null;
+  readonly partner: Partner | null;
+  private readonly imageCache: ImageCache;
+  private readonly subscriptions: Subscription[];
+  /** Counts first-page requests; only the latest one may replace the items. */
+  private firstPageRequests = 0;
+  private pageFailedAt: number | null = null;
+
+  protected constructor(
+    protected readonly repository: Pick<CampaignsRepository, 'fetch'>,
+    readonly path: string,
+    { charity = null, partner = null, imageCache }: CampaignsCubitOptions,
+  ) {
+    super(CampaignsState.initial({ onlyWithReport: charity === null && partner === null }));
+    this.charity = charity;
+    this.partner = partner;
+    this.imageCache = imageCache;
+    this.subscriptions = [
+      CharityUpdatesStream.stream.subscribe((charityUpdate) =>
+        this.changeIsSubscribed(charityUpdate),
+      ),
+      CampaignUpdateStream.stream.subscribe((campaign) => this.updateCampaign(campaign)),
+      CommentsUpdateStream.stream.subscribe((action) => this.updateCommentsOfCampaigns(action)),
+      CampaignDeleteStream.stream.subscribe((id) => this.deleteCampaign(id)),
+      UserBlockStatusStream.stream.subscribe((userId) =>
+        unawaited(this.onUserBlockStatus(userId), 'feed block status'),
+      ),
+    ];
+  }
+
+  /** The list controller a tab re-tap scrolls back to the top. */
+  protected abstract get listController(): ScrollController;
+
+  /** The first page; only before it has been loaded or after it failed. */
+  async fetch(): Promise<void> {
+    const { status } = this.state;
+    if (status !== CampaignStatus.initial && status !== CampaignStatus.failure) return;
+    this.put({ status: CampaignStatus.loading });
+    let page: PaginatedResponse<FeedEntity> | null;
+    try {
+      page = await this.loadFirstPage();
+    } catch (error) {
+      if (!this.isClosed && this.state.status === CampaignStatus.loading) {
+        this.put({ status: CampaignStatus.failure });
+      }
+      throw error;
+    }
+    if (page === null) return;
+    const campaigns = page.results.filter((item) => item instanceof Campaign);
+    unawaited(precacheImages(campaigns, this.imageCache), 'feed image warm-up');
+    this.put({
+      status: CampaignStatus.loaded,
+      items: page.results,
+      nextUrl: page.next,
+      pageFailed: false,
+    });
+  }
+
+  /** Pages when the position passes (n - 3) / n of the extent, n items. */
+  onScroll({ pixels, maxScrollExtent }: FeedScrollMetrics): void {
+    const state = this.state;
+    if (state.status !== CampaignStatus.loaded || !state.hasNext || state.isPaginate) return;
+    if (this.pageFailedAt !== null && Date.now() - this.pageFailedAt < FEED_PAGE_RETRY_DELAY_MS) {
+      return;
+    }
+    const n = state.length;
+    if (pixels >= maxScrollExtent * ((n - 3) / n)) {
+      unawaited(this.paginate(), 'feed next page');
+    }
+  }
+
+  /** The next page, merged after the items; not during a spin, which must keep its list. */
+  async paginate(): Promise<void> {
+    const state = this.state;
+    if (state.isCarouselMode || state.status !== CampaignStatus.loaded) return;
+    if (!state.hasNext || state.isPaginate) return;
+    this.put({ isPaginate: true });
+    let page: PaginatedResponse<FeedEntity>;
+    try {
+      page = await this.repository.fetch(state.nextUrl, {
+        onlyWithReport: this.state.onlyWithReport,
+      });
+    } catch (error) {
+      if (!this.isClosed) {
+        this.pageFailedAt = Date.now();
+        this.put({ isPaginate: false, pageFailed: true });
+      }
+      throw error;
+    }
+    if (this.isClosed) return;
+    this.pageFailedAt = null;
+    this.put({
+      items: mergeLists(this.state.items, page.results),
+      nextUrl: page.next,
+      isPaginate: false,
+      pageFailed: false,
+    });
+  }
+
+  /**
+   * Loads the first page again (pull to refresh); completes when it is in the state. A failure
+   * reaches the caller and leaves the items as they were.
+   */
+  async refresh(): Promise<void> {
+    if (this.state.status !== CampaignStatus.loaded) return;
+    const page = await this.loadFirstPage();
+    if (page === null) return;
+    this.put({ items: page.results, nextUrl: page.next, pageFailed: false });
+  }
+
+  /** Takes the followed flag and follower count of a changed charity into its campaigns. */
+  changeIsSubscribed(charity: Charity): void {
+    if (this.state.status !== CampaignStatus.loaded) return;
+    for (const campaign of this.campaigns()) {
+      const own = campaign.charity;
+      if (own.id !== charity.id || own === charity) continue;
+      own.isSubscribed = charity.isSubscribed;
+      own.subscribers = charity.subscribers;
+      RecordChanges.announce(own);
+    }
+    this.put({});
+  }
+
+  /** Takes the live values of a newer copy of a campaign into the feed's own copy. */
+  updateCampaign(newer: Campaign): void {
+    if (this.state.status !== CampaignStatus.loaded) return;
+    for (const campaign of this.campaigns()) {
+      if (campaign.id === newer.id && campaign !== newer) campaign.update(newer);
+    }
+    this.put({});
+  }
+
+  /** Removes an active campaign that ended; finished campaigns with that id stay. */
+  deleteCampaign(id: number): void {
+    if (this.state.status !== CampaignStatus.loaded) return;
+    this.put({
+      items: this.state.items.filter(
+        (item) => !(item instanceof Campaign && item.id === id && !item.isFinished),
+      ),
+    });
+  }
+
+  /** Reloads every campaign of the feed, so that last comments of blocked authors go. */
+  async updateByIds(): Promise<void> {
+    const ids = [...new Set(this.campaigns().map((campaign) => campaign.id))];
+    if (ids.length === 0) return;
+    // The answer is paged like the feed itself: follow it to its end.
+    let url = this.path;
+    let options: { ids?: number[] } = { ids };
+    while (url !== '') {
+      const page = await this.repository.fetch(url, options);
+      if (this.isClosed) return;
+      for (const item of page.results) {
+        if (item instanceof Campaign) this.updateCampaign(item);
+      }
+      url = page.next;
+      options = {};
+    }
+  }
+
+  /** Drops the app-rating banner, whatever the status. */
+  removeBannerRating(): void {
+    this.put({
+      items: this.state.items.filter(
+        (item) => !(item instanceof FeedBanner && item.kind === FeedBannerKind.applicationRating),
+      ),
+    });
+  }
+
+  /** Brings the feed's list back to its top, when the feed is loaded and its list is shown. */
+  scrollOnTop(): void {
+    const controller = this.listController;
+    if (this.state.status !== CampaignStatus.loaded || !controller.hasClients) return;
+    void controller.animateTo(0, SCROLL_TO_TOP_MS);
+  }
+
+  override async close(): Promise<void> {
+    if (this.isClosed) return;
+    for (const subscription of this.subscriptions) subscription.unsubscribe();
+    const { activeScrollController, finishedScrollController, randomIndexController } = this.state;
+    activeScrollController.dispose();
+    finishedScrollController.dispose();
+    randomIndexController.complete();
+    await super.close();
+  }
+
+  /** Emits the state with `changes`; nothing once closed, so late answers are dropped. */
+  protected put(changes: CampaignsStateChanges): void {
+    if (this.isClosed) return;
+    this.emit(this.state.copyWith(changes));
+  }
+
+  /** Stops following a stream before the base ones, as `close` does first. */
+  protected follow(subscription: Subscription): void {
+    this.subscriptions.unshift(subscription);
+  }
+
+  /** The first page with the holder's filters; null when a later request or `close` overtook it. */
+  private async loadFirstPage(): Promise<PaginatedResponse<FeedEntity> | null> {
+    const request = ++this.firstPageRequests;
+    const page = await this.repository.fetch(this.path, {
+      charity: this.charity,
+      partner: this.partner,
+      onlyWithReport: this.state.onlyWithReport,
+    });
+    if (this.isClosed || request !== this.firstPageRequests) return null;
+    this.pageFailedAt = null;
+    return page;
+  }
+
+  private campaigns(): Campaign[] {
+    return this.state.items.filter((item) => item instanceof Campaign);
+  }
+
+  private updateCommentsOfCampaigns(action: CommentAction): void {
+    if (this.state.status !== CampaignStatus.loaded) return;
+    for (const campaign of this.campaigns()) updateComments(campaign, action, () => this.put({}));
+  }
+
+  private async onUserBlockStatus(userId: number): Promise<void> {
+    try {
+      if (this.state.status === CampaignStatus.loaded) await this.updateByIds();
+    } finally {
+      // The open campaign page re-reads its campaign on this event, also when the feed could not.
+      CommentBlockStream.controller.add(userId);
+    }
+  }
+}

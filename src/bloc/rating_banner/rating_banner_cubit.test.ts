@@ -1,0 +1,114 @@
+/** @jest-environment node */
+import { startDevServer, type DevServer } from '../../../devserver/server';
+import { signedInSession, type BackendSession } from '../../../test/backend_session';
+import { RatingRepository } from '../../repositories/rating_repository';
+import { RatingBannerCubit } from './rating_banner_cubit';
+import { RatingBannerStatus } from './rating_banner_state';
+
+let server: DevServer;
+let session: BackendSession;
+let cubit: RatingBannerCubit;
+
+beforeAll(async () => {
+  server = await startDevServer({ port: 0 });
+  session = await signedInSession(server);
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.faults.clear();
+  server.store.outreach.ratings.length = 0;
+  cubit = new RatingBannerCubit(new RatingRepository(session.api));
+});
+afterEach(() => cubit.close());
+
+const RATE_APP = '/api/v4/rate_app';
+const statuses = () => {
+  const seen: RatingBannerStatus[] = [];
+  cubit.stream.subscribe((state) => seen.push(state.status));
+  return seen;
+};
+
+describe('the banner', () => {
+  test('yes shows the rate offer and no the feedback offer, sending nothing', () => {
+    expect(cubit.state.bannerIndex).toBe(1);
+    cubit.like();
+    expect(cubit.state).toMatchObject({ status: RatingBannerStatus.likeNemra, bannerIndex: 2 });
+    cubit.dontLike();
+    expect(cubit.state).toMatchObject({ status: RatingBannerStatus.dontLikeNemra, bannerIndex: 0 });
+    expect(server.store.outreach.ratings).toEqual([]);
+  });
+
+  test.each([
+    ['declined, with an empty review', {}, { rated: false, review: '' }],
+    ['rated', { rated: true }, { rated: true, review: '' }],
+  ])(
+    'a rating %s goes to the back end, then the question shows again',
+    async (_case, args, sent) => {
+      cubit.like();
+      await cubit.sendingRating(args);
+      expect(server.store.outreach.ratings).toEqual([{ userId: session.userId, ...sent }]);
+      expect(cubit.state.status).toBe(RatingBannerStatus.initial);
+    },
+  );
+});
+
+describe('the feedback form', () => {
+  test('an empty text is refused before anything is sent; blanks are sent as typed', async () => {
+    const seen = statuses();
+    await cubit.sendComplaint();
+    expect(cubit.state.status).toBe(RatingBannerStatus.validationError);
+    expect(server.store.outreach.ratings).toEqual([]);
+
+    cubit.state.feedbackController.text = '   ';
+    await cubit.sendComplaint();
+
+    expect(seen).toEqual([
+      RatingBannerStatus.validationError,
+      RatingBannerStatus.sending,
+      RatingBannerStatus.initial,
+      RatingBannerStatus.sent,
+    ]);
+    expect(server.store.outreach.ratings).toEqual([
+      { userId: session.userId, rated: false, review: '   ' },
+    ]);
+    expect(cubit.state.feedbackController.text).toBe('   ');
+  });
+
+  test.each<[string, Parameters<DevServer['faults']['add']>[0], string | null]>([
+    [
+      'field errors of one key, two messages',
+      { path: RATE_APP, status: 400, body: { review: ['Too short.', 'Say more.'] } },
+      'Too short.\nSay more.',
+    ],
+    [
+      'field errors of two keys, one message each',
+      { path: RATE_APP, status: 400, body: { review: ['Too short.'], rated: ['Say more.'] } },
+      'Too short.\nSay more.',
+    ],
+    [
+      "the back end's own error body",
+      { path: RATE_APP, status: 503, body: { detail: 'Try again later.' } },
+      'Try again later.',
+    ],
+    ['no answer at all', { path: RATE_APP, drop: true }, null],
+  ])('a send refused with %s ends in serverError', async (_case, fault, message) => {
+    server.faults.add(fault);
+    cubit.state.feedbackController.text = 'The map is slow';
+    const seen = statuses();
+
+    await cubit.sendComplaint();
+
+    expect(seen).toEqual([RatingBannerStatus.sending, RatingBannerStatus.serverError]);
+    expect(cubit.state.message).toBe(message);
+    expect(cubit.state.feedbackController.text).toBe('The map is slow');
+  });
+
+  test('a send that ends after close changes nothing', async () => {
+    server.faults.add({ path: RATE_APP, delayMs: 100 });
+    cubit.state.feedbackController.text = 'Late';
+    const sending = cubit.sendComplaint();
+    await cubit.close();
+    await sending;
+    expect(cubit.state.status).toBe(RatingBannerStatus.sending);
+  });
+});

@@ -1,0 +1,120 @@
+/** @jest-environment node */
+import { startDevServer, type DevServer } from '../../../devserver/server';
+import { signedInSession, type BackendSession } from '../../../test/backend_session';
+import { lookupAppLocalizations } from '../../l10n/lookup_app_localizations';
+import { DeviceInfoSource } from '../../models/device_info';
+import { AccountRepository } from '../../repositories/account_repository';
+import { FeedBackCubit } from './feed_back_cubit';
+import { FeedBackStatus } from './feed_back_state';
+
+let server: DevServer;
+let session: BackendSession;
+let cubit: FeedBackCubit;
+const texts = lookupAppLocalizations('en');
+const FEEDBACK = '/api/v2/user/feedback';
+
+beforeAll(async () => {
+  server = await startDevServer({ port: 0 });
+  session = await signedInSession(server);
+});
+afterAll(() => server.close());
+beforeEach(() => {
+  server.faults.clear();
+  server.store.account.feedback.length = 0;
+  const { services } = session;
+  cubit = new FeedBackCubit(session.objects.get(AccountRepository), {
+    deviceInfo: new DeviceInfoSource(services.deviceDetails),
+    getPackageInfo: services.getPackageInfo,
+    operatingSystem: 'android',
+  });
+});
+afterEach(() => cubit.close());
+
+function type(name: string, email: string, message: string) {
+  cubit.state.nameController.text = name;
+  cubit.state.emailController.text = email;
+  cubit.state.messageController.text = message;
+}
+
+const seen = () => {
+  const states: [FeedBackStatus, string][] = [];
+  cubit.stream.subscribe((state) => states.push([state.status, state.message]));
+  return states;
+};
+
+test.each([
+  ['all three empty', '', '', '', 'Fill in the fields'],
+  ['no name', '', 'a@b.test', 'Hi', 'Enter your name'],
+  ['no name and no e-mail', '', '', 'Hi', 'Enter your name'],
+  ['no e-mail', 'Amina', '', 'Hi', 'Enter your email'],
+  ['no message', 'Amina', 'a@b.test', '', 'Write a message'],
+])(
+  '%s: says what is missing and sends nothing, every time',
+  async (_case, name, email, body, text) => {
+    type(name, email, body);
+    const states = seen();
+    await cubit.validateFields(texts);
+    await cubit.validateFields(texts);
+    expect(states).toEqual([
+      [FeedBackStatus.validationError, text],
+      [FeedBackStatus.validationError, text],
+    ]);
+    expect(server.store.account.feedback).toEqual([]);
+  },
+);
+
+test('sends the fields as typed, blanks included, with the device and app, keys in order', async () => {
+  type(' ', ' ', ' ');
+  const states = seen();
+
+  await cubit.validateFields(texts);
+
+  expect(states.map(([status]) => status)).toEqual([FeedBackStatus.sending, FeedBackStatus.sent]);
+  expect(states[1]?.[1]).toBe('Your message has been sent');
+  const body = server.store.account.feedback[0]?.body as Record<string, unknown>;
+  expect(Object.keys(body)).toEqual([
+    'name',
+    'email',
+    'body',
+    'client',
+    'device_model',
+    'os_version',
+    'app_version',
+  ]);
+  expect(Object.values(body).every((value) => typeof value === 'string')).toBe(true);
+  expect(body).toMatchObject({ name: ' ', email: ' ', body: ' ', client: 'android' });
+  expect(body.app_version).toBe('1.0.0');
+});
+
+test.each<[string, Parameters<DevServer['faults']['add']>[0], string]>([
+  [
+    'field errors, one per line in order',
+    { path: FEEDBACK, status: 400, body: { a: ['x', 'y'], b: ['z'] } },
+    'x\ny\nz',
+  ],
+  ['no answer at all', { path: FEEDBACK, drop: true }, 'Something went wrong'],
+  [
+    'an answer that is not field errors',
+    { path: FEEDBACK, status: 502, body: [] },
+    'Something went wrong',
+  ],
+])('a send refused with %s leaves sending for serverError', async (_case, fault, message) => {
+  server.faults.add(fault);
+  type('Amina', 'a@b.test', 'Hello');
+  const states = seen();
+
+  await cubit.validateFields(texts);
+
+  expect(states).toEqual([
+    [FeedBackStatus.sending, 'Your message is being sent'],
+    [FeedBackStatus.serverError, message],
+  ]);
+  expect(cubit.state.messageController.text).toBe('Hello');
+});
+
+test('a device that cannot describe itself still ends the send', async () => {
+  session.services.deviceDetails.failNext();
+  type('Amina', 'a@b.test', 'Hello');
+  await cubit.validateFields(texts);
+  expect(cubit.state.status).toBe(FeedBackStatus.serverError);
+});
