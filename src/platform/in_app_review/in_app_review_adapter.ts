@@ -1,12 +1,13 @@
 import type { InAppReview } from './in_app_review';
 
 /**
- * The app carries no store-review module yet, so the platform's dialog is unavailable and the
- * rating banner keeps its offer to rate. Replace with the review module once it is installed.
+ * Over expo-store-review: the store's own rating dialog on phones, none in a browser. The
+ * module loads with the first question, not with the app.
  */
 export function createInAppReview(): InAppReview {
+  const storeReview = () => import('expo-store-review');
   return {
-    isAvailable: async () => false,
-    requestReview: async () => {},
+    isAvailable: async () => (await storeReview()).isAvailableAsync(),
+    requestReview: async () => (await storeReview()).requestReview(),
   };
 }
