@@ -1,8 +1,4 @@
 export { AppLocalizations } from './app_localizations';
-export { AppLocalizationsAr } from './app_localizations_ar';
-export { AppLocalizationsEn } from './app_localizations_en';
-export { AppLocalizationsRu } from './app_localizations_ru';
-export { AppLocalizationsTr } from './app_localizations_tr';
 export {
   isSupportedLocale,
   languageCodeOf,
@@ -18,4 +14,5 @@ export {
   useIsRightToLeft,
   type LocalizationScopeProps,
 } from './localization_scope';
+export { loadTexts } from './language_texts';
 export { pluralCategory, selectPlural, type PluralCategory } from './plural_rules';

@@ -1,9 +1,18 @@
-import { createContext, useContext, useLayoutEffect, useMemo, type ReactNode } from 'react';
+import {
+  Suspense,
+  createContext,
+  use,
+  useContext,
+  useLayoutEffect,
+  useMemo,
+  type ReactNode,
+} from 'react';
 
 import { isRightToLeft, type LayoutDirection } from '../platform/layout_direction/layout_direction';
 import type { AppLocalizations } from './app_localizations';
 import { DirectionBoundary } from './direction_boundary';
-import { lookupAppLocalizations } from './lookup_app_localizations';
+import { loadTexts, loadedTexts } from './language_texts';
+import { lookupAppLocalizations, supportedLanguageOf } from './lookup_app_localizations';
 
 interface LocalizationValue {
   readonly localizations: AppLocalizations;
@@ -25,13 +34,26 @@ export interface LocalizationScopeProps {
   children: ReactNode;
 }
 
-/** Gives the elements below the texts and the layout direction of one language. */
-export function LocalizationScope({
+/**
+ * Gives the elements below the texts and the layout direction of one language. Where a
+ * language's texts load on demand (the web), nothing below shows until they are there.
+ */
+export function LocalizationScope(props: LocalizationScopeProps) {
+  return (
+    <Suspense fallback={null}>
+      <LanguageScope {...props} />
+    </Suspense>
+  );
+}
+
+function LanguageScope({
   languageCode,
   layoutDirection,
   onReloadNeeded,
   children,
 }: LocalizationScopeProps) {
+  const language = supportedLanguageOf(languageCode);
+  if (language !== null && loadedTexts(language) === null) use(loadTexts(language));
   const value = useMemo<LocalizationValue>(
     () => ({
       localizations: lookupAppLocalizations(languageCode),

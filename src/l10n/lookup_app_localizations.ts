@@ -1,13 +1,8 @@
-import { AppLocalizations } from './app_localizations';
-import { AppLocalizationsAr } from './app_localizations_ar';
-import { AppLocalizationsEn } from './app_localizations_en';
-import { AppLocalizationsRu } from './app_localizations_ru';
-import { AppLocalizationsTr } from './app_localizations_tr';
+import type { AppLocalizations } from './app_localizations';
+import { loadedTexts } from './language_texts';
+import { supportedLocales, type SupportedLanguage } from './supported_language';
 
-/** The interface languages, in this order. */
-export const supportedLocales = ['ar', 'en', 'ru', 'tr'] as const;
-
-export type SupportedLanguage = (typeof supportedLocales)[number];
+export { supportedLocales, type SupportedLanguage };
 
 /**
  * A language code or locale tag ("en", "ru-RU", "tr_TR"), or a locale object such as
@@ -50,21 +45,21 @@ export function supportedLanguageOf(locale: LocaleLike): SupportedLanguage | nul
   return supportedLocales.find((supported) => supported === code) ?? null;
 }
 
+/**
+ * The texts of a supported locale. In a browser a language other than English must have been
+ * loaded first (`loadTexts`); `LocalizationScope` waits for it.
+ */
 export function lookupAppLocalizations(locale: LocaleLike): AppLocalizations {
-  switch (languageCodeOf(locale)) {
-    case 'ar':
-      return new AppLocalizationsAr();
-    case 'en':
-      return new AppLocalizationsEn();
-    case 'ru':
-      return new AppLocalizationsRu();
-    case 'tr':
-      return new AppLocalizationsTr();
+  const language = supportedLanguageOf(locale);
+  if (language === null) {
+    throw new Error(
+      `AppLocalizations.delegate failed to load unsupported locale "${localeText(locale)}". ` +
+        'This is likely an issue with the localizations generation tool. ' +
+        'Please file an issue on GitHub with a reproducible sample app and the gen-l10n ' +
+        'configuration that was used.',
+    );
   }
-  throw new Error(
-    `AppLocalizations.delegate failed to load unsupported locale "${localeText(locale)}". ` +
-      'This is likely an issue with the localizations generation tool. ' +
-      'Please file an issue on GitHub with a reproducible sample app and the gen-l10n ' +
-      'configuration that was used.',
-  );
+  const texts = loadedTexts(language);
+  if (texts === null) throw new Error(`The ${language} texts are not loaded yet.`);
+  return texts;
 }

@@ -1,9 +1,7 @@
-import {
-  AppLocalizationsAr,
-  AppLocalizationsEn,
-  AppLocalizationsRu,
-  AppLocalizationsTr,
-} from '../l10n';
+import { AppLocalizationsAr } from '../l10n/app_localizations_ar';
+import { AppLocalizationsEn } from '../l10n/app_localizations_en';
+import { AppLocalizationsRu } from '../l10n/app_localizations_ru';
+import { AppLocalizationsTr } from '../l10n/app_localizations_tr';
 import { InterfaceLanguage } from './interface_language';
 
 const texts = {

@@ -2,7 +2,8 @@
 import { isCancel } from 'axios';
 
 import { contentBackendForTests } from '../../test/content_backend';
-import { AppLocalizationsEn, AppLocalizationsRu } from '../l10n';
+import { AppLocalizationsEn } from '../l10n/app_localizations_en';
+import { AppLocalizationsRu } from '../l10n/app_localizations_ru';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import { type CampaignSearchOptions, SEARCH_PATH, SearchRepository } from './search_repository';
 

@@ -5,7 +5,7 @@ import { settledValue } from '../../test/doubles/navigator_harness';
 import { ShareSheetDouble } from '../platform/share_sheet/share_sheet_double';
 import { clearOverlays } from '../components/overlay/toast';
 import { OverlayHost } from '../components/overlay/overlay_host';
-import { AppLocalizationsEn } from '../l10n';
+import { AppLocalizationsEn } from '../l10n/app_localizations_en';
 import { EntityKind } from '../models/entity_kind';
 import { AppNavigator, NavigatorHost, pageRoute } from '../navigation';
 import { share } from './share';

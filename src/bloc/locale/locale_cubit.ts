@@ -1,5 +1,6 @@
 import type { PreferencesStore } from '../../platform/preferences_store/preferences_store';
 import type { AccountRepository } from '../../repositories/account_repository';
+import { loadTexts, supportedLanguageOf } from '../../l10n';
 import { Cubit } from '../cubit';
 import { unawaited } from '../../platform/crash_reporting/error_reporter';
 import { LocaleState } from './locale_state';
@@ -40,6 +41,9 @@ export class LocaleCubit extends Cubit<LocaleState> {
     { updateBackend = true }: ChangeLanguageOptions = {},
   ): Promise<void> {
     if (updateBackend) await this.accountRepository.setLanguageCode(code);
+    // The new language's texts arrive before the switch, so the frame never shows empty.
+    const language = supportedLanguageOf(code);
+    if (language !== null) await loadTexts(language);
     if (this.isClosed) return;
     this.storeLanguage(code);
     this.emit(this.state.copyWith({ language: code }));

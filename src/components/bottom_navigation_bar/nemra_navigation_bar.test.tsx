@@ -5,7 +5,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { PreferencesStoreDouble } from '../../platform/preferences_store/preferences_store_double';
 import { userInfoJson } from '../../../test/fixtures/account_record_json';
 import { BlocProvider } from '../../bloc/react';
-import { AppLocalizationsEn } from '../../l10n';
+import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
 import { UserInfoCubit, type UserInfoAccount } from '../../bloc/user_info/user_info_cubit';
 import { UserInfo } from '../../models/user_info';
 import { colors } from '../../theme/colors';
