@@ -249,9 +249,10 @@ describe('paging', () => {
     const cubit = homeFeed();
     await cubit.fetch();
     backend.server.faults.failNextPage(`/api${MAIN_FEED_PATH}`);
-    await expect(cubit.paginate()).rejects.toThrow();
+    // The clock stands still from before the failure, so the failure's time is known exactly.
     const failedAt = Date.now();
-    const clock = jest.spyOn(Date, 'now');
+    const clock = jest.spyOn(Date, 'now').mockReturnValue(failedAt);
+    await expect(cubit.paginate()).rejects.toThrow();
 
     clock.mockReturnValue(failedAt + 999);
     cubit.onScroll({ pixels: 1000, maxScrollExtent: 1000 });
