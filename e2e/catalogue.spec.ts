@@ -81,16 +81,19 @@ function collectComplaints(page: Page): string[] {
 }
 
 /**
- * Waits until every picture shown in `root` has loaded or failed. A picture under a hidden
- * box (a card's other tab) is not fetched until it is shown.
+ * Waits until every picture of `root` on the screen has loaded or failed. A lazily loaded
+ * picture is not fetched while it has no area (under a hidden box such as a card's other tab)
+ * or lies beyond the screen (past the part of a long page that is captured).
  */
 async function imagesSettled(root: Locator): Promise<void> {
   await expect(async () => {
     const loading = await root.evaluate(
       (element) =>
-        Array.from(element.querySelectorAll('img')).filter(
-          (image) => image.getClientRects().length > 0 && !image.complete,
-        ).length,
+        Array.from(element.querySelectorAll('img')).filter((image) => {
+          const box = image.getBoundingClientRect();
+          const onScreen = box.bottom > 0 && box.top < window.innerHeight;
+          return box.width > 0 && box.height > 0 && onScreen && !image.complete;
+        }).length,
     );
     expect(loading).toBe(0);
   }).toPass();

@@ -85,7 +85,9 @@ export function SectionComment({ campaign, screen }: { campaign: Campaign; scree
       ) : null}
       <Pressable
         testID="testCommentsRow"
-        accessibilityRole="button"
+        // Around the invitation the row is a plain tap area: the pill inside is the button, and
+        // a button may not hold another.
+        accessibilityRole={count < 1 ? undefined : 'button'}
         onPress={() => {
           logReadComments();
           open({ withFocus: count < 1 });
