@@ -41,6 +41,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 14 },
   centred: { justifyContent: 'center' },
   spaced: { justifyContent: 'space-between', gap: 12 },
-  statistics: { flex: 1, alignItems: 'flex-start' },
-  share: { flexShrink: 1 },
+  // The count keeps its width; a long share label shrinks its text instead of covering it.
+  statistics: { flexGrow: 1, flexShrink: 0, alignItems: 'flex-start' },
+  share: { flexShrink: 1, minWidth: 0 },
 });
