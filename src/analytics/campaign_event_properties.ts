@@ -38,6 +38,14 @@ export const CampaignEventProperties = {
     return { Screen: screen, ...campaignFacts(campaign, country) };
   },
 
+  /** "Read Comments": the comment preview or the comments row of a card. */
+  readComments(
+    campaign: Campaign,
+    { screen, country }: { screen: string; country: string | null },
+  ): AnalyticsProperties {
+    return { Screen: screen, ...campaignFacts(campaign, country) };
+  },
+
   /** "Tap Documents": the documents row of a full card. */
   tapDocuments(campaign: Campaign, { country }: { country: string | null }): AnalyticsProperties {
     return campaignFacts(campaign, country);
@@ -95,7 +103,7 @@ export const CampaignEventProperties = {
   },
 };
 
-/** Title to country, as the share and documents events send them. */
+/** Title to country, as the share, comments and documents events send them. */
 function campaignFacts(campaign: Campaign, country: string | null): AnalyticsProperties {
   const { charity } = campaign;
   return {

@@ -1,18 +1,18 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AnalyticsToken } from '../../analytics/analytics';
 import { AnalyticsEvent } from '../../analytics/analytics_event';
+import { CampaignEventProperties } from '../../analytics/campaign_event_properties';
+import { logEventSafely } from '../../analytics/log_event_safely';
 import { SendCommentV3Cubit } from '../../bloc/comments/send_comment_v3_cubit';
 import { CommentStatusV3 } from '../../bloc/comments/send_comment_v3_state';
 import { BlocProvider, useBloc, useBlocListener, useRecord, useRepository } from '../../bloc/react';
 import { UserInfoCubit } from '../../bloc/user_info/user_info_cubit';
-import { Injector } from '../../injector';
 import { useAppLocalizations, useIsRightToLeft } from '../../l10n';
 import type { Campaign } from '../../models/campaign';
 import type { Comment } from '../../models/comment';
 import { useNavigator } from '../../navigation';
-import { reportError, unawaited } from '../../platform/crash_reporting/error_reporter';
+import { unawaited } from '../../platform/crash_reporting/error_reporter';
 import { CommentRepository } from '../../repositories/comment_repository';
 import {
   CommentScreenV3,
@@ -36,26 +36,11 @@ function useOpenComments(campaign: Campaign, screen: string) {
 /** Logs "Read Comments" for `campaign`; analytics never keeps the page from opening. */
 function useLogReadComments(campaign: Campaign, screen: string) {
   const userInfo = useBloc(UserInfoCubit);
-  return () => {
-    try {
-      Injector.get(AnalyticsToken).logEvent(AnalyticsEvent.readComments, {
-        Screen: screen,
-        'Campaign Title': campaign.title,
-        'Campaign Id': campaign.id,
-        Charity: campaign.charity.name,
-        'Charity Id': campaign.charity.id,
-        'Charity Region': campaign.charity.region.label,
-        Goal: campaign.goal,
-        Collected: campaign.collected,
-        Comments: campaign.commentsCount,
-        Donors: campaign.donorCount,
-        Currency: campaign.currency.code,
-        Country: userInfo.state.userInfo?.countryCode ?? null,
-      });
-    } catch (error) {
-      reportError(error, 'read comments analytics');
-    }
-  };
+  return () =>
+    logEventSafely(
+      AnalyticsEvent.readComments,
+      CampaignEventProperties.readComments(campaign, { screen, country: userInfo.countryCode }),
+    );
 }
 
 /**
