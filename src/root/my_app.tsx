@@ -11,6 +11,7 @@ import type { LocaleState } from '../bloc/locale/locale_state';
 import { useBloc, useBlocState } from '../bloc/react';
 import { OverlayHost } from '../components/overlay/overlay_host';
 import { opensCatalogue } from '../dev/catalogue/catalogue_entry';
+import { opensFeeds } from '../dev/feeds/feeds_entry';
 import { LocalizationScope, supportedLanguageOf, type SupportedLanguage } from '../l10n';
 import { AppNavigator, lazyScreen, NavigatorHost, pageRoute, type AppRoute } from '../navigation';
 import type { LaunchRequest } from '../platform/launch_request/launch_request';
@@ -39,24 +40,33 @@ function firstMetrics(): Metrics {
   };
 }
 
-// Its own chunk, loaded only when asked for. A release build for people has no such chunk: the
-// condition is fixed at build time, so the bundler drops the import (and the catalogue no longer
-// counts as a second user of the components it shares with screens).
+// Their own chunks, loaded only when asked for. A release build for people has no such chunks:
+// the condition is fixed at build time, so the bundler drops the imports (and the development
+// pages no longer count as second users of the components they share with screens).
 const loadCatalogue =
   __DEV__ || process.env.EXPO_PUBLIC_TESTING_MODE === 'true'
     ? () => import('../dev/catalogue/catalogue_screen')
     : null;
+const loadFeeds =
+  __DEV__ || process.env.EXPO_PUBLIC_TESTING_MODE === 'true'
+    ? () => import('../dev/feeds/dev_feeds_screen')
+    : null;
 
 function firstRoute(launchRequest: LaunchRequest): AppRoute<unknown> {
-  const catalogue = opensCatalogue(launchRequest, {
-    isDevelopment: __DEV__,
-    isTestingMode: TestingMode.isTestingMode,
-  });
-  if (!catalogue || loadCatalogue === null) return StartScreen.route();
-  return pageRoute(
-    'Catalogue Screen',
-    lazyScreen(loadCatalogue, (m) => <m.CatalogueScreen />),
-  );
+  const build = { isDevelopment: __DEV__, isTestingMode: TestingMode.isTestingMode };
+  if (opensCatalogue(launchRequest, build) && loadCatalogue !== null) {
+    return pageRoute(
+      'Catalogue Screen',
+      lazyScreen(loadCatalogue, (m) => <m.CatalogueScreen />),
+    );
+  }
+  if (opensFeeds(launchRequest, build) && loadFeeds !== null) {
+    return pageRoute(
+      'Feeds Screen',
+      lazyScreen(loadFeeds, (m) => <m.DevFeedsScreen />),
+    );
+  }
+  return StartScreen.route();
 }
 
 /**

@@ -66,6 +66,9 @@ test.each([
   ['stays shut for another query', '?catalogues', true, true, false],
   ['stays shut without a query', '', true, true, false],
 ])('the catalogue %s (%s)', (_, search, isDevelopment, isTestingMode, opens) => {
-  const request = { asksForCatalogue: () => queryAsksForCatalogue(search) };
+  const request = {
+    asksForCatalogue: () => queryAsksForCatalogue(search),
+    asksForFeeds: () => false,
+  };
   expect(opensCatalogue(request, { isDevelopment, isTestingMode })).toBe(opens);
 });

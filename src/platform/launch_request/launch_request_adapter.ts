@@ -5,4 +5,8 @@ export class LaunchRequestAdapter implements LaunchRequest {
   asksForCatalogue(): boolean {
     return false;
   }
+
+  asksForFeeds(): boolean {
+    return false;
+  }
 }

@@ -1,9 +1,14 @@
-import { queryAsksForCatalogue, type LaunchRequest } from './launch_request';
+import { queryAsksForCatalogue, queryAsksForFeeds, type LaunchRequest } from './launch_request';
 
 /** Reads the page address's query string. */
 export class LaunchRequestAdapter implements LaunchRequest {
   asksForCatalogue(): boolean {
     if (typeof window === 'undefined') return false;
     return queryAsksForCatalogue(window.location.search);
+  }
+
+  asksForFeeds(): boolean {
+    if (typeof window === 'undefined') return false;
+    return queryAsksForFeeds(window.location.search);
   }
 }

@@ -3,10 +3,10 @@ import type { Subscription } from 'rxjs';
 
 import { AnalyticsToken } from '../../analytics/analytics';
 import { AnalyticsEvent } from '../../analytics/analytics_event';
-import { Cubit } from '../../bloc/cubit';
-import { CampaignUpdateStream } from '../../bloc/streams/campaign_streams';
-import { CharityUpdatesStream } from '../../bloc/streams/charity_streams';
-import { CommentBlockStream, UserBlockStatusStream } from '../../bloc/streams/community_streams';
+import { Cubit } from '../cubit';
+import { CampaignUpdateStream } from '../streams/campaign_streams';
+import { CharityUpdatesStream } from '../streams/charity_streams';
+import { CommentBlockStream, UserBlockStatusStream } from '../streams/community_streams';
 import { pageRetryDelayMs, type ScrollMetrics } from '../../components/list/standard_list_cubit';
 import { ScrollController } from '../../components/roulette/scroll_controller';
 import { Injector } from '../../injector';

@@ -1,0 +1,9 @@
+import { lazyScreen } from '../../navigation';
+
+const loadReportsScreen = () => import('./reports_screen');
+
+export const ReportsTab = {
+  screenName: 'Reports Screen',
+  /** Home tab 3, the finished campaigns that have a report. Reads `ReportsCubit` from the scope. */
+  build: lazyScreen(loadReportsScreen, (m) => <m.ReportsScreen />),
+};
