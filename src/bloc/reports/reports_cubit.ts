@@ -1,25 +1,230 @@
-import { Cubit } from '../cubit';
+import type { Subscription } from 'rxjs';
+
+import { Campaign } from '../../models/campaign';
+import { CampaignKind } from '../../models/campaign_kind';
 import type { Charity } from '../../models/charity';
+import type { FeedEntity } from '../../models/feed_entity';
+import type { PaginatedResponse } from '../../models/paginated_response';
 import type { Partner } from '../../models/partner';
+import { RecordChanges } from '../../models/record_changes';
+import { unawaited } from '../../platform/crash_reporting/error_reporter';
 import type { ImageCache } from '../../platform/image_cache/image_cache';
-import type { CampaignsRepository } from '../../repositories/campaigns_repository';
+import {
+  type CampaignsRepository,
+  FINISHED_CAMPAIGNS_PATH,
+} from '../../repositories/campaigns_repository';
+import { updateComments } from '../../utils/update_comments';
+import {
+  FEED_PAGE_RETRY_DELAY_MS,
+  type FeedScrollMetrics,
+  SCROLL_TO_TOP_MS,
+} from '../campaigns/campaigns_cubit';
+import { mergeLists } from '../campaigns/merge_lists';
+import { precacheImages as warmUpImages } from '../campaigns/precache_images';
+import { Cubit } from '../cubit';
+import { CampaignUpdateStream } from '../streams/campaign_streams';
+import { CharityUpdatesStream } from '../streams/charity_streams';
+import type { CommentAction } from '../streams/comment_action';
+import { CommentsUpdateStream } from '../streams/community_streams';
+import { ScrollStream } from '../streams/home_streams';
+import { ReportsState, ReportsStatus, type ReportsStateChanges } from './reports_state';
+
+export { ReportsState, ReportsStatus } from './reports_state';
+
+/** The home tab of the reports, whose re-tap scrolls the list to the top. */
+export const REPORTS_TAB = 3;
 
 export interface ReportsCubitOptions {
+  /** The charity whose reports these are; none for the home tab. */
   readonly charity?: Charity | null;
+  /** The partner whose reports these are; none for the home tab. */
   readonly partner?: Partner | null;
+  /** Where the first page's images are loaded ahead of the cards. */
   readonly imageCache: ImageCache;
 }
 
-export class ReportsState {
-  readonly kind = 'ReportsState' as const;
+/** The campaigns of a page, each marked as a report; banners and other items are dropped. */
+function reportsOf(page: PaginatedResponse<FeedEntity>): Campaign[] {
+  const campaigns = page.results.filter((item) => item instanceof Campaign);
+  for (const campaign of campaigns) campaign.kind = CampaignKind.report;
+  return campaigns;
 }
 
-/** The paged list of finished campaigns that have a report. */
+/**
+ * The paged list of finished campaigns that have a report, optionally of one charity or
+ * partner. Loads the first page once, pages on scrolling, refreshes on pull, and keeps its
+ * reports current from the app-wide streams once the first page is in. A failed first page
+ * moves to `failure`, from which `fetch` loads it again; a failed next page is marked in the
+ * state and asked for again by `paginate` or a later scroll.
+ */
 export class ReportsCubit extends Cubit<ReportsState> {
+  readonly charity: Charity | null;
+  readonly partner: Partner | null;
+  private readonly imageCache: ImageCache;
+  private readonly subscriptions: Subscription[];
+  /** Counts first-page requests; only the latest one may replace the items. */
+  private firstPageRequests = 0;
+  private pageFailedAt: number | null = null;
+
   constructor(
-    readonly repository: Pick<CampaignsRepository, 'fetch'>,
-    readonly options: ReportsCubitOptions,
+    private readonly repository: Pick<CampaignsRepository, 'fetch'>,
+    { charity = null, partner = null, imageCache }: ReportsCubitOptions,
   ) {
-    super(new ReportsState());
+    super(ReportsState.initial());
+    this.charity = charity;
+    this.partner = partner;
+    this.imageCache = imageCache;
+    this.subscriptions = [
+      ScrollStream.stream.subscribe((tab) => {
+        if (tab === REPORTS_TAB) this.scrollOnTop();
+      }),
+      CharityUpdatesStream.stream.subscribe((changed) => this.changeIsSubscribed(changed)),
+      CommentsUpdateStream.stream.subscribe((action) => this.updateCommentsOfReports(action)),
+      CampaignUpdateStream.stream.subscribe((campaign) => this.updateCampaign(campaign)),
+    ];
+  }
+
+  /** The first page; only before it has been loaded or after it failed. */
+  async fetch(): Promise<void> {
+    const { status } = this.state;
+    if (status !== ReportsStatus.initial && status !== ReportsStatus.failure) return;
+    this.put({ status: ReportsStatus.loading });
+    let page: PaginatedResponse<FeedEntity> | null;
+    try {
+      page = await this.loadFirstPage();
+    } catch (error) {
+      if (!this.isClosed && this.state.status === ReportsStatus.loading) {
+        this.put({ status: ReportsStatus.failure });
+      }
+      throw error;
+    }
+    if (page === null) return;
+    const reports = reportsOf(page);
+    unawaited(this.precacheImages(reports), 'reports image warm-up');
+    this.put({
+      status: ReportsStatus.loaded,
+      items: reports,
+      nextUrl: page.next,
+      pageFailed: false,
+    });
+  }
+
+  /** The next page, appended after the reports held; its images are not warmed up. */
+  async paginate(): Promise<void> {
+    const state = this.state;
+    if (state.status !== ReportsStatus.loaded || !state.hasNext || state.isPaginate) return;
+    this.put({ isPaginate: true });
+    let page: PaginatedResponse<FeedEntity>;
+    try {
+      page = await this.repository.fetch(state.nextUrl, { onlyWithReport: true });
+    } catch (error) {
+      if (!this.isClosed) {
+        this.pageFailedAt = Date.now();
+        this.put({ isPaginate: false, pageFailed: true });
+      }
+      throw error;
+    }
+    if (this.isClosed) return;
+    this.pageFailedAt = null;
+    this.put({
+      items: mergeLists(this.state.items, reportsOf(page)).filter(
+        (item) => item instanceof Campaign,
+      ),
+      nextUrl: page.next,
+      isPaginate: false,
+      pageFailed: false,
+    });
+  }
+
+  /**
+   * Loads the first page again (pull to refresh); completes when it is in the state. A failure
+   * reaches the caller and leaves the reports as they were.
+   */
+  async refresh(): Promise<void> {
+    if (this.state.status !== ReportsStatus.loaded) return;
+    const page = await this.loadFirstPage();
+    if (page === null) return;
+    this.put({ items: reportsOf(page), nextUrl: page.next, pageFailed: false });
+  }
+
+  /**
+   * Pages when the position passes (n - 3) / n of the extent, n reports; not while a page is
+   * on its way, nor within a moment of a failed one.
+   */
+  onScroll({ pixels, maxScrollExtent }: FeedScrollMetrics): void {
+    const state = this.state;
+    if (state.status !== ReportsStatus.loaded || !state.hasNext || state.isPaginate) return;
+    if (this.pageFailedAt !== null && Date.now() - this.pageFailedAt < FEED_PAGE_RETRY_DELAY_MS) {
+      return;
+    }
+    const n = state.length;
+    if (pixels >= maxScrollExtent * ((n - 3) / n)) {
+      unawaited(this.paginate(), 'reports next page');
+    }
+  }
+
+  /** Loads the cards' images into the cache, at most five at a time, first pictures first. */
+  precacheImages(campaigns: readonly Campaign[]): Promise<void> {
+    return warmUpImages(campaigns, this.imageCache);
+  }
+
+  /** Brings the list back to its top, when the reports are loaded and the list is shown. */
+  scrollOnTop(): void {
+    const controller = this.state.scrollController;
+    if (this.state.status !== ReportsStatus.loaded || !controller.hasClients) return;
+    void controller.animateTo(0, SCROLL_TO_TOP_MS);
+  }
+
+  /** Takes the live values of a newer copy of a campaign into the list's own copy. */
+  updateCampaign(newer: Campaign): void {
+    if (this.state.status !== ReportsStatus.loaded) return;
+    for (const campaign of this.state.items) {
+      if (campaign.id === newer.id && campaign !== newer) campaign.update(newer);
+    }
+    this.put({});
+  }
+
+  /** Takes the followed flag and follower count of a changed charity into its reports. */
+  changeIsSubscribed(charity: Charity): void {
+    if (this.state.status !== ReportsStatus.loaded) return;
+    for (const campaign of this.state.items) {
+      const own = campaign.charity;
+      if (own.id !== charity.id || own === charity) continue;
+      own.isSubscribed = charity.isSubscribed;
+      own.subscribers = charity.subscribers;
+      RecordChanges.announce(own);
+    }
+    this.put({});
+  }
+
+  override async close(): Promise<void> {
+    if (this.isClosed) return;
+    for (const subscription of this.subscriptions) subscription.unsubscribe();
+    this.state.scrollController.dispose();
+    await super.close();
+  }
+
+  /** Emits the state with `changes`; nothing once closed, so late answers are dropped. */
+  private put(changes: ReportsStateChanges): void {
+    if (this.isClosed) return;
+    this.emit(this.state.copyWith(changes));
+  }
+
+  /** The first page with the holder's filters; null when a later request or `close` overtook it. */
+  private async loadFirstPage(): Promise<PaginatedResponse<FeedEntity> | null> {
+    const request = ++this.firstPageRequests;
+    const page = await this.repository.fetch(FINISHED_CAMPAIGNS_PATH, {
+      charity: this.charity,
+      partner: this.partner,
+      onlyWithReport: true,
+    });
+    if (this.isClosed || request !== this.firstPageRequests) return null;
+    this.pageFailedAt = null;
+    return page;
+  }
+
+  private updateCommentsOfReports(action: CommentAction): void {
+    if (this.state.status !== ReportsStatus.loaded) return;
+    for (const campaign of this.state.items) updateComments(campaign, action, () => this.put({}));
   }
 }
