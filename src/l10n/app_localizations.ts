@@ -25,6 +25,8 @@ export abstract class AppLocalizations {
   abstract readonly no: string;
   abstract readonly pleaseFillInTheField: string;
   abstract readonly reports: string;
+  /** The reports list without reports. */
+  abstract readonly thereAreNoReportsYet: string;
   abstract readonly profile: string;
   abstract readonly send: string;
   abstract readonly yes: string;

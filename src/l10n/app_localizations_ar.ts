@@ -21,6 +21,7 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly no = 'لا';
   readonly pleaseFillInTheField = 'الرجاء ملء الفراغ';
   readonly reports = 'التقارير';
+  readonly thereAreNoReportsYet = 'لا توجد تقارير حتى الان';
   readonly profile = 'الملف الشخصي';
   readonly send = 'ارسل';
   readonly yes = 'نعم';

@@ -22,6 +22,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly no = 'No';
   readonly pleaseFillInTheField = 'Please fill in the field';
   readonly reports = 'Reports';
+  readonly thereAreNoReportsYet = 'There are no reports yet';
   readonly profile = 'Profile';
   readonly send = 'Send';
   readonly yes = 'Yes';

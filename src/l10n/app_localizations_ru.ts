@@ -22,6 +22,7 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly no = 'Нет';
   readonly pleaseFillInTheField = 'Пожалуйста, заполните поле';
   readonly reports = 'Отчеты';
+  readonly thereAreNoReportsYet = 'Еще нет отчетов';
   readonly profile = 'Профиль';
   readonly send = 'Отправить';
   readonly yes = 'Да';

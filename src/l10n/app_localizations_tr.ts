@@ -21,6 +21,7 @@ export class AppLocalizationsTr extends AppLocalizations {
   readonly no = 'Hayır';
   readonly pleaseFillInTheField = 'Alanları doldurun, lütfen';
   readonly reports = 'Raporlar';
+  readonly thereAreNoReportsYet = 'Henüz rapor yok';
   readonly profile = 'Profil';
   readonly send = 'Gönder';
   readonly yes = 'Evet';

@@ -4,6 +4,9 @@ const loadReportsScreen = () => import('./reports_screen');
 
 export const ReportsTab = {
   screenName: 'Reports Screen',
-  /** Home tab 3, the finished campaigns that have a report. Reads `ReportsCubit` from the scope. */
+  /**
+   * Home tab 3, the finished campaigns that have a report. Reads `ReportsCubit`,
+   * `UserInfoCubit` and `ActiveUsersCubit` from the scope.
+   */
   build: lazyScreen(loadReportsScreen, (m) => <m.ReportsScreen />),
 };

@@ -1,6 +1,184 @@
-import { View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
-/** Home tab 3: the reports. */
+import { useBloc, useBlocState } from '../../bloc/react';
+import { ReportsCubit } from '../../bloc/reports/reports_cubit';
+import { ReportsStatus, type ReportsState } from '../../bloc/reports/reports_state';
+import { NemraLogoAppBar } from '../../components/app_bars';
+import { CampaignCard } from '../../components/campaign_card/campaign_card';
+import { CampaignCardType } from '../../components/campaign_card/campaign_card_type';
+import { scrollMetricsOf } from '../../components/list/cubit_list_view';
+import { useNemraRefresh } from '../../components/nemra_refresh_indicator';
+import { RoundedButton } from '../../components/rounded_button';
+import { useAppLocalizations } from '../../l10n';
+import type { Campaign } from '../../models/campaign';
+import { CampaignKind } from '../../models/campaign_kind';
+import { unawaited } from '../../platform/crash_reporting/error_reporter';
+import { colors } from '../../theme/colors';
+import { NemraTextStyle } from '../../theme/nemra_text_style';
+import { ReportsTab } from './reports_opener';
+
+/** Home tab 3: the finished campaigns that have a report, under the home app bar. */
 export function ReportsScreen() {
-  return <View testID="testReportsScreen" style={{ flex: 1 }} />;
+  const cubit = useBloc(ReportsCubit);
+  const state = useBlocState(cubit);
+
+  useEffect(() => {
+    // The holder's live state: an effect run twice must not ask twice.
+    if (cubit.state.status === ReportsStatus.initial) {
+      unawaited(cubit.fetch(), 'reports first page');
+    }
+  }, [cubit]);
+
+  return (
+    <View testID="testReportsScreen" style={styles.page}>
+      <NemraLogoAppBar showSearch screen={ReportsTab.screenName} />
+      <ReportsBody cubit={cubit} state={state} />
+    </View>
+  );
 }
+
+function ReportsBody({ cubit, state }: { cubit: ReportsCubit; state: ReportsState }) {
+  switch (state.status) {
+    case ReportsStatus.loaded:
+      return <ReportsList cubit={cubit} state={state} />;
+    case ReportsStatus.failure:
+      return <FirstPageFailed onRetry={() => unawaited(cubit.fetch(), 'reports first page')} />;
+    case ReportsStatus.initial:
+    case ReportsStatus.loading:
+      return (
+        <View testID="testReportsLoading" style={styles.centre}>
+          <ActivityIndicator color={colors.green} />
+        </View>
+      );
+  }
+}
+
+function ReportsList({ cubit, state }: { cubit: ReportsCubit; state: ReportsState }) {
+  const texts = useAppLocalizations();
+  const items = useMemo(() => state.items, [state]);
+  const listRef = useRef<FlatList<Campaign>>(null);
+  const { scrollController } = state;
+  const refreshProps = useNemraRefresh({ onRefresh: () => cubit.refresh() });
+
+  useEffect(() => {
+    const scrollable = {
+      scrollToOffset: (offset: number) =>
+        listRef.current?.scrollToOffset({ offset, animated: false }),
+    };
+    scrollController.attach(scrollable);
+    return () => scrollController.detach(scrollable);
+  }, [scrollController]);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      scrollController.updateOffset(event.nativeEvent.contentOffset.y);
+      // Pulling or bouncing the empty text is no paging through a list.
+      if (cubit.state.length === 0) return;
+      cubit.onScroll(scrollMetricsOf(event));
+    },
+    [cubit, scrollController],
+  );
+
+  const renderItem = useCallback(
+    ({ item, index }: ListRenderItemInfo<Campaign>) => (
+      // A highlighted first card needs room for its frame under the app bar.
+      <View
+        testID={`testReportsRow${index}`}
+        style={index === 0 && item.adHighlightWithFrame ? styles.highlightRoom : undefined}
+      >
+        <CampaignCard
+          campaign={item}
+          type={CampaignCardType.standard}
+          showCharity
+          isPartnerFeed={false}
+          kind={CampaignKind.report}
+          initialMediaIndex={0}
+          screen={ReportsTab.screenName}
+          positionInMainFeed={index}
+        />
+      </View>
+    ),
+    [],
+  );
+
+  const footer = !state.hasNext ? null : state.pageFailed && !state.isPaginate ? (
+    <View testID="testReportsPageFailed" style={styles.lastRow}>
+      <RoundedButton
+        testID="testReportsPageRetry"
+        text={texts.tryAgain}
+        textStyle={NemraTextStyle.subhead1(colors.white)}
+        onPressed={() => unawaited(cubit.paginate(), 'reports next page')}
+        height={40}
+        horizontalPadding={24}
+      />
+    </View>
+  ) : (
+    <View testID="testReportsProgressRow" style={styles.lastRow}>
+      <ActivityIndicator color={colors.green} />
+    </View>
+  );
+
+  return (
+    <FlatList
+      testID="testReportsList"
+      ref={listRef}
+      data={items}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      ListFooterComponent={footer}
+      ListEmptyComponent={
+        <View style={styles.centre}>
+          <Text testID="testReportsEmpty" style={[NemraTextStyle.body(colors.black), styles.text]}>
+            {texts.thereAreNoReportsYet}
+          </Text>
+        </View>
+      }
+      contentContainerStyle={items.length === 0 ? styles.grow : undefined}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      {...refreshProps}
+    />
+  );
+}
+
+const keyOf = (campaign: Campaign) => String(campaign.id);
+
+/** The first page could not be loaded: a message and a button that asks again. */
+function FirstPageFailed({ onRetry }: { onRetry: () => void }) {
+  const texts = useAppLocalizations();
+  return (
+    <View testID="testReportsFailure" style={[styles.centre, styles.failure]}>
+      <Text style={[NemraTextStyle.body(colors.inactiveGrey), styles.text]}>
+        {texts.somethingWentWrong}
+      </Text>
+      <RoundedButton
+        testID="testReportsRetry"
+        text={texts.tryAgain}
+        textStyle={NemraTextStyle.title4(colors.white)}
+        onPressed={onRetry}
+        height={48}
+        horizontalPadding={24}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  failure: { gap: 16, padding: 16 },
+  grow: { flexGrow: 1 },
+  text: { textAlign: 'center', paddingHorizontal: 16 },
+  highlightRoom: { paddingTop: 8 },
+  lastRow: { alignItems: 'center', padding: 8 },
+});
