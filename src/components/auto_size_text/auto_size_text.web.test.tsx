@@ -6,6 +6,8 @@ import { act } from 'react';
 
 import { domRootPerTest } from '../../../test/web/dom_root';
 import { AutoSizeText } from './auto_size_text';
+import type { TextMeasure } from './fitting_size';
+import { TextProbe } from './text_probe';
 
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 // The web build picks the browser's probe by its file suffix; Jest needs telling.
@@ -27,12 +29,13 @@ function lineRects(element: HTMLElement) {
     1,
     Math.floor((Number.isNaN(frame) ? boxWidth : frame) / (fontSize / 2)),
   );
-  const rects: { top: number; width: number; height: number }[] = [];
+  const rects: { top: number; left: number; width: number; height: number }[] = [];
   for (const paragraph of (element.textContent ?? '').split('\n')) {
     for (let start = 0; start === 0 || start < paragraph.length; start += perLine) {
       const length = Math.min(perLine, paragraph.length - start);
       rects.push({
         top: rects.length * fontSize,
+        left: 0,
         width: (length * fontSize) / 2,
         height: fontSize,
       });
@@ -117,6 +120,29 @@ test.each([
   ['a text without a line limit shrinks to the largest size that fits the height', undefined],
 ])('in the browser %s', async (_, maxLines) => {
   expect(await shownSize({ maxLines })).toBe('12px');
+});
+
+test('a line the browser lays out in several runs, as an amount in a right-to-left page, measures from its first run to its last', async () => {
+  // "124 300 ₽" in Arabic: the digits and the sign are runs of their own, the sign to the left.
+  const runs = [
+    { top: 0, left: 900, width: 116, height: 38 },
+    { top: 0, left: 871, width: 25, height: 38 },
+    { top: 38, left: 950, width: 40, height: 38 },
+  ];
+  jest.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
+    height: 76,
+  } as DOMRect);
+  Object.defineProperty(Range.prototype, 'getClientRects', {
+    configurable: true,
+    value: () => runs,
+  });
+  const measured: TextMeasure[] = [];
+
+  await act(async () => {
+    dom.render(<TextProbe text="124 300 ₽" style={{}} onMeasured={(m) => measured.push(m)} />);
+  });
+
+  expect(measured).toEqual([{ width: 145, height: 76, lineCount: 2 }]);
 });
 
 afterEach(() => {

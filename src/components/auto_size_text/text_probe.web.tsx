@@ -14,13 +14,23 @@ function measureElement(element: HTMLElement): TextMeasure {
   }
   range.selectNodeContents(element);
   const rects = Array.from(range.getClientRects()).filter((rect) => rect.height > 0);
-  const tops = new Set<number>();
-  let width = 0;
+  // A line of mixed directions (digits and a currency sign in a right-to-left page) comes as
+  // one box per run: the line spans from the leftmost run to the rightmost.
+  const lines = new Map<number, { left: number; right: number }>();
   for (const rect of rects) {
-    tops.add(Math.round(rect.top));
-    width = Math.max(width, rect.width);
+    const top = Math.round(rect.top);
+    const line = lines.get(top);
+    const right = rect.left + rect.width;
+    lines.set(
+      top,
+      line === undefined
+        ? { left: rect.left, right }
+        : { left: Math.min(line.left, rect.left), right: Math.max(line.right, right) },
+    );
   }
-  return { width, height: box.height, lineCount: tops.size };
+  let width = 0;
+  for (const line of lines.values()) width = Math.max(width, line.right - line.left);
+  return { width, height: box.height, lineCount: lines.size };
 }
 
 /** Lays out a text out of sight and reports its size and number of lines. */
