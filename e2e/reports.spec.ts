@@ -1,0 +1,73 @@
+import path from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { layoutFaults } from './layout_faults';
+
+const ARTIFACTS_DIR = path.join(__dirname, 'artifacts');
+/** The stand-in back end pages its reports ten at a time. */
+const PAGE_SIZE = 10;
+
+/**
+ * Collects what the page writes to the console as an error, and what it throws. The browser's
+ * own request for a site icon, which the export has none of, is not the app's.
+ */
+function collectErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    const source = message.location().url;
+    if (message.type() !== 'error' || source.endsWith('/favicon.ico')) return;
+    errors.push(`${message.text()} (${source})`);
+  });
+  page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
+  return errors;
+}
+
+for (const language of ['en', 'ar'] as const) {
+  test(`in ${language}, the reports tab lists report cards and pages on scrolling`, async ({
+    page,
+  }) => {
+    const errors = collectErrors(page);
+    const shot = (name: string) =>
+      page.screenshot({ path: path.join(ARTIFACTS_DIR, `reports_${name}_${language}.png`) });
+
+    if (language !== 'en') {
+      // The language chosen on the start page is kept for the next start.
+      await page.goto('/');
+      await page.getByTestId(`testLanguage_${language}`).click();
+      await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+      // The app takes the account's language once its record is read, and the stand-in back end
+      // keeps every account in English: this account is kept in the language chosen.
+      await page.route('**/v4/account/user-info', async (route) => {
+        const response = await route.fetch();
+        const record = (await response.json()) as Record<string, unknown>;
+        await route.fulfill({ response, json: { ...record, language_code: language } });
+      });
+    }
+    await page.goto('/?feeds');
+    await page.getByTestId('testDevFeedsTab3').click();
+
+    const reports = page.getByTestId('testReportsScreen');
+    const list = reports.getByTestId('testReportsList');
+    await expect(list.getByTestId('testCampaignCard0')).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');
+    await expect(list.getByTestId('testReportsProgressRow')).toBeAttached();
+    expect(await layoutFaults(reports)).toEqual([]);
+    await shot('first_page');
+
+    // Scrolling down the first page brings the second one.
+    const secondPage = list.getByTestId(`testCampaignCard${PAGE_SIZE}`);
+    await list.hover();
+    await expect(async () => {
+      await page.mouse.wheel(0, 1500);
+      await expect(secondPage).toBeAttached({ timeout: 500 });
+    }).toPass();
+    await secondPage.scrollIntoViewIfNeeded();
+    await expect(secondPage).toBeVisible();
+    expect(await layoutFaults(reports)).toEqual([]);
+    await shot('second_page');
+
+    expect(errors, errors.join('\n')).toEqual([]);
+  });
+}
