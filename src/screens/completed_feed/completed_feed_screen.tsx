@@ -143,6 +143,7 @@ function CompletedFeedList({
         }
         return (
           <View
+            testID={`testCompletedFeedRow${i}`}
             style={i === 0 && campaign.adHighlightWithFrame ? styles.highlightSpace : undefined}
           >
             <CampaignCard
