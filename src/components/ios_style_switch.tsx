@@ -55,7 +55,7 @@ export function IosStyleSwitch({
       testID={testID}
       accessibilityRole="switch"
       accessibilityLabel={accessibilityLabel}
-      accessibilityState={{ checked: value }}
+      aria-checked={value}
       onPress={() => onValueChange(!value)}
       style={[styles.track, { backgroundColor: value ? colors.green : OFF_TRACK }]}
     >

@@ -119,20 +119,16 @@ describe('the "Completed with reports" switch', () => {
       [FINISHED_CAMPAIGNS_PATH]: { items: [finished(1), finished(2), finished(3)] },
     });
     const panel = screen.getByTestId('testOnlyWithReportsPanel');
-    expect(panel).toHaveProp('accessibilityState', { checked: true });
+    expect(panel).toBeChecked();
     repository.holding = true;
 
     fireEvent.press(panel);
 
     expect(screen.getByTestId('testFeedProgress')).toBeOnTheScreen();
-    expect(screen.getByTestId('testOnlyWithReportsPanel')).toHaveProp('accessibilityState', {
-      checked: false,
-    });
+    expect(screen.getByTestId('testOnlyWithReportsPanel')).not.toBeChecked();
     // A second change while the page is on its way does nothing.
     fireEvent.press(screen.getByTestId('testOnlyWithReportsPanel'));
-    expect(screen.getByTestId('testOnlyWithReportsPanel')).toHaveProp('accessibilityState', {
-      checked: false,
-    });
+    expect(screen.getByTestId('testOnlyWithReportsPanel')).not.toBeChecked();
 
     await act(async () => repository.release());
 
