@@ -37,11 +37,16 @@ async function expectLaidOut(page: Page, root: Locator): Promise<void> {
   expect(width).toBeLessThanOrEqual(page.viewportSize()?.width ?? 0);
 }
 
-/** Scrolls `list` by wheel until `target` is on the screen. */
-async function scrollUntilVisible(page: Page, list: Locator, target: Locator): Promise<void> {
+/** Scrolls `list` by wheel, `step` pixels at a time, until `target` is on the screen. */
+async function scrollUntilVisible(
+  page: Page,
+  list: Locator,
+  target: Locator,
+  step = 400,
+): Promise<void> {
   await list.hover();
   await expect(async () => {
-    await page.mouse.wheel(0, 400);
+    await page.mouse.wheel(0, step);
     await expect(target).toBeInViewport({ timeout: 500 });
   }).toPass({ timeout: 25_000, intervals: [100] });
 }
@@ -87,7 +92,7 @@ test('the main feed pages past its second page as it is scrolled, and shows its 
   await expectLaidOut(page, feed);
   await shot(page, 'purple_banner_en');
 
-  await scrollUntilVisible(page, list, feed.getByText(LAST_ACTIVE_CAMPAIGN));
+  await scrollUntilVisible(page, list, feed.getByText(LAST_ACTIVE_CAMPAIGN), 1200);
   // The last page is in: no paging row after it.
   await expect(feed.getByTestId('testFeedPagingRow')).toHaveCount(0);
   expect(pagesAsked).toEqual(['1', '2', '3']);
