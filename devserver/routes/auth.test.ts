@@ -107,3 +107,16 @@ test.each([
 ])('the token endpoint refuses %s', async (_case, body, status) => {
   expect((await post('/v2/connect/token', body)).status).toBe(status);
 });
+
+test.each([
+  ['an offered language', 'ar', 'ar'],
+  ['a language the service does not offer', 'xx', 'en'],
+])(
+  'a temporary account registered in %s (%s) reads back in %s',
+  async (_case, language, expected) => {
+    const registration = await post('/v2/account/register/temporary', { language });
+    const pair = pairOf(await post('/v2/connect/token', registration.json()));
+
+    expect((await userInfo(pair.access_token)).json()).toMatchObject({ language_code: expected });
+  },
+);

@@ -43,7 +43,13 @@ export const authRoutes: RouteModule = (api, context) => {
       throw invalid('"language" is required.');
     }
     store.auth.registrations += 1;
-    return store.auth.registerTemporary(language);
+    const registered = store.auth.registerTemporary(language);
+    // The new account speaks the language it was registered in, when the service offers it.
+    const userId = store.auth.temporaryUserId(registered);
+    if (userId !== null && store.account.availableLanguages.includes(language)) {
+      store.account.userInfo(userId).language_code = language;
+    }
+    return registered;
   });
 
   api.post('/v2/connect/token', async (request): Promise<TokenPair> => {

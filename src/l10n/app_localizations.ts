@@ -150,6 +150,12 @@ export abstract class AppLocalizations {
   abstract readonly enterYourEmail: string;
   abstract readonly writeAMessage: string;
   abstract readonly yourMessageIsBeingSent: string;
+  /** The main feed without campaigns. */
+  abstract readonly thereAreNoActiveCampaignsYet: string;
+  /** The completed feed without campaigns. */
+  abstract readonly thereAreNoCompletedCampaignsYet: string;
+  /** The switch above the completed feed. */
+  abstract readonly completedWithReports: string;
   /** Title of the rating banner's question, greeting the user by `name`; two lines. */
   abstract hiDoYouLikeThisApp(name: string): string;
 

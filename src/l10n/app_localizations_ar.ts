@@ -126,6 +126,9 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly enterYourEmail = 'أدخل بريدك الإلكتروني';
   readonly writeAMessage = 'اكتب رسالة';
   readonly yourMessageIsBeingSent = 'سيتم إرسال رسالتك';
+  readonly thereAreNoActiveCampaignsYet = 'لا توجد حملات نشطة حتى الآن';
+  readonly thereAreNoCompletedCampaignsYet = 'لا توجد حملات مكتملة حتى الآن';
+  readonly completedWithReports = 'المكتملة مع التقارير';
 
   hiDoYouLikeThisApp(name: string): string {
     return `مرحبا ${name} 💚\n هل يعجبك تطبيقنا`;

@@ -128,6 +128,9 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly enterYourEmail = 'Enter your email';
   readonly writeAMessage = 'Write a message';
   readonly yourMessageIsBeingSent = 'Your message is being sent';
+  readonly thereAreNoActiveCampaignsYet = 'There are no active campaigns yet';
+  readonly thereAreNoCompletedCampaignsYet = 'There are no completed campaigns yet';
+  readonly completedWithReports = 'Completed with reports';
 
   hiDoYouLikeThisApp(name: string): string {
     return `Hi, ${name} 💚\nDo you like this app?`;

@@ -128,6 +128,9 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly enterYourEmail = 'Введите вашу почту';
   readonly writeAMessage = 'Напишите сообщение';
   readonly yourMessageIsBeingSent = 'Ваше сообщение отправляется';
+  readonly thereAreNoActiveCampaignsYet = 'Активных сборов пока нет';
+  readonly thereAreNoCompletedCampaignsYet = 'Завершенных сборов пока нет';
+  readonly completedWithReports = 'Завершенные с отчетами';
 
   hiDoYouLikeThisApp(name: string): string {
     return `Привет, ${name} 💚\nТебе нравится наше приложение?`;

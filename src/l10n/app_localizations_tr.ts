@@ -129,6 +129,9 @@ export class AppLocalizationsTr extends AppLocalizations {
   readonly enterYourEmail = 'E-mail adresi girin';
   readonly writeAMessage = 'Mesajı yazın';
   readonly yourMessageIsBeingSent = 'Mesajınız gönderiliyor';
+  readonly thereAreNoActiveCampaignsYet = 'Henüz aktif bağış yok';
+  readonly thereAreNoCompletedCampaignsYet = 'Henüz tamamlanmış bağış yok';
+  readonly completedWithReports = 'Raporlu tamamlananlar';
 
   hiDoYouLikeThisApp(name: string): string {
     return `Merhaba ${name} 💚\nUygulamamızı beğendiniz mi?`;

@@ -192,22 +192,20 @@ export function CampaignCard({
       ]}
     >
       <View style={styles.clip} onLayout={onLayout}>
-        <Pressable
-          testID="testCampaignCardTap"
-          onPress={open}
-          disabled={type === CampaignCardType.full}
-          style={type === CampaignCardType.full ? styles.fullCard : undefined}
-        >
-          {type === CampaignCardType.full ? (
-            // The page shows the full card without a scroll view of its own; feed cards are as
-            // tall as their content and scroll with their list.
+        {type === CampaignCardType.full ? (
+          // The page shows the full card without a scroll view of its own, and it opens nothing:
+          // a disabled tap area around it would mark every button inside as disabled.
+          <View testID="testCampaignCardTap" style={styles.fullCard}>
             <ScrollView bounces={false} overScrollMode="never" testID="testCampaignCardScroll">
               {content}
             </ScrollView>
-          ) : (
-            content
-          )}
-        </Pressable>
+          </View>
+        ) : (
+          // Feed cards are as tall as their content and scroll with their list.
+          <Pressable testID="testCampaignCardTap" onPress={open}>
+            {content}
+          </Pressable>
+        )}
       </View>
     </View>
   );

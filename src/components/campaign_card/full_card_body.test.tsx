@@ -89,6 +89,9 @@ describe('the body of the full card', () => {
     await act(async () => undefined);
 
     expect(navigator.entries()).toHaveLength(2);
+    // Nor is it a disabled tap area, which would mark every button inside it as disabled.
+    expect(screen.getByTestId('testCampaignDocuments')).toBeEnabled();
+    expect(screen.getAllByTestId('testCampaignHelpButton')[0]).toBeEnabled();
   });
 
   test('the documents row logs the tap and opens the documents of the tab shown', async () => {

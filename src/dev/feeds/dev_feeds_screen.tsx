@@ -47,6 +47,7 @@ type SignIn =
  * feed, the completed feed and the reports, each built on its first visit and then kept.
  */
 export function DevFeedsScreen() {
+  const texts = useAppLocalizations();
   const userInfo = useBloc(UserInfoCubit);
   const locale = useBloc(LocaleCubit);
   const [signIn, setSignIn] = useState<SignIn>({ kind: 'signingIn' });
@@ -86,8 +87,13 @@ export function DevFeedsScreen() {
     case 'failed':
       return (
         <View style={styles.centre}>
-          <Pressable accessibilityRole="button" onPress={retry} style={styles.retry}>
-            <Text style={NemraTextStyle.title4(colors.black)}>Try again</Text>
+          <Pressable
+            testID="testDevFeedsRetry"
+            accessibilityRole="button"
+            onPress={retry}
+            style={styles.retry}
+          >
+            <Text style={NemraTextStyle.title4(colors.black)}>{texts.tryAgain}</Text>
           </Pressable>
         </View>
       );

@@ -9,7 +9,7 @@ import { colors } from '../../theme/colors';
 import { NemraTextStyle } from '../../theme/nemra_text_style';
 import { AmountFormat } from '../../utils/amount_format';
 import { PublicProfileScreen } from '../public_profile/public_profile_opener';
-import { homeAppBarHeight } from './home_app_bar_height';
+import { homeAppBarHeight } from '../../components/app_bars/home_app_bar_height';
 
 const TOAST_WIDTH_SHARE = 0.66;
 

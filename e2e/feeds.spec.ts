@@ -1,0 +1,219 @@
+import path from 'node:path';
+
+import type { Locator, Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+import { layoutFaults } from './layout_faults';
+
+const ARTIFACTS_DIR = path.join(__dirname, 'artifacts');
+const FEEDS = '/?feeds';
+/** The title of the main feed's last campaign, on its third page. */
+const LAST_ACTIVE_CAMPAIGN = 'Physiotherapy for Grandma Vera';
+
+/** Every error and warning on the console, every uncaught error and every failed request. */
+function collectComplaints(page: Page): string[] {
+  const complaints: string[] = [];
+  page.on('console', (message) => {
+    const type = message.type();
+    const source = message.location().url;
+    if ((type === 'error' || type === 'warning') && !source.endsWith('/favicon.ico')) {
+      complaints.push(`${type}: ${message.text()} (${source})`);
+    }
+  });
+  page.on('pageerror', (error) => complaints.push(`uncaught: ${error.message}`));
+  page.on('response', (response) => {
+    if (response.status() >= 400) complaints.push(`${response.status()}: ${response.url()}`);
+  });
+  return complaints;
+}
+
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: path.join(ARTIFACTS_DIR, `feeds_${name}.png`) });
+
+/** Nothing in `root` reaches past the screen or has its text cut; the page never scrolls sideways. */
+async function expectLaidOut(page: Page, root: Locator): Promise<void> {
+  expect(await layoutFaults(root)).toEqual([]);
+  const width = await page.evaluate(() => document.documentElement.scrollWidth);
+  expect(width).toBeLessThanOrEqual(page.viewportSize()?.width ?? 0);
+}
+
+/** Scrolls `list` by wheel, `step` pixels at a time, until `target` is on the screen. */
+async function scrollUntilVisible(
+  page: Page,
+  list: Locator,
+  target: Locator,
+  step = 400,
+): Promise<void> {
+  await list.hover();
+  await expect(async () => {
+    await page.mouse.wheel(0, step);
+    await expect(target).toBeInViewport({ timeout: 500 });
+  }).toPass({ timeout: 25_000, intervals: [100] });
+}
+
+async function openFeeds(page: Page, language: 'en' | 'ar' = 'en'): Promise<void> {
+  if (language !== 'en') {
+    // The language chosen on the start page is kept for the next start.
+    await page.goto('/');
+    await page.getByTestId(`testLanguage_${language}`).click();
+    await expect(page.locator('html')).toHaveAttribute('lang', language);
+  }
+  await page.goto(FEEDS);
+  await expect(page.getByTestId('testMainFeedList')).toBeVisible();
+}
+
+test('the main feed pages past its second page as it is scrolled, and shows its banners', async ({
+  page,
+}) => {
+  const complaints = collectComplaints(page);
+  const pagesAsked: string[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/v4/campaigns/main_feed')) {
+      pagesAsked.push(url.searchParams.get('page') ?? '1');
+    }
+  });
+  await openFeeds(page);
+  const feed = page.getByTestId('testMainFeed');
+  const list = page.getByTestId('testMainFeedList');
+  await expect(feed.getByTestId('testWidgetsCardTitleV3').first()).toBeVisible();
+  await expectLaidOut(page, feed);
+  await shot(page, 'main_en');
+
+  const nemraBanner = feed.getByTestId('testNemraBanner');
+  await scrollUntilVisible(page, list, nemraBanner);
+  await expect(nemraBanner).toContainText('Help Nemra');
+  await expectLaidOut(page, feed);
+  await shot(page, 'help_nemra_banner_en');
+
+  const purpleBanner = feed.getByTestId('testPurpleBanner');
+  await scrollUntilVisible(page, list, purpleBanner);
+  await expect(purpleBanner).toContainText('Every rouble reaches the charity');
+  await expectLaidOut(page, feed);
+  await shot(page, 'purple_banner_en');
+
+  await scrollUntilVisible(page, list, feed.getByText(LAST_ACTIVE_CAMPAIGN), 1200);
+  // The last page is in: no paging row after it.
+  await expect(feed.getByTestId('testFeedPagingRow')).toHaveCount(0);
+  expect(pagesAsked).toEqual(['1', '2', '3']);
+  expect(complaints, complaints.join('\n')).toEqual([]);
+});
+
+test('a card opens its campaign page with its story, documents and donate button, and the donors sheet from it', async ({
+  page,
+}) => {
+  const complaints = collectComplaints(page);
+  await openFeeds(page);
+  const card = page.getByTestId('testMainFeed').getByTestId('testCampaignCardTap').first();
+  const title = await card.getByTestId('testWidgetsCardTitleV3').innerText();
+  await card.getByTestId('testWidgetsCardTitleV3').click();
+
+  const campaignPage = page.getByTestId('testCampaignScreen');
+  await expect(campaignPage).toBeVisible();
+  await expect(campaignPage.getByTestId('testWidgetsCardTitleV3')).toHaveText(title);
+  await expect(campaignPage.getByTestId('testShowReportInfoCampaign')).not.toBeEmpty();
+  await expect(campaignPage.getByTestId('testCampaignDocuments')).toBeVisible();
+  await expect(campaignPage.getByTestId('testCampaignHelpButton').first()).toBeVisible();
+  await expectLaidOut(page, campaignPage);
+  await shot(page, 'campaign_page_en');
+
+  await campaignPage.getByTestId('testCampaignStatistics').click();
+  const donors = page.getByTestId(/^testCampaignDonorsScreen\d+$/);
+  await expect(donors).toBeVisible();
+  await expect(donors.getByTestId('testUserNameModalListItem').first()).toBeVisible();
+  await shot(page, 'donors_sheet_en');
+  expect(complaints, complaints.join('\n')).toEqual([]);
+});
+
+test('"Completed with reports" switched off lists every finished campaign, and on again only those with a report', async ({
+  page,
+}) => {
+  const complaints = collectComplaints(page);
+  const asked: (string | null)[] = [];
+  page.on('request', (request) => {
+    const url = new URL(request.url());
+    if (url.pathname.endsWith('/v4/campaigns/finished')) {
+      asked.push(url.searchParams.get('only_with_report'));
+    }
+  });
+  await openFeeds(page);
+  await page.getByTestId('testDevFeedsTab1').click();
+  const feed = page.getByTestId('testCompletedFeed');
+  const toggle = feed.getByTestId('testOnlyWithReportsPanel');
+  await expect(feed.getByTestId('testCompletedFeedRow0')).toBeVisible();
+  await expect(toggle).toHaveAttribute('aria-checked', 'true');
+  await expectLaidOut(page, feed);
+  await shot(page, 'completed_with_reports_en');
+
+  await toggle.click();
+  await expect(toggle).toHaveAttribute('aria-checked', 'false');
+  await expect(feed.getByTestId('testCompletedFeedRow0')).toBeVisible();
+  await expect.poll(() => asked).toEqual(['true', null]);
+  // Finished campaigns without a report are listed too: their cards have no report switch.
+  await expect(feed.getByText('Campaign completed').first()).toBeAttached();
+  await shot(page, 'completed_all_en');
+
+  await toggle.click();
+  await expect(toggle).toHaveAttribute('aria-checked', 'true');
+  await expect.poll(() => asked).toEqual(['true', null, 'true']);
+  await expect(feed.getByTestId('testCompletedFeedRow0')).toBeVisible();
+  expect(complaints, complaints.join('\n')).toEqual([]);
+});
+
+test('a like on the comment shown on a card is counted on the campaign page', async ({ page }) => {
+  const complaints = collectComplaints(page);
+  await openFeeds(page);
+  const card = page.getByTestId('testMainFeed').getByTestId('testCampaignCardTap').first();
+  const preview = card.getByTestId('testCommentCardPreview');
+  const likes = preview.getByTestId('testCommentLikes');
+  await expect(likes).toBeVisible();
+  const before = Number((await likes.innerText()).replace(/\D/g, ''));
+  const liked =
+    (await preview.getByTestId('testCommentLiked').getAttribute('aria-selected')) === 'true';
+  const after = before + (liked ? -1 : 1);
+
+  await preview.getByTestId('testCommentLiked').click();
+  await expect(likes).toHaveText(`Like: ${after}`);
+
+  await card.getByTestId('testWidgetsCardTitleV3').click();
+  const campaignPage = page.getByTestId('testCampaignScreen');
+  await expect(campaignPage).toBeVisible();
+  await expect(
+    campaignPage.getByTestId('testCommentCardPreview').getByTestId('testCommentLikes'),
+  ).toHaveText(`Like: ${after}`);
+  expect(complaints, complaints.join('\n')).toEqual([]);
+});
+
+test('in Arabic both feeds are laid out right to left and fit the screen', async ({ page }) => {
+  const complaints = collectComplaints(page);
+  await openFeeds(page, 'ar');
+  await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+  const main = page.getByTestId('testMainFeed');
+  await expect(main.getByTestId('testWidgetsCardTitleV3').first()).toBeVisible();
+  await expectLaidOut(page, main);
+  await shot(page, 'main_ar');
+
+  const list = page.getByTestId('testMainFeedList');
+  const nemraBanner = main.getByTestId('testNemraBanner');
+  await scrollUntilVisible(page, list, nemraBanner);
+  await expect(nemraBanner).toContainText('تساعد على نيمرا');
+  await expectLaidOut(page, main);
+  await shot(page, 'help_nemra_banner_ar');
+  const purpleBanner = main.getByTestId('testPurpleBanner');
+  await scrollUntilVisible(page, list, purpleBanner);
+  await expectLaidOut(page, main);
+  await shot(page, 'purple_banner_ar');
+
+  await page.getByTestId('testDevFeedsTab1').click();
+  const completed = page.getByTestId('testCompletedFeed');
+  await expect(completed.getByTestId('testCompletedFeedRow0')).toBeVisible();
+  await expect(completed).toContainText('المكتملة مع التقارير');
+  // The switch's thumb sits at its end edge, the left in Arabic, when on.
+  const toggle = completed.getByTestId('testOnlyWithReportsPanel');
+  const track = await toggle.boundingBox();
+  const thumb = await toggle.locator('div').first().boundingBox();
+  expect(track && thumb && thumb.x - track.x).toBeLessThan(8);
+  await expectLaidOut(page, completed);
+  await shot(page, 'completed_ar');
+  expect(complaints, complaints.join('\n')).toEqual([]);
+});
