@@ -148,6 +148,10 @@ export abstract class AppLocalizations {
   abstract readonly enterYourEmail: string;
   abstract readonly writeAMessage: string;
   abstract readonly yourMessageIsBeingSent: string;
+  /** Title of the random-campaign information sheet. */
+  abstract readonly cantChooseWhereToDonateShakeYourPhone: string;
+  /** Text of the random-campaign information sheet under its title. */
+  abstract readonly nowWhenYouScrollThroughTheFeedYouCan: string;
   /** Title of the rating banner's question, greeting the user by `name`; two lines. */
   abstract hiDoYouLikeThisApp(name: string): string;
 

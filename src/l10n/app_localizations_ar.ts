@@ -125,6 +125,9 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly enterYourEmail = 'أدخل بريدك الإلكتروني';
   readonly writeAMessage = 'اكتب رسالة';
   readonly yourMessageIsBeingSent = 'سيتم إرسال رسالتك';
+  readonly cantChooseWhereToDonateShakeYourPhone = 'لا تعرف أين تتبرع؟ هزّ هاتفك!';
+  readonly nowWhenYouScrollThroughTheFeedYouCan =
+    'الآن أثناء تصفح الموجز يمكنك دائمًا هزّ هاتفك وستقترح عليك نيمرا حملة عشوائية';
 
   hiDoYouLikeThisApp(name: string): string {
     return `مرحبا ${name} 💚\n هل يعجبك تطبيقنا`;

@@ -127,6 +127,10 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly enterYourEmail = 'Enter your email';
   readonly writeAMessage = 'Write a message';
   readonly yourMessageIsBeingSent = 'Your message is being sent';
+  readonly cantChooseWhereToDonateShakeYourPhone =
+    "Can't choose where to donate? Shake your phone!";
+  readonly nowWhenYouScrollThroughTheFeedYouCan =
+    'Now when you scroll through the feed you can always shake your phone and Nemra will suggest a random campaign';
 
   hiDoYouLikeThisApp(name: string): string {
     return `Hi, ${name} 💚\nDo you like this app?`;

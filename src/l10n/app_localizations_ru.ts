@@ -127,6 +127,10 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly enterYourEmail = 'Введите вашу почту';
   readonly writeAMessage = 'Напишите сообщение';
   readonly yourMessageIsBeingSent = 'Ваше сообщение отправляется';
+  readonly cantChooseWhereToDonateShakeYourPhone =
+    'Не можешь выбрать, куда пожертвовать? Потряси телефон!';
+  readonly nowWhenYouScrollThroughTheFeedYouCan =
+    'Теперь, листая ленту, ты всегда можешь потрясти телефон, и Nemra предложит случайный сбор';
 
   hiDoYouLikeThisApp(name: string): string {
     return `Привет, ${name} 💚\nТебе нравится наше приложение?`;

@@ -128,6 +128,10 @@ export class AppLocalizationsTr extends AppLocalizations {
   readonly enterYourEmail = 'E-mail adresi girin';
   readonly writeAMessage = 'Mesajı yazın';
   readonly yourMessageIsBeingSent = 'Mesajınız gönderiliyor';
+  readonly cantChooseWhereToDonateShakeYourPhone =
+    'Nereye bağış yapacağınıza karar veremiyor musunuz? Telefonunuzu sallayın!';
+  readonly nowWhenYouScrollThroughTheFeedYouCan =
+    'Artık akışta gezinirken istediğiniz zaman telefonunuzu sallayabilirsiniz, Nemra size rastgele bir kampanya önerecek';
 
   hiDoYouLikeThisApp(name: string): string {
     return `Merhaba ${name} 💚\nUygulamamızı beğendiniz mi?`;

@@ -1,7 +1,12 @@
+import { InjectionToken } from '../../injector';
+
 /** Reports shakes of the device; `start` returns the function that stops listening. */
 export interface ShakeDetector {
   start(onShake: () => void): () => void;
 }
+
+/** The key the root provides the app's `ShakeDetector` under: `usePort(ShakeDetectorToken)`. */
+export const ShakeDetectorToken = new InjectionToken<ShakeDetector>('ShakeDetector');
 
 /** The acceleration, in g, above which a reading counts as a shake. */
 export const SHAKE_THRESHOLD_G = 2.7;
