@@ -31,7 +31,7 @@ export function ShakePhonePicture({ height }: { readonly height: number }) {
           <Circle cx={178} cy={128} r={4} fill={colors.white} opacity={0.45} />
           <Circle cx={48} cy={372} r={3.5} fill={colors.white} opacity={0.45} />
           <Path
-            d="M44 236Q30 276 44 316M24 220Q6 276 24 332M162 164Q180 171 186 190M168 142Q194 153 198 180"
+            d="M44 236Q30 276 44 316M24 220Q6 276 24 332M160 166Q176 173 181 190M166 144Q190 154 194 178"
             stroke={colors.white}
             strokeWidth={5}
             strokeLinecap="round"
