@@ -1,7 +1,7 @@
 import { amplitudeApiKey } from '../constants';
 import type { AppFiles } from '../platform/app_files/app_files';
 import type { AppLifecycle } from '../platform/app_lifecycle/app_lifecycle';
-import { createAppLifecycle } from '../platform/app_lifecycle/app_lifecycle_adapter';
+import { deferredAppLifecycle } from '../platform/app_lifecycle/deferred_app_lifecycle';
 import { createAppFiles } from '../platform/app_files/app_files_adapter';
 import type { BrowserHistory } from '../platform/browser_history/browser_history';
 import { createBrowserHistory } from '../platform/browser_history/browser_history_adapter';
@@ -56,7 +56,7 @@ import { createScreenOrientation } from '../platform/screen_orientation/screen_o
 import type { SecureStore } from '../platform/secure_store/secure_store';
 import { createSecureStore } from '../platform/secure_store/secure_store_adapter';
 import type { ShakeDetector } from '../platform/shake_detector/shake_detector';
-import { createShakeDetector } from '../platform/shake_detector/shake_detector_adapter';
+import { deferredShakeDetector } from '../platform/shake_detector/deferred_shake_detector';
 import type { ShareSheet } from '../platform/share_sheet/share_sheet';
 import { createShareSheet } from '../platform/share_sheet/share_sheet_adapter';
 import type { Sqlite } from '../platform/sqlite/sqlite';
@@ -165,7 +165,14 @@ export async function createPlatformServices(): Promise<PlatformServices> {
     createVideoPlayer,
     hardwareVolume: new HardwareVolumeAdapter(),
     visibility: new VisibilityAdapter(),
-    shakeDetector: createShakeDetector(),
-    appLifecycle: createAppLifecycle(),
+    // Only the main feed's random campaign needs these: they load with it.
+    shakeDetector: deferredShakeDetector(() =>
+      import('../platform/shake_detector/shake_detector_adapter').then((m) =>
+        m.createShakeDetector(),
+      ),
+    ),
+    appLifecycle: deferredAppLifecycle(() =>
+      import('../platform/app_lifecycle/app_lifecycle_adapter').then((m) => m.createAppLifecycle()),
+    ),
   };
 }

@@ -1,6 +1,7 @@
 import { Accelerometer } from 'expo-sensors';
 
-import { ShakeCounter, trackRunning, type ShakeDetector } from './shake_detector';
+import { ShakeCounter, trackRunning } from './shake_counter';
+import type { ShakeDetector } from './shake_detector';
 
 /** How often the accelerometer reports while a detector runs. */
 const READING_INTERVAL_MS = 100;

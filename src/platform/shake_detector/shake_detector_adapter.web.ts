@@ -1,4 +1,5 @@
-import { ShakeCounter, trackRunning, type ShakeDetector } from './shake_detector';
+import { ShakeCounter, trackRunning } from './shake_counter';
+import type { ShakeDetector } from './shake_detector';
 
 /** Standard gravity: the browser reports acceleration in m/s². */
 const G = 9.80665;

@@ -1,4 +1,4 @@
-import { ShakeCounter, simulateShake, trackRunning } from './shake_detector';
+import { ShakeCounter, simulateShake, trackRunning } from './shake_counter';
 
 test('counts a reading above 2.7 g at least 500 ms after the previous shake, the start included', () => {
   let now = 1000;
