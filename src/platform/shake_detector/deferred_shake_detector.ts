@@ -1,10 +1,12 @@
 import { reportError } from '../crash_reporting/error_reporter';
+import { trackRunning } from './running_detectors';
 import type { ShakeDetector } from './shake_detector';
 
 /**
  * A detector whose implementation is loaded on its first start, so that it stays out of the
- * first screen's script. Shakes count from the moment it has loaded; one that fails to load is
- * reported, and then no shake is ever reported.
+ * first screen's script. Shakes of the device count from the moment it has loaded; one that
+ * fails to load is reported, and then no shake is ever reported. The browser tests' simulated
+ * shake reaches every started detector at once.
  */
 export function deferredShakeDetector(load: () => Promise<ShakeDetector>): ShakeDetector {
   let loading: Promise<ShakeDetector> | null = null;
@@ -12,6 +14,7 @@ export function deferredShakeDetector(load: () => Promise<ShakeDetector>): Shake
     start(onShake) {
       let stop: (() => void) | null = null;
       let stopped = false;
+      const untrack = trackRunning(onShake);
       loading ??= load();
       loading.then(
         (detector) => {
@@ -21,6 +24,7 @@ export function deferredShakeDetector(load: () => Promise<ShakeDetector>): Shake
       );
       return () => {
         stopped = true;
+        untrack();
         stop?.();
       };
     },

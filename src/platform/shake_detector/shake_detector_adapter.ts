@@ -1,6 +1,6 @@
 import { Accelerometer } from 'expo-sensors';
 
-import { ShakeCounter, trackRunning } from './shake_counter';
+import { ShakeCounter } from './shake_counter';
 import type { ShakeDetector } from './shake_detector';
 
 /** How often the accelerometer reports while a detector runs. */
@@ -15,11 +15,7 @@ export function createShakeDetector(): ShakeDetector {
       const subscription = Accelerometer.addListener(({ x, y, z }) => {
         if (counter.reading(x, y, z)) onShake();
       });
-      const untrack = trackRunning(onShake);
-      return () => {
-        subscription.remove();
-        untrack();
-      };
+      return () => subscription.remove();
     },
   };
 }

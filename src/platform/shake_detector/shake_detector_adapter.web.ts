@@ -1,4 +1,4 @@
-import { ShakeCounter, trackRunning } from './shake_counter';
+import { ShakeCounter } from './shake_counter';
 import type { ShakeDetector } from './shake_detector';
 
 /** Standard gravity: the browser reports acceleration in m/s². */
@@ -15,10 +15,8 @@ export function createShakeDetector(): ShakeDetector {
         if (counter.reading((a.x ?? 0) / G, (a.y ?? 0) / G, (a.z ?? 0) / G)) onShake();
       };
       window.addEventListener('devicemotion', onMotion);
-      const untrack = trackRunning(onShake);
       return () => {
         window.removeEventListener('devicemotion', onMotion);
-        untrack();
       };
     },
   };
