@@ -2,7 +2,7 @@ import {
   PaymentsNotificationsCubit,
   PaymentsNotificationsEvent,
 } from './bloc/live_feeds/payments_notifications_cubit';
-import { simulateShake } from './platform/shake_detector/shake_detector';
+import { simulateShake } from './platform/shake_detector/running_detectors';
 import { PaymentNotificationsRepository } from './repositories/payment_notifications_repository';
 import type { AppObjects } from './root/app_objects';
 

@@ -156,6 +156,10 @@ export abstract class AppLocalizations {
   abstract readonly thereAreNoCompletedCampaignsYet: string;
   /** The switch above the completed feed. */
   abstract readonly completedWithReports: string;
+  /** Title of the random-campaign information sheet. */
+  abstract readonly cantChooseWhereToDonateShakeYourPhone: string;
+  /** Text of the random-campaign information sheet under its title. */
+  abstract readonly nowWhenYouScrollThroughTheFeedYouCan: string;
   /** Title of the rating banner's question, greeting the user by `name`; two lines. */
   abstract hiDoYouLikeThisApp(name: string): string;
 

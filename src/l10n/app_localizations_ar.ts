@@ -129,6 +129,9 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly thereAreNoActiveCampaignsYet = 'لا توجد حملات نشطة حتى الآن';
   readonly thereAreNoCompletedCampaignsYet = 'لا توجد حملات مكتملة حتى الآن';
   readonly completedWithReports = 'المكتملة مع التقارير';
+  readonly cantChooseWhereToDonateShakeYourPhone = 'لا تعرف أين تتبرع؟ هزّ هاتفك!';
+  readonly nowWhenYouScrollThroughTheFeedYouCan =
+    'الآن أثناء تصفح الموجز يمكنك دائمًا هزّ هاتفك وستقترح عليك نيمرا حملة عشوائية';
 
   hiDoYouLikeThisApp(name: string): string {
     return `مرحبا ${name} 💚\n هل يعجبك تطبيقنا`;

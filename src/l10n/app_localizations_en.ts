@@ -131,6 +131,10 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly thereAreNoActiveCampaignsYet = 'There are no active campaigns yet';
   readonly thereAreNoCompletedCampaignsYet = 'There are no completed campaigns yet';
   readonly completedWithReports = 'Completed with reports';
+  readonly cantChooseWhereToDonateShakeYourPhone =
+    "Can't choose where to donate? Shake your phone!";
+  readonly nowWhenYouScrollThroughTheFeedYouCan =
+    'Now when you scroll through the feed you can always shake your phone and Nemra will suggest a random campaign';
 
   hiDoYouLikeThisApp(name: string): string {
     return `Hi, ${name} 💚\nDo you like this app?`;

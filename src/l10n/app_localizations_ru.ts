@@ -131,6 +131,10 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly thereAreNoActiveCampaignsYet = 'Активных сборов пока нет';
   readonly thereAreNoCompletedCampaignsYet = 'Завершенных сборов пока нет';
   readonly completedWithReports = 'Завершенные с отчетами';
+  readonly cantChooseWhereToDonateShakeYourPhone =
+    'Не можешь выбрать, куда пожертвовать? Потряси телефон!';
+  readonly nowWhenYouScrollThroughTheFeedYouCan =
+    'Теперь, листая ленту, ты всегда можешь потрясти телефон, и Nemra предложит случайный сбор';
 
   hiDoYouLikeThisApp(name: string): string {
     return `Привет, ${name} 💚\nТебе нравится наше приложение?`;

@@ -132,6 +132,10 @@ export class AppLocalizationsTr extends AppLocalizations {
   readonly thereAreNoActiveCampaignsYet = 'Henüz aktif bağış yok';
   readonly thereAreNoCompletedCampaignsYet = 'Henüz tamamlanmış bağış yok';
   readonly completedWithReports = 'Raporlu tamamlananlar';
+  readonly cantChooseWhereToDonateShakeYourPhone =
+    'Nereye bağış yapacağınıza karar veremiyor musunuz? Telefonunuzu sallayın!';
+  readonly nowWhenYouScrollThroughTheFeedYouCan =
+    'Artık akışta gezinirken istediğiniz zaman telefonunuzu sallayabilirsiniz, Nemra size rastgele bir kampanya önerecek';
 
   hiDoYouLikeThisApp(name: string): string {
     return `Merhaba ${name} 💚\nUygulamamızı beğendiniz mi?`;

@@ -10,6 +10,7 @@ import type { Closable } from '../bloc/cubit';
 import { embeddedPlayers } from '../components/media/embedded_player_view';
 import { MediaServicesToken } from '../components/media/media_services';
 import { DeviceInfoSource } from '../models/device_info';
+import { AppLifecycleToken } from '../platform/app_lifecycle/app_lifecycle';
 import { ClipboardToken } from '../platform/clipboard/clipboard';
 import { HapticsToken } from '../platform/haptics/haptics';
 import { ImageCacheToken } from '../platform/image_cache/image_cache';
@@ -17,6 +18,7 @@ import { InAppReviewToken } from '../platform/in_app_review/in_app_review';
 import { ImagePickerToken } from '../platform/image_picker/image_picker';
 import { PackageInfoToken } from '../platform/package_info/package_info';
 import { PreferencesStoreToken } from '../platform/preferences_store/preferences_store';
+import { ShakeDetectorToken } from '../platform/shake_detector/shake_detector';
 import { ShareSheetToken } from '../platform/share_sheet/share_sheet';
 import { SystemSettingsToken } from '../platform/system_settings/system_settings';
 import { UrlOpenerToken } from '../platform/url_opener/url_opener';
@@ -190,6 +192,8 @@ const provided: readonly Provided<unknown>[] = [
   provide(PreferencesStoreToken, (o) => o.services.preferences),
   provide(InAppReviewToken, (o) => o.services.inAppReview),
   provide(PackageInfoToken, (o) => o.services.getPackageInfo),
+  provide(ShakeDetectorToken, (o) => o.services.shakeDetector),
+  provide(AppLifecycleToken, (o) => o.services.appLifecycle),
   provide(MediaServicesToken, ({ services }) => ({
     createVideoPlayer: services.createVideoPlayer,
     hardwareVolume: services.hardwareVolume,

@@ -1,5 +1,7 @@
 import { amplitudeApiKey } from '../constants';
 import type { AppFiles } from '../platform/app_files/app_files';
+import type { AppLifecycle } from '../platform/app_lifecycle/app_lifecycle';
+import { deferredAppLifecycle } from '../platform/app_lifecycle/deferred_app_lifecycle';
 import { createAppFiles } from '../platform/app_files/app_files_adapter';
 import type { BrowserHistory } from '../platform/browser_history/browser_history';
 import { createBrowserHistory } from '../platform/browser_history/browser_history_adapter';
@@ -53,6 +55,8 @@ import type { ScreenOrientation } from '../platform/screen_orientation/screen_or
 import { createScreenOrientation } from '../platform/screen_orientation/screen_orientation_adapter';
 import type { SecureStore } from '../platform/secure_store/secure_store';
 import { createSecureStore } from '../platform/secure_store/secure_store_adapter';
+import type { ShakeDetector } from '../platform/shake_detector/shake_detector';
+import { deferredShakeDetector } from '../platform/shake_detector/deferred_shake_detector';
 import type { ShareSheet } from '../platform/share_sheet/share_sheet';
 import { createShareSheet } from '../platform/share_sheet/share_sheet_adapter';
 import type { Sqlite } from '../platform/sqlite/sqlite';
@@ -113,6 +117,8 @@ export interface PlatformServices {
   readonly createVideoPlayer: CreateVideoPlayer;
   readonly hardwareVolume: HardwareVolume;
   readonly visibility: Visibility;
+  readonly shakeDetector: ShakeDetector;
+  readonly appLifecycle: AppLifecycle;
 }
 
 /** The real services of the running platform, with both stores opened. */
@@ -159,5 +165,14 @@ export async function createPlatformServices(): Promise<PlatformServices> {
     createVideoPlayer,
     hardwareVolume: new HardwareVolumeAdapter(),
     visibility: new VisibilityAdapter(),
+    // Only the main feed's random campaign needs these: they load with it.
+    shakeDetector: deferredShakeDetector(() =>
+      import('../platform/shake_detector/shake_detector_adapter').then((m) =>
+        m.createShakeDetector(),
+      ),
+    ),
+    appLifecycle: deferredAppLifecycle(() =>
+      import('../platform/app_lifecycle/app_lifecycle_adapter').then((m) => m.createAppLifecycle()),
+    ),
   };
 }

@@ -1,5 +1,6 @@
 import type { PlatformServices } from '../../src/root/platform_services';
 import { AppFilesDouble } from '../../src/platform/app_files/app_files_double';
+import { AppLifecycleDouble } from '../../src/platform/app_lifecycle/app_lifecycle_double';
 import { BrowserHistoryDouble } from '../../src/platform/browser_history/browser_history_double';
 import { ClipboardDouble } from '../../src/platform/clipboard/clipboard_double';
 import {
@@ -27,6 +28,7 @@ import { ProductAnalyticsDouble } from '../../src/platform/product_analytics/pro
 import { sequentialUuids } from '../../src/platform/random_uuid/random_uuid_double';
 import { ScreenOrientationDouble } from '../../src/platform/screen_orientation/screen_orientation_double';
 import { SecureStoreDouble } from '../../src/platform/secure_store/secure_store_double';
+import { ShakeDetectorDouble } from '../../src/platform/shake_detector/shake_detector_double';
 import { ShareSheetDouble } from '../../src/platform/share_sheet/share_sheet_double';
 import { SqliteDouble } from '../../src/platform/sqlite/sqlite_double';
 import { SystemSettingsDouble } from '../../src/platform/system_settings/system_settings_double';
@@ -69,6 +71,8 @@ export interface PlatformServicesDouble extends PlatformServices {
   readonly inAppReview: InAppReviewDouble;
   readonly hardwareVolume: HardwareVolumeDouble;
   readonly visibility: VisibilityDouble;
+  readonly shakeDetector: ShakeDetectorDouble;
+  readonly appLifecycle: AppLifecycleDouble;
   /** The video players made so far, in order. */
   readonly videoPlayers: readonly VideoPlayerDouble[];
 }
@@ -145,5 +149,7 @@ export function createPlatformServicesDouble(
     },
     hardwareVolume: new HardwareVolumeDouble(),
     visibility: new VisibilityDouble(),
+    shakeDetector: new ShakeDetectorDouble(),
+    appLifecycle: new AppLifecycleDouble(),
   };
 }

@@ -40,6 +40,7 @@ import { mediaSections } from './sections/media_sections';
 import { moneySections } from './sections/money_sections';
 import { navigationSections } from './sections/navigation_sections';
 import { overlaysSections } from './sections/overlays_sections';
+import { randomCampaignSections } from './sections/random_campaign_sections';
 import { rouletteSections } from './sections/roulette_sections';
 import { screensSections } from './sections/screens_sections';
 import { textSections } from './sections/text_sections';
@@ -61,6 +62,7 @@ export const catalogueEntries: readonly CatalogueEntry[] = [
   ...commentsSections,
   ...feedbackSections,
   ...rouletteSections,
+  ...randomCampaignSections,
   ...screensSections,
   ...iconsSections,
 ];

@@ -1,3 +1,5 @@
+import { InjectionToken } from '../../injector';
+
 /** Whether the app is in the foreground ("active") or not. */
 export type AppLifecycleState = 'active' | 'inactive' | 'background';
 
@@ -7,3 +9,6 @@ export interface AppLifecycle {
   /** Calls `listener` on every change; the returned function stops it. */
   onChange(listener: (state: AppLifecycleState) => void): () => void;
 }
+
+/** The key the root provides the app's `AppLifecycle` under: `usePort(AppLifecycleToken)`. */
+export const AppLifecycleToken = new InjectionToken<AppLifecycle>('AppLifecycle');

@@ -1,6 +1,7 @@
 import { Accelerometer } from 'expo-sensors';
 
-import { ShakeCounter, trackRunning, type ShakeDetector } from './shake_detector';
+import { ShakeCounter } from './shake_counter';
+import type { ShakeDetector } from './shake_detector';
 
 /** How often the accelerometer reports while a detector runs. */
 const READING_INTERVAL_MS = 100;
@@ -14,11 +15,7 @@ export function createShakeDetector(): ShakeDetector {
       const subscription = Accelerometer.addListener(({ x, y, z }) => {
         if (counter.reading(x, y, z)) onShake();
       });
-      const untrack = trackRunning(onShake);
-      return () => {
-        subscription.remove();
-        untrack();
-      };
+      return () => subscription.remove();
     },
   };
 }

@@ -1,4 +1,5 @@
-import { ShakeCounter, trackRunning, type ShakeDetector } from './shake_detector';
+import { ShakeCounter } from './shake_counter';
+import type { ShakeDetector } from './shake_detector';
 
 /** Standard gravity: the browser reports acceleration in m/s². */
 const G = 9.80665;
@@ -14,10 +15,8 @@ export function createShakeDetector(): ShakeDetector {
         if (counter.reading((a.x ?? 0) / G, (a.y ?? 0) / G, (a.z ?? 0) / G)) onShake();
       };
       window.addEventListener('devicemotion', onMotion);
-      const untrack = trackRunning(onShake);
       return () => {
         window.removeEventListener('devicemotion', onMotion);
-        untrack();
       };
     },
   };

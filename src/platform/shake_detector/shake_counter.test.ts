@@ -1,4 +1,4 @@
-import { ShakeCounter, simulateShake, trackRunning } from './shake_detector';
+import { ShakeCounter } from './shake_counter';
 
 test('counts a reading above 2.7 g at least 500 ms after the previous shake, the start included', () => {
   let now = 1000;
@@ -26,14 +26,4 @@ test('counts a reading above 2.7 g at least 500 ms after the previous shake, the
   now = 5001; // more than 3 s later: the count starts again
   expect(strong()).toBe(true);
   expect(counter.count).toBe(1);
-});
-
-test('a simulated shake reaches the running handlers only', () => {
-  const seen: string[] = [];
-  const stopA = trackRunning(() => seen.push('a'));
-  trackRunning(() => seen.push('b'))();
-  simulateShake();
-  stopA();
-  simulateShake();
-  expect(seen).toEqual(['a']);
 });
