@@ -19,7 +19,6 @@ import { UserInfo } from '../../models/user_info';
 import { pageRoute } from '../../navigation';
 import { setErrorSink } from '../../platform/crash_reporting/error_reporter';
 import { ImageCacheDouble } from '../../platform/image_cache/image_cache_double';
-import { PreferencesStoreDouble } from '../../platform/preferences_store/preferences_store_double';
 import { MAIN_FEED_PATH } from '../../repositories/campaigns_repository';
 import { MainFeedTab } from './main_feed_opener';
 
@@ -56,7 +55,7 @@ async function showMainFeed(answers: Record<string, FeedAnswer>, userInfo?: User
   feed = new ActiveCampaignsCubit(repository, {
     withBanner: true,
     imageCache: new ImageCacheDouble(),
-    preferences: new PreferencesStoreDouble(),
+    preferences: scope.preferences,
   });
   const view = await renderScreen(
     pageRoute('Home', () => MainFeedTab.build()),
