@@ -128,6 +128,22 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly writeAMessage = 'Write a message';
   readonly yourMessageIsBeingSent = 'Your message is being sent';
 
+  // The search page and its filter sheets.
+  readonly search = 'Search';
+  readonly nothingFound = 'Nothing found';
+  readonly filters = 'Filters';
+  readonly reset = 'Reset';
+  readonly region = 'Region';
+  readonly timePublished = 'Time published';
+  readonly type = 'Type';
+  readonly campaignStatus = 'Campaign status';
+  readonly apply = 'Apply';
+  readonly today = 'Today';
+  readonly yesterday = 'Yesterday';
+  readonly aWeek = 'A week';
+  readonly month = 'Month';
+  readonly threeMonths = '3 months';
+
   hiDoYouLikeThisApp(name: string): string {
     return `Hi, ${name} 💚\nDo you like this app?`;
   }
