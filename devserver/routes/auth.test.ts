@@ -44,6 +44,13 @@ test('a registration answer exchanged unchanged gives a pair that reads the user
   });
 });
 
+test('a temporary account has the language it was registered in', async () => {
+  const registration = await post('/v2/account/register/temporary', { language: 'ar' });
+  const pair = pairOf(await post('/v2/connect/token', registration.json()));
+
+  expect((await userInfo(pair.access_token)).json()).toMatchObject({ language_code: 'ar' });
+});
+
 test('a refresh token works once: the used one is refused, the new one works', async () => {
   const { pair } = await registerAndSignIn();
 

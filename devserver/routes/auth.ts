@@ -43,7 +43,11 @@ export const authRoutes: RouteModule = (api, context) => {
       throw invalid('"language" is required.');
     }
     store.auth.registrations += 1;
-    return store.auth.registerTemporary(language);
+    const registration = store.auth.registerTemporary(language);
+    // The new account speaks the language it was registered in.
+    const userId = store.auth.temporaryUserId(registration);
+    if (userId !== null) store.account.userInfo(userId).language_code = language;
+    return registration;
   });
 
   api.post('/v2/connect/token', async (request): Promise<TokenPair> => {

@@ -142,7 +142,8 @@ export class AuthStore {
     return user;
   }
 
-  private temporaryUserId({ username, password }: Credentials): number | null {
+  /** The user of a temporary account; null when the credentials are wrong. */
+  temporaryUserId({ username, password }: Credentials): number | null {
     const account = this.temporaryAccounts.get(username);
     return account !== undefined && account.password === password ? account.userId : null;
   }
