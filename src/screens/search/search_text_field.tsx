@@ -102,7 +102,16 @@ const styles = StyleSheet.create({
     borderRadius: 10,
   },
   lead: { width: 44, alignItems: 'center', justifyContent: 'center' },
-  // `minWidth: 0` lets the input shrink below its text's width inside the row.
-  input: { flex: 1, minWidth: 0, height: 44, padding: 0, textAlign: 'auto' },
+  // `minWidth: 0` lets the input shrink below its text's width inside the row; the rounded
+  // field is the frame, so the browser draws no focus box of its own inside it.
+  input: {
+    flex: 1,
+    minWidth: 0,
+    height: 44,
+    padding: 0,
+    textAlign: 'auto',
+    outlineStyle: 'solid',
+    outlineWidth: 0,
+  },
   clear: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });
