@@ -160,6 +160,29 @@ export abstract class AppLocalizations {
   abstract readonly cantChooseWhereToDonateShakeYourPhone: string;
   /** Text of the random-campaign information sheet under its title. */
   abstract readonly nowWhenYouScrollThroughTheFeedYouCan: string;
+
+  /** Hint of the search page's query field. */
+  abstract readonly search: string;
+  /** A search, or one of its sections, without results. */
+  abstract readonly nothingFound: string;
+  /** Title of the search filter sheet. */
+  abstract readonly filters: string;
+  abstract readonly reset: string;
+  /** The region filter, its sheet's title and the hint of its name field. */
+  abstract readonly region: string;
+  /** The publication-time filter and its sheet's title. */
+  abstract readonly timePublished: string;
+  /** The category filter of the search and its sheet's title. */
+  abstract readonly type: string;
+  /** The campaign-kind filter of the search and its sheet's title. */
+  abstract readonly campaignStatus: string;
+  abstract readonly apply: string;
+  /** Publication-time choices of the search filter, with `allTime`. */
+  abstract readonly today: string;
+  abstract readonly yesterday: string;
+  abstract readonly aWeek: string;
+  abstract readonly month: string;
+  abstract readonly threeMonths: string;
   /** Title of the rating banner's question, greeting the user by `name`; two lines. */
   abstract hiDoYouLikeThisApp(name: string): string;
 

@@ -133,6 +133,22 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly nowWhenYouScrollThroughTheFeedYouCan =
     'الآن أثناء تصفح الموجز يمكنك دائمًا هزّ هاتفك وستقترح عليك نيمرا حملة عشوائية';
 
+  // The search page and its filter sheets.
+  readonly search = 'بحث';
+  readonly nothingFound = 'لم يتم العثور على شيء';
+  readonly filters = 'الفلاتر';
+  readonly reset = 'إعادة تعيين';
+  readonly region = 'المنطقة';
+  readonly timePublished = 'وقت النشر';
+  readonly type = 'الفئة';
+  readonly campaignStatus = 'أنواع الحملات';
+  readonly apply = 'تطبيق';
+  readonly today = 'اليوم';
+  readonly yesterday = 'أمس';
+  readonly aWeek = 'أسبوع';
+  readonly month = 'شهر';
+  readonly threeMonths = '3 أشهر';
+
   hiDoYouLikeThisApp(name: string): string {
     return `مرحبا ${name} 💚\n هل يعجبك تطبيقنا`;
   }

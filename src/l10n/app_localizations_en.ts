@@ -136,6 +136,22 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly nowWhenYouScrollThroughTheFeedYouCan =
     'Now when you scroll through the feed you can always shake your phone and Nemra will suggest a random campaign';
 
+  // The search page and its filter sheets.
+  readonly search = 'Search';
+  readonly nothingFound = 'Nothing found';
+  readonly filters = 'Filters';
+  readonly reset = 'Reset';
+  readonly region = 'Region';
+  readonly timePublished = 'Time published';
+  readonly type = 'Type';
+  readonly campaignStatus = 'Campaign status';
+  readonly apply = 'Apply';
+  readonly today = 'Today';
+  readonly yesterday = 'Yesterday';
+  readonly aWeek = 'A week';
+  readonly month = 'Month';
+  readonly threeMonths = '3 months';
+
   hiDoYouLikeThisApp(name: string): string {
     return `Hi, ${name} 💚\nDo you like this app?`;
   }

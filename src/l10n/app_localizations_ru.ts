@@ -136,6 +136,22 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly nowWhenYouScrollThroughTheFeedYouCan =
     'Теперь, листая ленту, ты всегда можешь потрясти телефон, и Nemra предложит случайный сбор';
 
+  // The search page and its filter sheets.
+  readonly search = 'Поиск';
+  readonly nothingFound = 'Ничего не найдено';
+  readonly filters = 'Фильтры';
+  readonly reset = 'Сбросить';
+  readonly region = 'Регион';
+  readonly timePublished = 'Время публикации';
+  readonly type = 'Категория';
+  readonly campaignStatus = 'Тип сборов';
+  readonly apply = 'Применить';
+  readonly today = 'Сегодня';
+  readonly yesterday = 'Вчера';
+  readonly aWeek = 'Неделя';
+  readonly month = 'Месяц';
+  readonly threeMonths = '3 месяца';
+
   hiDoYouLikeThisApp(name: string): string {
     return `Привет, ${name} 💚\nТебе нравится наше приложение?`;
   }

@@ -137,6 +137,22 @@ export class AppLocalizationsTr extends AppLocalizations {
   readonly nowWhenYouScrollThroughTheFeedYouCan =
     'Artık akışta gezinirken istediğiniz zaman telefonunuzu sallayabilirsiniz, Nemra size rastgele bir kampanya önerecek';
 
+  // The search page and its filter sheets.
+  readonly search = 'Ara';
+  readonly nothingFound = 'Hiçbir şey bulunamadı';
+  readonly filters = 'Filtreler';
+  readonly reset = 'Sıfırla';
+  readonly region = 'Bölge';
+  readonly timePublished = 'Yayınlanma zamanı';
+  readonly type = 'Tür';
+  readonly campaignStatus = 'Bağış türü';
+  readonly apply = 'Uygula';
+  readonly today = 'Bugün';
+  readonly yesterday = 'Dün';
+  readonly aWeek = 'Bir hafta';
+  readonly month = 'Ay';
+  readonly threeMonths = '3 ay';
+
   hiDoYouLikeThisApp(name: string): string {
     return `Merhaba ${name} 💚\nUygulamamızı beğendiniz mi?`;
   }

@@ -23,3 +23,8 @@ export function loadedTexts(language: SupportedLanguage): AppLocalizations | nul
 export function loadTexts(_language: SupportedLanguage): Promise<void> {
   return ready;
 }
+
+/** Nothing to wait on: on phones every language's texts are in the bundle. */
+export function textsToAwait(_language: SupportedLanguage): Promise<void> | null {
+  return null;
+}

@@ -31,7 +31,7 @@ export function loadedTexts(language: SupportedLanguage): AppLocalizations | nul
 export function loadTexts(language: SupportedLanguage): Promise<void> {
   let pending = loading.get(language);
   if (pending === undefined) {
-    pending = importers[language]().then(
+    const settled = importers[language]().then(
       (texts) => {
         loaded.set(language, texts);
       },
@@ -40,7 +40,24 @@ export function loadTexts(language: SupportedLanguage): Promise<void> {
         loaded.set(language, english);
       },
     );
-    loading.set(language, pending);
+    void settled.then(() => markFulfilled(settled));
+    loading.set(language, settled);
+    pending = settled;
   }
   return pending;
+}
+
+/**
+ * The load an element waits on with `use` before it shows `language`'s texts, or null for
+ * texts that come with the first script. Once it has been asked for, it is asked for on every
+ * render: an element that suspended on it must call `use` again when React replays it, or its
+ * hooks are read as updates of hooks it never made.
+ */
+export function textsToAwait(language: SupportedLanguage): Promise<void> | null {
+  return loading.has(language) || !loaded.has(language) ? loadTexts(language) : null;
+}
+
+/** Marks a settled load the way `use` reads one, so that it is read without waiting. */
+function markFulfilled(promise: Promise<void>): void {
+  Object.assign(promise, { status: 'fulfilled', value: undefined });
 }

@@ -11,7 +11,7 @@ import {
 import { isRightToLeft, type LayoutDirection } from '../platform/layout_direction/layout_direction';
 import type { AppLocalizations } from './app_localizations';
 import { DirectionBoundary } from './direction_boundary';
-import { loadTexts, loadedTexts } from './language_texts';
+import { textsToAwait } from './language_texts';
 import { lookupAppLocalizations, supportedLanguageOf } from './lookup_app_localizations';
 
 interface LocalizationValue {
@@ -53,7 +53,8 @@ function LanguageScope({
   children,
 }: LocalizationScopeProps) {
   const language = supportedLanguageOf(languageCode);
-  if (language !== null && loadedTexts(language) === null) use(loadTexts(language));
+  const pending = language === null ? null : textsToAwait(language);
+  if (pending !== null) use(pending);
   const value = useMemo<LocalizationValue>(
     () => ({
       localizations: lookupAppLocalizations(languageCode),

@@ -20,6 +20,11 @@ import { UserInfo } from '../../models/user_info';
 import { AppNavigator, NavigatorHost, pageRoute } from '../../navigation';
 import { ListenActiveUsersResponseSchema, type ListenActiveUsersResponse } from '../../pb/nemra_pb';
 import type { ActiveUsersRepository } from '../../repositories/active_users_repository';
+import { CampaignsRepository } from '../../repositories/campaigns_repository';
+import type { BackendApi } from '../../repositories/backend_api';
+import { SearchCubit } from '../../bloc/search/search_cubit';
+import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
+import { SearchBackendDouble } from '../../../test/doubles/search_double';
 import { NemraLogoAppBar } from './nemra_logo_app_bar';
 
 const fontSizeOf = (node: ReturnType<typeof screen.getByText>) =>
@@ -29,6 +34,7 @@ const hidden = { includeHiddenElements: true };
 
 let analytics: AnalyticsDouble;
 let reported: unknown[];
+const opened: SearchCubit[] = [];
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -38,11 +44,12 @@ beforeEach(() => {
   setErrorSink((error) => reported.push(error));
 });
 
-afterEach(() => {
+afterEach(async () => {
   act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
   Injector.resetForTests();
   setErrorSink(null);
+  await Promise.all(opened.splice(0).map((cubit) => cubit.close()));
 });
 
 const user = (id: number, name: string) =>
@@ -71,6 +78,20 @@ function showBar({
     new PreferencesStoreDouble(),
   );
   if (account) void userInfo.updateUserInfo(account);
+  // The home route's search holder; its catalogues never arrive, so the search page waits.
+  const searchBackend = new SearchBackendDouble();
+  searchBackend.hold('regions');
+  const { repositories } = searchBackend;
+  const search = new SearchCubit(
+    new CampaignsRepository({} as BackendApi),
+    repositories.charities,
+    null,
+    repositories.keywords,
+    new AppLocalizationsEn(),
+    repositories.regions,
+    repositories.search,
+  );
+  opened.push(search);
   const navigator = new AppNavigator({ observers: [] });
   render(
     <LocalizationScope languageCode="en">
@@ -79,7 +100,9 @@ function showBar({
           navigator={navigator}
           initialRoute={pageRoute('Home', () => (
             <BlocProvider value={activeUsers}>
-              <NemraLogoAppBar showSearch={showSearch} screen={screenName} />
+              <BlocProvider value={search}>
+                <NemraLogoAppBar showSearch={showSearch} screen={screenName} />
+              </BlocProvider>
             </BlocProvider>
           ))}
         />

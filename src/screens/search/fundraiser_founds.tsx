@@ -1,0 +1,171 @@
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import type { SearchCubit } from '../../bloc/search/search_cubit';
+import type { SearchState } from '../../bloc/search/search_state';
+import { CampaignCard } from '../../components/campaign_card/campaign_card';
+import { CampaignCardType } from '../../components/campaign_card/campaign_card_type';
+import { scrollMetricsOf } from '../../components/list/cubit_list_view';
+import { RoundedButton } from '../../components/rounded_button';
+import { useAppLocalizations } from '../../l10n';
+import type { Campaign } from '../../models/campaign';
+import { CampaignKind } from '../../models/campaign_kind';
+import type { Charity } from '../../models/charity';
+import { unawaited } from '../../platform/crash_reporting/error_reporter';
+import { colors } from '../../theme/colors';
+import { NemraTextStyle } from '../../theme/nemra_text_style';
+import { CharityWidgets } from './charity_widgets';
+
+/** Analytics name of the screen the cards are on. */
+const searchScreenName = 'Search';
+
+type Row =
+  | { readonly kind: 'heading'; readonly text: string; readonly testID?: string }
+  | { readonly kind: 'nothing'; readonly section: 'charities' | 'campaigns' }
+  | { readonly kind: 'charity'; readonly charity: Charity; readonly index: number }
+  | { readonly kind: 'campaign'; readonly campaign: Campaign; readonly index: number }
+  | { readonly kind: 'nextPage'; readonly failed: boolean };
+
+/** The rows of the results: each section under its heading, then the next page's row. */
+function resultRows(state: SearchState, texts: { charities: string; campaigns: string }) {
+  const rows: Row[] = [
+    { kind: 'heading', text: texts.charities, testID: 'testFundraiserCharities' },
+  ];
+  if (state.itemCharity.length === 0) rows.push({ kind: 'nothing', section: 'charities' });
+  state.itemCharity.forEach((charity, index) => rows.push({ kind: 'charity', charity, index }));
+  rows.push({ kind: 'heading', text: texts.campaigns });
+  if (state.items.length === 0) rows.push({ kind: 'nothing', section: 'campaigns' });
+  state.items.forEach((campaign, index) => rows.push({ kind: 'campaign', campaign, index }));
+  if (state.hasNext) rows.push({ kind: 'nextPage', failed: state.pageFailed });
+  return rows;
+}
+
+function rowKey(row: Row): string {
+  switch (row.kind) {
+    case 'heading':
+      return `heading-${row.text}`;
+    case 'nothing':
+      return `nothing-${row.section}`;
+    case 'charity':
+      return `charity-${row.index}-${row.charity.id}`;
+    case 'campaign':
+      return `campaign-${row.index}-${row.campaign.id}`;
+    case 'nextPage':
+      return 'nextPage';
+  }
+}
+
+/**
+ * The charities and campaigns found, on one virtualised list driven by the state's scroll
+ * controller: every scroll update goes to the holder, which asks for the next page near the
+ * end. Dragging the list hides the keyboard.
+ */
+export function FundraiserFounds({ cubit, state }: { cubit: SearchCubit; state: SearchState }) {
+  const texts = useAppLocalizations();
+  const list = useRef<FlatList<Row>>(null);
+  const { scrollController } = state;
+  const rows = useMemo(() => resultRows(state, texts), [state, texts]);
+
+  useEffect(() => {
+    const scrollable = {
+      scrollToOffset: (offset: number) => list.current?.scrollToOffset({ offset, animated: false }),
+    };
+    scrollController.attach(scrollable);
+    return () => scrollController.detach(scrollable);
+  }, [scrollController]);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      scrollController.updateOffset(event.nativeEvent.contentOffset.y);
+      cubit.onScroll(scrollMetricsOf(event));
+    },
+    [cubit, scrollController],
+  );
+
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<Row>) => <ResultRow row={item} cubit={cubit} />,
+    [cubit],
+  );
+
+  return (
+    <FlatList
+      testID="testFundraiserFounds"
+      ref={list}
+      data={rows}
+      extraData={state}
+      renderItem={renderItem}
+      keyExtractor={rowKey}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      keyboardDismissMode="on-drag"
+      keyboardShouldPersistTaps="handled"
+      contentContainerStyle={styles.content}
+    />
+  );
+}
+
+function ResultRow({ row, cubit }: { row: Row; cubit: SearchCubit }) {
+  const texts = useAppLocalizations();
+  switch (row.kind) {
+    case 'heading':
+      return (
+        <Text testID={row.testID} style={[NemraTextStyle.title3(colors.black), styles.heading]}>
+          {row.text}
+        </Text>
+      );
+    case 'nothing':
+      return (
+        <Text style={[NemraTextStyle.subhead2(colors.inactiveGrey), styles.sectionEmpty]}>
+          {texts.nothingFound}
+        </Text>
+      );
+    case 'charity':
+      return <CharityWidgets charity={row.charity} />;
+    case 'campaign':
+      return (
+        <CampaignCard
+          campaign={row.campaign}
+          type={CampaignCardType.standard}
+          showCharity
+          isPartnerFeed={false}
+          kind={CampaignKind.report}
+          initialMediaIndex={0}
+          screen={searchScreenName}
+          positionInMainFeed={row.index}
+        />
+      );
+    case 'nextPage':
+      return row.failed ? (
+        <View style={styles.nextPage}>
+          <RoundedButton
+            testID="testSearchNextPageRetry"
+            text={texts.tryAgain}
+            textStyle={NemraTextStyle.subhead1(colors.white)}
+            onPressed={() => unawaited(cubit.retry(), 'SearchCubit.retry')}
+            height={40}
+            horizontalPadding={24}
+          />
+        </View>
+      ) : (
+        <View testID="testSearchNextPage" style={styles.nextPage}>
+          <ActivityIndicator color={colors.green} />
+        </View>
+      );
+  }
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 24 },
+  heading: { marginHorizontal: 16, marginTop: 16, marginBottom: 12, textAlign: 'auto' },
+  sectionEmpty: { marginHorizontal: 16, marginBottom: 8, textAlign: 'auto' },
+  nextPage: { alignItems: 'center', padding: 16 },
+});
