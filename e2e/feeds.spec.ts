@@ -86,6 +86,14 @@ test('the main feed pages past its second page as it is scrolled, and shows its 
   await expectLaidOut(page, feed);
   await shot(page, 'help_nemra_banner_en');
 
+  // A new account meets the random-campaign sheet when the feed's reminder item comes into view.
+  const randomCampaignInfo = page.getByTestId('testRandomCampaignInfo');
+  await scrollUntilVisible(page, list, randomCampaignInfo);
+  await expect(randomCampaignInfo).toContainText('Shake your phone!');
+  await shot(page, 'random_campaign_info_en');
+  await page.keyboard.press('Escape');
+  await expect(randomCampaignInfo).toHaveCount(0);
+
   const purpleBanner = feed.getByTestId('testPurpleBanner');
   await scrollUntilVisible(page, list, purpleBanner);
   await expect(purpleBanner).toContainText('Every rouble reaches the charity');
@@ -199,6 +207,12 @@ test('in Arabic both feeds are laid out right to left and fit the screen', async
   await expect(nemraBanner).toContainText('تساعد على نيمرا');
   await expectLaidOut(page, main);
   await shot(page, 'help_nemra_banner_ar');
+  const randomCampaignInfo = page.getByTestId('testRandomCampaignInfo');
+  await scrollUntilVisible(page, list, randomCampaignInfo);
+  await expectLaidOut(page, randomCampaignInfo);
+  await shot(page, 'random_campaign_info_ar');
+  await page.keyboard.press('Escape');
+  await expect(randomCampaignInfo).toHaveCount(0);
   const purpleBanner = main.getByTestId('testPurpleBanner');
   await scrollUntilVisible(page, list, purpleBanner);
   await expectLaidOut(page, main);
@@ -215,5 +229,20 @@ test('in Arabic both feeds are laid out right to left and fit the screen', async
   expect(track && thumb && thumb.x - track.x).toBeLessThan(8);
   await expectLaidOut(page, completed);
   await shot(page, 'completed_ar');
+  expect(complaints, complaints.join('\n')).toEqual([]);
+});
+
+test('a shake spins the main feed to a campaign, and confetti falls when it stops', async ({
+  page,
+}) => {
+  const complaints = collectComplaints(page);
+  await openFeeds(page);
+
+  await page.evaluate(() => {
+    (window as unknown as { nemraTestHooks: { shake(): void } }).nemraTestHooks.shake();
+  });
+
+  await expect(page.getByTestId('confetti')).toBeVisible({ timeout: 15_000 });
+  await shot(page, 'random_campaign_spun_en');
   expect(complaints, complaints.join('\n')).toEqual([]);
 });

@@ -13,7 +13,7 @@ describe('NemraRefreshIndicator', () => {
     const list = screen.getByTestId('list');
 
     expect(list.props.scrollEnabled).toBe(false);
-    expect(list.props.refreshControl).toBeUndefined();
+    expect(list.props.refreshControl.props.enabled).toBe(false);
   });
 
   test('a pull runs the refresh and shows the spinner until it completes', async () => {

@@ -23,17 +23,19 @@ export function useNemraRefresh({ onRefresh, noScroll = false }: NemraRefreshOpt
       .finally(() => setRefreshing(false));
   };
 
+  // The refresh control stays in place while scrolling is off: a scroll view given or denied
+  // one is built anew, and would lose its position.
   const props: Pick<
     ScrollViewProps,
     'scrollEnabled' | 'bounces' | 'alwaysBounceVertical' | 'refreshControl'
-  > = noScroll
-    ? { scrollEnabled: false, bounces: false }
-    : {
-        scrollEnabled: true,
-        bounces: true,
-        alwaysBounceVertical: true,
-        refreshControl: <RefreshControl refreshing={refreshing} onRefresh={refresh} />,
-      };
+  > = {
+    scrollEnabled: !noScroll,
+    bounces: !noScroll,
+    alwaysBounceVertical: !noScroll,
+    refreshControl: (
+      <RefreshControl refreshing={refreshing} onRefresh={refresh} enabled={!noScroll} />
+    ),
+  };
   return props;
 }
 

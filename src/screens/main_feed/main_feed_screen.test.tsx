@@ -12,6 +12,7 @@ import { renderScreen } from '../../../test/render_screen';
 import { ActiveCampaignsCubit } from '../../bloc/campaigns/active_campaigns_cubit';
 import type { UserInfoCubit } from '../../bloc/user_info/user_info_cubit';
 import { homeAppBarHeight } from '../../components/app_bars/home_app_bar_height';
+import { CarouselSliverList } from '../../components/roulette/carousel_sliver_list';
 import { Campaign } from '../../models/campaign';
 import { FeedBanner } from '../../models/feed_banner';
 import type { FeedEntity } from '../../models/feed_entity';
@@ -92,6 +93,27 @@ describe('the list of the main feed', () => {
     expect(screen.queryByTestId('testFeedPagingRow')).toBeNull();
     expect(titles()).toHaveLength(6);
     expect(screen.getAllByText('Campaign 1')).toHaveLength(2);
+  });
+
+  test('the confetti of a landing keeps falling while the next page comes, and a new spin puts it away', async () => {
+    const { repository } = await showMainFeed({
+      [MAIN_FEED_PATH]: { items: fiveCampaigns(), next: NEXT },
+      [NEXT]: { items: [campaign(6)] },
+    });
+    const carousel = () => screen.UNSAFE_getByType(CarouselSliverList).props;
+
+    act(() => feed.toggleCarouselMode());
+    act(() => feed.toggleCarouselMode());
+    act(() => carousel().onFinished());
+    expect(screen.getByTestId('confetti')).toBeOnTheScreen();
+
+    // The landing's scroll asks for the next page.
+    await act(() => feed.paginate());
+    expect(repository.requests.map((request) => request.url)).toContain(NEXT);
+    expect(screen.getByTestId('confetti')).toBeOnTheScreen();
+
+    act(() => feed.toggleCarouselMode());
+    expect(screen.queryByTestId('confetti')).toBeNull();
   });
 
   test('a feed without items says so', async () => {

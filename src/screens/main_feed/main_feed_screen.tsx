@@ -81,11 +81,12 @@ interface MainFeedListProps {
 
 function MainFeedList({ cubit, state, userInfo }: MainFeedListProps) {
   const [showConfetti, setShowConfetti] = useState(false);
-  // Every new feed state puts the confetti away; a spin's end shows it a frame later.
-  const [confettiState, setConfettiState] = useState(state);
-  if (confettiState !== state) {
-    setConfettiState(state);
-    setShowConfetti(false);
+  // A new spin puts the confetti away; a spin's end shows it a frame later. The states that
+  // follow a landing (the next page its scroll asks for) leave it falling.
+  const [wasSpinning, setWasSpinning] = useState(state.isCarouselMode);
+  if (wasSpinning !== state.isCarouselMode) {
+    setWasSpinning(state.isCarouselMode);
+    if (state.isCarouselMode) setShowConfetti(false);
   }
 
   const refresh = useNemraRefresh({
