@@ -1,11 +1,12 @@
 /**
- * `npm run bench:feed-web [-- --page feeds|flat|flash ... --runs N]`: starts the stand-in back
- * end with a main feed of 1,000 active campaigns, exports the app's web build (testing mode)
- * against it and the reference page's (bench/reference), serves both on loopback, and loads
- * each, cold, in Chromium with a phone viewport, at CPU speed 1x and slowed down 4x. Each load
- * measures the time to the first campaign card on screen (the reference: its first row), then
- * scrolls to the end of the 1,000 items and records the long tasks meanwhile. Prints the medians
- * per page against the reference's, and exits with 1 when a target is missed.
+ * `npm run bench:feed-web [-- --page feeds|flat|flash ... --runs N --cpu RATE ...]`: starts
+ * the stand-in back end with a main feed of 1,000 active campaigns, exports the app's web build
+ * (testing mode) against it and the reference page's (bench/reference), serves both on
+ * loopback, and loads each, cold, in Chromium with a phone viewport, at CPU speed 1x and slowed
+ * down 4x (or the `--cpu` rates given). Each load measures the time to the first campaign card
+ * on screen (the reference: its first row), then scrolls to the end of the 1,000 items and
+ * records the long tasks meanwhile. Prints the medians per page against the reference's, and
+ * exits with 1 when a target is missed.
  *
  * Pages: `feeds` (the default) is the feeds page with the real main feed (`?feeds`); `flat` and
  * `flash` are the feed bench page with the cards in FlatList or in FlashList 2
@@ -18,8 +19,11 @@
  *
  * Scrolling: once the page is idle after its first item, the list's scroll container moves down
  * by half a viewport per animation frame, as a quick fling would; a frame with no item in the
- * viewport waits for the list to draw, and at the bottom it waits for the next page to arrive.
- * It ends at the bottom once item 1,000 (by its feed index, else by count) has been on screen.
+ * viewport waits for the list to draw, and at the bottom it waits for the next page to arrive;
+ * where the list moves itself back up (its estimate of the rows' heights changed), it is
+ * scrolled down again and the jump counted.
+ * It ends at the bottom once item 1,000 (by its feed index, else by count) has been on screen,
+ * or after 10 minutes, which counts as missing the scrolling target.
  * Long tasks are those of a PerformanceObserver of 'longtask' (each over 50 ms) that began while
  * scrolling.
  */
@@ -46,9 +50,10 @@ const LONG_TASK_TARGET_RATE = 1;
 /** Scrolled per frame, as a share of the viewport's height. */
 const STEP_SHARE = 0.5;
 const LOAD_TIMEOUT_MS = 60_000;
-/** How long scrolling may go on without a further item on screen before the run fails. */
+/** How long the list may stay at its bottom without a further item before the run fails. */
 const STALL_TIMEOUT_MS = 30_000;
-const SCROLL_TIMEOUT_MS = 15 * 60_000;
+/** A scroll that has not reached the end by then stops there, and the run counts as short of it. */
+const SCROLL_DEADLINE_MS = 10 * 60_000;
 
 const PAGES = {
   feeds: { query: '?feeds', what: 'the feeds page (real main feed)' },
@@ -62,9 +67,13 @@ type ItemKind = 'card' | 'row';
 interface Sample {
   /** Milliseconds from the start of navigation to the first item on screen. */
   firstItem: number;
+  /** How far down the list the scroll came: all its items unless it ran out of time. */
+  reachedItems: number;
   scrollMs: number;
   /** Frames in which nothing of the list was in the viewport. */
   blankFrames: number;
+  /** Frames after which the list stood higher than it had been scrolled to. */
+  jumpsBack: number;
   longTasks: number;
   longestTaskMs: number;
   longTaskMs: number;
@@ -171,6 +180,7 @@ async function scrollToEnd(settings: {
   items: number;
   stepShare: number;
   stallMs: number;
+  deadlineMs: number;
 }): Promise<ScrollSample> {
   const probe = (window as ProbeWindow).feedProbe;
   if (probe === undefined) throw new Error('The probe was not installed.');
@@ -196,6 +206,8 @@ async function scrollToEnd(settings: {
   const seen = new Set<string>();
   let last = -1;
   let blankFrames = 0;
+  let jumpsBack = 0;
+  let position = list.scrollTop;
   let progress = 0;
   let progressAt = performance.now();
   const start = performance.now();
@@ -209,17 +221,21 @@ async function scrollToEnd(settings: {
     const atBottom = list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
     if (atBottom && reached >= settings.items) break;
     const now = performance.now();
-    if (reached > progress) {
+    if (now - start > settings.deadlineMs) break;
+    if (reached > progress || !atBottom) {
       progress = reached;
       progressAt = now;
     } else if (now - progressAt > settings.stallMs) {
-      throw new Error(`The list stopped after ${reached} of ${settings.items} items.`);
+      throw new Error(`The list stopped growing after ${reached} of ${settings.items} items.`);
     }
+    if (list.scrollTop < position - 1) jumpsBack++;
     if (visible.length === 0) blankFrames++;
     else if (!atBottom) list.scrollTop += step;
+    position = list.scrollTop;
     await frame();
   }
   const end = performance.now();
+  const reachedItems = Math.min(settings.items, Math.max(seen.size, last + 1));
 
   const pending = probe.observer.takeRecords();
   const during = [
@@ -227,8 +243,10 @@ async function scrollToEnd(settings: {
     ...pending.map((entry) => ({ start: entry.startTime, duration: entry.duration })),
   ].filter((task) => task.start >= start && task.start < end);
   return {
+    reachedItems,
     scrollMs: end - start,
     blankFrames,
+    jumpsBack,
     longTasks: during.length,
     longestTaskMs: Math.max(0, ...during.map((task) => task.duration)),
     longTaskMs: during.reduce((total, task) => total + task.duration, 0),
@@ -270,15 +288,12 @@ async function measure(browser: Browser, target: Target, rate: number): Promise<
     ).catch(async (error: unknown) => {
       throw new Error(`${(error as Error).message}: ${await explain(page, target)}`);
     });
-    const scroll = await withTimeout(
-      page.evaluate(scrollToEnd, {
-        items: FEED_SIZE,
-        stepShare: STEP_SHARE,
-        stallMs: STALL_TIMEOUT_MS,
-      }),
-      SCROLL_TIMEOUT_MS,
-      `${target.title} did not reach the end of its list within ${SCROLL_TIMEOUT_MS / 60_000} min.`,
-    );
+    const scroll = await page.evaluate(scrollToEnd, {
+      items: FEED_SIZE,
+      stepShare: STEP_SHARE,
+      stallMs: STALL_TIMEOUT_MS,
+      deadlineMs: SCROLL_DEADLINE_MS,
+    });
     return { firstItem, ...scroll };
   } catch (error) {
     const seen = errors.length === 0 ? '' : `\nPage errors: ${errors.join('; ')}`;
@@ -319,8 +334,10 @@ function printRate(
   );
   const rows: [string, keyof Sample, (value: number) => string][] = [
     ['first card (reference: first row)', 'firstItem', ms],
+    ['items scrolled past', 'reachedItems', String],
     ['scroll to the end', 'scrollMs', ms],
     ['frames with nothing drawn', 'blankFrames', String],
+    ['jumps back up', 'jumpsBack', String],
     ['long tasks while scrolling', 'longTasks', String],
     ['longest of them', 'longestTaskMs', ms],
     ['their duration', 'longTaskMs', ms],
@@ -362,11 +379,15 @@ function printRate(
     });
     if (rate === LONG_TASK_TARGET_RATE) {
       const longest = medianOf(samples, 'longestTaskMs');
-      const met = longest <= LONG_TASK_LIMIT_MS;
+      const short = samples.filter((sample) => sample.reachedItems < FEED_SIZE).length;
+      const met = longest <= LONG_TASK_LIMIT_MS && short === 0;
       verdicts.push({
         line:
           `${name} at ${rate}x: longest task while scrolling ${ms(longest)} (median); ` +
-          `target none over ${LONG_TASK_LIMIT_MS} ms: ${met ? 'met' : 'missed'}`,
+          `target none over ${LONG_TASK_LIMIT_MS} ms: ${met ? 'met' : 'missed'}` +
+          (short === 0
+            ? ''
+            : ` (${short} of ${samples.length} runs ran out of time before the end)`),
         met,
       });
     }
@@ -374,11 +395,12 @@ function printRate(
   return verdicts;
 }
 
-function readOptions(): { pages: PageName[]; runs: number } {
+function readOptions(): { pages: PageName[]; runs: number; rates: number[] } {
   const { values } = parseArgs({
     options: {
       page: { type: 'string', multiple: true },
       runs: { type: 'string' },
+      cpu: { type: 'string', multiple: true },
     },
   });
   const pages = values.page ?? ['feeds'];
@@ -388,15 +410,18 @@ function readOptions(): { pages: PageName[]; runs: number } {
   }
   const runs = Number(values.runs ?? DEFAULT_RUNS);
   if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number above 0.');
-  return { pages: [...new Set(pages)] as PageName[], runs };
+  const rates = (values.cpu ?? CPU_RATES.map(String)).map(Number);
+  if (rates.some((rate) => !(rate >= 1)))
+    throw new Error('--cpu takes slow-down rates of 1 or more.');
+  return { pages: [...new Set(pages)] as PageName[], runs, rates };
 }
 
 const summary = (sample: Sample) =>
-  `first ${ms(sample.firstItem)}, scrolled in ${ms(sample.scrollMs)}, ` +
+  `first ${ms(sample.firstItem)}, scrolled past ${sample.reachedItems} in ${ms(sample.scrollMs)}, ` +
   `${sample.longTasks} long tasks (longest ${ms(sample.longestTaskMs)})`;
 
 async function main(): Promise<boolean> {
-  const { pages, runs } = readOptions();
+  const { pages, runs, rates } = readOptions();
   const backEnd = await startDevServer({ port: 0, feedSize: FEED_SIZE });
   const closers: (() => Promise<void>)[] = [() => backEnd.close()];
   try {
@@ -430,7 +455,7 @@ async function main(): Promise<boolean> {
     };
 
     const verdicts: Verdict[] = [];
-    for (const rate of CPU_RATES) {
+    for (const rate of rates) {
       const app = new Map<PageName, Sample[]>(pages.map((name) => [name, []]));
       const reference: Sample[] = [];
       // Interleaved, so that drift of the machine's speed falls on every page alike.
