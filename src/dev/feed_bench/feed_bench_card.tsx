@@ -1,3 +1,5 @@
+import { memo } from 'react';
+
 import { ScreenNames } from '../../analytics/screen_names';
 import { CampaignCard } from '../../components/campaign_card/campaign_card';
 import { CampaignCardType } from '../../components/campaign_card/campaign_card_type';
@@ -12,8 +14,17 @@ export interface FeedBenchListProps {
   readonly onEndReached: () => void;
 }
 
-/** A main-feed card, as the main feed shows it at `index`. */
-export function FeedBenchCard({ campaign, index }: { campaign: Campaign; index: number }) {
+/**
+ * A main-feed card, as the main feed shows it at `index`; drawn again only when its campaign or
+ * place changes, not whenever a page is added to the list.
+ */
+export const FeedBenchCard = memo(function FeedBenchCard({
+  campaign,
+  index,
+}: {
+  campaign: Campaign;
+  index: number;
+}) {
   return (
     <CampaignCard
       campaign={campaign}
@@ -24,7 +35,7 @@ export function FeedBenchCard({ campaign, index }: { campaign: Campaign; index: 
       positionInMainFeed={index}
     />
   );
-}
+});
 
 export const campaignKey = (campaign: Campaign) => String(campaign.id);
 
