@@ -188,19 +188,23 @@ async function scrollToEnd(settings: {
   const idle = () =>
     new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout: 2000 }));
 
+  await frame();
+  await idle();
+
+  // The nearest container that scrolls, though its first rows may not yet fill it.
   const first = probe.visibleItems()[0];
   let scroller = first?.element.parentElement ?? null;
   while (scroller !== null) {
     const overflow = getComputedStyle(scroller).overflowY;
-    const scrolls = overflow === 'auto' || overflow === 'scroll';
-    if (scrolls && scroller.scrollHeight > scroller.clientHeight + 1) break;
+    if (overflow === 'auto' || overflow === 'scroll') break;
     scroller = scroller.parentElement;
+  }
+  // A list without a bounded height scrolls with the document.
+  if (scroller === null && document.scrollingElement instanceof HTMLElement) {
+    scroller = document.scrollingElement;
   }
   if (scroller === null) throw new Error('The first item is in no scrolling container.');
   const list = scroller;
-
-  await frame();
-  await idle();
 
   const step = Math.round(window.innerHeight * settings.stepShare);
   const seen = new Set<string>();
