@@ -11,18 +11,17 @@
  */
 import path from 'node:path';
 
-import { chromium, type Browser, type LaunchOptions } from '@playwright/test';
+import { chromium, type Browser } from '@playwright/test';
 
 import { startDevServer } from '../devserver/server';
-import playwrightConfig from '../e2e/playwright.config';
 import { startStaticServer } from '../scripts/static_server';
+import { KEEP_NAMES_HELPER, launchOptions, VIEWPORT, withTimeout } from './browser';
 import { exportBuilds } from './builds';
 import { budgetLine, median, printTable, ratio } from './report';
 
 const OUT_DIR = path.join(__dirname, 'out', 'start');
 const RUNS = 5;
 const CPU_SLOWDOWN = 4;
-const VIEWPORT = { width: 390, height: 844 };
 /** The app's first text may come at most this many times later than the reference's. */
 const BUDGET = 1.5;
 const LOAD_TIMEOUT_MS = 60_000;
@@ -42,12 +41,6 @@ interface Probe {
 }
 
 type ProbeWindow = Window & { startProbe?: Probe };
-
-/**
- * tsx compiles with esbuild's keepNames, which wraps named inner functions in `__name(...)`
- * calls; the functions sent to the page need that helper there too.
- */
-const KEEP_NAMES_HELPER = 'globalThis.__name = (fn) => fn;';
 
 /** Runs in the page before its own scripts. */
 function installProbe(): void {
@@ -115,18 +108,6 @@ async function readProbe(): Promise<Sample> {
   };
 }
 
-async function withTimeout<T>(work: Promise<T>, ms: number, message: string): Promise<T> {
-  let timer: NodeJS.Timeout | undefined;
-  const timeout = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(message)), ms);
-  });
-  try {
-    return await Promise.race([work, timeout]);
-  } finally {
-    clearTimeout(timer);
-  }
-}
-
 /** One cold load: a fresh context, so nothing is cached. */
 async function measure(browser: Browser, url: string): Promise<Sample> {
   const context = await browser.newContext({ viewport: VIEWPORT });
@@ -145,14 +126,6 @@ async function measure(browser: Browser, url: string): Promise<Sample> {
   } finally {
     await context.close();
   }
-}
-
-/** Chromium as the browser tests launch it. */
-function launchOptions(): LaunchOptions {
-  const project = playwrightConfig.projects?.find((p) => p.name === 'chromium-phone');
-  const options = project?.use?.launchOptions;
-  if (options === undefined) throw new Error('e2e/playwright.config.ts has no Chromium project.');
-  return { ...options, headless: true };
 }
 
 function printResults(app: Sample[], reference: Sample[]): void {

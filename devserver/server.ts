@@ -33,6 +33,12 @@ export interface DevServerOptions {
    * gRPC, gRPC-web and REST share the port; plain HTTP/1.1 (REST and gRPC-web) without it.
    */
   tls?: { key: string | Buffer; cert: string | Buffer };
+  /**
+   * Active campaigns in the main feed (and the other lists of active campaigns): the fixtures'
+   * own, then made-up copies of them under fresh ids up to this count. The fixtures' alone by
+   * default.
+   */
+  feedSize?: number;
   /** Publish a donation by a fixture user on the live payment feed this often; off when absent or 0. */
   demoDonationsEverySeconds?: number;
 }
@@ -84,7 +90,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       options.accessTokenLifetimeSeconds ?? DEFAULT_ACCESS_TOKEN_LIFETIME_SECONDS,
   };
   const context: DevServerContext = {
-    store: loadStore(options.fixturesDir ?? DEFAULT_FIXTURES_DIR),
+    store: loadStore(options.fixturesDir ?? DEFAULT_FIXTURES_DIR, { feedSize: options.feedSize }),
     faults: new Faults(),
     settings,
   };

@@ -7,6 +7,7 @@ import { CommunityStore } from './community_store';
 import { ContentStore, readContentFixtures } from './content_store';
 import { DonationFeed, donationOfPayment } from './donation_feed';
 import { DonationStore } from './donation_store';
+import { withFeedCampaigns } from './feed_campaigns';
 import { FixtureLoader } from './fixtures';
 import { withGeneratedCampaigns } from './generated_campaigns';
 import { NotificationStore } from './notification_store';
@@ -34,12 +35,18 @@ export interface Store {
   readonly donationFeed: DonationFeed;
 }
 
-export function loadStore(fixturesDir: string): Store {
+export interface StoreOptions {
+  /** Active campaigns in the main feed, made up on top of the fixtures' own; theirs alone by default. */
+  readonly feedSize?: number;
+}
+
+export function loadStore(fixturesDir: string, options: StoreOptions = {}): Store {
   const fixtures = new FixtureLoader(fixturesDir);
   // Finished campaigns are made up on top of the fixtures, so that every feed and a search for
   // "children" have three pages.
+  const generated = withGeneratedCampaigns(withPastCampaigns(readContentFixtures(fixtures)));
   const content = new ContentStore(
-    withGeneratedCampaigns(withPastCampaigns(readContentFixtures(fixtures))),
+    options.feedSize === undefined ? generated : withFeedCampaigns(generated, options.feedSize),
   );
   const account = AccountStore.load(fixtures);
   const payments = PaymentsStore.load(fixtures, content);

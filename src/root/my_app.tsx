@@ -11,6 +11,7 @@ import type { LocaleState } from '../bloc/locale/locale_state';
 import { useBloc, useBlocState } from '../bloc/react';
 import { OverlayHost } from '../components/overlay/overlay_host';
 import { opensCatalogue } from '../dev/catalogue/catalogue_entry';
+import { opensFeedBench } from '../dev/feed_bench/feed_bench_entry';
 import { opensFeeds } from '../dev/feeds/feeds_entry';
 import { LocalizationScope, supportedLanguageOf, type SupportedLanguage } from '../l10n';
 import { AppNavigator, lazyScreen, NavigatorHost, pageRoute, type AppRoute } from '../navigation';
@@ -51,6 +52,10 @@ const loadFeeds =
   __DEV__ || process.env.EXPO_PUBLIC_TESTING_MODE === 'true'
     ? () => import('../dev/feeds/dev_feeds_screen')
     : null;
+const loadFeedBench =
+  __DEV__ || process.env.EXPO_PUBLIC_TESTING_MODE === 'true'
+    ? () => import('../dev/feed_bench/feed_bench_screen')
+    : null;
 
 function firstRoute(launchRequest: LaunchRequest): AppRoute<unknown> {
   const build = { isDevelopment: __DEV__, isTestingMode: TestingMode.isTestingMode };
@@ -64,6 +69,13 @@ function firstRoute(launchRequest: LaunchRequest): AppRoute<unknown> {
     return pageRoute(
       'Feeds Screen',
       lazyScreen(loadFeeds, (m) => <m.DevFeedsScreen />),
+    );
+  }
+  const benchList = opensFeedBench(launchRequest, build);
+  if (benchList !== null && loadFeedBench !== null) {
+    return pageRoute(
+      'Feed Bench Screen',
+      lazyScreen(loadFeedBench, (m) => <m.FeedBenchScreen list={benchList} />),
     );
   }
   return StartScreen.route();

@@ -1,4 +1,4 @@
-import type { LaunchRequest } from './launch_request';
+import type { FeedBenchList, LaunchRequest } from './launch_request';
 
 /** A phone app is opened by its icon, never at an address: nothing is asked. */
 export class LaunchRequestAdapter implements LaunchRequest {
@@ -8,5 +8,9 @@ export class LaunchRequestAdapter implements LaunchRequest {
 
   asksForFeeds(): boolean {
     return false;
+  }
+
+  asksForFeedBench(): FeedBenchList | null {
+    return null;
   }
 }

@@ -1,4 +1,10 @@
-import { queryAsksForCatalogue, queryAsksForFeeds, type LaunchRequest } from './launch_request';
+import {
+  queryAsksForCatalogue,
+  queryAsksForFeedBench,
+  queryAsksForFeeds,
+  type FeedBenchList,
+  type LaunchRequest,
+} from './launch_request';
 
 /** Reads the page address's query string. */
 export class LaunchRequestAdapter implements LaunchRequest {
@@ -10,5 +16,10 @@ export class LaunchRequestAdapter implements LaunchRequest {
   asksForFeeds(): boolean {
     if (typeof window === 'undefined') return false;
     return queryAsksForFeeds(window.location.search);
+  }
+
+  asksForFeedBench(): FeedBenchList | null {
+    if (typeof window === 'undefined') return null;
+    return queryAsksForFeedBench(window.location.search);
   }
 }

@@ -1,11 +1,19 @@
-import type { LaunchRequest } from './launch_request';
+import type { FeedBenchList, LaunchRequest } from './launch_request';
 
-/** Asks for the catalogue when `catalogue` is set, and for the feeds page when `feeds` is. */
+/**
+ * Asks for the catalogue when `catalogue` is set, for the feeds page when `feeds` is, and for
+ * the feed bench page in `feedBench` when that is not null.
+ */
 export class LaunchRequestDouble implements LaunchRequest {
   constructor(
     public catalogue = false,
     public feeds = false,
+    public feedBench: FeedBenchList | null = null,
   ) {}
+
+  asksForFeedBench(): FeedBenchList | null {
+    return this.feedBench;
+  }
 
   asksForFeeds(): boolean {
     return this.feeds;

@@ -1,0 +1,492 @@
+/**
+ * `npm run bench:feed-web [-- --page feeds|flat|flash ... --runs N --cpu RATE ...]`: starts
+ * the stand-in back end with a main feed of 1,000 active campaigns, exports the app's web build
+ * (testing mode) against it and the reference page's (bench/reference), serves both on
+ * loopback, and loads each, cold, in Chromium with a phone viewport, at CPU speed 1x and slowed
+ * down 4x (or the `--cpu` rates given). Each load measures the time to the first campaign card
+ * on screen (the reference: its first row), then scrolls to the end of the 1,000 items and
+ * records the long tasks meanwhile. Prints the medians per page against the reference's, and
+ * exits with 1 when a target is missed.
+ *
+ * Pages: `feeds` (the default) is the feeds page with the real main feed (`?feeds`); `flat` and
+ * `flash` are the feed bench page with the cards in FlatList or in FlashList 2
+ * (`?feedbench=...`). Several `--page` options measure several pages in one run.
+ *
+ * First item: from an init script, every animation frame looks for a card (an element whose
+ * testID is "testCampaignCard" with or without its feed index) or a reference row (a text
+ * "Row N") that is visible (checkVisibility with opacity and visibility, a non-empty box inside
+ * the viewport); the time is `performance.now()` in the first frame that finds one.
+ *
+ * Scrolling: once the page is idle after its first item, the list's scroll container moves down
+ * by half a viewport per animation frame, as a quick fling would; a frame with no item in the
+ * viewport waits for the list to draw, and at the bottom it waits for the next page to arrive;
+ * where the list moves itself back up (its estimate of the rows' heights changed), it is
+ * scrolled down again and the jump counted.
+ * It ends at the bottom once item 1,000 (by its feed index, else by count) has been on screen,
+ * or after 10 minutes, which counts as missing the scrolling target.
+ * Long tasks are those of a PerformanceObserver of 'longtask' (each over 50 ms) that began while
+ * scrolling.
+ */
+import path from 'node:path';
+import { parseArgs } from 'node:util';
+
+import { chromium, type Browser, type Page } from '@playwright/test';
+
+import { startDevServer } from '../devserver/server';
+import { startStaticServer } from '../scripts/static_server';
+import { KEEP_NAMES_HELPER, launchOptions, VIEWPORT, withTimeout } from './browser';
+import { exportBuilds } from './builds';
+import { budgetLine, median, printTable, ratio } from './report';
+
+const OUT_DIR = path.join(__dirname, 'out', 'feed_web');
+const FEED_SIZE = 1000;
+const DEFAULT_RUNS = 5;
+const CPU_RATES = [1, 4] as const;
+/** The first card may come at most this many times later than the reference's first row. */
+const FIRST_ITEM_BUDGET = 1.5;
+/** While scrolling at 1x, no task may be longer than this. */
+const LONG_TASK_LIMIT_MS = 50;
+const LONG_TASK_TARGET_RATE = 1;
+/** Scrolled per frame, as a share of the viewport's height. */
+const STEP_SHARE = 0.5;
+const LOAD_TIMEOUT_MS = 60_000;
+/** How long the list may stay at its bottom without a further item before the run fails. */
+const STALL_TIMEOUT_MS = 30_000;
+/** A scroll that has not reached the end by then stops there, and the run counts as short of it. */
+const SCROLL_DEADLINE_MS = 10 * 60_000;
+
+const PAGES = {
+  feeds: { query: '?feeds', what: 'the feeds page (real main feed)' },
+  flat: { query: '?feedbench=flat', what: 'the feed bench page in FlatList' },
+  flash: { query: '?feedbench=flash', what: 'the feed bench page in FlashList 2' },
+} as const;
+type PageName = keyof typeof PAGES;
+
+type ItemKind = 'card' | 'row';
+
+interface Sample {
+  /** Milliseconds from the start of navigation to the first item on screen. */
+  firstItem: number;
+  /** How far down the list the scroll came: all its items unless it ran out of time. */
+  reachedItems: number;
+  scrollMs: number;
+  /** Frames in which nothing of the list was in the viewport. */
+  blankFrames: number;
+  /** Frames after which the list stood higher than it had been scrolled to. */
+  jumpsBack: number;
+  longTasks: number;
+  longestTaskMs: number;
+  longTaskMs: number;
+}
+
+type ScrollSample = Omit<Sample, 'firstItem'>;
+
+interface VisibleItem {
+  key: string;
+  /** The item's place in its list from 0, where the page tells it. */
+  order: number | null;
+  element: Element;
+}
+
+interface FeedProbe {
+  firstItem?: number;
+  seen: Promise<void>;
+  longTasks: { start: number; duration: number }[];
+  observer: PerformanceObserver;
+  /** The list's items now visible, each with a key that tells it from the others. */
+  visibleItems(): VisibleItem[];
+}
+
+type ProbeWindow = Window & { feedProbe?: FeedProbe };
+
+/** Runs in the page before its own scripts. */
+function installFeedProbe(kind: ItemKind): void {
+  let resolveSeen = () => {};
+  const longTasks: FeedProbe['longTasks'] = [];
+  const observer = new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }
+  });
+  observer.observe({ type: 'longtask', buffered: true });
+
+  const isShown = (element: Element) => {
+    if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+    const box = element.getBoundingClientRect();
+    return (
+      box.width > 0 &&
+      box.height > 0 &&
+      box.bottom > 0 &&
+      box.right > 0 &&
+      box.top < window.innerHeight &&
+      box.left < window.innerWidth
+    );
+  };
+  const cardId = /^testCampaignCard(\d*)$/;
+  const rowText = /^Row \d+$/;
+  const visibleCards = (): VisibleItem[] =>
+    Array.from(document.querySelectorAll('[data-testid^="testCampaignCard"]')).flatMap(
+      (element) => {
+        const match = cardId.exec(element.getAttribute('data-testid') ?? '');
+        if (match === null || !isShown(element)) return [];
+        // A card without its feed index is told apart by its text.
+        const order = match[1] ? Number(match[1]) : null;
+        const key = order !== null ? match[0] : (element.textContent ?? '').slice(0, 200);
+        return [{ key, order, element }];
+      },
+    );
+  const visibleRows = (): VisibleItem[] => {
+    const rows: VisibleItem[] = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+      const text = node.textContent?.trim() ?? '';
+      const element = node.parentElement;
+      if (element !== null && rowText.test(text) && isShown(element)) {
+        rows.push({ key: text, order: Number(text.slice('Row '.length)) - 1, element });
+      }
+    }
+    return rows;
+  };
+  const probe: FeedProbe = {
+    seen: new Promise<void>((resolve) => (resolveSeen = resolve)),
+    longTasks,
+    observer,
+    visibleItems: () =>
+      document.body === null ? [] : kind === 'card' ? visibleCards() : visibleRows(),
+  };
+  (window as ProbeWindow).feedProbe = probe;
+
+  const poll = () => {
+    if (probe.visibleItems().length > 0) {
+      probe.firstItem = performance.now();
+      resolveSeen();
+    } else {
+      requestAnimationFrame(poll);
+    }
+  };
+  requestAnimationFrame(poll);
+}
+
+/** Runs in the page: the time of the first item on screen. */
+async function readFirstItem(): Promise<number> {
+  const probe = (window as ProbeWindow).feedProbe;
+  if (probe === undefined) throw new Error('The probe was not installed.');
+  await probe.seen;
+  return probe.firstItem ?? NaN;
+}
+
+/** Runs in the page: scrolls the list of its first visible item to its end. */
+async function scrollToEnd(settings: {
+  items: number;
+  stepShare: number;
+  stallMs: number;
+  deadlineMs: number;
+}): Promise<ScrollSample> {
+  const probe = (window as ProbeWindow).feedProbe;
+  if (probe === undefined) throw new Error('The probe was not installed.');
+  const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
+  const idle = () =>
+    new Promise<void>((resolve) => requestIdleCallback(() => resolve(), { timeout: 2000 }));
+
+  await frame();
+  await idle();
+
+  // The nearest container that scrolls, though its first rows may not yet fill it.
+  const first = probe.visibleItems()[0];
+  let scroller = first?.element.parentElement ?? null;
+  while (scroller !== null) {
+    const overflow = getComputedStyle(scroller).overflowY;
+    if (overflow === 'auto' || overflow === 'scroll') break;
+    scroller = scroller.parentElement;
+  }
+  // A list without a bounded height scrolls with the document.
+  if (scroller === null && document.scrollingElement instanceof HTMLElement) {
+    scroller = document.scrollingElement;
+  }
+  if (scroller === null) throw new Error('The first item is in no scrolling container.');
+  const list = scroller;
+
+  const step = Math.round(window.innerHeight * settings.stepShare);
+  const seen = new Set<string>();
+  let last = -1;
+  let blankFrames = 0;
+  let jumpsBack = 0;
+  let position = list.scrollTop;
+  let progress = 0;
+  let progressAt = performance.now();
+  const start = performance.now();
+  for (;;) {
+    const visible = probe.visibleItems();
+    for (const item of visible) {
+      seen.add(item.key);
+      if (item.order !== null) last = Math.max(last, item.order);
+    }
+    const reached = Math.max(seen.size, last + 1);
+    const atBottom = list.scrollTop + list.clientHeight >= list.scrollHeight - 1;
+    if (atBottom && reached >= settings.items) break;
+    const now = performance.now();
+    if (now - start > settings.deadlineMs) break;
+    if (reached > progress || !atBottom) {
+      progress = reached;
+      progressAt = now;
+    } else if (now - progressAt > settings.stallMs) {
+      throw new Error(`The list stopped growing after ${reached} of ${settings.items} items.`);
+    }
+    if (list.scrollTop < position - 1) jumpsBack++;
+    if (visible.length === 0) blankFrames++;
+    else if (!atBottom) list.scrollTop += step;
+    position = list.scrollTop;
+    await frame();
+  }
+  const end = performance.now();
+  const reachedItems = Math.min(settings.items, Math.max(seen.size, last + 1));
+
+  const pending = probe.observer.takeRecords();
+  const during = [
+    ...probe.longTasks,
+    ...pending.map((entry) => ({ start: entry.startTime, duration: entry.duration })),
+  ].filter((task) => task.start >= start && task.start < end);
+  return {
+    reachedItems,
+    scrollMs: end - start,
+    blankFrames,
+    jumpsBack,
+    longTasks: during.length,
+    longestTaskMs: Math.max(0, ...during.map((task) => task.duration)),
+    longTaskMs: during.reduce((total, task) => total + task.duration, 0),
+  };
+}
+
+/** Runs in the page: what it shows instead of cards, for the failure message. */
+function describeMissingCards(): string {
+  const feed = document.querySelector('[data-testid="testMainFeed"]');
+  if (feed !== null && feed.querySelector('[data-testid^="testCampaignCard"]') === null) {
+    return 'the main feed (testMainFeed) is on the page but holds no cards: in this build it is still an empty stub';
+  }
+  const text = (document.body?.innerText ?? '').trim().replace(/\s+/g, ' ').slice(0, 200);
+  return text === '' ? 'the page shows no text' : `the page shows "${text}"`;
+}
+
+interface Target {
+  title: string;
+  url: string;
+  kind: ItemKind;
+}
+
+/** One cold load at the given CPU rate: a fresh context, so nothing is cached or signed in. */
+async function measure(browser: Browser, target: Target, rate: number): Promise<Sample> {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  const errors: string[] = [];
+  try {
+    const page = await context.newPage();
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.addInitScript(KEEP_NAMES_HELPER);
+    await page.addInitScript(installFeedProbe, target.kind);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    await page.goto(target.url, { waitUntil: 'commit' });
+    const firstItem = await withTimeout(
+      page.evaluate(readFirstItem),
+      LOAD_TIMEOUT_MS,
+      `${target.title} showed no ${target.kind} within ${LOAD_TIMEOUT_MS / 1000} s`,
+    ).catch(async (error: unknown) => {
+      throw new Error(`${(error as Error).message}: ${await explain(page, target)}`);
+    });
+    const scroll = await page.evaluate(scrollToEnd, {
+      items: FEED_SIZE,
+      stepShare: STEP_SHARE,
+      stallMs: STALL_TIMEOUT_MS,
+      deadlineMs: SCROLL_DEADLINE_MS,
+    });
+    return { firstItem, ...scroll };
+  } catch (error) {
+    const seen = errors.length === 0 ? '' : `\nPage errors: ${errors.join('; ')}`;
+    throw new Error(`${(error as Error).message}${seen}`);
+  } finally {
+    await context.close();
+  }
+}
+
+async function explain(page: Page, target: Target): Promise<string> {
+  if (target.kind !== 'card') return 'the reference page did not draw its list';
+  try {
+    return await page.evaluate(describeMissingCards);
+  } catch (error) {
+    return `the page could not be read (${(error as Error).message})`;
+  }
+}
+
+const ms = (value: number) => `${value.toFixed(0)} ms`;
+const medianOf = (samples: readonly Sample[], key: keyof Sample) =>
+  median(samples.map((sample) => sample[key]));
+
+interface Verdict {
+  line: string;
+  met: boolean;
+}
+
+function printRate(
+  rate: number,
+  runs: number,
+  pages: readonly PageName[],
+  app: ReadonlyMap<PageName, Sample[]>,
+  reference: readonly Sample[],
+): Verdict[] {
+  console.log(
+    `\nCPU ${rate}x, median of ${runs} cold loads, ${VIEWPORT.width}x${VIEWPORT.height}, ` +
+      `${FEED_SIZE} items scrolled by ${STEP_SHARE * VIEWPORT.height} px a frame:`,
+  );
+  const rows: [string, keyof Sample, (value: number) => string][] = [
+    ['first card (reference: first row)', 'firstItem', ms],
+    ['items scrolled past', 'reachedItems', String],
+    ['scroll to the end', 'scrollMs', ms],
+    ['frames with nothing drawn', 'blankFrames', String],
+    ['jumps back up', 'jumpsBack', String],
+    ['long tasks while scrolling', 'longTasks', String],
+    ['longest of them', 'longestTaskMs', ms],
+    ['their duration', 'longTaskMs', ms],
+  ];
+  const header = ['', ...pages.flatMap((name) => [name, 'ratio']), 'reference'];
+  printTable(
+    header,
+    rows.map(([title, key, format]) => {
+      const base = medianOf(reference, key);
+      const cells = pages.flatMap((name) => {
+        const value = medianOf(app.get(name) ?? [], key);
+        return [format(value), ratio(value, base)];
+      });
+      return [title, ...cells, format(base)];
+    }),
+  );
+  const perRun = (samples: readonly Sample[], key: keyof Sample) =>
+    samples.map((sample) => sample[key].toFixed(0)).join(', ');
+  for (const name of pages) {
+    const samples = app.get(name) ?? [];
+    console.log(
+      `${name} per run: first card ${perRun(samples, 'firstItem')} ms; ` +
+        `long tasks ${perRun(samples, 'longTasks')}`,
+    );
+  }
+  console.log(
+    `reference per run: first row ${perRun(reference, 'firstItem')} ms; ` +
+      `long tasks ${perRun(reference, 'longTasks')}`,
+  );
+
+  const verdicts: Verdict[] = [];
+  for (const name of pages) {
+    const samples = app.get(name) ?? [];
+    const first = medianOf(samples, 'firstItem');
+    const firstBase = medianOf(reference, 'firstItem');
+    verdicts.push({
+      line: budgetLine(`${name} at ${rate}x: first card`, first, firstBase, FIRST_ITEM_BUDGET),
+      met: first <= FIRST_ITEM_BUDGET * firstBase,
+    });
+    if (rate === LONG_TASK_TARGET_RATE) {
+      const longest = medianOf(samples, 'longestTaskMs');
+      const short = samples.filter((sample) => sample.reachedItems < FEED_SIZE).length;
+      const met = longest <= LONG_TASK_LIMIT_MS && short === 0;
+      verdicts.push({
+        line:
+          `${name} at ${rate}x: longest task while scrolling ${ms(longest)} (median); ` +
+          `target none over ${LONG_TASK_LIMIT_MS} ms: ${met ? 'met' : 'missed'}` +
+          (short === 0
+            ? ''
+            : ` (${short} of ${samples.length} runs ran out of time before the end)`),
+        met,
+      });
+    }
+  }
+  return verdicts;
+}
+
+function readOptions(): { pages: PageName[]; runs: number; rates: number[] } {
+  const { values } = parseArgs({
+    options: {
+      page: { type: 'string', multiple: true },
+      runs: { type: 'string' },
+      cpu: { type: 'string', multiple: true },
+    },
+  });
+  const pages = values.page ?? ['feeds'];
+  const unknown = pages.filter((name) => !(name in PAGES));
+  if (unknown.length > 0) {
+    throw new Error(`--page takes ${Object.keys(PAGES).join(', ')}; not ${unknown.join(', ')}.`);
+  }
+  const runs = Number(values.runs ?? DEFAULT_RUNS);
+  if (!Number.isInteger(runs) || runs < 1) throw new Error('--runs takes a whole number above 0.');
+  const rates = (values.cpu ?? CPU_RATES.map(String)).map(Number);
+  if (rates.some((rate) => !(rate >= 1)))
+    throw new Error('--cpu takes slow-down rates of 1 or more.');
+  return { pages: [...new Set(pages)] as PageName[], runs, rates };
+}
+
+const summary = (sample: Sample) =>
+  `first ${ms(sample.firstItem)}, scrolled past ${sample.reachedItems} in ${ms(sample.scrollMs)}, ` +
+  `${sample.longTasks} long tasks (longest ${ms(sample.longestTaskMs)})`;
+
+async function main(): Promise<boolean> {
+  const { pages, runs, rates } = readOptions();
+  const backEnd = await startDevServer({ port: 0, feedSize: FEED_SIZE });
+  const closers: (() => Promise<void>)[] = [() => backEnd.close()];
+  try {
+    console.log('Exporting the web builds of the app (testing mode) and of the reference page ...');
+    const dirs = await exportBuilds(OUT_DIR, {
+      appEnv: {
+        EXPO_PUBLIC_API_URL: backEnd.apiUrl,
+        EXPO_PUBLIC_GRPC_URL: backEnd.url,
+        EXPO_PUBLIC_TESTING_MODE: 'true',
+      },
+    });
+    const appServer = await startStaticServer({ root: dirs.app });
+    closers.push(() => appServer.close());
+    const referenceServer = await startStaticServer({ root: dirs.reference });
+    closers.push(() => referenceServer.close());
+    const browser = await chromium.launch(launchOptions());
+    closers.push(() => browser.close());
+
+    const targets = pages.map((name): [PageName, Target] => [
+      name,
+      {
+        title: `${PAGES[name].what} (${PAGES[name].query})`,
+        url: appServer.url + PAGES[name].query,
+        kind: 'card',
+      },
+    ]);
+    const referenceTarget: Target = {
+      title: 'the reference page',
+      url: referenceServer.url,
+      kind: 'row',
+    };
+
+    const verdicts: Verdict[] = [];
+    for (const rate of rates) {
+      const app = new Map<PageName, Sample[]>(pages.map((name) => [name, []]));
+      const reference: Sample[] = [];
+      // Interleaved, so that drift of the machine's speed falls on every page alike.
+      for (let run = 1; run <= runs; run++) {
+        for (const [name, target] of targets) {
+          const sample = await measure(browser, target, rate);
+          app.get(name)?.push(sample);
+          console.log(`  ${rate}x run ${run}/${runs} ${name}: ${summary(sample)}`);
+        }
+        const sample = await measure(browser, referenceTarget, rate);
+        reference.push(sample);
+        console.log(`  ${rate}x run ${run}/${runs} reference: ${summary(sample)}`);
+      }
+      verdicts.push(...printRate(rate, runs, pages, app, reference));
+    }
+    console.log('\nTargets:');
+    for (const verdict of verdicts) console.log(verdict.line);
+    return verdicts.every((verdict) => verdict.met);
+  } finally {
+    for (const close of closers.reverse()) await close();
+  }
+}
+
+main().then(
+  (met) => process.exit(met ? 0 : 1),
+  (error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  },
+);
