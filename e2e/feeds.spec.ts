@@ -140,7 +140,8 @@ test('"Completed with reports" switched off lists every finished campaign, and o
   const asked: (string | null)[] = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
-    if (url.pathname.endsWith('/v4/campaigns/finished')) {
+    // First pages only: scrolling the list asks for later ones too.
+    if (url.pathname.endsWith('/v4/campaigns/finished') && !url.searchParams.has('page')) {
       asked.push(url.searchParams.get('only_with_report'));
     }
   });
@@ -158,7 +159,11 @@ test('"Completed with reports" switched off lists every finished campaign, and o
   await expect(feed.getByTestId('testCompletedFeedRow0')).toBeVisible();
   await expect.poll(() => asked).toEqual(['true', null]);
   // Finished campaigns without a report are listed too: their cards have no report switch.
-  await expect(feed.getByText('Campaign completed').first()).toBeAttached();
+  await scrollUntilVisible(
+    page,
+    feed.getByTestId('testCompletedFeedList'),
+    feed.getByText('Campaign completed').first(),
+  );
   await shot(page, 'completed_all_en');
 
   await toggle.click();

@@ -48,8 +48,6 @@ function renderFeed({
         }
         onFinished={onFinished}
         testID="carousel"
-        initialNumToRender={100}
-        maxToRenderPerBatch={100}
       />
     );
   }

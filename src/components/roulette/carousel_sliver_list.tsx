@@ -1,5 +1,6 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { FlatList, View, type FlatListProps } from 'react-native';
+import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
+import { View } from 'react-native';
 import type { Observable } from 'rxjs';
 
 import { unawaited } from '../../platform/crash_reporting/error_reporter';
@@ -8,10 +9,7 @@ import { HapticsToken } from '../../platform/haptics/haptics';
 import type { ScrollController } from './scroll_controller';
 import { spinPlan } from './spin_timing';
 
-type ListProps = Omit<
-  FlatListProps<number>,
-  'data' | 'renderItem' | 'keyExtractor' | 'getItemLayout' | 'ref'
->;
+type ListProps = Omit<FlashListProps<number>, 'data' | 'renderItem' | 'keyExtractor' | 'ref'>;
 
 export interface CarouselSliverListProps extends ListProps {
   /** The number of feed items. */
@@ -61,7 +59,7 @@ export function CarouselSliverList({
 }: CarouselSliverListProps) {
   const haptics = usePort(HapticsToken);
   const [isSpinning, setSpinning] = useState(false);
-  const listRef = useRef<FlatList<number>>(null);
+  const listRef = useRef<FlashListRef<number>>(null);
   const heights = useRef<number[]>([]);
   const mounted = useRef(false);
   const spinning = useRef(false);
@@ -136,7 +134,7 @@ export function CarouselSliverList({
   const positions = useMemo(() => Array.from({ length: childCount }, (_, i) => i), [childCount]);
 
   return (
-    <FlatList
+    <FlashList
       {...listProps}
       ref={listRef}
       data={positions}

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { type CampaignsState, CampaignStatus } from '../../bloc/campaigns/campaigns_state';
@@ -108,7 +109,7 @@ function CompletedFeedList({
   cubit: FinishedCampaignsCubit;
   state: CampaignsState;
 }) {
-  const list = useRef<FlatList<Row>>(null);
+  const list = useRef<FlashListRef<Row>>(null);
   const controller = state.finishedScrollController;
   useEffect(() => {
     const scrollable = {
@@ -124,13 +125,14 @@ function CompletedFeedList({
   const rows = Array.from({ length: n + (state.hasNext ? 1 : 0) }, (_, i) => i);
 
   return (
-    <FlatList
+    <FlashList
       ref={list}
       testID="testCompletedFeedList"
       {...refresh}
       data={rows}
       extraData={state}
       keyExtractor={(i) => (i < n ? `campaign-${campaigns[i]?.id ?? i}-${i}` : 'paging')}
+      getItemType={(i) => (i < n ? 'campaign' : 'paging')}
       renderItem={({ item: i }) => {
         const campaign = campaigns[i];
         if (campaign === undefined) {
@@ -147,6 +149,8 @@ function CompletedFeedList({
             style={i === 0 && campaign.adHighlightWithFrame ? styles.highlightSpace : undefined}
           >
             <CampaignCard
+              // A recycled row shows another campaign: its card starts afresh.
+              key={campaign.id}
               campaign={campaign}
               type={CampaignCardType.standard}
               showCharity

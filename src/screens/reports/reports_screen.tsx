@@ -1,11 +1,10 @@
+import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
   StyleSheet,
   Text,
   View,
-  type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -66,7 +65,7 @@ function ReportsBody({ cubit, state }: { cubit: ReportsCubit; state: ReportsStat
 function ReportsList({ cubit, state }: { cubit: ReportsCubit; state: ReportsState }) {
   const texts = useAppLocalizations();
   const items = useMemo(() => state.items, [state]);
-  const listRef = useRef<FlatList<Campaign>>(null);
+  const listRef = useRef<FlashListRef<Campaign>>(null);
   const { scrollController } = state;
   const refreshProps = useNemraRefresh({ onRefresh: () => cubit.refresh() });
 
@@ -97,6 +96,8 @@ function ReportsList({ cubit, state }: { cubit: ReportsCubit; state: ReportsStat
         style={index === 0 && item.adHighlightWithFrame ? styles.highlightRoom : undefined}
       >
         <CampaignCard
+          // A recycled row shows another campaign: its card starts afresh.
+          key={item.id}
           campaign={item}
           type={CampaignCardType.standard}
           showCharity
@@ -129,7 +130,7 @@ function ReportsList({ cubit, state }: { cubit: ReportsCubit; state: ReportsStat
   );
 
   return (
-    <FlatList
+    <FlashList
       testID="testReportsList"
       ref={listRef}
       data={items}

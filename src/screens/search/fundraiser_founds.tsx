@@ -1,11 +1,10 @@
+import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
   StyleSheet,
   Text,
   View,
-  type ListRenderItemInfo,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -71,7 +70,7 @@ function rowKey(row: Row): string {
  */
 export function FundraiserFounds({ cubit, state }: { cubit: SearchCubit; state: SearchState }) {
   const texts = useAppLocalizations();
-  const list = useRef<FlatList<Row>>(null);
+  const list = useRef<FlashListRef<Row>>(null);
   const { scrollController } = state;
   const rows = useMemo(() => resultRows(state, texts), [state, texts]);
 
@@ -97,13 +96,14 @@ export function FundraiserFounds({ cubit, state }: { cubit: SearchCubit; state: 
   );
 
   return (
-    <FlatList
+    <FlashList
       testID="testFundraiserFounds"
       ref={list}
       data={rows}
       extraData={state}
       renderItem={renderItem}
       keyExtractor={rowKey}
+      getItemType={(row) => row.kind}
       onScroll={onScroll}
       scrollEventThrottle={16}
       keyboardDismissMode="on-drag"
@@ -133,6 +133,8 @@ function ResultRow({ row, cubit }: { row: Row; cubit: SearchCubit }) {
     case 'campaign':
       return (
         <CampaignCard
+          // A recycled row shows another campaign: its card starts afresh.
+          key={row.campaign.id}
           campaign={row.campaign}
           type={CampaignCardType.standard}
           showCharity
