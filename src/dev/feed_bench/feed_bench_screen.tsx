@@ -1,17 +1,14 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { LocaleCubit } from '../../bloc/locale/locale_cubit';
-import { useBloc, useRepository } from '../../bloc/react';
-import { UserInfoCubit } from '../../bloc/user_info/user_info_cubit';
-import { Injector } from '../../injector';
+import { useRepository } from '../../bloc/react';
 import { Campaign } from '../../models/campaign';
 import { reportError } from '../../platform/crash_reporting/error_reporter';
 import type { FeedBenchList } from '../../platform/launch_request/launch_request';
-import { AuthRepository } from '../../repositories/auth/auth_repository';
 import { CampaignsRepository, MAIN_FEED_PATH } from '../../repositories/campaigns_repository';
 import { colors } from '../../theme/colors';
 import { NemraTextStyle } from '../../theme/nemra_text_style';
+import { useDevSignIn } from '../use_dev_sign_in';
 import type { FeedBenchListProps } from './feed_bench_card';
 import { FlashFeedList } from './flash_feed_list';
 import { FlatFeedList } from './flat_feed_list';
@@ -32,42 +29,13 @@ type Status =
  * loads the feed page by page as the list nears its end. Banners are left out.
  */
 export function FeedBenchScreen({ list }: { list: FeedBenchList }) {
-  const userInfo = useBloc(UserInfoCubit);
-  const locale = useBloc(LocaleCubit);
-  const [signIn, setSignIn] = useState<Status>({ kind: 'loading' });
-  const [attempt, setAttempt] = useState(0);
+  const { status, retry } = useDevSignIn('feed bench sign-in');
 
-  useEffect(() => {
-    let current = true;
-    const auth = Injector.get(AuthRepository);
-    (async () => {
-      await auth.loadTokens();
-      if (auth.jwt === null) await auth.loginAnonymously(locale.state.language);
-      await userInfo.load();
-    })().then(
-      () => current && setSignIn({ kind: 'ready' }),
-      (error: unknown) => {
-        reportError(error, 'feed bench sign-in');
-        if (current) setSignIn({ kind: 'failed' });
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [attempt, locale, userInfo]);
-
-  switch (signIn.kind) {
-    case 'loading':
+  switch (status) {
+    case 'signingIn':
       return <Loading />;
     case 'failed':
-      return (
-        <TryAgain
-          onPress={() => {
-            setSignIn({ kind: 'loading' });
-            setAttempt((before) => before + 1);
-          }}
-        />
-      );
+      return <TryAgain onPress={retry} />;
     case 'ready':
       return <BenchFeed list={list} />;
   }

@@ -1,28 +1,25 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ActiveCampaignsCubit } from '../../bloc/campaigns/active_campaigns_cubit';
 import { FinishedCampaignsCubit } from '../../bloc/campaigns/finished_campaigns_cubit';
 import { ActiveUsersCubit } from '../../bloc/live_feeds/active_users_cubit';
-import { LocaleCubit } from '../../bloc/locale/locale_cubit';
 import { BlocProvider, useBloc, usePort, useRepository } from '../../bloc/react';
 import { ReportsCubit } from '../../bloc/reports/reports_cubit';
 import { SearchCubit } from '../../bloc/search/search_cubit';
 import { ScrollStream, TabsUpdateStream } from '../../bloc/streams/home_streams';
 import { UserInfoCubit } from '../../bloc/user_info/user_info_cubit';
-import { Injector } from '../../injector';
 import { useAppLocalizations } from '../../l10n';
-import { reportError } from '../../platform/crash_reporting/error_reporter';
 import { ImageCacheToken } from '../../platform/image_cache/image_cache';
 import { PreferencesStoreToken } from '../../platform/preferences_store/preferences_store';
 import { ActiveUsersRepository } from '../../repositories/active_users_repository';
-import { AuthRepository } from '../../repositories/auth/auth_repository';
 import { CampaignsRepository } from '../../repositories/campaigns_repository';
 import { CharityRepository } from '../../repositories/charity_repository';
 import { KeywordsRepository } from '../../repositories/keywords_repository';
 import { RegionsRepository } from '../../repositories/regions_repository';
 import { SearchRepository } from '../../repositories/search_repository';
+import { useDevSignIn } from '../use_dev_sign_in';
 import { CompletedFeedTab } from '../../screens/completed_feed/completed_feed_opener';
 import { MainFeedTab } from '../../screens/main_feed/main_feed_opener';
 import { ReportsTab } from '../../screens/reports/reports_opener';
@@ -36,11 +33,6 @@ const tabs = [
   { index: 3, label: 'Reports', build: ReportsTab.build },
 ] as const;
 
-type SignIn =
-  | { readonly kind: 'signingIn' }
-  | { readonly kind: 'ready' }
-  | { readonly kind: 'failed' };
-
 /**
  * Until the home screen exists, the home feeds with the state holders it will provide: signs a
  * temporary account in when no tokens are stored, loads the user's record, then shows the main
@@ -48,36 +40,9 @@ type SignIn =
  */
 export function DevFeedsScreen() {
   const texts = useAppLocalizations();
-  const userInfo = useBloc(UserInfoCubit);
-  const locale = useBloc(LocaleCubit);
-  const [signIn, setSignIn] = useState<SignIn>({ kind: 'signingIn' });
-  const [attempt, setAttempt] = useState(0);
+  const { status, retry } = useDevSignIn('feeds page sign-in');
 
-  useEffect(() => {
-    let current = true;
-    const auth = Injector.get(AuthRepository);
-    (async () => {
-      await auth.loadTokens();
-      if (auth.jwt === null) await auth.loginAnonymously(locale.state.language);
-      await userInfo.load();
-    })().then(
-      () => current && setSignIn({ kind: 'ready' }),
-      (error: unknown) => {
-        reportError(error, 'feeds page sign-in');
-        if (current) setSignIn({ kind: 'failed' });
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [attempt, locale, userInfo]);
-
-  const retry = () => {
-    setSignIn({ kind: 'signingIn' });
-    setAttempt((before) => before + 1);
-  };
-
-  switch (signIn.kind) {
+  switch (status) {
     case 'signingIn':
       return (
         <View style={styles.centre}>
