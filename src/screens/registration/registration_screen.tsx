@@ -125,7 +125,8 @@ async function continueAfterSignIn({
   });
 }
 
-function RegistrationView({
+/** The page itself, over the `RegistrationCubit` provided above it. */
+export function RegistrationView({
   fromProfile,
   socialSignIn,
 }: {
