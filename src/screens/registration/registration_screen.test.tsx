@@ -59,7 +59,7 @@ afterEach(async () => {
   await timer.close();
 });
 
-const countries = [new Country('TR', 'Türkiye'), new Country('RU', 'Russia')];
+const countries = [Country.fromJson({ code: 'TR', text: 'Türkiye' })];
 
 function show(fromProfile = false, language: SupportedLanguage = 'en') {
   const accountRepository = {
