@@ -100,6 +100,33 @@ test('a provider sign-in with the temporary account keeps the user and retires t
   expect(again.json()).toHaveProperty('message');
 });
 
+test('a demo credential signs in to one registered account, and again to the same one', async () => {
+  const first = await post('/v2/connect/token', {
+    login_provider: 'facebook',
+    access_token: 'demo-facebook-subject1',
+  });
+  const again = await post('/v2/connect/token', {
+    login_provider: 'facebook',
+    access_token: 'demo-facebook-subject1',
+  });
+
+  const records = [first, again].map(
+    async (answer) => (await userInfo(pairOf(answer).access_token)).json() as object,
+  );
+  const [one, two] = await Promise.all(records);
+  expect(one).toMatchObject({ is_registered: true });
+  expect((two as { id: number }).id).toBe((one as { id: number }).id);
+});
+
+test.each([
+  ['of another provider', 'google', 'demo-facebook-subject1'],
+  ['that is malformed', 'google', 'demo-google-'],
+])('a demo credential %s is refused with a message', async (_case, provider, token) => {
+  const answer = await post('/v2/connect/token', { login_provider: provider, access_token: token });
+  expect(answer.status).toBe(401);
+  expect(answer.json()).toEqual({ message: 'The sign-in with the provider failed.' });
+});
+
 test.each([
   ['an unknown shape', { grant_type: 'password' }, 400],
   ['an unknown provider', { login_provider: 'myspace', access_token: 't' }, 400],

@@ -6,6 +6,18 @@ import type { AuthUser, TokenPair } from '../store/auth_store';
 
 const LOGIN_PROVIDERS = new Set(['google', 'apple', 'facebook']);
 
+/**
+ * The credentials of the app's demo sign-in (development builds in the browser):
+ * "demo-<provider>-<subject>". A demo credential of another provider, or malformed, is refused;
+ * other credentials stand for real providers' tokens, which the stand-in cannot check.
+ */
+const DEMO_TOKEN = /^demo-(google|apple|facebook)-([A-Za-z0-9_-]{1,64})$/;
+
+function acceptsProviderToken(provider: string, token: string): boolean {
+  if (!token.startsWith('demo-')) return true;
+  return DEMO_TOKEN.exec(token)?.[1] === provider;
+}
+
 const invalid = (detail: string) => new HttpError(400, { detail });
 const refused = (message: string) => new HttpError(401, { message });
 
@@ -69,12 +81,18 @@ export const authRoutes: RouteModule = (api, context) => {
         throw invalid('"login_provider" is one of google, apple, facebook.');
       }
       if (providerToken === null) throw invalid('"access_token" is required.');
+      if (!acceptsProviderToken(provider, providerToken)) {
+        throw refused('The sign-in with the provider failed.');
+      }
       if ((username === null) !== (password === null)) {
         throw invalid('"username" and "password" come together.');
       }
       const temporary = username !== null && password !== null ? { username, password } : null;
       const pair = store.auth.signInWithProvider(provider, providerToken, temporary, lifetime());
       if (pair === null) throw refused('The temporary account is not valid.');
+      // A provider's account is a registered one, also when it was a temporary one before.
+      const owner = store.auth.userForAccessToken(pair.access_token);
+      if (owner !== null) store.account.userInfo(owner.id).is_registered = true;
       return pair;
     }
 

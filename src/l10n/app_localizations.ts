@@ -54,6 +54,10 @@ export abstract class AppLocalizations {
   abstract readonly favorites: string;
   abstract readonly helpNemra: string;
   abstract readonly heyNemrer: string;
+  abstract readonly logInViaSocialNetworks: string;
+  abstract readonly continueWithoutAuthentication: string;
+  /** Marks the development stand-in for the provider sign-in. */
+  abstract readonly demoSocialSignIn: string;
   abstract readonly hide: string;
   abstract readonly inSettings: string;
   abstract readonly languageAndRegion: string;

@@ -48,6 +48,9 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly favorites = 'المفضلة';
   readonly helpNemra = 'تساعد على نيمرا';
   readonly heyNemrer = 'مرحبا بك يا مشارك مع نيمرا';
+  readonly logInViaSocialNetworks = 'تسجيل الدخول عبر الشبكات الاجتماعية';
+  readonly continueWithoutAuthentication = 'استمر بدون تسجيل الدخول ';
+  readonly demoSocialSignIn = 'تسجيل دخول تجريبي: في نسخ التطوير فقط';
   readonly hide = 'إخفاء';
   readonly inSettings = 'الى الاعدادات';
   readonly languageAndRegion = 'اللغة والمنطقة';

@@ -50,6 +50,9 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly favorites = 'Favorites';
   readonly helpNemra = 'Help Nemra';
   readonly heyNemrer = 'Hey, Nemrer!';
+  readonly logInViaSocialNetworks = 'Log in via social networks';
+  readonly continueWithoutAuthentication = 'Continue without authentication';
+  readonly demoSocialSignIn = 'Demo sign-in: development builds only';
   readonly hide = 'Hide';
   readonly inSettings = 'In settings';
   readonly languageAndRegion = 'Language and region';

@@ -49,6 +49,9 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly favorites = 'Избранное';
   readonly helpNemra = 'Помочь Nemra';
   readonly heyNemrer = 'Привет, немрер!';
+  readonly logInViaSocialNetworks = 'Войти через соцсети';
+  readonly continueWithoutAuthentication = 'Продолжить без авторизации';
+  readonly demoSocialSignIn = 'Демо-вход: только в сборках для разработки';
   readonly hide = 'Скрыть';
   readonly inSettings = 'В настройки';
   readonly languageAndRegion = 'Язык и регион';

@@ -48,6 +48,9 @@ export class AppLocalizationsTr extends AppLocalizations {
   readonly favorites = 'Favoriler';
   readonly helpNemra = "Nemra'ya yardım et!";
   readonly heyNemrer = 'Merhaba, Nemrer!';
+  readonly logInViaSocialNetworks = 'Sosyal medya üzerinden giriş yapın';
+  readonly continueWithoutAuthentication = 'Doğrulama olmadan devam et';
+  readonly demoSocialSignIn = 'Demo giriş: yalnızca geliştirme sürümlerinde';
   readonly hide = 'sakla';
   readonly inSettings = 'Ayarlara git';
   readonly languageAndRegion = 'Dil ve bölge';

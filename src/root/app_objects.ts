@@ -20,6 +20,7 @@ import { PackageInfoToken } from '../platform/package_info/package_info';
 import { PreferencesStoreToken } from '../platform/preferences_store/preferences_store';
 import { ShakeDetectorToken } from '../platform/shake_detector/shake_detector';
 import { ShareSheetToken } from '../platform/share_sheet/share_sheet';
+import { SocialSignInToken } from '../platform/social_sign_in/social_sign_in';
 import { SystemSettingsToken } from '../platform/system_settings/system_settings';
 import { UrlOpenerToken } from '../platform/url_opener/url_opener';
 import { AccountRepository } from '../repositories/account_repository';
@@ -85,7 +86,7 @@ const api = (objects: AppObjects) => objects.get(BackendApi);
 
 /** Everything the root provides to the tree, in the order it provides it. */
 const provided: readonly Provided<unknown>[] = [
-  provide(AuthCubit, (o) => new AuthCubit(o.authRepository)),
+  provide(AuthCubit, (o) => new AuthCubit(o.authRepository, o.services.socialSignIn)),
   provide(
     BackendApi,
     (o) => new BackendApi(o.get(AuthCubit), o.authRepository, o.http.authorisedClient),
@@ -194,6 +195,7 @@ const provided: readonly Provided<unknown>[] = [
   provide(PackageInfoToken, (o) => o.services.getPackageInfo),
   provide(ShakeDetectorToken, (o) => o.services.shakeDetector),
   provide(AppLifecycleToken, (o) => o.services.appLifecycle),
+  provide(SocialSignInToken, (o) => o.services.socialSignIn),
   provide(MediaServicesToken, ({ services }) => ({
     createVideoPlayer: services.createVideoPlayer,
     hardwareVolume: services.hardwareVolume,

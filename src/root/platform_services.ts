@@ -54,6 +54,8 @@ import { randomUuidV4 } from '../platform/random_uuid/random_uuid_adapter';
 import type { ScreenOrientation } from '../platform/screen_orientation/screen_orientation';
 import { createScreenOrientation } from '../platform/screen_orientation/screen_orientation_adapter';
 import type { SecureStore } from '../platform/secure_store/secure_store';
+import type { SocialSignIn } from '../platform/social_sign_in/social_sign_in';
+import { createSocialSignIn } from '../platform/social_sign_in/social_sign_in_adapter';
 import { createSecureStore } from '../platform/secure_store/secure_store_adapter';
 import type { ShakeDetector } from '../platform/shake_detector/shake_detector';
 import { deferredShakeDetector } from '../platform/shake_detector/deferred_shake_detector';
@@ -119,6 +121,9 @@ export interface PlatformServices {
   readonly visibility: Visibility;
   readonly shakeDetector: ShakeDetector;
   readonly appLifecycle: AppLifecycle;
+
+  // Sign-in: the providers' own sheets.
+  readonly socialSignIn: SocialSignIn;
 }
 
 /** The real services of the running platform, with both stores opened. */
@@ -174,5 +179,7 @@ export async function createPlatformServices(): Promise<PlatformServices> {
     appLifecycle: deferredAppLifecycle(() =>
       import('../platform/app_lifecycle/app_lifecycle_adapter').then((m) => m.createAppLifecycle()),
     ),
+
+    socialSignIn: createSocialSignIn(),
   };
 }

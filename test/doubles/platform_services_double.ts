@@ -18,6 +18,7 @@ import { HardwareVolumeDouble } from '../../src/platform/hardware_volume/hardwar
 import { ImageCacheDouble } from '../../src/platform/image_cache/image_cache_double';
 import { ImagePickerDouble } from '../../src/platform/image_picker/image_picker_double';
 import { InAppReviewDouble } from '../../src/platform/in_app_review/in_app_review_double';
+import { SocialSignInDouble } from '../../src/platform/social_sign_in/social_sign_in_double';
 import { LaunchRequestDouble } from '../../src/platform/launch_request/launch_request_double';
 import { LayoutDirectionDouble } from '../../src/platform/layout_direction/layout_direction_double';
 import { PackageInfoDouble } from '../../src/platform/package_info/package_info_double';
@@ -69,6 +70,7 @@ export interface PlatformServicesDouble extends PlatformServices {
   readonly haptics: HapticsDouble;
   readonly imageCache: ImageCacheDouble;
   readonly inAppReview: InAppReviewDouble;
+  readonly socialSignIn: SocialSignInDouble;
   readonly hardwareVolume: HardwareVolumeDouble;
   readonly visibility: VisibilityDouble;
   readonly shakeDetector: ShakeDetectorDouble;
@@ -141,6 +143,7 @@ export function createPlatformServicesDouble(
     haptics: new HapticsDouble(),
     imageCache: new ImageCacheDouble(),
     inAppReview: new InAppReviewDouble(),
+    socialSignIn: new SocialSignInDouble(),
     videoPlayers,
     createVideoPlayer: (url) => {
       const player = new VideoPlayerDouble(url);

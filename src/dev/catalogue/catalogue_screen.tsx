@@ -42,6 +42,7 @@ import { navigationSections } from './sections/navigation_sections';
 import { overlaysSections } from './sections/overlays_sections';
 import { randomCampaignSections } from './sections/random_campaign_sections';
 import { rouletteSections } from './sections/roulette_sections';
+import { registrationSections } from './sections/registration_sections';
 import { screensSections } from './sections/screens_sections';
 import { textSections } from './sections/text_sections';
 
@@ -64,6 +65,7 @@ export const catalogueEntries: readonly CatalogueEntry[] = [
   ...rouletteSections,
   ...randomCampaignSections,
   ...screensSections,
+  ...registrationSections,
   ...iconsSections,
 ];
 

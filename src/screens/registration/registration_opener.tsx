@@ -1,12 +1,18 @@
-import { PlaceholderPage } from '../../components/placeholder_page';
-import { pageRoute, type AppRoute } from '../../navigation';
+import { lazyScreen, pageRoute, type AppRoute } from '../../navigation';
+import { REGISTRATION_ROUTE_NAME, RegistrationOpening } from './registration_route';
+
+const loadRegistration = () => import('./registration_screen');
 
 /** The sign-in choices; `fromProfile` when the profile opened it. */
 export const RegistrationScreen = {
-  routeName: 'Registration Screen',
-  route(_fromProfile: boolean): AppRoute {
-    return pageRoute(RegistrationScreen.routeName, () => (
-      <PlaceholderPage title="Sign in" testID="testRegistrationPlaceholder" />
-    ));
+  routeName: REGISTRATION_ROUTE_NAME,
+  route(fromProfile: boolean): AppRoute {
+    const opening = new RegistrationOpening();
+    return pageRoute(
+      RegistrationScreen.routeName,
+      lazyScreen(loadRegistration, (m) => (
+        <m.RegistrationPage fromProfile={fromProfile} opening={opening} />
+      )),
+    );
   },
 };
