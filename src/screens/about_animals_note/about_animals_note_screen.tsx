@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import {
   PanResponder,
   ScrollView,
@@ -32,10 +32,7 @@ export function AboutAnimalsNoteSheet() {
   const insets = useSafeAreaInsets();
   const [expanded, setExpanded] = useState(false);
   const [dragY, setDragY] = useState(0);
-  const expandedRef = useRef(expanded);
-  expandedRef.current = expanded;
-
-  const drag = useRef(
+  const [drag] = useState(() =>
     PanResponder.create({
       onMoveShouldSetPanResponder: (_event, gesture) => Math.abs(gesture.dy) > 8,
       onPanResponderMove: (_event, gesture) => setDragY(gesture.dy),
@@ -43,13 +40,16 @@ export function AboutAnimalsNoteSheet() {
         setDragY(0);
         if (gesture.dy < -SNAP_DISTANCE) setExpanded(true);
         else if (gesture.dy > SNAP_DISTANCE) {
-          if (expandedRef.current) setExpanded(false);
-          else handle.pop();
+          // Down from the full height to the half; down from the half closes the note.
+          setExpanded((wasExpanded) => {
+            if (!wasExpanded) handle.pop();
+            return false;
+          });
         }
       },
       onPanResponderTerminate: () => setDragY(0),
     }),
-  ).current;
+  );
 
   const fullHeight = screenHeight - insets.top;
   const base = expanded ? fullHeight : screenHeight / 2;

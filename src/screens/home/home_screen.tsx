@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AnalyticsEvent } from '../../analytics/analytics_event';
@@ -72,6 +72,20 @@ const tabEvents: Readonly<Record<number, AnalyticsEvent>> = {
   2: AnalyticsEvent.tapProfile,
   3: AnalyticsEvent.tapReports,
 };
+
+/** The current tab and the text direction, as handlers outside rendering read them. */
+class TabPlace {
+  tab = 0;
+  rightToLeft = false;
+
+  setTab(tab: number): void {
+    this.tab = tab;
+  }
+
+  setRightToLeft(rightToLeft: boolean): void {
+    this.rightToLeft = rightToLeft;
+  }
+}
 
 /** The home route's page: the state holders of its tabs around the home screen. */
 export function HomePage() {
@@ -165,20 +179,22 @@ export function HomeScreenView({ tabPages = homeTabPages }: { tabPages?: readonl
 
   const [current, setCurrent] = useState(0);
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
-  const currentTab = useRef(0);
-  const rightToLeft = useRef(false);
-  rightToLeft.current = texts.localeName === 'ar';
+  // Read by the toasts and the tap handler, outside rendering.
+  const [place] = useState(() => new TabPlace());
+  useEffect(() => {
+    place.setRightToLeft(texts.localeName === 'ar');
+  }, [place, texts]);
 
   const [toasts] = useState(
     () =>
       new HomeToasts(
         new PaymentToastQueue((response) =>
           PaymentNotification.showStyledToast(response, {
-            rightToLeft: rightToLeft.current,
+            rightToLeft: place.rightToLeft,
             navigator,
           }),
         ),
-        () => ({ tab: currentTab.current, homeOnTop: handle.isCurrent }),
+        () => ({ tab: place.tab, homeOnTop: handle.isCurrent }),
       ),
   );
   const [alarms] = useState(() => new HomeAlarms(navigator, lifecycle));
@@ -233,7 +249,7 @@ export function HomeScreenView({ tabPages = homeTabPages }: { tabPages?: readonl
   });
 
   const onTap = (tab: number) => {
-    if (tab === currentTab.current) {
+    if (tab === place.tab) {
       ScrollStream.controller.add(tab);
     } else {
       const event = tabEvents[tab];
@@ -243,7 +259,7 @@ export function HomeScreenView({ tabPages = homeTabPages }: { tabPages?: readonl
       }
     }
     if (tab !== 0) toasts.removeQueued();
-    currentTab.current = tab;
+    place.setTab(tab);
     setCurrent(tab);
     setBuilt((before) => (before.has(tab) ? before : new Set(before).add(tab)));
     TabsUpdateStream.controller.add(tab);
