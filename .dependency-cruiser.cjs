@@ -81,12 +81,12 @@ module.exports = {
       severity: 'error',
       comment:
         'A screen module is loaded by its opener with import(), so that it stays out of the ' +
-        'initial script; type-only imports and tests excepted. The start page is the first ' +
+        'initial script; type-only imports and tests excepted. The splash page is the first ' +
         'paint, and the catalogue is loaded on demand itself.',
       from: { path: '^src/', pathNot: [TEST, '^src/dev/'] },
       to: {
         path: '^src/screens/[^/]+/[^/]+_screen\\.tsx?$',
-        pathNot: '^src/screens/start/',
+        pathNot: '^src/screens/splash/',
         dependencyTypesNot: ['dynamic-import', 'type-only'],
       },
     },

@@ -3,11 +3,16 @@ import { registerRootComponent } from 'expo';
 import { apiBaseUrl } from './src/constants';
 import { main } from './src/main';
 import { createAppHost } from './src/root/app_host';
-import { createPlatformServices } from './src/root/platform_services';
+import { createNativeSplash, createPlatformServices } from './src/root/platform_services';
 
+const nativeSplash = createNativeSplash();
 const starting = main(
   { isTestingMode: process.env.EXPO_PUBLIC_TESTING_MODE === 'true' },
-  { createServices: createPlatformServices, settings: { apiBaseUrl } },
+  {
+    nativeSplash,
+    createServices: () => createPlatformServices({ nativeSplash }),
+    settings: { apiBaseUrl },
+  },
 );
 
 registerRootComponent(createAppHost(starting));

@@ -2,6 +2,7 @@ import path from 'node:path';
 
 import type { Locator, Page } from '@playwright/test';
 
+import { storeInterfaceLanguage } from './app_language';
 import { expect, test } from './fixtures';
 import { layoutFaults } from './layout_faults';
 
@@ -53,10 +54,7 @@ async function scrollUntilVisible(
 
 async function openFeeds(page: Page, language: 'en' | 'ar' = 'en'): Promise<void> {
   if (language !== 'en') {
-    // The language chosen on the start page is kept for the next start.
-    await page.goto('/');
-    await page.getByTestId(`testLanguage_${language}`).click();
-    await expect(page.locator('html')).toHaveAttribute('lang', language);
+    await storeInterfaceLanguage(page, language);
   }
   await page.goto(FEEDS);
   await expect(page.getByTestId('testMainFeedList')).toBeVisible();

@@ -1,5 +1,6 @@
 import type { TestHooks } from '../src/test_hooks';
 import { expect, test } from './fixtures';
+import { donateAsAnotherUser, waitForLiveFeed } from './live_payment';
 
 declare global {
   interface Window {
@@ -13,47 +14,12 @@ test('a donation made by another user reaches the web build over gRPC-web', asyn
   backend,
 }) => {
   await page.goto('/');
-  await expect(page.getByTestId('testStartScreen')).toBeVisible();
+  // A clean browser is signed out: the splash page leads to the user agreement.
+  await expect(page.getByTestId('testAgreementPlaceholder')).toBeVisible();
   await page.evaluate(() => window.nemraTestHooks?.startLiveDonations());
-  await expect
-    .poll(async () => {
-      const calls = (await (await request.get(`${backend.url}/__control/grpc/calls`)).json()) as {
-        openStreams: number;
-      };
-      return calls.openStreams;
-    })
-    .toBe(1);
+  await waitForLiveFeed(request, backend);
 
-  // Another user, signed in over REST, gives 1 234 to campaign 101.
-  const registration = await request.post(`${backend.apiUrl}/v2/account/register/temporary`, {
-    data: { language: 'en' },
-  });
-  const tokens = await request.post(`${backend.apiUrl}/v2/connect/token`, {
-    data: (await registration.json()) as object,
-  });
-  const { access_token: accessToken } = (await tokens.json()) as { access_token: string };
-  const payment = await request.post(`${backend.apiUrl}/v3/pay`, {
-    headers: { Authorization: `Bearer ${accessToken}`, 'Idempotency-Key': 'e2e-live-1' },
-    data: {
-      campaign_id: 101,
-      amount: 1234,
-      provider: 'stripe',
-      method: 'card',
-      app_version: '1.0.0',
-      device_id: 'e2e',
-    },
-  });
-  expect(payment.ok()).toBe(true);
-  const { payment_id: paymentId } = (await payment.json()) as { payment_id: number };
-  // The donor's app polls the status; the payment settles, and is broadcast, on a later poll.
-  await expect
-    .poll(async () => {
-      const answer = await request.get(`${backend.apiUrl}/v3/payment_status/${paymentId}`, {
-        headers: { Authorization: `Bearer ${accessToken}` },
-      });
-      return ((await answer.json()) as { status: string }).status;
-    })
-    .toBe('succeeded');
+  await donateAsAnotherUser(request, backend, { amount: 1234, idempotencyKey: 'e2e-live-1' });
 
   await expect
     .poll(() => page.evaluate(() => window.nemraTestHooks?.liveDonations.map((d) => d.amount)))

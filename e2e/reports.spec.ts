@@ -2,6 +2,7 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
+import { storeInterfaceLanguage } from './app_language';
 import { expect, test } from './fixtures';
 import { layoutFaults } from './layout_faults';
 
@@ -33,10 +34,7 @@ for (const language of ['en', 'ar'] as const) {
       page.screenshot({ path: path.join(ARTIFACTS_DIR, `reports_${name}_${language}.png`) });
 
     if (language !== 'en') {
-      // The language chosen on the start page is kept for the next start.
-      await page.goto('/');
-      await page.getByTestId(`testLanguage_${language}`).click();
-      await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+      await storeInterfaceLanguage(page, language);
       // The app takes the account's language once its record is read, and the stand-in back end
       // keeps every account in English: this account is kept in the language chosen.
       await page.route('**/v4/account/user-info', async (route) => {

@@ -1,5 +1,6 @@
 import { Code, ConnectError } from '@connectrpc/connect';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import {
   createPlatformServicesDouble,
@@ -7,7 +8,10 @@ import {
 } from '../test/doubles/platform_services_double';
 import { NO_BACKEND } from '../test/doubles/app_root_harness';
 import { AnalyticsToken } from './analytics/analytics';
+import { LocaleCubit } from './bloc/locale/locale_cubit';
 import { Injector } from './injector';
+import { useAppLocalizations } from './l10n';
+import { pageRoute } from './navigation';
 import { main } from './main';
 import { setErrorSink } from './platform/crash_reporting/error_reporter';
 import { PreferencesStoreDouble } from './platform/preferences_store/preferences_store_double';
@@ -22,7 +26,11 @@ const started: AppObjects[] = [];
 async function start(services: PlatformServicesDouble, isTestingMode = false) {
   const start = await main(
     { isTestingMode },
-    { createServices: async () => services, settings: { apiBaseUrl: NO_BACKEND } },
+    {
+      nativeSplash: services.nativeSplash,
+      createServices: async () => services,
+      settings: { apiBaseUrl: NO_BACKEND },
+    },
   );
   started.push(start.app.objects);
   return start;
@@ -101,16 +109,34 @@ describe('start-up', () => {
 test('the language chosen at one start is the language of the next', async () => {
   const preferences = new PreferencesStoreDouble();
   const first = await start(createPlatformServicesDouble({ preferences }));
-  const view = render(<MyApp {...first.app} />);
-  expect(screen.getByTestId('testGreeting')).toHaveTextContent('Hey, Nemrer!');
+  const view = render(<MyApp {...first.app} initialRoute={greetingRoute()} />);
+  expect(screen.getByTestId('greeting')).toHaveTextContent('Hey, Nemrer!');
 
-  fireEvent.press(screen.getByTestId('testLanguage_ru'));
-  await act(async () => {});
+  await act(() =>
+    first.app.objects.get(LocaleCubit).changeLanguage('ru', { updateBackend: false }),
+  );
   view.unmount();
   Injector.resetForTests();
   const next = await start(createPlatformServicesDouble({ preferences: preferences.reopen() }));
-  render(<MyApp {...next.app} />);
+  render(<MyApp {...next.app} initialRoute={greetingRoute()} />);
 
   expect(next.app.objects.savedLanguage).toBe('ru');
-  expect(screen.getByTestId('testGreeting')).toHaveTextContent('Привет, немрер!');
+  expect(screen.getByTestId('greeting')).toHaveTextContent('Привет, немрер!');
 });
+
+test.each([
+  [false, true],
+  [true, false],
+])('under a test host (%s) the launch screen is held: %s', async (isTestingMode, held) => {
+  const services = createPlatformServicesDouble();
+
+  await start(services, isTestingMode);
+
+  expect(services.nativeSplash.held).toBe(held);
+});
+
+function Greeting() {
+  return <Text testID="greeting">{useAppLocalizations().heyNemrer}</Text>;
+}
+
+const greetingRoute = () => pageRoute('Greeting', () => <Greeting />);

@@ -11,6 +11,7 @@ import {
   type CrashReportingOptions,
 } from './platform/crash_reporting/crash_reporting';
 import { reportError } from './platform/crash_reporting/error_reporter';
+import type { NativeSplash } from './platform/native_splash/native_splash';
 import { AuthRepository } from './repositories/auth/auth_repository';
 import { isGrpcError } from './repositories/grpc/grpc_error';
 import { AppObjects, type AppSettings } from './root/app_objects';
@@ -33,12 +34,14 @@ export interface AppStart {
 
 /** Where start-up gets the platform from; the tests hand it doubles. */
 export interface StartPlatform {
+  /** The launch screen, held before anything else unless under a test host. */
+  readonly nativeSplash: NativeSplash;
   readonly createServices: () => Promise<PlatformServices>;
   readonly settings: AppSettings;
 }
 
 /**
- * The first stage of start-up: the testing flag, the platform services with their stores,
+ * The first stage of start-up: the testing flag, the launch screen held, the platform services with their stores,
  * analytics and its "App Open", crash reporting, then the second stage. Resolves with what the
  * root element is built from.
  */
@@ -47,6 +50,8 @@ export async function main(
   platform: StartPlatform,
 ): Promise<AppStart> {
   TestingMode.set(isTestingMode);
+  // The splash page takes it down once it knows where the user goes.
+  if (!isTestingMode) platform.nativeSplash.hold();
   const services = await platform.createServices();
   const { crashReporting } = services;
   connectErrorReporting(crashReporting, services.debugLog);

@@ -124,6 +124,14 @@ export abstract class AppLocalizations {
   abstract readonly didntReceiveACode: string;
   abstract readonly resendCode: string;
   abstract readonly tryAgain: string;
+  /** The splash page's greeting when the back end can't be reached on a fundraiser's device. */
+  abstract readonly hiFundraiserSignInToYourPersonal: string;
+  /** Heading of the animals note. */
+  abstract readonly noMoreAnonymousUsers: string;
+  abstract readonly weDecidedToSupportRedBook: string;
+  /** The sample animal name of the animals note. */
+  abstract readonly siberianTiger: string;
+  abstract readonly okay: string;
   /** Label over a campaign's goal. */
   abstract readonly goal: string;
   /** Label over a campaign's collected sum. */

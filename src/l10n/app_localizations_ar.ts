@@ -108,6 +108,13 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly didntReceiveACode = 'لم يصلك الرمز؟';
   readonly resendCode = 'إعادة إرسال الرمز';
   readonly tryAgain = 'إعادة المحاولة';
+  readonly hiFundraiserSignInToYourPersonal =
+    'مرحبا بك يا جامعي التبرعات! تسجيل الدخول إلى حسابك الشخصي!';
+  readonly noMoreAnonymousUsers = 'لا مزيد من المستخدمين المجهولين';
+  readonly weDecidedToSupportRedBook =
+    'قررنا دعم الكتاب الأحمر فأعدنا تسمية جميع المستخدمين المجهولين في التطبيق بأسماء الحيوانات النادرة وأضفنا صورًا رمزية جميلة';
+  readonly siberianTiger = 'النمر السيبيري';
+  readonly okay = 'حسنًا';
   readonly goal = 'الهدف';
   readonly raised = 'تم جمعه';
   readonly contributors = 'المتبرعون';

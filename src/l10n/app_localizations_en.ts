@@ -110,6 +110,12 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly didntReceiveACode = "Didn't receive a code?";
   readonly resendCode = 'Resend code';
   readonly tryAgain = 'Try again';
+  readonly hiFundraiserSignInToYourPersonal = 'Hi, fundraiser!\nSign in to your personal account!';
+  readonly noMoreAnonymousUsers = 'No more anonymous users';
+  readonly weDecidedToSupportRedBook =
+    'We decided to support Red Book a rename all anonymous in the apt to the rare animals and add beautiful avatars';
+  readonly siberianTiger = 'Siberian Tiger';
+  readonly okay = 'Okay';
   readonly goal = 'goal';
   readonly raised = 'raised';
   readonly contributors = 'contributors';

@@ -110,6 +110,12 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly didntReceiveACode = 'Не получили код?';
   readonly resendCode = 'Отправить код повторно';
   readonly tryAgain = 'Повторить';
+  readonly hiFundraiserSignInToYourPersonal = 'Привет, фандрайзер!\nВойдите в личный кабинет!';
+  readonly noMoreAnonymousUsers = 'Больше никаких анонимов';
+  readonly weDecidedToSupportRedBook =
+    'Мы решили поддержать Красную книгу и переименовали всех анонимов в приложении в редких животных\u2028и добавили красивые аватары';
+  readonly siberianTiger = 'Амурский тигр';
+  readonly okay = 'Хорошо';
   readonly goal = 'цель';
   readonly raised = 'собрано';
   readonly contributors = 'помогли';

@@ -110,6 +110,12 @@ export class AppLocalizationsTr extends AppLocalizations {
   readonly didntReceiveACode = 'Kod gelmedi mi?';
   readonly resendCode = 'Kodu tekrar gönder';
   readonly tryAgain = 'Tekrar dene';
+  readonly hiFundraiserSignInToYourPersonal = 'Merhaba, bağışcı!\nKişisel hesabınıza giriş yapın!';
+  readonly noMoreAnonymousUsers = 'Artık anonim kullanıcı yok';
+  readonly weDecidedToSupportRedBook =
+    'Kırmızı Kitap’ı desteklemeye karar verdik ve uygulamadaki tüm anonim kullanıcılara nadir hayvanların adlarını verdik\u2028ve güzel avatarlar ekledik';
+  readonly siberianTiger = 'Sibirya kaplanı';
+  readonly okay = 'Tamam';
   readonly goal = 'hedef';
   readonly raised = 'toplanan';
   readonly contributors = 'bağışçı';

@@ -42,21 +42,21 @@ afterEach(async () => {
   setErrorSink(null);
 });
 
-test('on the web the start page is painted while every face is still loading', async () => {
+test('on the web the first page is painted while every face is still loading', async () => {
   const App = createAppHost(starting, 'web');
   render(<App />);
 
-  expect(await screen.findByTestId('testGreeting')).toBeOnTheScreen();
+  expect(await screen.findByTestId('testSplashScreen')).toBeOnTheScreen();
   expect(fontLoads.map((load) => load.families)).toEqual([['Unbounded_400Regular']]);
   expect(afterFirstPaint).toHaveBeenCalledTimes(1);
 });
 
-test('on iOS the start page waits for the faces it shows, and for them only', async () => {
+test('on iOS the first page waits for the faces it shows, and for them only', async () => {
   const App = createAppHost(starting, 'ios');
   render(<App />);
   await act(async () => {});
 
-  expect(screen.queryByTestId('testStartScreen')).toBeNull();
+  expect(screen.queryByTestId('testSplashScreen')).toBeNull();
   expect(afterFirstPaint).not.toHaveBeenCalled();
   const [firstPage] = fontLoads;
   expect(firstPage?.families.sort()).toEqual([
@@ -67,7 +67,7 @@ test('on iOS the start page waits for the faces it shows, and for them only', as
 
   await act(async () => firstPage?.done());
 
-  expect(screen.getByTestId('testStartScreen')).toBeOnTheScreen();
+  expect(screen.getByTestId('testSplashScreen', { includeHiddenElements: true })).toBeOnTheScreen();
   expect(fontLoads[1]?.families.sort()).toEqual([
     'Inter_500Medium',
     'Inter_600SemiBold',

@@ -1,6 +1,8 @@
+import { AlarmCubit } from '../bloc/alarm/alarm_cubit';
 import { AppConfigCubit } from '../bloc/app_config/app_config_cubit';
 import { AuthCubit } from '../bloc/auth/auth_cubit';
 import { NewCommentRepliesCubit } from '../bloc/comments/new_comment_replies_cubit';
+import { OnboardingAlarmCubit } from '../bloc/onboarding_alarm/onboarding_alarm_cubit';
 import type { ProvidedKey } from '../bloc/react';
 import { LocaleCubit } from '../bloc/locale/locale_cubit';
 import { RatingBannerCubit } from '../bloc/rating_banner/rating_banner_cubit';
@@ -14,6 +16,7 @@ import { AppLifecycleToken } from '../platform/app_lifecycle/app_lifecycle';
 import { ClipboardToken } from '../platform/clipboard/clipboard';
 import { HapticsToken } from '../platform/haptics/haptics';
 import { ImageCacheToken } from '../platform/image_cache/image_cache';
+import { NativeSplashToken } from '../platform/native_splash/native_splash';
 import { InAppReviewToken } from '../platform/in_app_review/in_app_review';
 import { ImagePickerToken } from '../platform/image_picker/image_picker';
 import { PackageInfoToken } from '../platform/package_info/package_info';
@@ -22,6 +25,7 @@ import { ShakeDetectorToken } from '../platform/shake_detector/shake_detector';
 import { ShareSheetToken } from '../platform/share_sheet/share_sheet';
 import { SocialSignInToken } from '../platform/social_sign_in/social_sign_in';
 import { SystemSettingsToken } from '../platform/system_settings/system_settings';
+import { SystemBarsToken } from '../platform/system_bars/system_bars';
 import { UrlOpenerToken } from '../platform/url_opener/url_opener';
 import { AccountRepository } from '../repositories/account_repository';
 import { ActiveUsersRepository } from '../repositories/active_users_repository';
@@ -151,9 +155,8 @@ const provided: readonly Provided<unknown>[] = [
   provide(RatingRepository, (o) => new RatingRepository(api(o))),
 
   // The app-wide state holders. The features still to come add theirs at their places in this
-  // order: OnboardingAlarmCubit after UserInfoCubit; EmailLoginCubit before and VerifyOtpCubit
-  // after NewCommentRepliesCubit; AlarmCubit (restored from `services.persistedState`) after
-  // AppConfigCubit, before RatingBannerCubit.
+  // order: EmailLoginCubit before and VerifyOtpCubit after NewCommentRepliesCubit. AlarmCubit
+  // holds no alarms yet; the alarm screens restore it from `services.persistedState`.
   provide(
     LocaleCubit,
     (o) =>
@@ -168,6 +171,7 @@ const provided: readonly Provided<unknown>[] = [
     UserInfoCubit,
     (o) => new UserInfoCubit(o.get(AccountRepository), o.get(LocaleCubit), o.services.preferences),
   ),
+  provide(OnboardingAlarmCubit, (o) => new OnboardingAlarmCubit(o.services.preferences)),
   provide(TimerCubit, () => new TimerCubit()),
   provide(NewCommentRepliesCubit, (o) => new NewCommentRepliesCubit(o.services.preferences)),
   provide(
@@ -179,6 +183,7 @@ const provided: readonly Provided<unknown>[] = [
         useSystemCertificates: () => DioManager.useSystemCertificates,
       }),
   ),
+  provide(AlarmCubit, () => new AlarmCubit()),
   provide(RatingBannerCubit, (o) => new RatingBannerCubit(o.get(RatingRepository))),
 
   // What screen elements reach of the platform.
@@ -196,6 +201,8 @@ const provided: readonly Provided<unknown>[] = [
   provide(ShakeDetectorToken, (o) => o.services.shakeDetector),
   provide(AppLifecycleToken, (o) => o.services.appLifecycle),
   provide(SocialSignInToken, (o) => o.services.socialSignIn),
+  provide(NativeSplashToken, (o) => o.services.nativeSplash),
+  provide(SystemBarsToken, (o) => o.services.systemBars),
   provide(MediaServicesToken, ({ services }) => ({
     createVideoPlayer: services.createVideoPlayer,
     hardwareVolume: services.hardwareVolume,

@@ -1,10 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { appObjectsForTests, renderAppRoot } from '../../test/doubles/app_root_harness';
 import { createPlatformServicesDouble } from '../../test/doubles/platform_services_double';
+import { AppConfigCubit } from '../bloc/app_config/app_config_cubit';
 import { AuthCubit } from '../bloc/auth/auth_cubit';
 import { LocaleCubit } from '../bloc/locale/locale_cubit';
+import { UserInfoCubit } from '../bloc/user_info/user_info_cubit';
 import { useProviderScope, type ProvidedKey } from '../bloc/react/provider_scope';
 import { MediaServicesToken, type MediaServices } from '../components/media/media_services';
 import { useAppLocalizations } from '../l10n';
@@ -12,8 +14,11 @@ import { pageRoute, useNavigator } from '../navigation';
 import { ClipboardToken } from '../platform/clipboard/clipboard';
 import { setErrorSink } from '../platform/crash_reporting/error_reporter';
 import { DeviceLocaleDouble } from '../platform/device_locale/device_locale_double';
-import { PreferencesStoreDouble } from '../platform/preferences_store/preferences_store_double';
+import { NativeSplashToken } from '../platform/native_splash/native_splash';
+import { PreferencesStoreToken } from '../platform/preferences_store/preferences_store';
+import { SystemBarsToken } from '../platform/system_bars/system_bars';
 import { AccountRepository } from '../repositories/account_repository';
+import { AppConfigRepository } from '../repositories/app_config_repository';
 import { BackendApi } from '../repositories/backend_api';
 import { TestingMode } from '../testing_mode';
 import type { AppObjects } from './app_objects';
@@ -50,12 +55,25 @@ function readsOfEveryObject(keys: readonly ProvidedKey<unknown>[]) {
 }
 
 describe('the root', () => {
-  test('makes nothing but the language holder and what it needs until something is read', () => {
+  test('makes nothing but what the splash page reads until something else is read', async () => {
     ({ objects } = renderAppRoot());
+    await act(async () => {});
 
-    expect(screen.getByTestId('testStartScreen')).toBeOnTheScreen();
+    expect(screen.getByTestId('testSplashScreen')).toBeOnTheScreen();
     const made = objects.providedKeys.filter((key) => objects?.isMade(key));
-    expect(made).toEqual([AuthCubit, BackendApi, AccountRepository, LocaleCubit]);
+    // The splash page's checks and what they need.
+    expect(made).toEqual([
+      AuthCubit,
+      BackendApi,
+      AccountRepository,
+      AppConfigRepository,
+      LocaleCubit,
+      UserInfoCubit,
+      AppConfigCubit,
+      PreferencesStoreToken,
+      NativeSplashToken,
+      SystemBarsToken,
+    ]);
   });
 
   test('provides every object made once, and keeps them all across a change of language', async () => {
@@ -84,21 +102,6 @@ describe('the root', () => {
 });
 
 describe('the language', () => {
-  test('chosen on the start page is stored and the frame shows it', async () => {
-    const preferences = new PreferencesStoreDouble({ interfaceLanguage: 'en' });
-    ({ objects } = renderAppRoot({
-      services: createPlatformServicesDouble({ preferences }),
-      savedLanguage: 'en',
-    }));
-
-    fireEvent.press(screen.getByTestId('testLanguage_tr'));
-    await act(async () => {});
-
-    expect(screen.getByTestId('testGreeting')).toHaveTextContent('Merhaba, Nemrer!');
-    expect(screen.getByTestId('testLanguage_tr')).toBeSelected();
-    expect(preferences.reopen().getString('interfaceLanguage')).toBe('tr');
-  });
-
   test.each([
     ['ru-RU', 'Привет, немрер!', 'ru'],
     ['de-DE', 'Hey, Nemrer!', 'de'],
@@ -108,10 +111,11 @@ describe('the language', () => {
       const services = createPlatformServicesDouble({
         deviceLocale: new DeviceLocaleDouble([tag]),
       });
-      ({ objects } = renderAppRoot({ services, savedLanguage: null }));
+      const probe = readsOfEveryObject([]);
+      ({ objects } = renderAppRoot({ services, savedLanguage: null, initialRoute: probe.route }));
       await act(async () => {});
 
-      expect(screen.getByTestId('testGreeting')).toHaveTextContent(greeting);
+      expect(screen.getByTestId('readerGreeting')).toHaveTextContent(greeting);
       expect(services.preferences.reopen().getString('interfaceLanguage')).toBe(stored);
     },
   );

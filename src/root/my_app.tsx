@@ -17,14 +17,14 @@ import { LocalizationScope, supportedLanguageOf, type SupportedLanguage } from '
 import { AppNavigator, lazyScreen, NavigatorHost, pageRoute, type AppRoute } from '../navigation';
 import type { LaunchRequest } from '../platform/launch_request/launch_request';
 import type { LayoutDirection } from '../platform/layout_direction/layout_direction';
-import { StartScreen } from '../screens/start/start_opener';
+import { SplashScreen } from '../screens/splash/splash_opener';
 import { TestingMode } from '../testing_mode';
 import type { AppObjects } from './app_objects';
 import { AppProviders } from './app_providers';
 
 export interface MyAppProps {
   readonly objects: AppObjects;
-  /** The first page; by default the start page, or the catalogue when the launch asks for it. */
+  /** The first page; by default the splash page, or a development page when the launch asks for it. */
   readonly initialRoute?: AppRoute<unknown>;
 }
 
@@ -78,7 +78,7 @@ function firstRoute(launchRequest: LaunchRequest): AppRoute<unknown> {
       lazyScreen(loadFeedBench, (m) => <m.FeedBenchScreen list={benchList} />),
     );
   }
-  return StartScreen.route();
+  return SplashScreen.route();
 }
 
 /**

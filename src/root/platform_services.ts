@@ -41,6 +41,8 @@ import type { LayoutDirection } from '../platform/layout_direction/layout_direct
 import { LayoutDirectionAdapter } from '../platform/layout_direction/layout_direction_adapter';
 import type { ReadPackageInfo } from '../platform/package_info/package_info';
 import { getPackageInfo } from '../platform/package_info/package_info_adapter';
+import type { NativeSplash } from '../platform/native_splash/native_splash';
+import { createNativeSplash as createNativeSplashAdapter } from '../platform/native_splash/native_splash_adapter';
 import type { PaymentProbes } from '../platform/payment_probes/payment_probes';
 import { createPaymentProbes } from '../platform/payment_probes/payment_probes_adapter';
 import type { PersistedStateStore } from '../platform/persisted_state_store/persisted_state_store';
@@ -65,6 +67,8 @@ import type { Sqlite } from '../platform/sqlite/sqlite';
 import { createSqlite } from '../platform/sqlite/sqlite_adapter';
 import type { SystemSettings } from '../platform/system_settings/system_settings';
 import { createSystemSettings } from '../platform/system_settings/system_settings_adapter';
+import type { SystemBars } from '../platform/system_bars/system_bars';
+import { createSystemBars } from '../platform/system_bars/system_bars_adapter';
 import type { TlsTrust } from '../platform/tls_trust/tls_trust';
 import { createTlsTrust } from '../platform/tls_trust/tls_trust_adapter';
 import type { UrlOpener } from '../platform/url_opener/url_opener';
@@ -91,6 +95,9 @@ export interface PlatformServices {
   readonly deviceLocale: DeviceLocale;
   readonly getPackageInfo: ReadPackageInfo;
   readonly screenOrientation: ScreenOrientation;
+  /** The launch screen start-up holds and the splash page takes down. */
+  readonly nativeSplash: NativeSplash;
+  readonly systemBars: SystemBars;
   readonly layoutDirection: LayoutDirection;
   readonly launchRequest: LaunchRequest;
   /** The browser's session history and Escape key, which the navigator follows; none on phones. */
@@ -126,8 +133,17 @@ export interface PlatformServices {
   readonly socialSignIn: SocialSignIn;
 }
 
+/** The launch screen, made before the services so that start-up can hold it at once. */
+export function createNativeSplash(): NativeSplash {
+  return createNativeSplashAdapter();
+}
+
 /** The real services of the running platform, with both stores opened. */
-export async function createPlatformServices(): Promise<PlatformServices> {
+export async function createPlatformServices({
+  nativeSplash,
+}: {
+  nativeSplash: NativeSplash;
+}): Promise<PlatformServices> {
   const debugLog = createDebugLog();
   const [persistedState, preferences] = await Promise.all([
     openPersistedStateStore(),
@@ -145,6 +161,8 @@ export async function createPlatformServices(): Promise<PlatformServices> {
     deviceLocale: createDeviceLocale(),
     getPackageInfo,
     screenOrientation: createScreenOrientation(),
+    nativeSplash,
+    systemBars: createSystemBars(),
     layoutDirection: new LayoutDirectionAdapter(),
     launchRequest: new LaunchRequestAdapter(),
     browserHistory: createBrowserHistory(),

@@ -22,6 +22,7 @@ import { SocialSignInDouble } from '../../src/platform/social_sign_in/social_sig
 import { LaunchRequestDouble } from '../../src/platform/launch_request/launch_request_double';
 import { LayoutDirectionDouble } from '../../src/platform/layout_direction/layout_direction_double';
 import { PackageInfoDouble } from '../../src/platform/package_info/package_info_double';
+import { NativeSplashDouble } from '../../src/platform/native_splash/native_splash_double';
 import { PaymentProbesDouble } from '../../src/platform/payment_probes/payment_probes_double';
 import { PersistedStateStoreDouble } from '../../src/platform/persisted_state_store/persisted_state_store_double';
 import { PreferencesStoreDouble } from '../../src/platform/preferences_store/preferences_store_double';
@@ -33,6 +34,7 @@ import { ShakeDetectorDouble } from '../../src/platform/shake_detector/shake_det
 import { ShareSheetDouble } from '../../src/platform/share_sheet/share_sheet_double';
 import { SqliteDouble } from '../../src/platform/sqlite/sqlite_double';
 import { SystemSettingsDouble } from '../../src/platform/system_settings/system_settings_double';
+import { SystemBarsDouble } from '../../src/platform/system_bars/system_bars_double';
 import { TlsTrustDouble } from '../../src/platform/tls_trust/tls_trust_double';
 import { UrlOpenerDouble } from '../../src/platform/url_opener/url_opener_double';
 import { UxFeedbackDouble } from '../../src/platform/ux_feedback/ux_feedback_double';
@@ -52,6 +54,8 @@ export interface PlatformServicesDouble extends PlatformServices {
   readonly deviceLocale: DeviceLocaleDouble;
   readonly packageInfo: PackageInfoDouble;
   readonly screenOrientation: ScreenOrientationDouble;
+  readonly nativeSplash: NativeSplashDouble;
+  readonly systemBars: SystemBarsDouble;
   readonly layoutDirection: LayoutDirectionDouble;
   readonly launchRequest: LaunchRequestDouble;
   readonly browserHistory: BrowserHistoryDouble;
@@ -91,6 +95,7 @@ export type PlatformServicesDoubleParts = Partial<
     | 'persistedState'
     | 'deviceLocale'
     | 'packageInfo'
+    | 'nativeSplash'
     | 'deviceDetails'
     | 'launchRequest'
     | 'layoutDirection'
@@ -120,6 +125,8 @@ export function createPlatformServicesDouble(
     packageInfo,
     getPackageInfo: packageInfo.read,
     screenOrientation: new ScreenOrientationDouble(),
+    nativeSplash: parts.nativeSplash ?? new NativeSplashDouble(),
+    systemBars: new SystemBarsDouble(),
     layoutDirection: parts.layoutDirection ?? new LayoutDirectionDouble(),
     launchRequest: parts.launchRequest ?? new LaunchRequestDouble(),
     browserHistory: new BrowserHistoryDouble(),

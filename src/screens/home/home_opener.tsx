@@ -1,12 +1,14 @@
-import { PlaceholderPage } from '../../components/placeholder_page';
-import { pageRoute, type AppRoute } from '../../navigation';
+import { lazyScreen, pageRoute, type AppRoute } from '../../navigation';
+
+const loadHomeScreen = () => import('./home_screen');
 
 /** The signed-in user's main screen. Callers replace the whole stack with its route. */
 export const HomeScreen = {
   routeName: '',
   route(): AppRoute {
-    return pageRoute(HomeScreen.routeName, () => (
-      <PlaceholderPage title="Home" testID="testHomePlaceholder" />
-    ));
+    return pageRoute(
+      HomeScreen.routeName,
+      lazyScreen(loadHomeScreen, (m) => <m.HomePage />),
+    );
   },
 };

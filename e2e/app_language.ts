@@ -1,0 +1,8 @@
+import type { Page } from '@playwright/test';
+
+/** Starts the app in `language`, as a language stored at an earlier start would. */
+export async function storeInterfaceLanguage(page: Page, language: string): Promise<void> {
+  await page.addInitScript((code) => {
+    window.localStorage.setItem('nemra.prefs.interfaceLanguage', JSON.stringify(['string', code]));
+  }, language);
+}

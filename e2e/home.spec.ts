@@ -1,0 +1,133 @@
+import path from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import { storeInterfaceLanguage } from './app_language';
+import { expect, test } from './fixtures';
+import { donateAsAnotherUser, waitForLiveFeed } from './live_payment';
+
+const ARTIFACTS_DIR = path.join(__dirname, 'artifacts');
+
+/** What the page writes to the console as an error, and what it throws. */
+function collectErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    const source = message.location().url;
+    if (message.type() !== 'error' || source.endsWith('/favicon.ico')) return;
+    errors.push(`${message.text()} (${source})`);
+  });
+  page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
+  return errors;
+}
+
+async function expectFitsTheScreen(page: Page): Promise<void> {
+  const width = await page.evaluate(() => document.documentElement.scrollWidth);
+  expect(width).toBeLessThanOrEqual(page.viewportSize()?.width ?? 0);
+}
+
+/** Signs a temporary account in, as an earlier start would have: the tab keeps its tokens. */
+async function signInEarlier(page: Page): Promise<void> {
+  await page.goto('/?feeds');
+  await expect(page.getByTestId('testMainFeedList')).toBeVisible();
+}
+
+for (const language of ['en', 'ar'] as const) {
+  test(`in ${language}, a returning user lands on home, switches tabs and sees a live donation`, async ({
+    page,
+    request,
+    backend,
+  }) => {
+    const errors = collectErrors(page);
+    const shot = (name: string) =>
+      page.screenshot({ path: path.join(ARTIFACTS_DIR, `home_${name}_${language}.png`) });
+    if (language !== 'en') await storeInterfaceLanguage(page, language);
+    // A returning user has chosen a country; the stand-in keeps every account in English, and
+    // this one keeps the language chosen.
+    await page.route('**/v4/account/user-info', async (route) => {
+      const response = await route.fetch();
+      const record = (await response.json()) as Record<string, unknown>;
+      await route.fulfill({
+        response,
+        json: { ...record, country_code: 'TR', language_code: language },
+      });
+    });
+    await signInEarlier(page);
+
+    await page.goto('/');
+    await expect(page.getByTestId('testHomeScreen')).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');
+    // A new account is told once about the animal names; "Okay" closes the note.
+    const note = page.getByTestId('testAboutAnimalsNote');
+    await expect(note).toBeVisible();
+    await expectFitsTheScreen(page);
+    await shot('animals_note');
+    await page.getByTestId('testAboutAnimalsNoteOkay').click();
+    await expect(note).toHaveCount(0);
+    await expect(page.getByTestId('testMainFeedList')).toBeVisible();
+    await expect(page.getByTestId('navigationBarTab4')).toBeVisible();
+    await expectFitsTheScreen(page);
+    await shot('campaigns');
+
+    // A donation arrives while the campaigns tab is shown.
+    await waitForLiveFeed(request, backend);
+    await donateAsAnotherUser(request, backend, {
+      amount: 4321,
+      idempotencyKey: `e2e-home-${language}`,
+    });
+    const toast = page.getByTestId('testPaymentNotification');
+    await expect(toast).toBeVisible({ timeout: 15_000 });
+    await expect(toast).toContainText('4');
+    await expectFitsTheScreen(page);
+    await shot('toast');
+
+    // Switching away takes the toast off; the tabs are kept as they were built.
+    await page.getByTestId('navigationBarTab1').click();
+    await expect(toast).toHaveCount(0);
+    await expect(page.getByTestId('testHomeTab1')).toBeVisible();
+    await expect(page.getByTestId('testHomeTab0')).toBeHidden();
+    await shot('completed');
+
+    await page.getByTestId('navigationBarTab4').click();
+    await expect(page.getByTestId('testNotificationsPlaceholder')).toBeVisible();
+    await page.getByTestId('navigationBarTab3').click();
+    await expect(page.getByTestId('testHomeTab3')).toBeVisible();
+    await shot('reports');
+    await page.getByTestId('navigationBarTab0').click();
+    await expect(page.getByTestId('testMainFeedList')).toBeVisible();
+    await expectFitsTheScreen(page);
+    expect(errors, errors.join('\n')).toEqual([]);
+  });
+}
+
+test('a signed-out clean browser reaches the user agreement', async ({ page }) => {
+  const errors = collectErrors(page);
+  await page.goto('/');
+  await expect(page.getByTestId('testAgreementPlaceholder')).toBeVisible();
+  expect(errors, errors.join('\n')).toEqual([]);
+});
+
+test('a minimum version above the installed one shows the forced update', async ({
+  page,
+  backend,
+}) => {
+  await backend.addFault({
+    method: 'GET',
+    path: '/api/permanent/app_config',
+    status: 200,
+    body: { minimal_app_version: '99.0.0' },
+  });
+  await page.goto('/');
+  await expect(page.getByTestId('testForceUpdateScreen')).toBeVisible();
+  await page.screenshot({ path: path.join(ARTIFACTS_DIR, 'home_force_update.png') });
+});
+
+test('without the back end the splash page offers the version check again', async ({
+  page,
+  backend,
+}) => {
+  await backend.addFault({ path: '/api/permanent/app_config', drop: true, times: 1 });
+  await page.goto('/');
+  await expect(page.getByTestId('networkErrorDialog')).toBeVisible();
+  await page.getByTestId('networkErrorUpdate').click();
+  await expect(page.getByTestId('testAgreementPlaceholder')).toBeVisible();
+});
