@@ -7,6 +7,7 @@ import { PayResultAction } from '../models/pay_result_action';
 import { PaymentMethodType } from '../models/payment_method_type';
 import { PaymentStatusWord } from '../models/payment_status';
 import { reportError } from '../platform/crash_reporting/error_reporter';
+import { redactKnownSecrets } from '../platform/debug_log/redact_secrets';
 import type { NewPaymentCubit } from '../screens/new_payment/new_payment_cubit';
 import { AmountFormat } from '../utils/amount_format';
 import { getErrorMessage } from './get_error_message';
@@ -59,8 +60,10 @@ export abstract class BasePaymentProvider {
     try {
       await this.runPayment();
     } catch (error) {
-      reportError(error, 'payment');
-      this.cubit.emitError(getErrorMessage(this.texts, error));
+      // A failed request is the back end's answer, told to the user; its record holds the
+      // request body, which may carry a card token, so it is never reported.
+      if (!isAxiosError(error)) reportError(error, 'payment');
+      this.cubit.emitError(this.errorText(error));
     } finally {
       this.cubit.endPayment();
     }
@@ -122,12 +125,21 @@ export abstract class BasePaymentProvider {
     return false;
   }
 
+  /** Card tokens sent by this flow; never shown back, even when an answer quotes them. */
+  private readonly sentTokens = new Set<string>();
+
+  /** The error text of a failure (see `getErrorMessage`), without this flow's card tokens. */
+  protected errorText(failure: unknown): string {
+    return redactKnownSecrets(getErrorMessage(this.texts, failure), this.sentTokens);
+  }
+
   private showMessage(message: string): Promise<void> {
     return this.context.pages.showMessage(message, this.cubit.sourceScreen);
   }
 
   /** Sends the form's payment, again under the same key while the sendings get no answer. */
   protected async sendPayment(paymentToken: string | null = null): Promise<PayResponse> {
+    if (paymentToken !== null) this.sentTokens.add(paymentToken);
     for (let sending = 1; ; sending++) {
       try {
         return await this.cubit.performPayment({ paymentToken });
@@ -153,7 +165,7 @@ export abstract class BasePaymentProvider {
       this.cubit.emitError(this.texts.somethingWentWrong);
       return false;
     } catch (error) {
-      this.cubit.emitError(getErrorMessage(this.texts, error));
+      this.cubit.emitError(this.errorText(error));
       return false;
     } finally {
       waiting.close();
@@ -209,10 +221,7 @@ export abstract class BasePaymentProvider {
       try {
         word = await this.processWebViewResult(paymentId);
       } catch (error) {
-        if (!isTransient(error)) {
-          reportError(error, 'payment status');
-          return 'processing';
-        }
+        if (!isTransient(error)) return 'processing';
         await timing.sleep(retryPause);
         retryPause = Math.min(retryPause * 2, STATUS_RETRY_MAX_MS);
         continue;
@@ -272,7 +281,7 @@ export abstract class BasePaymentProvider {
           : null;
     } catch (error) {
       waiting.close();
-      this.cubit.emitError(getErrorMessage(this.texts, error));
+      this.cubit.emitError(this.errorText(error));
       return;
     }
     waiting.close();
@@ -305,7 +314,7 @@ export abstract class BasePaymentProvider {
       await this.cubit.updateRecurringPayment();
       await this.cubit.emitSucceeded();
     } catch (error) {
-      this.cubit.emitError(getErrorMessage(this.texts, error));
+      this.cubit.emitError(this.errorText(error));
     } finally {
       waiting.close();
     }
@@ -313,6 +322,7 @@ export abstract class BasePaymentProvider {
 
   /** Links a card with the processor of the form's method. */
   addCard({ paymentToken = null }: { paymentToken?: string | null } = {}): Promise<PayResponse> {
+    if (paymentToken !== null) this.sentTokens.add(paymentToken);
     return this.context.cardsRepository.addCard(
       this.cubit.paymentMethod.paymentProvider.value,
       paymentToken,
