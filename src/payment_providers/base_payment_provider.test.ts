@@ -14,6 +14,7 @@ import {
   recurringPayment,
   type FormArgs,
 } from '../../test/doubles/payment_form_double';
+import { charityJson } from '../../test/fixtures/charity_record_json';
 import { STATUS_MAX_WAIT_MS } from './base_payment_provider';
 import { CloudpaymentsPaymentProvider } from './cloudpayments_payment_provider';
 import { getErrorMessage } from './get_error_message';
@@ -378,4 +379,35 @@ test.each([
 test('the error text of a time-out is the default', () => {
   expect(getErrorMessage(englishTexts, noAnswer())).toBe('Something went wrong');
   expect(reported).toEqual([]);
+});
+
+test.each([
+  ['a campaign of another charity', {}, {}, 'Payment', true],
+  ['a charity form', {}, { charity: charity() }, 'Payment Charity', true],
+  [
+    'a campaign of the service’s own charity',
+    { charity: { ...charityJson, id: 23 } },
+    {},
+    'Payment Nemra',
+    false,
+  ],
+])('the payment event of %s', (_case, campaign, named, event, namesCharity) => {
+  const { provider, analytics } = setUp({ options: optionsJson({ campaign }), named });
+  provider.logPaymentAmplitude(false);
+  const [logged] = analytics.logged;
+  expect(logged?.event.value).toBe(event);
+  expect(Object.keys(logged?.properties ?? {})).toEqual([
+    'Revenue',
+    'Payment Method',
+    'Campaign Title',
+    'Campaign Id',
+    ...(namesCharity
+      ? ['Name', 'Charity', 'Charity Id', 'Charity Region', 'Charity Region Id']
+      : []),
+    'Successful',
+    'Payment Type',
+    'Payment Number',
+    'Currency',
+    'Country',
+  ]);
 });

@@ -39,9 +39,11 @@ afterEach(async () => {
 });
 
 /** The campaign sheet's form over the real repositories, paying with the first saved card. */
-async function campaignForm(amount = 500) {
+async function campaignForm(amount = 500, campaignId = CAMPAIGN, linkingCard = false) {
   const { objects } = session;
-  const options = await objects.get(PaymentOptionsRepository).get({ campaignId: CAMPAIGN });
+  const options = await objects
+    .get(PaymentOptionsRepository)
+    .get(linkingCard ? { linkingCard } : { campaignId });
   const cubit = new NewPaymentCubit(
     amount,
     englishTexts,
@@ -144,6 +146,40 @@ describe('a saved-card payment meeting a fault ends as one payment with the trut
       .map((entry) => entry.headers['idempotency-key']);
     expect(new Set(keys).size).toBe(1);
     expect(cubit.state.status).toBe(NewPaymentStatus.success);
+  });
+});
+
+describe('the processor’s page', () => {
+  // Campaign 104 takes new cards through YooKassa's page.
+  test.each([
+    ['reports "success"', 'success'],
+    ['is left by back', undefined],
+  ])('the page %s: the status confirms the payment, made once', async (_case, word) => {
+    const before = server.store.content.campaign(104)!.collected;
+    const { cubit, context, pages } = await campaignForm(700, 104);
+    cubit.changePaymentMethod(cubit.state.methods.find((method) => method.newCard)!);
+    pages.pageWords = [word];
+
+    await getPaymentProvider(context, cubit).pay();
+
+    expect(pages.pagesOpened).toEqual([`${server.url}/payments/yookassa/${payments()[0]?.id}`]);
+    expect(payments()).toHaveLength(1);
+    expect(server.store.content.campaign(104)!.collected).toBe(before + 700);
+    expect(cubit.state.status).toBe(NewPaymentStatus.success);
+  });
+
+  test('a card linked through WSA’s page is saved once the status confirms it', async () => {
+    server.store.payments.options.defaults.card_provider = 'wsa';
+    const { cubit, context, pages } = await campaignForm(10, CAMPAIGN, true);
+    const cards = () => server.store.payments.cardsOf(session.userId).length;
+    const before = cards();
+    pages.pageWords = ['success'];
+
+    await getPaymentProvider(context, cubit).payNewCard({ linkingCard: true });
+
+    expect(payments()[0]?.body).toEqual({ device_id: expect.any(String), provider: 'wsa' });
+    expect(cubit.state.status).toBe(NewPaymentStatus.success);
+    expect(cards()).toBe(before + 1);
   });
 });
 
