@@ -1,10 +1,9 @@
 import { useMemo } from 'react';
 
-import { AnalyticsToken } from '../analytics/analytics';
+import { logEventSafely } from '../analytics/log_event_safely';
 import { useProviderScope } from '../bloc/react/provider_scope';
 import { useRepository } from '../bloc/react';
 import { UserInfoCubit } from '../bloc/user_info/user_info_cubit';
-import { Injector } from '../injector';
 import { useAppLocalizations } from '../l10n';
 import { useNavigator } from '../navigation';
 import { CardsRepository } from '../repositories/cards_repository';
@@ -24,7 +23,7 @@ export function usePaymentContext(): PaymentContext {
       texts,
       payRepository,
       cardsRepository,
-      analytics: Injector.get(AnalyticsToken),
+      analytics: { logEvent: (event, properties = {}) => logEventSafely(event, properties) },
       countryCode: () => scope.find(UserInfoCubit)?.state.userInfo?.countryCode ?? null,
       pages: navigatorPaymentPages(navigator),
       timing: realTiming,
