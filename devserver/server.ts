@@ -9,6 +9,7 @@ import type { DevServerContext, DevServerSettings, RouteModule } from './context
 import { Faults, installFaultHook, registerFaultControlRoutes } from './faults';
 import { startDemoDonations } from './grpc/demo_donations';
 import { registerGrpcControlRoutes } from './grpc/grpc_control_routes';
+import { registerPaymentControlRoutes } from './routes/payments';
 import { GrpcControls } from './grpc/grpc_controls';
 import { liveServiceRoutes } from './grpc/live_services';
 import { errorBody, HttpError } from './http/errors';
@@ -140,6 +141,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
 
   registerFaultControlRoutes(app, context.faults);
   registerGrpcControlRoutes(app, grpc);
+  registerPaymentControlRoutes(app, context);
   await app.register(
     async (api) => {
       for (const register of [...routeModules, ...(options.extraRoutes ?? [])]) {

@@ -7,6 +7,13 @@
 /** REST base address, ending in "/api". */
 export const apiBaseUrl: string = process.env.EXPO_PUBLIC_API_URL || 'http://localhost:8080/api';
 
+/**
+ * The service's web host (3-D Secure return page, payment outcome path); by default the origin
+ * of the REST address.
+ */
+export const webHostUrl: string =
+  process.env.EXPO_PUBLIC_WEB_HOST_URL || apiBaseUrl.replace(/\/api\/?$/, '');
+
 /** gRPC (and gRPC-web) address of the live feeds. */
 export const grpcUrl: string = process.env.EXPO_PUBLIC_GRPC_URL || 'http://localhost:8080';
 

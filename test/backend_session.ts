@@ -28,11 +28,14 @@ export interface BackendSession {
  * Signs a new temporary account in at `server` the way the app does at first start, through
  * the objects the root builds, over Node's HTTP stack (real sockets).
  */
-export async function signedInSession(server: DevServer): Promise<BackendSession> {
+export async function signedInSession(
+  server: DevServer,
+  { receiveTimeoutMs = 3000 }: { receiveTimeoutMs?: number } = {},
+): Promise<BackendSession> {
   const services = createPlatformServicesDouble();
   const objects = new AppObjects({
     services,
-    settings: { apiBaseUrl: server.apiUrl, receiveTimeoutMs: 3000 },
+    settings: { apiBaseUrl: server.apiUrl, receiveTimeoutMs },
   });
   const { authRepository } = objects;
   await authRepository.loginAnonymously('en');

@@ -52,6 +52,49 @@ describe('payment requests', () => {
   });
 
   test.each([
+    ['/v3/pay', payBody, { ...payBody, amount: 200 }],
+    ['/v3/periodic_payments', recurringBody, { ...recurringBody, periodicity: 'weekly' }],
+  ])(
+    'on %s a repeated key is answered with the first answer, and refused with other parameters',
+    async (path, body, changed) => {
+      const first = await post(path, body, 'k-2');
+      const again = await post(path, { ...body }, 'k-2');
+      const other = await post(path, changed, 'k-2');
+
+      expect(again.json()).toEqual(first.json());
+      expect(other.status).toBe(422);
+      expect(server.store.payments.payments).toHaveLength(1);
+    },
+  );
+
+  test('a dropped answer leaves the payment taken, and its retry gets the first answer', async () => {
+    server.store.payments.failNextAnswer({ drop: true });
+
+    await expect(post('/v3/pay', payBody, 'k-3')).rejects.toThrow();
+    const retry = await post('/v3/pay', payBody, 'k-3');
+
+    expect(retry.status).toBe(200);
+    expect(server.store.payments.payments).toHaveLength(1);
+    expect(retry.json()).toMatchObject({ payment_id: server.store.payments.payments[0]!.id });
+  });
+
+  test('the testing controls choose the next outcome and the pending answers', async () => {
+    const control = (path: string, body: object) =>
+      httpRequest(`${server.url}/__control/payments/${path}`, { method: 'POST', body });
+    expect((await control('outcome', { outcome: 'failed', message: 'No funds' })).status).toBe(204);
+    expect((await control('pending-polls', { count: 0 })).status).toBe(204);
+    expect((await control('outcome', { outcome: 'maybe' })).status).toBe(400);
+
+    const { payment_id: id } = (await post('/v3/pay', payBody, 'k-4')).json() as {
+      payment_id: number;
+    };
+    const status = await httpRequest(`${server.apiUrl}/v3/payment_status/${id}`, {
+      headers: { Authorization: bearer },
+    });
+    expect(status.json()).toEqual({ status: 'failed', message: 'No funds' });
+  });
+
+  test.each([
     ['a finished campaign', '/v3/pay', { ...payBody, campaign_id: 127 }, 'campaign_id'],
     ['an unknown provider', '/v3/pay', { ...payBody, provider: 'cash' }, 'provider'],
     ['a foreign card', '/v3/pay', { ...payBody, card_uuid: 'x' }, 'card_uuid'],

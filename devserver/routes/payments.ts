@@ -1,6 +1,7 @@
-import type { FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { DevServerContext, RouteModule } from '../context';
+import { CONTROL_PREFIX } from '../faults';
 import { HttpError, notFound, type ErrorEntry } from '../http/errors';
 import { requestUrl } from '../http/paging';
 import { recordRequests } from '../http/request_log';
@@ -346,6 +347,42 @@ export function payAnswerJson(
 
 const IDEMPOTENCY_KEY = 'idempotency-key';
 
+/** `value` as JSON with the keys of every object in sorted order. */
+function canonicalJson(value: unknown): string {
+  return JSON.stringify(value, (_key, item: unknown) =>
+    typeof item === 'object' && item !== null && !Array.isArray(item)
+      ? Object.fromEntries(Object.entries(item).sort(([a], [b]) => (a < b ? -1 : 1)))
+      : item,
+  );
+}
+
+/**
+ * Sends a payment answer, or misbehaves as the store's next answer fault asks: the payment
+ * has been taken either way, as when a connection breaks after the back end did its work.
+ */
+async function sendPaymentAnswer(
+  reply: FastifyReply,
+  context: DevServerContext,
+  answer: () => WireObject,
+): Promise<FastifyReply | WireObject> {
+  const { payments } = context.store;
+  const taken = payments.payments.length;
+  const result = answer();
+  const fault = payments.payments.length > taken ? payments.takeAnswerFault() : undefined;
+  if (fault === undefined) return result;
+  if ('delayMs' in fault) {
+    await new Promise<void>((resolve) => setTimeout(resolve, fault.delayMs));
+    if (reply.raw.destroyed || reply.request.raw.socket.destroyed) {
+      reply.hijack();
+      return reply;
+    }
+    return result;
+  }
+  reply.hijack();
+  reply.request.raw.socket.destroy();
+  return reply;
+}
+
 /** What a route reads from a valid payment body. */
 export type CheckedPayment = Omit<NewPayment, 'userId' | 'kind' | 'idempotencyKey' | 'body'>;
 
@@ -371,8 +408,13 @@ export function acceptPayment(
   if (earlier !== undefined && earlier.kind !== kind) {
     throw new HttpError(422, { detail: 'This Idempotency-Key belongs to another request.' });
   }
-  if (earlier?.answer != null) return earlier.answer;
   const body = jsonObjectBody(request);
+  if (earlier !== undefined && canonicalJson(earlier.body) !== canonicalJson(body)) {
+    throw new HttpError(422, {
+      detail: 'This Idempotency-Key was used with other parameters.',
+    });
+  }
+  if (earlier?.answer != null) return earlier.answer;
   const fields = check(userId, body);
   const payment = payments.create({
     ...fields,
@@ -417,72 +459,76 @@ export const paymentRoutes: RouteModule = (api, context) => {
 
     scope.get('/v3/payment_options', async (request) => paymentOptionsJson(request, context));
 
-    scope.post('/v3/pay', async (request) =>
-      acceptPayment(request, context, 'one_time', (userId, body) => {
-        const check = new BodyCheck(body);
-        const campaignId = check.int('campaign_id');
-        const amount = check.int('amount');
-        const { provider, method, cardUuid } = checkMethod(context, check, userId);
-        check.text('payment_token', true);
-        check.text('app_version');
-        check.text('device_id');
-        if ('device_type' in body) check.oneOf('device_type', ['android', 'ios']);
-        if ('sent_from' in body) check.oneOf('sent_from', ['card', 'feed']);
-        const campaign = campaignId === null ? undefined : content.campaign(campaignId);
-        if (campaignId !== null && campaign === undefined) {
-          check.fail('campaign_id', 'Invalid pk - object does not exist.');
-        } else if (campaign?.is_finished) {
-          check.fail('campaign_id', 'The campaign has finished.');
-        }
-        const settings = payments.settingsFor(campaignId, campaign?.charity ?? null);
-        checkAmount(check, amount, settings.amount_min, settings.amount_max);
-        check.done();
-        return {
-          amount: amount as number,
-          campaignId,
-          charityId: campaign?.charity ?? null,
-          provider: provider as Provider,
-          method: method as Method,
-          cardUuid,
-          action: actionFor(context, userId, method as Method, provider as Provider, cardUuid),
-        };
-      }),
+    scope.post('/v3/pay', async (request, reply) =>
+      sendPaymentAnswer(reply, context, () =>
+        acceptPayment(request, context, 'one_time', (userId, body) => {
+          const check = new BodyCheck(body);
+          const campaignId = check.int('campaign_id');
+          const amount = check.int('amount');
+          const { provider, method, cardUuid } = checkMethod(context, check, userId);
+          check.text('payment_token', true);
+          check.text('app_version');
+          check.text('device_id');
+          if ('device_type' in body) check.oneOf('device_type', ['android', 'ios']);
+          if ('sent_from' in body) check.oneOf('sent_from', ['card', 'feed']);
+          const campaign = campaignId === null ? undefined : content.campaign(campaignId);
+          if (campaignId !== null && campaign === undefined) {
+            check.fail('campaign_id', 'Invalid pk - object does not exist.');
+          } else if (campaign?.is_finished) {
+            check.fail('campaign_id', 'The campaign has finished.');
+          }
+          const settings = payments.settingsFor(campaignId, campaign?.charity ?? null);
+          checkAmount(check, amount, settings.amount_min, settings.amount_max);
+          check.done();
+          return {
+            amount: amount as number,
+            campaignId,
+            charityId: campaign?.charity ?? null,
+            provider: provider as Provider,
+            method: method as Method,
+            cardUuid,
+            action: actionFor(context, userId, method as Method, provider as Provider, cardUuid),
+          };
+        }),
+      ),
     );
 
-    scope.post('/v3/periodic_payments', async (request) =>
-      acceptPayment(request, context, 'recurring', (userId, body) => {
-        const check = new BodyCheck(body);
-        const charityId = check.int('charity_id');
-        const amount = check.int('amount');
-        const { provider, method, cardUuid } = checkMethod(context, check, userId);
-        check.oneOf('periodicity', ['monthly', 'weekly']);
-        const currency = check.text('currency_code');
-        check.text('payment_token', true);
-        check.text('lead_fundraiser_pin', true);
-        check.text('app_version');
-        const charity = charityId === null ? undefined : content.charity(charityId);
-        if (charityId !== null && charity === undefined) {
-          check.fail('charity_id', 'Invalid pk - object does not exist.');
-        } else if (
-          charity !== undefined &&
-          currency !== null &&
-          currency !== charity.currency.code
-        ) {
-          check.fail('currency_code', `The charity takes payments in ${charity.currency.code}.`);
-        }
-        const settings = payments.settingsFor(null, charityId);
-        checkAmount(check, amount, settings.amount_min, settings.recurring_amount_max);
-        check.done();
-        return {
-          amount: amount as number,
-          campaignId: null,
-          charityId,
-          provider: provider as Provider,
-          method: method as Method,
-          cardUuid,
-          action: actionFor(context, userId, method as Method, provider as Provider, cardUuid),
-        };
-      }),
+    scope.post('/v3/periodic_payments', async (request, reply) =>
+      sendPaymentAnswer(reply, context, () =>
+        acceptPayment(request, context, 'recurring', (userId, body) => {
+          const check = new BodyCheck(body);
+          const charityId = check.int('charity_id');
+          const amount = check.int('amount');
+          const { provider, method, cardUuid } = checkMethod(context, check, userId);
+          check.oneOf('periodicity', ['monthly', 'weekly']);
+          const currency = check.text('currency_code');
+          check.text('payment_token', true);
+          check.text('lead_fundraiser_pin', true);
+          check.text('app_version');
+          const charity = charityId === null ? undefined : content.charity(charityId);
+          if (charityId !== null && charity === undefined) {
+            check.fail('charity_id', 'Invalid pk - object does not exist.');
+          } else if (
+            charity !== undefined &&
+            currency !== null &&
+            currency !== charity.currency.code
+          ) {
+            check.fail('currency_code', `The charity takes payments in ${charity.currency.code}.`);
+          }
+          const settings = payments.settingsFor(null, charityId);
+          checkAmount(check, amount, settings.amount_min, settings.recurring_amount_max);
+          check.done();
+          return {
+            amount: amount as number,
+            campaignId: null,
+            charityId,
+            provider: provider as Provider,
+            method: method as Method,
+            cardUuid,
+            action: actionFor(context, userId, method as Method, provider as Provider, cardUuid),
+          };
+        }),
+      ),
     );
 
     scope.get<{ Params: { id: string } }>('/v3/payment_status/:id', async (request) => {
@@ -496,3 +542,34 @@ export const paymentRoutes: RouteModule = (api, context) => {
     });
   });
 };
+
+/**
+ * Testing controls of the payments: POST /__control/payments/outcome {"outcome", "message"?,
+ * "times"?} chooses how the next new payments end; POST /__control/payments/pending-polls
+ * {"count"} sets how many status requests a new payment answers "pending".
+ */
+export function registerPaymentControlRoutes(app: FastifyInstance, context: DevServerContext) {
+  const { payments } = context.store;
+  const invalid = (detail: string) => new HttpError(400, { detail });
+  app.post(`${CONTROL_PREFIX}/payments/outcome`, async (request, reply) => {
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const { outcome, message, times } = body;
+    if (outcome !== 'succeeded' && outcome !== 'failed') {
+      throw invalid('"outcome" is "succeeded" or "failed".');
+    }
+    if (message !== undefined && typeof message !== 'string') throw invalid('"message" is a text.');
+    if (times !== undefined && (!Number.isInteger(times) || (times as number) < 1)) {
+      throw invalid('"times" is a positive integer.');
+    }
+    payments.forceOutcome(outcome, message, (times as number | undefined) ?? 1);
+    return reply.code(204).send();
+  });
+  app.post(`${CONTROL_PREFIX}/payments/pending-polls`, async (request, reply) => {
+    const count = ((request.body ?? {}) as Record<string, unknown>).count;
+    if (!Number.isInteger(count) || (count as number) < 0) {
+      throw invalid('"count" is a whole number.');
+    }
+    payments.pendingPolls = count as number;
+    return reply.code(204).send();
+  });
+}

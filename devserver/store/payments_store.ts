@@ -59,6 +59,9 @@ export interface PaymentOptionsFixture {
   help_nemra: { campaign_id: number; amounts: number[] } | null;
 }
 
+/** How the answer to the next new payment misbehaves once the payment has been taken. */
+export type AnswerFault = { readonly drop: true } | { readonly delayMs: number };
+
 export type PaymentKind = 'one_time' | 'recurring' | 'card_link';
 
 /** One payment request the back end accepted. */
@@ -116,6 +119,7 @@ export class PaymentsStore {
   private readonly byKey = new Map<string, PaymentRecord>();
   private readonly donors = new Map<number, Set<number>>();
   private forced: { outcome: PaymentOutcome; message: string }[] = [];
+  private answerFaults: AnswerFault[] = [];
   private nextPaymentId = 9001;
   private nextRecurringId = 1001;
   private nextCard = 1;
@@ -181,6 +185,19 @@ export class PaymentsStore {
   /** Makes the next `times` new payments end with `outcome` (and `message` when failed). */
   forceOutcome(outcome: PaymentOutcome, message = DEFAULT_FAILURE, times = 1): void {
     for (let i = 0; i < times; i++) this.forced.push({ outcome, message });
+  }
+
+  /**
+   * Makes the answer to the next new payment misbehave after the payment is taken: the
+   * connection is dropped, or the answer comes `delayMs` late.
+   */
+  failNextAnswer(fault: AnswerFault): void {
+    this.answerFaults.push(fault);
+  }
+
+  /** The answer fault for a payment just taken, if one is waiting. */
+  takeAnswerFault(): AnswerFault | undefined {
+    return this.answerFaults.shift();
   }
 
   /** The payment made earlier under the user's idempotency key. */

@@ -143,6 +143,18 @@ export abstract class AppLocalizations {
 
   /** Subtitle of the rating banner's question. */
   abstract readonly weAppreciateYourFeedback: string;
+  /** The amount field of a payment is empty or zero. */
+  abstract readonly enterAmount: string;
+  /** Followed by the provider's maximum amount. */
+  abstract readonly theMaximumAmountOfAOneTimePayment: string;
+  /** Text of the payment waiting sheet; "\n" is a line break. */
+  abstract readonly yourKindnessIsSavingTheWorld: string;
+  /** A payment whose outcome did not come within the waiting time. */
+  abstract readonly paymentIsBeingProcessed: string;
+  /** A payment method whose flow this version of the app does not offer yet. */
+  abstract readonly paymentMethodNotAvailableYet: string;
+  /** `amount` is left of the campaign, the most that can be given to it. */
+  abstract isLeftToCompleteTheCampaign(amount: string): string;
   /** Title of the rating banner's offer to write what is wrong. */
   abstract readonly anyFeedbackToShareWithUs: string;
   abstract readonly itWillHelpUsMakeTheAppBetter: string;

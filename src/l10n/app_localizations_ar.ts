@@ -159,6 +159,17 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly month = 'شهر';
   readonly threeMonths = '3 أشهر';
 
+  readonly enterAmount = 'أدخل المبلغ';
+  readonly theMaximumAmountOfAOneTimePayment =
+    'الحد الأقصى لمبلغ الدفع لمرة واحدة الذي حدده مزود خدمةالدفع لدينا هو ';
+  readonly yourKindnessIsSavingTheWorld = 'عملك ينقذ العالم';
+  readonly paymentIsBeingProcessed = 'دفعتك قيد المعالجة. ستجدها في سجل تبرعاتك.';
+  readonly paymentMethodNotAvailableYet = 'طريقة الدفع هذه غير متاحة بعد';
+
+  isLeftToCompleteTheCampaign(amount: string): string {
+    return `${amount} هذا المبلغ متبقي لإكمال الحملة ، وهذا هو الحد الأقصى للمبلغ الذي يمكنك التبرع به لهذه الحملة.`;
+  }
+
   hiDoYouLikeThisApp(name: string): string {
     return `مرحبا ${name} 💚\n هل يعجبك تطبيقنا`;
   }

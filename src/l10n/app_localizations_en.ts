@@ -161,6 +161,18 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly month = 'Month';
   readonly threeMonths = '3 months';
 
+  readonly enterAmount = 'Enter amount';
+  readonly theMaximumAmountOfAOneTimePayment =
+    'The maximum amount of a one-time payment set by our payment provider is ';
+  readonly yourKindnessIsSavingTheWorld = 'Your kindness is saving \nthe world';
+  readonly paymentIsBeingProcessed =
+    'Your payment is being processed. You will find it in your donation history.';
+  readonly paymentMethodNotAvailableYet = 'This payment method is not available yet';
+
+  isLeftToCompleteTheCampaign(amount: string): string {
+    return `${amount} is left to complete the campaign, this is the maximum amount that you can donate for this campaign.`;
+  }
+
   hiDoYouLikeThisApp(name: string): string {
     return `Hi, ${name} 💚\nDo you like this app?`;
   }

@@ -161,6 +161,18 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly month = 'Месяц';
   readonly threeMonths = '3 месяца';
 
+  readonly enterAmount = 'Введите сумму';
+  readonly theMaximumAmountOfAOneTimePayment =
+    'Максимальная сумма разового платежа, установленная нашим платежным провайдером, составляет ';
+  readonly yourKindnessIsSavingTheWorld = 'Ваша доброта спасает \nэтот мир';
+  readonly paymentIsBeingProcessed =
+    'Ваш платёж обрабатывается. Вы найдёте его в истории пожертвований.';
+  readonly paymentMethodNotAvailableYet = 'Этот способ оплаты пока недоступен';
+
+  isLeftToCompleteTheCampaign(amount: string): string {
+    return `По данному сбору осталось собрать ${amount}, это максимальная сумма которую Вы можете пожертвовать на данный сбор.`;
+  }
+
   hiDoYouLikeThisApp(name: string): string {
     return `Привет, ${name} 💚\nТебе нравится наше приложение?`;
   }

@@ -162,6 +162,17 @@ export class AppLocalizationsTr extends AppLocalizations {
   readonly month = 'Ay';
   readonly threeMonths = '3 ay';
 
+  readonly enterAmount = 'Miktarı girin';
+  readonly theMaximumAmountOfAOneTimePayment =
+    'Ödeme sağlayıcımız tarafından belirlenen bir kerelik ödemenin maksimum tutarı ';
+  readonly yourKindnessIsSavingTheWorld = 'Sizin nezaketiniz dünyayı kurtarıyor';
+  readonly paymentIsBeingProcessed = 'Ödemeniz işleniyor. Bağış geçmişinizde bulabilirsiniz.';
+  readonly paymentMethodNotAvailableYet = 'Bu ödeme yöntemi henüz kullanılamıyor';
+
+  isLeftToCompleteTheCampaign(amount: string): string {
+    return `Kampanyayı tamamlamak için ${amount} kaldı, bu kampanya için bağışlayabileceğiniz maksimum miktar budur.`;
+  }
+
   hiDoYouLikeThisApp(name: string): string {
     return `Merhaba ${name} 💚\nUygulamamızı beğendiniz mi?`;
   }

@@ -59,6 +59,11 @@ export class PayRepository {
     this.os = ports.os ?? Platform.OS;
   }
 
+  /** A key for a new payment attempt, to be passed to each sending of that attempt. */
+  newIdempotencyKey(): string {
+    return this.ports.randomUuid();
+  }
+
   private get deviceType(): 'android' | 'ios' | undefined {
     return this.os === 'android' || this.os === 'ios' ? this.os : undefined;
   }

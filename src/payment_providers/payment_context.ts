@@ -1,0 +1,45 @@
+import type { Analytics } from '../analytics/analytics';
+import type { AppLocalizations } from '../l10n/app_localizations';
+import type { CardsRepository } from '../repositories/cards_repository';
+import type { PayRepository } from '../repositories/pay_repository';
+
+/** The waiting sheet of one flow. */
+export interface WaitingSheet {
+  /** Closes the sheet while it is still open; never another route. */
+  close(): void;
+}
+
+/** The screens a payment flow opens over its form. */
+export interface PaymentPages {
+  /** Opens the non-dismissible waiting sheet without waiting for it. */
+  showWaiting(): WaitingSheet;
+  /** A message dialog; completes when it is closed. */
+  showMessage(message: string, sourceScreen: string): Promise<void>;
+  /** The processor's page at `url`; its outcome word, undefined when left by back. */
+  openPaymentPage(url: string): Promise<string | undefined>;
+  /** The captcha page; true only when solved. */
+  solveCaptcha(): Promise<boolean>;
+}
+
+/** Waiting and the clock, so that tests can drive the polling with fake timers. */
+export interface PaymentTiming {
+  sleep(ms: number): Promise<void>;
+  now(): number;
+}
+
+export const realTiming: PaymentTiming = {
+  sleep: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  now: () => Date.now(),
+};
+
+/** What a payment provider needs of the screen it runs on. */
+export interface PaymentContext {
+  readonly texts: AppLocalizations;
+  readonly payRepository: PayRepository;
+  readonly cardsRepository: CardsRepository;
+  readonly analytics: Analytics;
+  /** The signed-in user's country code; null until the account record is loaded. */
+  countryCode(): string | null;
+  readonly pages: PaymentPages;
+  readonly timing: PaymentTiming;
+}

@@ -1,0 +1,223 @@
+/** @jest-environment node */
+import { startDevServer, type DevServer } from '../../devserver/server';
+import { signedInSession, type BackendSession } from '../../test/backend_session';
+import { AnalyticsDouble } from '../../test/doubles/analytics_double';
+import {
+  englishTexts,
+  instantTiming,
+  PaymentPagesDouble,
+} from '../../test/doubles/payment_form_double';
+import { PaymentMethod } from '../models/payment_method';
+import { setErrorSink } from '../platform/crash_reporting/error_reporter';
+import { CardsRepository } from '../repositories/cards_repository';
+import { PayRepository } from '../repositories/pay_repository';
+import { PaymentOptionsRepository } from '../repositories/payment_options_repository';
+import { RecurringPaymentsRepository } from '../repositories/recurring_payments_repository';
+import { NewPaymentCubit } from '../screens/new_payment/new_payment_cubit';
+import { NewPaymentStatus } from '../screens/new_payment/new_payment_status';
+import { CloudpaymentsPaymentProvider } from './cloudpayments_payment_provider';
+import { getPaymentProvider } from './get_payment_provider';
+import type { PaymentContext } from './payment_context';
+
+const CAMPAIGN = 101;
+const RECEIVE_TIMEOUT_MS = 400;
+
+let server: DevServer;
+let session: BackendSession;
+let reported: unknown[];
+
+beforeEach(async () => {
+  server = await startDevServer({ port: 0 });
+  session = await signedInSession(server, { receiveTimeoutMs: RECEIVE_TIMEOUT_MS });
+  reported = [];
+  setErrorSink((error) => reported.push(error));
+});
+
+afterEach(async () => {
+  setErrorSink(null);
+  await server.close();
+});
+
+/** The campaign sheet's form over the real repositories, paying with the first saved card. */
+async function campaignForm(amount = 500, campaignId = CAMPAIGN, linkingCard = false) {
+  const { objects } = session;
+  const options = await objects
+    .get(PaymentOptionsRepository)
+    .get(linkingCard ? { linkingCard } : { campaignId });
+  const cubit = new NewPaymentCubit(
+    amount,
+    englishTexts,
+    options.oneTime?.campaign ?? null,
+    false,
+    objects.get(PayRepository),
+    options,
+    objects.get(RecurringPaymentsRepository),
+    'Payment Screen',
+  );
+  const pages = new PaymentPagesDouble();
+  const analytics = new AnalyticsDouble();
+  const context: PaymentContext = {
+    texts: englishTexts,
+    payRepository: objects.get(PayRepository),
+    cardsRepository: objects.get(CardsRepository),
+    analytics,
+    countryCode: () => null,
+    pages,
+    timing: instantTiming(),
+  };
+  return { cubit, context, pages, analytics, options };
+}
+
+const payments = () => server.store.payments.payments;
+const campaign = () => server.store.content.campaign(CAMPAIGN)!;
+
+describe('a saved-card payment meeting a fault ends as one payment with the truthful outcome', () => {
+  test.each([
+    [
+      'the connection dropped after the server took the payment',
+      () => server.store.payments.failNextAnswer({ drop: true }),
+    ],
+    [
+      'a time-out after the server took the payment',
+      () => server.store.payments.failNextAnswer({ delayMs: RECEIVE_TIMEOUT_MS * 3 }),
+    ],
+    [
+      'a 500 before the server took it',
+      () => server.faults.add({ method: 'POST', path: '/api/v3/pay', status: 500, times: 1 }),
+    ],
+    [
+      'two status requests without answer',
+      () => server.faults.add({ path: '/api/v3/payment_status/*', drop: true, times: 2 }),
+    ],
+  ])('%s', async (_case, fault) => {
+    const before = campaign().collected;
+    fault();
+    const { cubit, context, analytics } = await campaignForm();
+
+    await getPaymentProvider(context, cubit).pay();
+
+    expect(payments()).toHaveLength(1);
+    expect(payments()[0]?.status).toBe('succeeded');
+    expect(campaign().collected).toBe(before + 500);
+    expect(cubit.state).toMatchObject({ status: NewPaymentStatus.success, isPaying: false });
+    expect(analytics.logged.at(-1)?.properties).toMatchObject({ Successful: true });
+  });
+
+  test('a double start', async () => {
+    const { cubit, context } = await campaignForm();
+    await Promise.all([
+      getPaymentProvider(context, cubit).pay(),
+      getPaymentProvider(context, cubit).pay(),
+    ]);
+    expect(payments()).toHaveLength(1);
+    expect(cubit.state.status).toBe(NewPaymentStatus.success);
+  });
+
+  test('a declined payment', async () => {
+    server.store.payments.forceOutcome('failed', 'The bank declined the payment.');
+    const { cubit, context } = await campaignForm();
+    const before = campaign().collected;
+
+    await getPaymentProvider(context, cubit).pay();
+
+    expect(payments()).toHaveLength(1);
+    expect(campaign().collected).toBe(before);
+    expect(cubit.state).toMatchObject({
+      status: NewPaymentStatus.error,
+      errorMessage: 'The bank declined the payment.',
+    });
+  });
+
+  test('a back end that never answers: the attempt is kept, and paying again is the same payment', async () => {
+    server.faults.add({ method: 'POST', path: '/api/v3/pay', drop: true, times: 3 });
+    const { cubit, context } = await campaignForm();
+
+    await getPaymentProvider(context, cubit).pay();
+    expect(cubit.state).toMatchObject({
+      status: NewPaymentStatus.error,
+      errorMessage: 'Something went wrong',
+    });
+    cubit.setInitialState();
+    await getPaymentProvider(context, cubit).pay();
+
+    expect(payments()).toHaveLength(1);
+    const keys = server.store.payments.received.entries
+      .filter((entry) => entry.path === '/api/v3/pay')
+      .map((entry) => entry.headers['idempotency-key']);
+    expect(new Set(keys).size).toBe(1);
+    expect(cubit.state.status).toBe(NewPaymentStatus.success);
+  });
+});
+
+describe('the processor’s page', () => {
+  // Campaign 104 takes new cards through YooKassa's page.
+  test.each([
+    ['reports "success"', 'success'],
+    ['is left by back', undefined],
+  ])('the page %s: the status confirms the payment, made once', async (_case, word) => {
+    const before = server.store.content.campaign(104)!.collected;
+    const { cubit, context, pages } = await campaignForm(700, 104);
+    cubit.changePaymentMethod(cubit.state.methods.find((method) => method.newCard)!);
+    pages.pageWords = [word];
+
+    await getPaymentProvider(context, cubit).pay();
+
+    expect(pages.pagesOpened).toEqual([`${server.url}/payments/yookassa/${payments()[0]?.id}`]);
+    expect(payments()).toHaveLength(1);
+    expect(server.store.content.campaign(104)!.collected).toBe(before + 700);
+    expect(cubit.state.status).toBe(NewPaymentStatus.success);
+  });
+
+  test('a card linked through WSA’s page is saved once the status confirms it', async () => {
+    server.store.payments.options.defaults.card_provider = 'wsa';
+    const { cubit, context, pages } = await campaignForm(10, CAMPAIGN, true);
+    const cards = () => server.store.payments.cardsOf(session.userId).length;
+    const before = cards();
+    pages.pageWords = ['success'];
+
+    await getPaymentProvider(context, cubit).payNewCard({ linkingCard: true });
+
+    expect(payments()[0]?.body).toEqual({ device_id: expect.any(String), provider: 'wsa' });
+    expect(cubit.state.status).toBe(NewPaymentStatus.success);
+    expect(cards()).toBe(before + 1);
+  });
+});
+
+test('card data sent with a payment reaches no log line, event, crash report or error text', async () => {
+  const card = { number: '4242 4242 4242 4242', expiry: '12/29', code: '737' };
+  // A cryptogram as opaque as the processor's, carrying the card data so that any leak shows.
+  const cryptogram = `cp-${card.number.replace(/ /g, '')}-${card.expiry}-${card.code}-x9Qz`;
+  // The back end refuses the payment and quotes what it was sent.
+  server.faults.add({
+    method: 'POST',
+    path: '/api/v3/pay',
+    status: 400,
+    body: { message: 'Refused token {{body.payment_token}}', detail: '{{body.payment_token}}' },
+    times: 1,
+  });
+  const { cubit, context, analytics } = await campaignForm();
+  const newCard = cubit.state.methods.find((method: PaymentMethod) => method.newCard)!;
+  cubit.changePaymentMethod(newCard);
+  const errors: string[] = [];
+  cubit.stream.subscribe((state) => {
+    if (state.errorMessage !== null) errors.push(state.errorMessage);
+  });
+
+  const provider = new CloudpaymentsPaymentProvider(context, cubit);
+  await provider.payWithCardToken(cryptogram);
+  provider.logPaymentAmplitude(false);
+  await provider.payWithCardToken(cryptogram);
+
+  expect(errors[0]).toBe('Refused token [redacted]');
+  const sinks = JSON.stringify({
+    log: session.services.debugLog.written(),
+    events: analytics.logged,
+    crashes: [reported.map(String), session.services.crashReporting],
+    errors,
+  });
+  expect(sinks).not.toContain(cryptogram);
+  for (const value of [card.number, card.number.replace(/ /g, ''), `${card.expiry}-${card.code}`]) {
+    expect(sinks).not.toContain(value);
+  }
+  expect(session.services.debugLog.written().some((line) => line.includes('/v3/pay'))).toBe(true);
+});
