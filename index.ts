@@ -3,7 +3,13 @@ import { registerRootComponent } from 'expo';
 import { apiBaseUrl } from './src/constants';
 import { main } from './src/main';
 import { createAppHost } from './src/root/app_host';
-import { createNativeSplash, createPlatformServices } from './src/root/platform_services';
+import {
+  createNativeSplash,
+  createPlatformServices,
+  installSharedChunkLoading,
+} from './src/root/platform_services';
+
+installSharedChunkLoading();
 
 const nativeSplash = createNativeSplash();
 const starting = main(

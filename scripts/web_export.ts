@@ -1,6 +1,8 @@
 import { spawn } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
+
+import { SHARED_CHUNK_ATTRIBUTE } from '../src/platform/shared_chunks/shared_chunks_adapter.web';
 
 export const PROJECT_ROOT = path.resolve(__dirname, '..');
 export const EXPO_BIN = path.join(PROJECT_ROOT, 'node_modules', '.bin', 'expo');
@@ -77,7 +79,24 @@ export function exportApp(options: ExportOptions): Promise<void> {
   });
 }
 
+/** The script tag of the chunk the bundler makes of the code that lazy chunks share. */
+const SHARED_CHUNK_SCRIPT = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/g;
+
+/**
+ * Lists the shared chunk in `indexHtml` as a prefetch link instead of a script, so that the
+ * first page neither waits for it nor runs it; the app runs it before its first lazy chunk.
+ */
+export function deferSharedChunks(indexHtml: string): string {
+  return indexHtml.replace(
+    SHARED_CHUNK_SCRIPT,
+    (_tag, src: string) =>
+      `<link rel="prefetch" href="${src}" as="script" ${SHARED_CHUNK_ATTRIBUTE}>`,
+  );
+}
+
 /** Runs `expo export -p web`; rejects with the bundler's output on failure. */
-export function exportWeb(options: WebExportOptions): Promise<void> {
-  return exportApp({ ...options, platforms: ['web'] });
+export async function exportWeb(options: WebExportOptions): Promise<void> {
+  await exportApp({ ...options, platforms: ['web'] });
+  const indexHtml = path.resolve(options.outputDir, 'index.html');
+  writeFileSync(indexHtml, deferSharedChunks(readFileSync(indexHtml, 'utf8')));
 }

@@ -133,6 +133,9 @@ export interface PlatformServices {
   readonly socialSignIn: SocialSignIn;
 }
 
+/** Before anything loads lazily: the web build's shared chunks run ahead of the first lazy one. */
+export { installSharedChunkLoading } from '../platform/shared_chunks/shared_chunks_adapter';
+
 /** The launch screen, made before the services so that start-up can hold it at once. */
 export function createNativeSplash(): NativeSplash {
   return createNativeSplashAdapter();

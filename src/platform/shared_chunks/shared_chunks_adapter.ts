@@ -1,0 +1,2 @@
+/** Phones load one bundle: there are no chunks to hold back. */
+export function installSharedChunkLoading(): void {}
