@@ -149,6 +149,14 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly month = 'شهر';
   readonly threeMonths = '3 أشهر';
 
+  // The first launch and the language-and-region settings.
+  readonly selectACountry = 'اختر دولة';
+  readonly uniqueCharityPlatform = 'منصة خيرية فريدة';
+  readonly operatorRightsNotice = '© Nemra. جميع الحقوق محفوظة.';
+  readonly acceptTheAgreement = 'قبول الاتفاقية';
+  readonly country = 'الدولة';
+  readonly language = 'اللغة';
+
   hiDoYouLikeThisApp(name: string): string {
     return `مرحبا ${name} 💚\n هل يعجبك تطبيقنا`;
   }

@@ -152,6 +152,14 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly month = 'Month';
   readonly threeMonths = '3 months';
 
+  // The first launch and the language-and-region settings.
+  readonly selectACountry = 'Select a country';
+  readonly uniqueCharityPlatform = 'Unique charity platform';
+  readonly operatorRightsNotice = '© Nemra. All rights reserved.';
+  readonly acceptTheAgreement = 'Accept the agreement';
+  readonly country = 'Country';
+  readonly language = 'Language';
+
   hiDoYouLikeThisApp(name: string): string {
     return `Hi, ${name} 💚\nDo you like this app?`;
   }

@@ -152,6 +152,14 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly month = 'Месяц';
   readonly threeMonths = '3 месяца';
 
+  // The first launch and the language-and-region settings.
+  readonly selectACountry = 'Выберите страну';
+  readonly uniqueCharityPlatform = 'Уникальная благотворительная платформа';
+  readonly operatorRightsNotice = '© Nemra. Все права защищены.';
+  readonly acceptTheAgreement = 'Принять соглашение';
+  readonly country = 'Страна';
+  readonly language = 'Язык';
+
   hiDoYouLikeThisApp(name: string): string {
     return `Привет, ${name} 💚\nТебе нравится наше приложение?`;
   }

@@ -153,6 +153,14 @@ export class AppLocalizationsTr extends AppLocalizations {
   readonly month = 'Ay';
   readonly threeMonths = '3 ay';
 
+  // The first launch and the language-and-region settings.
+  readonly selectACountry = 'Bir ülke seçin';
+  readonly uniqueCharityPlatform = 'Eşsiz bir bağış platformu';
+  readonly operatorRightsNotice = '© Nemra. Tüm hakları saklıdır.';
+  readonly acceptTheAgreement = 'Sözleşmeyi kabul et';
+  readonly country = 'Ülke';
+  readonly language = 'Dil';
+
   hiDoYouLikeThisApp(name: string): string {
     return `Merhaba ${name} 💚\nUygulamamızı beğendiniz mi?`;
   }
