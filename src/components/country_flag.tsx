@@ -4,20 +4,24 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 /** A flag drawn on a 24 × 24 square; the frame crops it round. */
 type FlagDrawing = () => React.JSX.Element;
 
-const stripes = (colours: readonly string[]) => () => (
-  <>
-    {colours.map((colour, index) => (
-      <Rect
-        key={index}
-        x={0}
-        y={(24 / colours.length) * index}
-        width={24}
-        height={24 / colours.length}
-        fill={colour}
-      />
-    ))}
-  </>
-);
+function stripes(colours: readonly string[]): FlagDrawing {
+  return function Stripes() {
+    return (
+      <>
+        {colours.map((colour, index) => (
+          <Rect
+            key={index}
+            x={0}
+            y={(24 / colours.length) * index}
+            width={24}
+            height={24 / colours.length}
+            fill={colour}
+          />
+        ))}
+      </>
+    );
+  };
+}
 
 const belarus: FlagDrawing = () => (
   <>

@@ -2,7 +2,11 @@ import { UserInfo } from '../../src/models/user_info';
 import { Country } from '../../src/models/country';
 import { userInfoJson } from '../fixtures/account_record_json';
 
-type Operation = 'setSelectedCountry' | 'setLanguageCode' | 'getAvailableLanguages' | 'getCountries';
+type Operation =
+  | 'setSelectedCountry'
+  | 'setLanguageCode'
+  | 'getAvailableLanguages'
+  | 'getCountries';
 
 interface Pending {
   readonly succeed: () => void;
@@ -74,7 +78,11 @@ export class AccountRequestsDouble {
     return this.record;
   }
 
-  private request<T>(operation: Operation, argument: string | undefined, value: () => T): Promise<T> {
+  private request<T>(
+    operation: Operation,
+    argument: string | undefined,
+    value: () => T,
+  ): Promise<T> {
     this.asked.push(argument === undefined ? { operation } : { operation, argument });
     return new Promise<T>((resolve, reject) => {
       this.pending.set(operation, { succeed: () => resolve(value()), fail: reject });
