@@ -22,7 +22,10 @@ export function CountrySelectionItem({ text, code, onTap }: CountrySelectionItem
       style={styles.row}
     >
       <CountryFlag code={code} />
-      <Text style={styles.text}>{text}</Text>
+      {/* At the start edge also where the browser aligns a text by its own script. */}
+      <View style={styles.textBox}>
+        <Text style={NemraTextStyle.body(colors.black)}>{text}</Text>
+      </View>
       <View style={styles.arrow}>
         {/* Forward is toward the end: leftward in right-to-left text. */}
         <MirroredInRightToLeft>
@@ -41,6 +44,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 0.5,
     borderBottomColor: '#C7C7CC',
   },
-  text: { ...NemraTextStyle.body(colors.black), flex: 1, marginStart: 12 },
+  textBox: { flex: 1, marginStart: 12, alignItems: 'flex-start' },
   arrow: { width: 20, alignItems: 'center' },
 });

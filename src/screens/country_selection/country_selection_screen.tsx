@@ -88,7 +88,10 @@ export function CountrySelectionPage({ countries }: { countries: readonly Countr
           maxLines={1}
           minFontSize={6}
         />
-        <Text style={styles.notice}>{texts.operatorRightsNotice}</Text>
+        {/* At the start edge also where the browser aligns a text by its own script. */}
+        <View style={styles.footer}>
+          <Text style={styles.notice}>{texts.operatorRightsNotice}</Text>
+        </View>
       </ScrollView>
     </SafeAreaView>
   );
@@ -105,5 +108,6 @@ const styles = StyleSheet.create({
     alignSelf: 'flex-start',
   },
   flexible: { flex: 1 },
+  footer: { alignItems: 'flex-start' },
   notice: { ...NemraTextStyle.footnote1(colors.black), marginTop: 4 },
 });

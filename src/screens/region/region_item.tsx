@@ -24,9 +24,12 @@ export function RegionItem({ text, code, isCurrent, onTap }: RegionItemProps) {
       style={styles.row}
     >
       <CountryFlag code={code} />
-      <Text testID="testRegionItem" style={styles.text}>
-        {text}
-      </Text>
+      {/* At the start edge also where the browser aligns a text by its own script. */}
+      <View style={styles.textBox}>
+        <Text testID="testRegionItem" style={NemraTextStyle.title4(colors.black)}>
+          {text}
+        </Text>
+      </View>
       {isCurrent ? <IconCheck size={20} /> : <View style={styles.space} />}
     </Pressable>
   );
@@ -40,6 +43,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 0.5,
     borderBottomColor: '#C7C7CC',
   },
-  text: { ...NemraTextStyle.title4(colors.black), flex: 1, marginStart: 12 },
+  textBox: { flex: 1, marginStart: 12, alignItems: 'flex-start' },
   space: { width: 20 },
 });

@@ -2,18 +2,22 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { AnalyticsToken, type Analytics } from '../../../analytics/analytics';
-import { RepositoryProvider } from '../../../bloc/react';
+import { LocaleCubit } from '../../../bloc/locale/locale_cubit';
+import { BlocProvider, RepositoryProvider } from '../../../bloc/react';
 import { Injector } from '../../../injector';
 import { useAppLocalizations } from '../../../l10n';
 import { Country } from '../../../models/country';
 import { InterfaceLanguage } from '../../../models/interface_language';
 import type { AppRoute } from '../../../navigation';
+import { unawaited } from '../../../platform/crash_reporting/error_reporter';
 import { AccountRepository } from '../../../repositories/account_repository';
 import { AgreementScreen } from '../../../screens/agreement/agreement_opener';
 import { CountrySelectionPage } from '../../../screens/country_selection/country_selection_screen';
 import { LanguagePage } from '../../../screens/language/language_screen';
 import { LocalizationPage } from '../../../screens/localization/localization_screen';
 import { RegionPage } from '../../../screens/region/region_screen';
+import { CatalogueFixtures } from '../catalogue_fixtures';
+import { CataloguePreferences } from '../catalogue_stand_ins';
 import { CatalogueCase, CatalogueSection, type CatalogueEntry } from './catalogue_section';
 
 const countries = [
@@ -48,6 +52,31 @@ function OpenedAgreement({ isProfile }: { isProfile: boolean }) {
 /** Stands in where start-up registered no analytics (the catalogue in tests); the app's own wins. */
 const silentAnalytics: Analytics = { logEvent: () => undefined };
 
+/** A language holder of its own in the page's language, with every language offered. */
+function OfferedLanguages({ children }: { children: ReactNode }) {
+  const texts = useAppLocalizations();
+  return (
+    <BlocProvider
+      key={texts.localeName}
+      create={() => {
+        const locale = new LocaleCubit(
+          {
+            getAvailableLanguages: async () => ['en', 'ru', 'tr', 'ar'],
+            setLanguageCode: async () => CatalogueFixtures.userInfo(),
+          },
+          new CataloguePreferences(),
+          'en',
+          texts.localeName,
+        );
+        unawaited(locale.loadAvailableLanguages(), 'catalogue languages');
+        return locale;
+      }}
+    >
+      {children}
+    </BlocProvider>
+  );
+}
+
 function Onboarding() {
   // The onboarding screens log their view when shown.
   useState(() => Injector.register(AnalyticsToken, silentAnalytics));
@@ -70,7 +99,12 @@ function Onboarding() {
           <LocalizationPage countryCode="TR" />
         </RepositoryProvider>,
       )}
-      {page('LanguageScreen: the languages loaded so far', <LanguagePage />)}
+      {page(
+        'LanguageScreen: four languages offered',
+        <OfferedLanguages>
+          <LanguagePage />
+        </OfferedLanguages>,
+      )}
       {page(
         'RegionScreen: the current country first',
         <RegionPage countryCode="TR" countries={countries} />,
