@@ -1,4 +1,5 @@
-import { FlatList, StyleSheet, View } from 'react-native';
+import { Fragment } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { LocaleCubit } from '../../bloc/locale/locale_cubit';
 import { useBloc, useBlocState } from '../../bloc/react';
@@ -6,7 +7,6 @@ import { UserInfoCubit } from '../../bloc/user_info/user_info_cubit';
 import { SettingsAppBar } from '../../components/app_bars/settings_app_bar';
 import { runWithProgressDialog } from '../../components/dialogs/blocking_task';
 import { useAppLocalizations, type AppLocalizations } from '../../l10n';
-import type { InterfaceLanguage } from '../../models/interface_language';
 import { useNavigator, type AppNavigator } from '../../navigation';
 import { unawaited } from '../../platform/crash_reporting/error_reporter';
 import { HomeScreen } from '../home/home_opener';
@@ -50,27 +50,22 @@ export function LanguagePage() {
   return (
     <View testID="testLanguageScreen" style={styles.page}>
       <SettingsAppBar title={texts.language} />
-      <FlatList<InterfaceLanguage>
-        data={state.getLocales()}
-        keyExtractor={(language) => language.code}
-        contentContainerStyle={styles.list}
-        ItemSeparatorComponent={Separator}
-        renderItem={({ item }) => (
-          <LanguageItem
-            code={item.code}
-            name={item.name}
-            description={item.localizedDescription(texts)}
-            isCurrent={item.code === state.language}
-            onTap={() => void changeLanguage(context, item.code)}
-          />
-        )}
-      />
+      <ScrollView contentContainerStyle={styles.list}>
+        {state.getLocales().map((language, index) => (
+          <Fragment key={language.code}>
+            {index > 0 ? <View style={styles.separator} /> : null}
+            <LanguageItem
+              code={language.code}
+              name={language.name}
+              description={language.localizedDescription(texts)}
+              isCurrent={language.code === state.language}
+              onTap={() => void changeLanguage(context, language.code)}
+            />
+          </Fragment>
+        ))}
+      </ScrollView>
     </View>
   );
-}
-
-function Separator() {
-  return <View style={styles.separator} />;
 }
 
 const styles = StyleSheet.create({
