@@ -152,7 +152,7 @@ export class AppLocalizationsAr extends AppLocalizations {
   // The first launch and the language-and-region settings.
   readonly selectACountry = 'اختر دولة';
   readonly uniqueCharityPlatform = 'منصة خيرية فريدة';
-  readonly operatorRightsNotice = '© جميع الحقوق محفوظة لـ Nemra';
+  readonly operatorRightsNotice = '© جميع الحقوق محفوظة لـ نيمرا';
   readonly acceptTheAgreement = 'قبول الاتفاقية';
   readonly country = 'الدولة';
   readonly language = 'اللغة';
