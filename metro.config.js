@@ -9,6 +9,9 @@ const UNUSED_BROWSER_MODULES = /^\.\/feedback(Sync|Async)\.js$/;
 const BROWSER_SDK = /[\\/]node_modules[\\/]@sentry[\\/]browser[\\/]/;
 
 const config = getDefaultConfig(__dirname);
+// Markdown documents are bundled as modules that export their text.
+config.resolver.sourceExts.push('md');
+config.transformer.babelTransformerPath = require.resolve('./tools/metro/text_module_transformer');
 const resolveRequest = config.resolver.resolveRequest;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {

@@ -207,6 +207,20 @@ export abstract class AppLocalizations {
   abstract readonly aWeek: string;
   abstract readonly month: string;
   abstract readonly threeMonths: string;
+
+  // The first launch and the language-and-region settings.
+  /** Heading of the first-launch country choice. */
+  abstract readonly selectACountry: string;
+  /** Footer of the first-launch country choice, above the operator's notice. */
+  abstract readonly uniqueCharityPlatform: string;
+  /** The service operator's rights notice in that footer. */
+  abstract readonly operatorRightsNotice: string;
+  /** The first-launch agreement's only button. */
+  abstract readonly acceptTheAgreement: string;
+  /** The country row of the settings and the title of the country list. */
+  abstract readonly country: string;
+  /** The language row of the settings and the title of the language list. */
+  abstract readonly language: string;
   /** Title of the rating banner's question, greeting the user by `name`; two lines. */
   abstract hiDoYouLikeThisApp(name: string): string;
 

@@ -169,6 +169,13 @@ export class AppLocalizationsAr extends AppLocalizations {
   isLeftToCompleteTheCampaign(amount: string): string {
     return `${amount} هذا المبلغ متبقي لإكمال الحملة ، وهذا هو الحد الأقصى للمبلغ الذي يمكنك التبرع به لهذه الحملة.`;
   }
+  // The first launch and the language-and-region settings.
+  readonly selectACountry = 'اختر دولة';
+  readonly uniqueCharityPlatform = 'منصة خيرية فريدة';
+  readonly operatorRightsNotice = '© جميع الحقوق محفوظة لـ نيمرا';
+  readonly acceptTheAgreement = 'قبول الاتفاقية';
+  readonly country = 'الدولة';
+  readonly language = 'اللغة';
 
   hiDoYouLikeThisApp(name: string): string {
     return `مرحبا ${name} 💚\n هل يعجبك تطبيقنا`;

@@ -172,6 +172,13 @@ export class AppLocalizationsEn extends AppLocalizations {
   isLeftToCompleteTheCampaign(amount: string): string {
     return `${amount} is left to complete the campaign, this is the maximum amount that you can donate for this campaign.`;
   }
+  // The first launch and the language-and-region settings.
+  readonly selectACountry = 'Select a country';
+  readonly uniqueCharityPlatform = 'Unique charity platform';
+  readonly operatorRightsNotice = '© Nemra. All rights reserved.';
+  readonly acceptTheAgreement = 'Accept the agreement';
+  readonly country = 'Country';
+  readonly language = 'Language';
 
   hiDoYouLikeThisApp(name: string): string {
     return `Hi, ${name} 💚\nDo you like this app?`;

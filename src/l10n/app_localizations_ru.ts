@@ -172,6 +172,13 @@ export class AppLocalizationsRu extends AppLocalizations {
   isLeftToCompleteTheCampaign(amount: string): string {
     return `По данному сбору осталось собрать ${amount}, это максимальная сумма которую Вы можете пожертвовать на данный сбор.`;
   }
+  // The first launch and the language-and-region settings.
+  readonly selectACountry = 'Выберите страну';
+  readonly uniqueCharityPlatform = 'Уникальная благотворительная платформа';
+  readonly operatorRightsNotice = '© Nemra. Все права защищены.';
+  readonly acceptTheAgreement = 'Принять соглашение';
+  readonly country = 'Страна';
+  readonly language = 'Язык';
 
   hiDoYouLikeThisApp(name: string): string {
     return `Привет, ${name} 💚\nТебе нравится наше приложение?`;

@@ -172,6 +172,13 @@ export class AppLocalizationsTr extends AppLocalizations {
   isLeftToCompleteTheCampaign(amount: string): string {
     return `Kampanyayı tamamlamak için ${amount} kaldı, bu kampanya için bağışlayabileceğiniz maksimum miktar budur.`;
   }
+  // The first launch and the language-and-region settings.
+  readonly selectACountry = 'Bir ülke seçin';
+  readonly uniqueCharityPlatform = 'Eşsiz bir bağış platformu';
+  readonly operatorRightsNotice = '© Nemra. Tüm hakları saklıdır.';
+  readonly acceptTheAgreement = 'Sözleşmeyi kabul et';
+  readonly country = 'Ülke';
+  readonly language = 'Dil';
 
   hiDoYouLikeThisApp(name: string): string {
     return `Merhaba ${name} 💚\nUygulamamızı beğendiniz mi?`;

@@ -42,13 +42,16 @@ test('the countries load once at creation; a second load while loading does noth
   await cubit.close();
 });
 
-test('a failed load is reported and leaves the status at loading', async () => {
-  server.faults.add({ path: COUNTRIES_PATH, status: 500 });
+test('a failed load is reported and leaves the status at failed, from which a new load starts', async () => {
+  server.faults.add({ path: COUNTRIES_PATH, status: 500, times: 1 });
   const reported = new Promise((resolve) => setErrorSink(resolve));
 
   const cubit = new CountriesCubit(session.objects.get(AccountRepository));
 
   expect(await reported).toMatchObject({ response: { status: 500 } });
-  expect(cubit.state.status).toBe('loading');
+  expect(cubit.state.status).toBe('failed');
+  const done = loaded(cubit);
+  await cubit.load();
+  expect((await done).countries).toHaveLength(5);
   await cubit.close();
 });

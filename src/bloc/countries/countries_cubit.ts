@@ -1,3 +1,4 @@
+import type { Country } from '../../models/country';
 import type { AccountRepository } from '../../repositories/account_repository';
 import { Cubit } from '../cubit';
 import { unawaited } from '../../platform/crash_reporting/error_reporter';
@@ -10,11 +11,20 @@ export class CountriesCubit extends Cubit<CountriesState> {
     unawaited(this.load(), 'countries');
   }
 
-  /** Does nothing while a load runs; a failed load leaves the status at loading. */
+  /**
+   * Does nothing while a load runs. A failed load rejects and leaves the status at `failed`
+   * (countries kept), so that the screen can offer to load again.
+   */
   async load(): Promise<void> {
     if (this.state.status === 'loading') return;
     this.emit(new CountriesState(this.state.countries, 'loading'));
-    const countries = await this.accountRepository.getCountries();
+    let countries: Country[];
+    try {
+      countries = await this.accountRepository.getCountries();
+    } catch (error) {
+      if (!this.isClosed) this.emit(new CountriesState(this.state.countries, 'failed'));
+      throw error;
+    }
     if (this.isClosed) return;
     this.emit(new CountriesState(countries, 'loaded'));
   }

@@ -1,6 +1,7 @@
 import type { Country } from '../../models/country';
 
-export type CountriesStatus = 'initial' | 'loading' | 'loaded';
+/** `failed`: the last load failed; a new load may start. */
+export type CountriesStatus = 'initial' | 'loading' | 'loaded' | 'failed';
 
 /** The countries the back end offers the user to choose from. */
 export class CountriesState {

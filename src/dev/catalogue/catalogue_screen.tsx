@@ -38,6 +38,7 @@ import { iconsSections } from './sections/icons_sections';
 import { listSections } from './sections/list_sections';
 import { mediaSections } from './sections/media_sections';
 import { moneySections } from './sections/money_sections';
+import { onboardingSections } from './sections/onboarding_sections';
 import { navigationSections } from './sections/navigation_sections';
 import { overlaysSections } from './sections/overlays_sections';
 import { randomCampaignSections } from './sections/random_campaign_sections';
@@ -66,6 +67,7 @@ export const catalogueEntries: readonly CatalogueEntry[] = [
   ...randomCampaignSections,
   ...screensSections,
   ...registrationSections,
+  ...onboardingSections,
   ...iconsSections,
 ];
 

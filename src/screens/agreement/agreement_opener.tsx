@@ -1,6 +1,10 @@
-import { PlaceholderPage } from '../../components/placeholder_page';
 import type { InterfaceLanguage } from '../../models/interface_language';
-import { pageRoute, type AppRoute } from '../../navigation';
+import { lazyScreen, pageRoute, type AppRoute } from '../../navigation';
+
+const loadAgreement = () => import('./agreement_screen');
+// Each document is a chunk of its own, loaded only in its language.
+const loadRussianText = () => import('../../../assets/user_agreement_ru.md');
+const loadEnglishText = () => import('../../../assets/user_agreement_en.md');
 
 export interface AgreementRouteOptions {
   /** Opened from the profile rather than on the first launch. Default false. */
@@ -10,12 +14,16 @@ export interface AgreementRouteOptions {
 /** The user agreement in `language`; the route is given once its text is loaded. */
 export const AgreementScreen = {
   routeName: '',
+
+  /** The Russian document for Russian, the English one for every other language. */
   async route(
-    _language: InterfaceLanguage,
-    _options: AgreementRouteOptions = {},
+    language: InterfaceLanguage,
+    { isProfile = false }: AgreementRouteOptions = {},
   ): Promise<AppRoute> {
-    return pageRoute(AgreementScreen.routeName, () => (
-      <PlaceholderPage title="User agreement" testID="testAgreementPlaceholder" />
-    ));
+    const { default: text } = await (language.code === 'ru' ? loadRussianText : loadEnglishText)();
+    return pageRoute(
+      AgreementScreen.routeName,
+      lazyScreen(loadAgreement, (m) => <m.AgreementPage isProfile={isProfile} text={text} />),
+    );
   },
 };

@@ -1,0 +1,127 @@
+import { useEffect, type ReactNode } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { AnalyticsToken } from '../../analytics/analytics';
+import { AnalyticsEvent } from '../../analytics/analytics_event';
+import { useBloc } from '../../bloc/react';
+import { UserInfoCubit } from '../../bloc/user_info/user_info_cubit';
+import { NemraAppBar } from '../../components/app_bars';
+import { RoundedButton } from '../../components/rounded_button';
+import { Injector } from '../../injector';
+import { useAppLocalizations } from '../../l10n';
+import { useNavigator } from '../../navigation';
+import { reportError } from '../../platform/crash_reporting/error_reporter';
+import { colors } from '../../theme/colors';
+import { NemraTextStyle } from '../../theme/nemra_text_style';
+import { RegistrationScreen } from '../registration/registration_opener';
+import { AgreementMarkdown } from './agreement_markdown';
+
+const dark = '#242424';
+
+/** Logs the agreement as onboarding screen 1, with the account's country when it has one. */
+function logViewOnboarding(country: string | null): void {
+  try {
+    Injector.get(AnalyticsToken).logEvent(AnalyticsEvent.viewOnboarding, {
+      'Screen Number': '1',
+      ...(country === null ? {} : { Country: country }),
+    });
+  } catch (error) {
+    reportError(error, 'onboarding analytics');
+  }
+}
+
+/** The user agreement `text` (Markdown): read-only from the profile, else to be accepted. */
+export function AgreementPage({ isProfile, text }: { isProfile: boolean; text: string }) {
+  const userInfo = useBloc(UserInfoCubit);
+  useEffect(() => logViewOnboarding(userInfo.countryCode), [userInfo]);
+  return isProfile ? <AgreementProfileScreen text={text} /> : <AgreementLoginScreen text={text} />;
+}
+
+/** The first-launch agreement: no way back, only acceptance, which leads to registration. */
+export function AgreementLoginScreen({ text }: { text: string }) {
+  const texts = useAppLocalizations();
+  const navigator = useNavigator();
+  return (
+    <ModalViewLayout>
+      <AgreementWidget text={text} />
+      <View style={styles.accept}>
+        <RoundedButton
+          testID="testAcceptAgreement"
+          width={Infinity}
+          height={40}
+          buttonColor="#DAF6E7"
+          text={texts.acceptTheAgreement}
+          textStyle={NemraTextStyle.title4('#008028')}
+          onPressed={() => void navigator.replace(RegistrationScreen.route(false))}
+        />
+      </View>
+    </ModalViewLayout>
+  );
+}
+
+/** A dark page without a back button whose body is a white sheet with rounded top corners. */
+export function ModalViewLayout({ children }: { children: ReactNode }) {
+  return (
+    <View testID="testAgreementScreen" style={styles.darkPage}>
+      <NemraAppBar backgroundColor={dark} elevation={0} toolbarHeight={56} showBack={false} />
+      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.darkBody}>
+        <View style={styles.sheet}>{children}</View>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+/** The agreement as the profile shows it: a white page with "Back". */
+export function AgreementProfileScreen({ text }: { text: string }) {
+  return (
+    <View testID="testAgreementProfileScreen" style={styles.whitePage}>
+      <NemraAppBar backgroundColor={colors.white} elevation={0} toolbarHeight={56} />
+      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.whiteBody}>
+        <AgreementWidget text={text} />
+      </SafeAreaView>
+    </View>
+  );
+}
+
+/** The title "User agreement Nemra" over the document in a grey box that scrolls. */
+export function AgreementWidget({ text }: { text: string }) {
+  const texts = useAppLocalizations();
+  return (
+    <View style={styles.widget}>
+      <Text style={styles.title}>{`${texts.userAgreement} Nemra`}</Text>
+      <ScrollView style={styles.document} contentContainerStyle={styles.documentContent}>
+        <AgreementMarkdown text={text} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  darkPage: { flex: 1, backgroundColor: dark },
+  darkBody: { flex: 1, backgroundColor: dark },
+  sheet: {
+    flex: 1,
+    backgroundColor: colors.white,
+    borderTopStartRadius: 8,
+    borderTopEndRadius: 8,
+    overflow: 'hidden',
+  },
+  whitePage: { flex: 1, backgroundColor: colors.white },
+  whiteBody: { flex: 1 },
+  accept: { marginHorizontal: 80, marginVertical: 24, alignItems: 'center' },
+  widget: { flex: 1, paddingHorizontal: 12 },
+  title: {
+    ...NemraTextStyle.title1(colors.black),
+    marginTop: 24,
+    marginBottom: 16,
+    textAlign: 'center',
+  },
+  document: {
+    flex: 1,
+    backgroundColor: '#F2F2F7',
+    borderTopStartRadius: 8,
+    borderTopEndRadius: 8,
+  },
+  documentContent: { padding: 16 },
+});
