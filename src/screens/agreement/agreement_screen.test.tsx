@@ -12,6 +12,19 @@ import { UrlOpenerDouble } from '../../platform/url_opener/url_opener_double';
 import { UrlOpenerToken } from '../../platform/url_opener/url_opener';
 import { AgreementScreen } from './agreement_opener';
 
+// The pages these lead to stand in as empty pages.
+function mockDestination(name: string, routeName: string, testID: string) {
+  return jest
+    .requireActual<
+      typeof import('../../../test/doubles/destination_pages')
+    >('../../../test/doubles/destination_pages')
+    .openerOf(name, routeName, testID);
+}
+
+jest.mock('../registration/registration_opener', () =>
+  mockDestination('RegistrationScreen', 'Registration Screen', 'testRegistrationPlaceholder'),
+);
+
 let analytics: AnalyticsDouble;
 let userInfo: UserInfoCubit;
 let urlOpener: UrlOpenerDouble;

@@ -11,6 +11,20 @@ import { PreferencesStoreDouble } from '../../platform/preferences_store/prefere
 import { setErrorSink } from '../../platform/crash_reporting/error_reporter';
 import { CountrySelectionScreen } from './country_selection_opener';
 
+// The pages these lead to stand in as empty pages.
+function mockDestination(name: string, routeName: string, testID: string) {
+  return jest
+    .requireActual<
+      typeof import('../../../test/doubles/destination_pages')
+    >('../../../test/doubles/destination_pages')
+    .openerOf(name, routeName, testID);
+}
+
+jest.mock('../home/home_opener', () => mockDestination('HomeScreen', '', 'testHomePlaceholder'));
+jest.mock('../avatar_and_name/avatar_and_name_opener', () =>
+  mockDestination('AvatarAndNameScreen', '', 'testAvatarAndNamePlaceholder'),
+);
+
 const countries = [
   new Country({ code: 'TR', text: 'Türkiye' }),
   new Country({ code: 'AE', text: 'United Arab Emirates' }),

@@ -5,6 +5,17 @@ import { renderScreen, screensLoaded } from '../../../test/render_screen';
 import { setErrorSink } from '../../platform/crash_reporting/error_reporter';
 import { LanguageScreen } from './language_opener';
 
+// The pages these lead to stand in as empty pages.
+function mockDestination(name: string, routeName: string, testID: string) {
+  return jest
+    .requireActual<
+      typeof import('../../../test/doubles/destination_pages')
+    >('../../../test/doubles/destination_pages')
+    .openerOf(name, routeName, testID);
+}
+
+jest.mock('../home/home_opener', () => mockDestination('HomeScreen', '', 'testHomePlaceholder'));
+
 let scope: Awaited<ReturnType<typeof settingsScope>>;
 let reported: unknown[];
 

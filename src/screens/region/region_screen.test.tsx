@@ -6,6 +6,17 @@ import { Country } from '../../models/country';
 import { setErrorSink } from '../../platform/crash_reporting/error_reporter';
 import { RegionScreen } from './region_opener';
 
+// The pages these lead to stand in as empty pages.
+function mockDestination(name: string, routeName: string, testID: string) {
+  return jest
+    .requireActual<
+      typeof import('../../../test/doubles/destination_pages')
+    >('../../../test/doubles/destination_pages')
+    .openerOf(name, routeName, testID);
+}
+
+jest.mock('../home/home_opener', () => mockDestination('HomeScreen', '', 'testHomePlaceholder'));
+
 const countries = [
   new Country({ code: 'RU', text: 'Russia' }),
   new Country({ code: 'US', text: 'United States' }),

@@ -19,6 +19,24 @@ import { AccountRepository } from '../../repositories/account_repository';
 import { AuthRepository } from '../../repositories/auth/auth_repository';
 import { RegistrationScreen } from './registration_opener';
 
+// The pages these lead to stand in as empty pages.
+function mockDestination(name: string, routeName: string, testID: string) {
+  return jest
+    .requireActual<
+      typeof import('../../../test/doubles/destination_pages')
+    >('../../../test/doubles/destination_pages')
+    .openerOf(name, routeName, testID);
+}
+
+jest.mock('../home/home_opener', () => mockDestination('HomeScreen', '', 'testHomePlaceholder'));
+jest.mock('../avatar_and_name/avatar_and_name_opener', () =>
+  mockDestination('AvatarAndNameScreen', '', 'testAvatarAndNamePlaceholder'),
+);
+jest.mock('../country_selection/country_selection_opener', () => ({
+  ...jest.requireActual<object>('../country_selection/country_selection_opener'),
+  ...mockDestination('CountrySelectionScreen', '', 'testCountrySelectionPlaceholder'),
+}));
+
 const hour = 3_600_000;
 const now = Date.parse('2025-06-01T12:00:00Z');
 const joined = (msAgo: number) => new Date(now - msAgo).toISOString();

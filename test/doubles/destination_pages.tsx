@@ -1,0 +1,16 @@
+import { View } from 'react-native';
+
+import { pageRoute, type AppRoute } from '../../src/navigation';
+
+/**
+ * An opener module whose `name` opens an empty page marked `testID`: the page a test leads to,
+ * without the providers the real one needs. For `jest.mock` of that opener's module.
+ */
+export function openerOf(name: string, routeName: string, testID: string) {
+  return {
+    [name]: {
+      routeName,
+      route: (): AppRoute => pageRoute(routeName, () => <View testID={testID} />),
+    },
+  };
+}
