@@ -4,6 +4,8 @@ import { InjectionToken } from '../../injector';
 export interface Clipboard {
   /** Resolves once the text is on the clipboard; rejects when the platform refuses it. */
   setText(text: string): Promise<void>;
+  /** False when the platform knows the clipboard holds no text; reading it then asks nothing. */
+  hasText(): Promise<boolean>;
   /** The clipboard's text; empty when there is none or it cannot be read. */
   getText(): Promise<string>;
 }

@@ -10,6 +10,8 @@ export function createClipboard(): Clipboard {
       if (!navigator.clipboard) throw new Error('This browser has no clipboard access');
       await navigator.clipboard.writeText(text);
     },
+    // The browser does not tell without reading.
+    hasText: async () => navigator.clipboard !== undefined,
     async getText(): Promise<string> {
       if (!navigator.clipboard) return '';
       try {

@@ -1,0 +1,34 @@
+import { InjectionToken } from '../../injector';
+
+/** Links that open the app: the one that launched it, and those that arrive while it runs. */
+export interface IncomingLinks {
+  /**
+   * The link that launched the app. Only the first call in the process gets it; later calls
+   * answer null, so that it is handled once.
+   */
+  takeLaunchLink(): Promise<string | null>;
+  /** Calls `listener` with every link that arrives while the app runs; returns its removal. */
+  onLink(listener: (link: string) => void): () => void;
+}
+
+/** The key the root provides the app's `IncomingLinks` under: `usePort(IncomingLinksToken)`. */
+export const IncomingLinksToken = new InjectionToken<IncomingLinks>('IncomingLinks');
+
+/** Query keys of the development pages; an address naming only these carries no link. */
+const DEVELOPMENT_QUERY_KEYS = new Set(['catalogue', 'feeds', 'feedbench']);
+
+/**
+ * Whether the web page's address carries a link to resolve: anything beyond the app's own
+ * root ("/") and the development pages' query.
+ */
+export function isLinkAddress(address: string): boolean {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return false;
+  }
+  if (url.pathname !== '/' && url.pathname !== '') return true;
+  if (url.hash !== '' && url.hash !== '#') return true;
+  return [...url.searchParams.keys()].some((key) => !DEVELOPMENT_QUERY_KEYS.has(key));
+}
