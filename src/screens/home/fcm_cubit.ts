@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { create as createAxios } from 'axios';
 
 import { Cubit } from '../../bloc/cubit';
 import { CampaignDeleteStream, CampaignUpdateStream } from '../../bloc/streams/campaign_streams';
@@ -105,7 +105,7 @@ export class FcmCubit extends Cubit<FcmState> {
         }),
         'launch push message',
       );
-      this.imageClient = (this.ports.createImageClient ?? (() => axios.create()))();
+      this.imageClient = this.makeImageClient();
       this.stops.push(
         pushMessaging.onMessage((message) =>
           unawaited(this.handleForegroundMessage(message), 'foreground push message'),
@@ -157,13 +157,15 @@ export class FcmCubit extends Cubit<FcmState> {
 
   /** Saves the picture at `url` in the documents directory as `fileName`; gives its path. */
   async downloadAndSaveFile(url: string, fileName: string): Promise<string> {
-    const client = (this.imageClient ??= (
-      this.ports.createImageClient ?? (() => axios.create())
-    )());
+    const client = (this.imageClient ??= this.makeImageClient());
     const path = `${this.ports.appFiles.documentDirectory}/${fileName}`;
     const { data } = await client.get(url, { responseType: 'arraybuffer' });
     await this.ports.appFiles.writeBytes(path, bytesOf(data));
     return path;
+  }
+
+  private makeImageClient(): ImageClient {
+    return (this.ports.createImageClient ?? (() => createAxios()))();
   }
 
   override async close(): Promise<void> {
