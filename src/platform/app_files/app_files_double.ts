@@ -4,6 +4,8 @@ import { sharedPrefsDirectoryOf, type AppFiles } from './app_files';
 export class AppFilesDouble implements AppFiles {
   readonly files = new Map<string, string>();
   readonly written = new Map<string, Uint8Array>();
+  /** Every path written, in order, kept after the file is removed. */
+  readonly writeLog: string[] = [];
   writeFailure: Error | undefined;
   readonly sharedPrefsDirectory: string;
 
@@ -28,6 +30,7 @@ export class AppFilesDouble implements AppFiles {
   async writeBytes(path: string, bytes: Uint8Array): Promise<void> {
     if (this.writeFailure) throw this.writeFailure;
     this.written.set(path, bytes);
+    this.writeLog.push(path);
   }
 
   async delete(path: string): Promise<void> {

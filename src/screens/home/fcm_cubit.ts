@@ -183,7 +183,8 @@ export class FcmCubit extends Cubit<FcmState> {
     if (data !== null) this.handleOpened(data);
   }
 
-  private async handleForegroundMessage(message: PushMessage): Promise<void> {
+  /** Handles one message that arrived with the app in front. */
+  async handleForegroundMessage(message: PushMessage): Promise<void> {
     const { data, notification } = message;
     const { preferences, localNotifications } = this.ports;
     if (data.kind === 'comment') {
