@@ -17,18 +17,19 @@ export const IncomingLinksToken = new InjectionToken<IncomingLinks>('IncomingLin
 /** Query keys of the development pages; an address naming only these carries no link. */
 const DEVELOPMENT_QUERY_KEYS = new Set(['catalogue', 'feeds', 'feedbench']);
 
+/** The parts of a page address that say whether it carries a link. */
+export interface PageLocation {
+  readonly pathname: string;
+  readonly search: string;
+  readonly hash: string;
+}
+
 /**
  * Whether the web page's address carries a link to resolve: anything beyond the app's own
  * root ("/") and the development pages' query.
  */
-export function isLinkAddress(address: string): boolean {
-  let url: URL;
-  try {
-    url = new URL(address);
-  } catch {
-    return false;
-  }
-  if (url.pathname !== '/' && url.pathname !== '') return true;
-  if (url.hash !== '' && url.hash !== '#') return true;
-  return [...url.searchParams.keys()].some((key) => !DEVELOPMENT_QUERY_KEYS.has(key));
+export function isLinkLocation({ pathname, search, hash }: PageLocation): boolean {
+  if (pathname !== '/' && pathname !== '') return true;
+  if (hash !== '' && hash !== '#') return true;
+  return [...new URLSearchParams(search).keys()].some((key) => !DEVELOPMENT_QUERY_KEYS.has(key));
 }

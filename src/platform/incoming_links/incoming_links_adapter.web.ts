@@ -1,5 +1,5 @@
 import { LaunchOnce } from '../launch_once/launch_once';
-import { isLinkAddress, type IncomingLinks } from './incoming_links';
+import { isLinkLocation, type IncomingLinks } from './incoming_links';
 import { trackRunning } from './running_link_listeners';
 
 /**
@@ -8,10 +8,9 @@ import { trackRunning } from './running_link_listeners';
  * it runs, as are the links the testing build's hooks open.
  */
 export function createIncomingLinks(): IncomingLinks {
-  const startAddress = typeof window === 'undefined' ? null : window.location.href;
-  const launch = new LaunchOnce(async () =>
-    startAddress !== null && isLinkAddress(startAddress) ? startAddress : null,
-  );
+  const start =
+    typeof window === 'undefined' || !isLinkLocation(window.location) ? null : window.location.href;
+  const launch = new LaunchOnce(async () => start);
   return {
     takeLaunchLink: () => launch.take(),
     onLink(listener) {
