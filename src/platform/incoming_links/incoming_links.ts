@@ -31,5 +31,6 @@ export interface PageLocation {
 export function isLinkLocation({ pathname, search, hash }: PageLocation): boolean {
   if (pathname !== '/' && pathname !== '') return true;
   if (hash !== '' && hash !== '#') return true;
+  if (search === '' || search === '?') return false;
   return [...new URLSearchParams(search).keys()].some((key) => !DEVELOPMENT_QUERY_KEYS.has(key));
 }
