@@ -155,34 +155,6 @@ export class FcmCubit extends Cubit<FcmState> {
     if (comment !== null) this.emitOpen(new FcmOpenComment(comment.campaign, comment.replyId));
   }
 
-  /** Saves the picture at `url` in the documents directory as `fileName`; gives its path. */
-  async downloadAndSaveFile(url: string, fileName: string): Promise<string> {
-    const client = (this.imageClient ??= this.makeImageClient());
-    const path = `${this.ports.appFiles.documentDirectory}/${fileName}`;
-    const { data } = await client.get(url, { responseType: 'arraybuffer' });
-    await this.ports.appFiles.writeBytes(path, bytesOf(data));
-    return path;
-  }
-
-  private makeImageClient(): ImageClient {
-    return (this.ports.createImageClient ?? (() => createAxios()))();
-  }
-
-  override async close(): Promise<void> {
-    for (const stop of this.stops.splice(0)) stop();
-    await super.close();
-  }
-
-  private handleOpened(data: PushData): void {
-    unawaited(this.processNotification(data), 'opened push message');
-  }
-
-  private handleTap(tap: NotificationTap): void {
-    if (tap.payload === null) return;
-    const data = dataOfPayload(tap.payload);
-    if (data !== null) this.handleOpened(data);
-  }
-
   /** Handles one message that arrived with the app in front. */
   async handleForegroundMessage(message: PushMessage): Promise<void> {
     const { data, notification } = message;
@@ -243,6 +215,34 @@ export class FcmCubit extends Cubit<FcmState> {
         this.emitOpen(new FcmOpenAchievement(badge));
       }
     }
+  }
+
+  /** Saves the picture at `url` in the documents directory as `fileName`; gives its path. */
+  async downloadAndSaveFile(url: string, fileName: string): Promise<string> {
+    const client = (this.imageClient ??= this.makeImageClient());
+    const path = `${this.ports.appFiles.documentDirectory}/${fileName}`;
+    const { data } = await client.get(url, { responseType: 'arraybuffer' });
+    await this.ports.appFiles.writeBytes(path, bytesOf(data));
+    return path;
+  }
+
+  private makeImageClient(): ImageClient {
+    return (this.ports.createImageClient ?? (() => createAxios()))();
+  }
+
+  override async close(): Promise<void> {
+    for (const stop of this.stops.splice(0)) stop();
+    await super.close();
+  }
+
+  private handleOpened(data: PushData): void {
+    unawaited(this.processNotification(data), 'opened push message');
+  }
+
+  private handleTap(tap: NotificationTap): void {
+    if (tap.payload === null) return;
+    const data = dataOfPayload(tap.payload);
+    if (data !== null) this.handleOpened(data);
   }
 
   /** A message handled after the home screen closed opens nothing. */
