@@ -10,6 +10,7 @@ import {
 } from './local_notifications';
 
 type NotificationsModule = typeof import('expo-notifications');
+type NotificationResponse = import('expo-notifications').NotificationResponse;
 
 const loadNotifications = (): Promise<NotificationsModule> => import('expo-notifications');
 
@@ -26,7 +27,7 @@ export function createLocalNotifications(): LocalNotifications {
   const launchTap = new LaunchOnce(async () => {
     const notifications = await loadNotifications();
     const response = await notifications.getLastNotificationResponseAsync();
-    return response === null ? null : tapOf(response.notification.request.content.data);
+    return response === null || isPushResponse(response) ? null : tapOf(response);
   });
 
   return {
@@ -55,9 +56,9 @@ export function createLocalNotifications(): LocalNotifications {
       let remove: (() => void) | null = null;
       void loadNotifications().then((notifications) => {
         if (stopped) return;
-        const subscription = notifications.addNotificationResponseReceivedListener((response) =>
-          listener(tapOf(response.notification.request.content.data)),
-        );
+        const subscription = notifications.addNotificationResponseReceivedListener((response) => {
+          if (!isPushResponse(response)) listener(tapOf(response));
+        });
         remove = () => subscription.remove();
       });
       return () => {
@@ -92,11 +93,16 @@ export function createLocalNotifications(): LocalNotifications {
   };
 }
 
-/**
- * Our own notifications carry their payload text; another notification of the app (one shown
- * from a push message by the system) carries its data map, given as JSON.
- */
-function tapOf(data: Record<string, unknown> | null | undefined): NotificationTap {
+/** A tap on a push message the system showed: the push port reports those. */
+function isPushResponse(response: NotificationResponse): boolean {
+  const trigger = response.notification.request.trigger;
+  return trigger !== null && 'type' in trigger && trigger.type === 'push';
+}
+
+/** Our own notifications carry their payload text; another one's data map is given as JSON. */
+function tapOf(response: NotificationResponse): NotificationTap {
+  const data: Record<string, unknown> | null | undefined =
+    response.notification.request.content.data;
   if (data === null || data === undefined) return { payload: null };
   const payload = data[PAYLOAD_KEY];
   if (typeof payload === 'string') return { payload };
