@@ -4,7 +4,10 @@ import { InjectionToken } from '../../injector';
 export interface Clipboard {
   /** Resolves once the text is on the clipboard; rejects when the platform refuses it. */
   setText(text: string): Promise<void>;
-  /** False when the platform knows the clipboard holds no text; reading it then asks nothing. */
+  /**
+   * Whether the clipboard may hold text to read unasked: false when the platform says it holds
+   * none, and in browsers, which ask the user before every read.
+   */
   hasText(): Promise<boolean>;
   /** The clipboard's text; empty when there is none or it cannot be read. */
   getText(): Promise<string>;
