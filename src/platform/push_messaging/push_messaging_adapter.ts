@@ -17,6 +17,8 @@ export function createPushMessaging(): PushMessaging {
   const firebase = () =>
     (messaging ??= loadMessaging().then((module) => ({ module, instance: module.getMessaging() })));
 
+  let loadFailureReported = false;
+
   /** Starts listening once the module is there; the returned function stops it before or after. */
   const listen = (
     subscribe: (
@@ -33,7 +35,12 @@ export function createPushMessaging(): PushMessaging {
         if (stopped) return;
         stop = subscribe(sdk, (message) => listener(pushMessageOf(message)));
       },
-      (error: unknown) => reportError(error, context),
+      (error: unknown) => {
+        // A build without the Firebase app fails every listener alike: one report is enough.
+        if (loadFailureReported) return;
+        loadFailureReported = true;
+        reportError(error, context);
+      },
     );
     return () => {
       stopped = true;
