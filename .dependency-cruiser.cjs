@@ -30,6 +30,8 @@ const NATIVE_SERVICE_MODULES = [
   '@amplitude/analytics-react-native',
   '@amplitude/analytics-browser',
   'expo-image-manipulator',
+  '@react-native-firebase/app',
+  '@react-native-firebase/messaging',
 ];
 
 const escape = (name) => name.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');

@@ -37,3 +37,13 @@ export const playStoreUrl: string =
  */
 export const appStoreUrl: string =
   process.env.EXPO_PUBLIC_APP_STORE_URL || 'https://apps.apple.com/search?term=Nemra';
+
+/**
+ * The service's mobile web address. A text in the clipboard starting with it on the first run
+ * after installation is the link that led to the installation.
+ */
+export const mobileWebUrl: string = process.env.EXPO_PUBLIC_MOBILE_WEB_URL || 'https://m.nemra.app';
+
+/** The app's own address the bank's app returns to after a SberPay payment. */
+export const sberpayReturnUrl: string =
+  process.env.EXPO_PUBLIC_SBERPAY_RETURN_URL || 'nemra://sberpay';

@@ -2,6 +2,12 @@ import {
   PaymentsNotificationsCubit,
   PaymentsNotificationsEvent,
 } from './bloc/live_feeds/payments_notifications_cubit';
+import { deliverLink } from './platform/incoming_links/running_link_listeners';
+import type { PushMessage } from './platform/push_messaging/push_messaging';
+import {
+  deliverForegroundMessage,
+  deliverOpenedMessage,
+} from './platform/push_messaging/running_push_listeners';
 import { simulateShake } from './platform/shake_detector/running_detectors';
 import { PaymentNotificationsRepository } from './repositories/payment_notifications_repository';
 import type { AppObjects } from './root/app_objects';
@@ -20,11 +26,47 @@ export interface TestHooks {
   readonly liveDonations: readonly SeenDonation[];
   /** Fires every running shake detector, as shaking the phone would. */
   shake(): void;
+  /** Delivers a push message with this data map as if its notification had been tapped. */
+  openPushMessage(data: Record<string, string>): void;
+  /** Delivers a push message as if it had arrived with the app in front. */
+  receivePushMessage(message: TestPushMessage): void;
+  /** Opens `link` in the running app, as tapping it on the device would. */
+  openLink(link: string): void;
+}
+
+/** A push message as the browser tests give it; the notification part is optional. */
+export interface TestPushMessage {
+  readonly data: Record<string, string>;
+  readonly notification?: {
+    readonly title?: string;
+    readonly body?: string;
+    /** Present when the message has an Android part. */
+    readonly android?: { readonly imageUrl?: string };
+  };
+}
+
+function pushMessageOf({ data, notification }: TestPushMessage): PushMessage {
+  return {
+    messageId: null,
+    data: { ...data },
+    notification:
+      notification === undefined
+        ? null
+        : {
+            title: notification.title ?? null,
+            body: notification.body ?? null,
+            android:
+              notification.android === undefined
+                ? null
+                : { imageUrl: notification.android.imageUrl ?? null },
+          },
+  };
 }
 
 /**
- * Hooks for what a browser can't do or no screen shows yet: shaking the device, and the live
- * donation feed over the app's own token holder, REST clients and gRPC-web channel.
+ * Hooks for what a browser can't do or no screen shows yet: shaking the device, push messages
+ * and links reaching the running app, and the live donation feed over the app's own token
+ * holder, REST clients and gRPC-web channel.
  */
 export function installTestHooks(objects: AppObjects): void {
   const liveDonations: SeenDonation[] = [];
@@ -32,6 +74,9 @@ export function installTestHooks(objects: AppObjects): void {
   const hooks: TestHooks = {
     liveDonations,
     shake: simulateShake,
+    openPushMessage: (data) => deliverOpenedMessage(pushMessageOf({ data })),
+    receivePushMessage: (message) => deliverForegroundMessage(pushMessageOf(message)),
+    openLink: deliverLink,
     async startLiveDonations() {
       if (cubit !== null) return;
       await objects.authRepository.loginAnonymously('en');

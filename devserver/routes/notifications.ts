@@ -50,7 +50,16 @@ export const notificationRoutes: RouteModule = (api, context) => {
       if (campaign !== undefined) answer.campaign = content.campaignJson(campaign, view);
       const report = target?.report === undefined ? undefined : content.report(target.report);
       if (report !== undefined) answer.report = content.reportJson(report, view);
-      if (target?.comment !== undefined) answer.comment = target.comment;
+      const comment = target?.comment;
+      const commentCampaign =
+        comment === undefined ? undefined : content.campaign(comment.campaign);
+      if (comment !== undefined && commentCampaign !== undefined) {
+        answer.comment = {
+          campaign: content.campaignJson(commentCampaign, view),
+          id: comment.id,
+          ...(comment.parent === undefined ? {} : { parent: comment.parent }),
+        };
+      }
       const badge = notifications.badges.find((candidate) => candidate.kind === target?.badge);
       if (badge !== undefined) answer.badge = badge;
       return withMediaUrls(answer, request);

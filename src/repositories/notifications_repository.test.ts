@@ -86,9 +86,12 @@ describe('openNotification', () => {
     });
   });
 
-  test('a comment message carries its ids as the back end sent them', async () => {
-    await expect(repository.openNotification(null, 'push-comment-5211')).resolves.toEqual({
-      comment: { campaign: 101, id: 5211, parent: 5101 },
-    });
+  test('a comment message carries its campaign, its id and its parent', async () => {
+    const answer = (await repository.openNotification(null, 'push-comment-5211')) as {
+      comment: { campaign: unknown; id: unknown; parent: unknown };
+    };
+    expect(Campaign.fromJson(answer.comment.campaign).id).toBe(101);
+    expect(answer.comment).toMatchObject({ id: 5211, parent: 5101 });
+    expect(Object.keys(answer)).toEqual(['comment']);
   });
 });

@@ -12,6 +12,7 @@ import type { Closable } from '../bloc/cubit';
 import { embeddedPlayers } from '../components/media/embedded_player_view';
 import { MediaServicesToken } from '../components/media/media_services';
 import { DeviceInfoSource } from '../models/device_info';
+import { AppFilesToken } from '../platform/app_files/app_files';
 import { AppLifecycleToken } from '../platform/app_lifecycle/app_lifecycle';
 import { ClipboardToken } from '../platform/clipboard/clipboard';
 import { HapticsToken } from '../platform/haptics/haptics';
@@ -19,8 +20,11 @@ import { ImageCacheToken } from '../platform/image_cache/image_cache';
 import { NativeSplashToken } from '../platform/native_splash/native_splash';
 import { InAppReviewToken } from '../platform/in_app_review/in_app_review';
 import { ImagePickerToken } from '../platform/image_picker/image_picker';
+import { IncomingLinksToken } from '../platform/incoming_links/incoming_links';
+import { LocalNotificationsToken } from '../platform/local_notifications/local_notifications';
 import { PackageInfoToken } from '../platform/package_info/package_info';
 import { PreferencesStoreToken } from '../platform/preferences_store/preferences_store';
+import { PushMessagingToken } from '../platform/push_messaging/push_messaging';
 import { ShakeDetectorToken } from '../platform/shake_detector/shake_detector';
 import { ShareSheetToken } from '../platform/share_sheet/share_sheet';
 import { SocialSignInToken } from '../platform/social_sign_in/social_sign_in';
@@ -203,6 +207,10 @@ const provided: readonly Provided<unknown>[] = [
   provide(SocialSignInToken, (o) => o.services.socialSignIn),
   provide(NativeSplashToken, (o) => o.services.nativeSplash),
   provide(SystemBarsToken, (o) => o.services.systemBars),
+  provide(AppFilesToken, (o) => o.services.appFiles),
+  provide(PushMessagingToken, (o) => o.services.pushMessaging),
+  provide(LocalNotificationsToken, (o) => o.services.localNotifications),
+  provide(IncomingLinksToken, (o) => o.services.incomingLinks),
   provide(MediaServicesToken, ({ services }) => ({
     createVideoPlayer: services.createVideoPlayer,
     hardwareVolume: services.hardwareVolume,

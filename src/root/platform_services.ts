@@ -32,12 +32,16 @@ import { HardwareVolumeAdapter } from '../platform/hardware_volume/hardware_volu
 import type { ImageCache } from '../platform/image_cache/image_cache';
 import { createImageCache } from '../platform/image_cache/image_cache_adapter';
 import type { ImagePicker } from '../platform/image_picker/image_picker';
+import type { IncomingLinks } from '../platform/incoming_links/incoming_links';
+import { createIncomingLinks } from '../platform/incoming_links/incoming_links_adapter';
 import type { InAppReview } from '../platform/in_app_review/in_app_review';
 import { createInAppReview } from '../platform/in_app_review/in_app_review_adapter';
 import { createImagePicker } from '../platform/image_picker/image_picker_adapter';
 import type { LaunchRequest } from '../platform/launch_request/launch_request';
 import { LaunchRequestAdapter } from '../platform/launch_request/launch_request_adapter';
 import type { LayoutDirection } from '../platform/layout_direction/layout_direction';
+import type { LocalNotifications } from '../platform/local_notifications/local_notifications';
+import { createLocalNotifications } from '../platform/local_notifications/local_notifications_adapter';
 import { LayoutDirectionAdapter } from '../platform/layout_direction/layout_direction_adapter';
 import type { ReadPackageInfo } from '../platform/package_info/package_info';
 import { getPackageInfo } from '../platform/package_info/package_info_adapter';
@@ -51,6 +55,8 @@ import type { PreferencesStore } from '../platform/preferences_store/preferences
 import { openPreferencesStore } from '../platform/preferences_store/preferences_store_adapter';
 import type { ProductAnalytics } from '../platform/product_analytics/product_analytics';
 import { createProductAnalytics } from '../platform/product_analytics/product_analytics_adapter';
+import type { PushMessaging } from '../platform/push_messaging/push_messaging';
+import { createPushMessaging } from '../platform/push_messaging/push_messaging_adapter';
 import type { RandomUuid } from '../platform/random_uuid/random_uuid';
 import { randomUuidV4 } from '../platform/random_uuid/random_uuid_adapter';
 import type { ScreenOrientation } from '../platform/screen_orientation/screen_orientation';
@@ -131,6 +137,11 @@ export interface PlatformServices {
 
   // Sign-in: the providers' own sheets.
   readonly socialSignIn: SocialSignIn;
+
+  // The home screen's event sources: push messages, notification taps, incoming links.
+  readonly pushMessaging: PushMessaging;
+  readonly localNotifications: LocalNotifications;
+  readonly incomingLinks: IncomingLinks;
 }
 
 /** Before anything loads lazily: the web build's shared chunks run ahead of the first lazy one. */
@@ -202,5 +213,8 @@ export async function createPlatformServices({
     ),
 
     socialSignIn: createSocialSignIn(),
+    pushMessaging: createPushMessaging(),
+    localNotifications: createLocalNotifications(),
+    incomingLinks: createIncomingLinks(),
   };
 }

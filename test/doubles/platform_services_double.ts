@@ -19,14 +19,17 @@ import { ImageCacheDouble } from '../../src/platform/image_cache/image_cache_dou
 import { ImagePickerDouble } from '../../src/platform/image_picker/image_picker_double';
 import { InAppReviewDouble } from '../../src/platform/in_app_review/in_app_review_double';
 import { SocialSignInDouble } from '../../src/platform/social_sign_in/social_sign_in_double';
+import { IncomingLinksDouble } from '../../src/platform/incoming_links/incoming_links_double';
 import { LaunchRequestDouble } from '../../src/platform/launch_request/launch_request_double';
 import { LayoutDirectionDouble } from '../../src/platform/layout_direction/layout_direction_double';
+import { LocalNotificationsDouble } from '../../src/platform/local_notifications/local_notifications_double';
 import { PackageInfoDouble } from '../../src/platform/package_info/package_info_double';
 import { NativeSplashDouble } from '../../src/platform/native_splash/native_splash_double';
 import { PaymentProbesDouble } from '../../src/platform/payment_probes/payment_probes_double';
 import { PersistedStateStoreDouble } from '../../src/platform/persisted_state_store/persisted_state_store_double';
 import { PreferencesStoreDouble } from '../../src/platform/preferences_store/preferences_store_double';
 import { ProductAnalyticsDouble } from '../../src/platform/product_analytics/product_analytics_double';
+import { PushMessagingDouble } from '../../src/platform/push_messaging/push_messaging_double';
 import { sequentialUuids } from '../../src/platform/random_uuid/random_uuid_double';
 import { ScreenOrientationDouble } from '../../src/platform/screen_orientation/screen_orientation_double';
 import { SecureStoreDouble } from '../../src/platform/secure_store/secure_store_double';
@@ -79,6 +82,9 @@ export interface PlatformServicesDouble extends PlatformServices {
   readonly visibility: VisibilityDouble;
   readonly shakeDetector: ShakeDetectorDouble;
   readonly appLifecycle: AppLifecycleDouble;
+  readonly pushMessaging: PushMessagingDouble;
+  readonly localNotifications: LocalNotificationsDouble;
+  readonly incomingLinks: IncomingLinksDouble;
   /** The video players made so far, in order. */
   readonly videoPlayers: readonly VideoPlayerDouble[];
 }
@@ -161,5 +167,9 @@ export function createPlatformServicesDouble(
     visibility: new VisibilityDouble(),
     shakeDetector: new ShakeDetectorDouble(),
     appLifecycle: new AppLifecycleDouble(),
+
+    pushMessaging: new PushMessagingDouble(),
+    localNotifications: new LocalNotificationsDouble(),
+    incomingLinks: new IncomingLinksDouble(),
   };
 }

@@ -17,6 +17,7 @@ export function createNodeAppFiles(documentDirectory: string): AppFiles {
       }
     },
     readText: (path) => fs.readFile(path, 'utf8'),
+    writeBytes: (path, bytes) => fs.writeFile(path, bytes),
     delete: (path) => fs.unlink(path),
   };
 }

@@ -56,6 +56,7 @@ export function withFailingDeletes(files: AppFiles, count: number): AppFiles {
     sharedPrefsDirectory: files.sharedPrefsDirectory,
     exists: (path) => files.exists(path),
     readText: (path) => files.readText(path),
+    writeBytes: (path, bytes) => files.writeBytes(path, bytes),
     delete: (path) => (failures-- > 0 ? Promise.reject(new Error('busy')) : files.delete(path)),
   };
 }

@@ -132,6 +132,10 @@ export class CatalogueClipboard implements Clipboard {
     this.text = text;
   }
 
+  async hasText(): Promise<boolean> {
+    return this.text !== '';
+  }
+
   async getText(): Promise<string> {
     return this.text;
   }

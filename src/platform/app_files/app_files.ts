@@ -1,5 +1,7 @@
+import { InjectionToken } from '../../injector';
+
 /**
- * Read-and-remove access to files in the app's private storage, by absolute path
+ * Read, write and remove access to files in the app's private storage, by absolute path
  * (plain paths such as "/data/user/0/<app>/files", never file:// URIs, no trailing "/").
  */
 export interface AppFiles {
@@ -11,8 +13,13 @@ export interface AppFiles {
   exists(path: string): Promise<boolean>;
   /** The whole file as UTF-8 text; rejects when it cannot be read. */
   readText(path: string): Promise<string>;
+  /** Writes `bytes` to the file at `path`, replacing an earlier one. */
+  writeBytes(path: string, bytes: Uint8Array): Promise<void>;
   delete(path: string): Promise<void>;
 }
+
+/** The key the root provides the app's `AppFiles` under: `usePort(AppFilesToken)`. */
+export const AppFilesToken = new InjectionToken<AppFiles>('AppFiles');
 
 /** The folder holding `path`: "/a/b/c" gives "/a/b", "/a" gives "". */
 export function parentPath(path: string): string {

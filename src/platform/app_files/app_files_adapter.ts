@@ -13,6 +13,11 @@ export function createAppFiles(): AppFiles {
       return fileAt(path).exists;
     },
     readText: (path) => fileAt(path).text(),
+    async writeBytes(path, bytes) {
+      const file = fileAt(path);
+      file.create({ overwrite: true });
+      file.write(bytes);
+    },
     async delete(path) {
       fileAt(path).delete();
     },
@@ -39,5 +44,7 @@ interface NativeEntry {
 interface NativeFile {
   readonly exists: boolean;
   text(): Promise<string>;
+  create(options: { overwrite: boolean }): void;
+  write(content: Uint8Array): void;
   delete(): void;
 }

@@ -1,6 +1,6 @@
 import type { AppFiles } from './app_files';
 
-/** Browsers give the app no private files: nothing exists, so nothing is read or removed. */
+/** Browsers give the app no private files: nothing exists, so nothing is read, written or removed. */
 export function createAppFiles(): AppFiles {
   const unavailable = async (): Promise<never> => {
     throw new Error('App files are not available in the browser');
@@ -10,6 +10,7 @@ export function createAppFiles(): AppFiles {
     sharedPrefsDirectory: '',
     exists: async () => false,
     readText: unavailable,
+    writeBytes: unavailable,
     delete: unavailable,
   };
 }

@@ -4,6 +4,11 @@ import { InjectionToken } from '../../injector';
 export interface Clipboard {
   /** Resolves once the text is on the clipboard; rejects when the platform refuses it. */
   setText(text: string): Promise<void>;
+  /**
+   * Whether the clipboard may hold text to read unasked: false when the platform says it holds
+   * none, and in browsers, which ask the user before every read.
+   */
+  hasText(): Promise<boolean>;
   /** The clipboard's text; empty when there is none or it cannot be read. */
   getText(): Promise<string>;
 }

@@ -9,6 +9,7 @@ export function createClipboard(): Clipboard {
       const done = await ExpoClipboard.setStringAsync(text);
       if (!done) throw new Error('The clipboard did not take the text');
     },
+    hasText: () => ExpoClipboard.hasStringAsync(),
     async getText(): Promise<string> {
       return ExpoClipboard.getStringAsync();
     },

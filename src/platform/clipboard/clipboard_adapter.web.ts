@@ -10,6 +10,8 @@ export function createClipboard(): Clipboard {
       if (!navigator.clipboard) throw new Error('This browser has no clipboard access');
       await navigator.clipboard.writeText(text);
     },
+    // Reading asks the user; nothing reads the clipboard unasked in the browser.
+    hasText: async () => false,
     async getText(): Promise<string> {
       if (!navigator.clipboard) return '';
       try {

@@ -1,6 +1,20 @@
 import type { ReactNode } from 'react';
 
+import { BlocProvider, useBloc, useBlocListener, usePort, useRepository } from '../../bloc/react';
+import { AppFilesToken } from '../../platform/app_files/app_files';
+import { ClipboardToken } from '../../platform/clipboard/clipboard';
+import { unawaited } from '../../platform/crash_reporting/error_reporter';
+import { IncomingLinksToken } from '../../platform/incoming_links/incoming_links';
+import { LocalNotificationsToken } from '../../platform/local_notifications/local_notifications';
+import { PreferencesStoreToken } from '../../platform/preferences_store/preferences_store';
+import { PushMessagingToken } from '../../platform/push_messaging/push_messaging';
+import { AccountRepository } from '../../repositories/account_repository';
+import { CampaignsRepository } from '../../repositories/campaigns_repository';
+import { LinksRepository } from '../../repositories/links_repository';
+import { NotificationsRepository } from '../../repositories/notifications_repository';
+import { DeepLinksCubit } from './deep_links_cubit';
 import type { DeepLinksState } from './deep_links_state';
+import { FcmCubit } from './fcm_cubit';
 import type { FcmState } from './fcm_state';
 
 export interface HomeEventHandlers {
@@ -15,8 +29,42 @@ export interface HomeEventHandlers {
  * started at once, closed with it.
  */
 export function HomeEventSources({ children }: { children: ReactNode }) {
-  return <>{children}</>;
+  const accountRepository = useRepository(AccountRepository);
+  const campaignsRepository = useRepository(CampaignsRepository);
+  const notificationsRepository = useRepository(NotificationsRepository);
+  const linksRepository = useRepository(LinksRepository);
+  const pushMessaging = usePort(PushMessagingToken);
+  const localNotifications = usePort(LocalNotificationsToken);
+  const incomingLinks = usePort(IncomingLinksToken);
+  const preferences = usePort(PreferencesStoreToken);
+  const appFiles = usePort(AppFilesToken);
+  const clipboard = usePort(ClipboardToken);
+
+  const createFcm = () => {
+    const cubit = new FcmCubit(accountRepository, campaignsRepository, notificationsRepository, {
+      pushMessaging,
+      localNotifications,
+      preferences,
+      appFiles,
+    });
+    unawaited(cubit.initialize(), 'push messages');
+    return cubit;
+  };
+  const createDeepLinks = () => {
+    const cubit = new DeepLinksCubit(linksRepository, { preferences, clipboard, incomingLinks });
+    unawaited(cubit.initialize(), 'deep links');
+    return cubit;
+  };
+
+  return (
+    <BlocProvider create={createFcm}>
+      <BlocProvider create={createDeepLinks}>{children}</BlocProvider>
+    </BlocProvider>
+  );
 }
 
 /** Runs the handlers on every new state of the holders `HomeEventSources` provides. */
-export function useHomeEventListeners(_handlers: HomeEventHandlers): void {}
+export function useHomeEventListeners({ onFcm, onDeepLink }: HomeEventHandlers): void {
+  useBlocListener(useBloc(FcmCubit), onFcm);
+  useBlocListener(useBloc(DeepLinksCubit), onDeepLink);
+}

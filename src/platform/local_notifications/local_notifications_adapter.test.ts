@@ -1,0 +1,80 @@
+import { createLocalNotifications } from './local_notifications_adapter';
+
+type Listener = (response: unknown) => void;
+const mockListeners = new Set<Listener>();
+const mockScheduled: unknown[] = [];
+let mockLastResponse: unknown = null;
+
+jest.mock('expo-notifications', () => ({
+  AndroidImportance: { DEFAULT: 3 },
+  AndroidNotificationPriority: { DEFAULT: 'default' },
+  setNotificationHandler: jest.fn(),
+  requestPermissionsAsync: jest.fn(async () => ({ granted: true })),
+  setNotificationChannelAsync: jest.fn(async () => null),
+  scheduleNotificationAsync: jest.fn(async (request: unknown) => {
+    mockScheduled.push(request);
+    return 'id';
+  }),
+  getLastNotificationResponseAsync: jest.fn(async () => mockLastResponse),
+  addNotificationResponseReceivedListener: (listener: Listener) => {
+    mockListeners.add(listener);
+    return { remove: () => mockListeners.delete(listener) };
+  },
+}));
+
+const response = (data: Record<string, unknown>, trigger: unknown = null) => ({
+  actionIdentifier: 'default',
+  notification: { request: { content: { data }, trigger } },
+});
+
+async function listenersAttached(): Promise<void> {
+  while (mockListeners.size === 0) await Promise.resolve();
+}
+
+test('taps give the payload the app put in, or another notification data as JSON; push taps are left to the push port', async () => {
+  const notifications = createLocalNotifications();
+  const taps: unknown[] = [];
+  const stop = notifications.onTap((tap) => taps.push(tap.payload));
+  await listenersAttached();
+  for (const listener of mockListeners) {
+    listener(response({ payload: '{"push_id":"p"}' }));
+    listener(response({ alarm_id: 3 }));
+    listener(response({}));
+    listener(response({ push_id: 'q' }, { type: 'push' }));
+  }
+  stop();
+  expect(mockListeners.size).toBe(0);
+  expect(taps).toEqual(['{"push_id":"p"}', '{"alarm_id":3}', null]);
+});
+
+test('the tap that launched the app is given once', async () => {
+  mockLastResponse = response({ payload: '{"alarm_id":1}' });
+  const notifications = createLocalNotifications();
+  await expect(notifications.takeLaunchTap()).resolves.toEqual({ payload: '{"alarm_id":1}' });
+  await expect(notifications.takeLaunchTap()).resolves.toBeNull();
+});
+
+test('a notification is shown at once under its number, carrying its payload', async () => {
+  await createLocalNotifications().show({
+    id: 42,
+    title: 'T',
+    body: 'B',
+    payload: '{}',
+    channel: { id: 'nemra', name: 'Nemra', description: 'Messages from Nemra' },
+    smallIcon: 'drawable/ic_notification',
+    color: 0xff00ce62,
+    largeIconPath: null,
+  });
+  expect(mockScheduled).toEqual([
+    {
+      identifier: '42',
+      content: expect.objectContaining({
+        title: 'T',
+        body: 'B',
+        data: { payload: '{}' },
+        color: '#ff00ce62',
+      }),
+      trigger: null,
+    },
+  ]);
+});

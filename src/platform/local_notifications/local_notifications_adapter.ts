@@ -1,0 +1,110 @@
+import { Platform } from 'react-native';
+
+import { LaunchOnce } from '../launch_once/launch_once';
+import {
+  argbText,
+  type LocalNotification,
+  type LocalNotifications,
+  type LocalNotificationSettings,
+  type NotificationTap,
+} from './local_notifications';
+
+type NotificationsModule = typeof import('expo-notifications');
+type NotificationResponse = import('expo-notifications').NotificationResponse;
+
+const loadNotifications = (): Promise<NotificationsModule> => import('expo-notifications');
+
+/** The payload travels in the notification's data under this key. */
+const PAYLOAD_KEY = 'payload';
+
+/**
+ * Local notifications through expo-notifications. Its notifications take their small icon from
+ * the app's configured notification icon, and Android large icons are not offered by it, so
+ * those two settings are not passed on.
+ */
+export function createLocalNotifications(): LocalNotifications {
+  const channels = new Set<string>();
+  const launchTap = new LaunchOnce(async () => {
+    const notifications = await loadNotifications();
+    const response = await notifications.getLastNotificationResponseAsync();
+    return response === null || isPushResponse(response) ? null : tapOf(response);
+  });
+
+  return {
+    async initialize(settings: LocalNotificationSettings) {
+      const notifications = await loadNotifications();
+      notifications.setNotificationHandler({
+        handleNotification: async () => ({
+          shouldShowBanner: true,
+          shouldShowList: true,
+          shouldPlaySound: settings.apple.sound,
+          shouldSetBadge: settings.apple.badge,
+        }),
+      });
+      if (Platform.OS === 'ios') {
+        await notifications.requestPermissionsAsync({
+          ios: {
+            allowAlert: settings.apple.alert,
+            allowSound: settings.apple.sound,
+            allowBadge: settings.apple.badge,
+          },
+        });
+      }
+    },
+    onTap(listener) {
+      let stopped = false;
+      let remove: (() => void) | null = null;
+      void loadNotifications().then((notifications) => {
+        if (stopped) return;
+        const subscription = notifications.addNotificationResponseReceivedListener((response) => {
+          if (!isPushResponse(response)) listener(tapOf(response));
+        });
+        remove = () => subscription.remove();
+      });
+      return () => {
+        stopped = true;
+        remove?.();
+      };
+    },
+    takeLaunchTap: () => launchTap.take(),
+    async show(notification: LocalNotification) {
+      const notifications = await loadNotifications();
+      const { channel } = notification;
+      if (Platform.OS === 'android' && !channels.has(channel.id)) {
+        await notifications.setNotificationChannelAsync(channel.id, {
+          name: channel.name,
+          description: channel.description,
+          importance: notifications.AndroidImportance.DEFAULT,
+        });
+        channels.add(channel.id);
+      }
+      await notifications.scheduleNotificationAsync({
+        identifier: String(notification.id),
+        content: {
+          title: notification.title,
+          body: notification.body,
+          data: { [PAYLOAD_KEY]: notification.payload },
+          color: argbText(notification.color),
+          priority: notifications.AndroidNotificationPriority.DEFAULT,
+        },
+        trigger: Platform.OS === 'android' ? { channelId: channel.id } : null,
+      });
+    },
+  };
+}
+
+/** A tap on a push message the system showed: the push port reports those. */
+function isPushResponse(response: NotificationResponse): boolean {
+  const trigger = response.notification.request.trigger;
+  return trigger !== null && 'type' in trigger && trigger.type === 'push';
+}
+
+/** Our own notifications carry their payload text; another one's data map is given as JSON. */
+function tapOf(response: NotificationResponse): NotificationTap {
+  const data: Record<string, unknown> | null | undefined =
+    response.notification.request.content.data;
+  if (data === null || data === undefined) return { payload: null };
+  const payload = data[PAYLOAD_KEY];
+  if (typeof payload === 'string') return { payload };
+  return { payload: Object.keys(data).length === 0 ? null : JSON.stringify(data) };
+}
