@@ -9,6 +9,7 @@ import type { DevServerContext, DevServerSettings, RouteModule } from './context
 import { Faults, installFaultHook, registerFaultControlRoutes } from './faults';
 import { startDemoDonations } from './grpc/demo_donations';
 import { registerGrpcControlRoutes } from './grpc/grpc_control_routes';
+import { registerMailControlRoutes } from './routes/mail_control_routes';
 import { GrpcControls } from './grpc/grpc_controls';
 import { liveServiceRoutes } from './grpc/live_services';
 import { errorBody, HttpError } from './http/errors';
@@ -93,6 +94,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     store: loadStore(options.fixturesDir ?? DEFAULT_FIXTURES_DIR, { feedSize: options.feedSize }),
     faults: new Faults(),
     settings,
+    log: options.log ?? (() => undefined),
   };
 
   const grpc = new GrpcControls();
@@ -140,6 +142,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
 
   registerFaultControlRoutes(app, context.faults);
   registerGrpcControlRoutes(app, grpc);
+  registerMailControlRoutes(app, context.store.account);
   await app.register(
     async (api) => {
       for (const register of [...routeModules, ...(options.extraRoutes ?? [])]) {
