@@ -99,23 +99,30 @@ test.each([
 });
 
 test.each([
-  ['a field error', { code: '1000', errors: [{ message: 'Enter a valid email address.' }] }, 'Enter a valid email address.'],
+  [
+    'a field error',
+    { code: '1000', errors: [{ message: 'Enter a valid email address.' }] },
+    'Enter a valid email address.',
+  ],
   ['only a message', { message: 'Too many requests' }, ''],
   ['an empty errors list', { errors: [], message: 'Nope' }, ''],
-])('a refused code request with %s shows the first error entry, else nothing', async (_case, body, text) => {
-  await objects.authRepository.loginAnonymously('en');
-  const { cubit, states } = setUp();
-  cubit.state.controller.text = 'refused@mail.test';
-  server.faults.add({ method: 'POST', path: OTP, status: 400, body, times: 1 });
+])(
+  'a refused code request with %s shows the first error entry, else nothing',
+  async (_case, body, text) => {
+    await objects.authRepository.loginAnonymously('en');
+    const { cubit, states } = setUp();
+    cubit.state.controller.text = 'refused@mail.test';
+    server.faults.add({ method: 'POST', path: OTP, status: 400, body, times: 1 });
 
-  await cubit.createOtpEmailAccount('en');
+    await cubit.createOtpEmailAccount('en');
 
-  expect(states).toEqual([
-    [EmailLoginStatus.posting, ''],
-    [EmailLoginStatus.error, text],
-  ]);
-  expect(cubit.state.controller.text).toBe('refused@mail.test');
-});
+    expect(states).toEqual([
+      [EmailLoginStatus.posting, ''],
+      [EmailLoginStatus.error, text],
+    ]);
+    expect(cubit.state.controller.text).toBe('refused@mail.test');
+  },
+);
 
 test('a failed registration is an error too, and no code is asked for', async () => {
   const { cubit, states } = setUp();

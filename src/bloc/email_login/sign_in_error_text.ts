@@ -8,8 +8,7 @@ function bodyOf(error: unknown): Record<string, unknown> | null {
     : null;
 }
 
-const nonEmptyText = (value: unknown): value is string =>
-  typeof value === 'string' && value !== '';
+const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 /** The `message` of the first entry of the answer's `errors`; null without one. */
 export function firstErrorEntryMessage(error: unknown): string | null {

@@ -58,13 +58,19 @@ test('"Log in" follows the text; a blank is refused with its text and the form s
   expect(logIn()).toBeEnabled();
   await press('testEmailLogInButton');
 
-  expect(screen.getByTestId('messageDialog')).toHaveTextContent(/Please enter a valid email address/);
+  expect(screen.getByTestId('messageDialog')).toHaveTextContent(
+    /Please enter a valid email address/,
+  );
   await press('messageDialogClose');
   expect(screen.queryByTestId('messageDialog')).toBeNull();
   expect(account.createOtpEmailAccount).not.toHaveBeenCalled();
   expect(analytics.logged).toContainEqual({
     event: expect.objectContaining({ value: 'Error' }),
-    properties: { Screen: 'Email Login Screen', Message: 'Please enter a valid email address', Country: '' },
+    properties: {
+      Screen: 'Email Login Screen',
+      Message: 'Please enter a valid email address',
+      Country: '',
+    },
   });
 });
 

@@ -1,5 +1,13 @@
 import { useState, useSyncExternalStore } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AnalyticsEvent } from '../../analytics/analytics_event';
@@ -74,10 +82,7 @@ export function EmailLoginScreen() {
           behavior={Platform.OS === 'ios' ? 'padding' : undefined}
           style={styles.body}
         >
-          <ScrollView
-            contentContainerStyle={styles.column}
-            keyboardShouldPersistTaps="handled"
-          >
+          <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
             <Text style={NemraTextStyle.title3(colors.black)}>{texts.logInWithEmail}</Text>
             <Text style={[NemraTextStyle.subhead2(colors.inactiveGrey), styles.explanation]}>
               {texts.enterAnEmailAddressToReceive}

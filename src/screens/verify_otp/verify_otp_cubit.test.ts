@@ -62,25 +62,36 @@ test('the right code signs into the e-mail account, loads it and forgets the tem
 });
 
 test.each([
-  ['the first field error', { errors: [{ message: 'Invalid code.' }, { message: 'Second' }], message: 'M' }, 'Invalid code.'],
-  ['the message when the errors list is empty', { errors: [], message: 'Code expired' }, 'Code expired'],
+  [
+    'the first field error',
+    { errors: [{ message: 'Invalid code.' }, { message: 'Second' }], message: 'M' },
+    'Invalid code.',
+  ],
+  [
+    'the message when the errors list is empty',
+    { errors: [], message: 'Code expired' },
+    'Code expired',
+  ],
   ['the message without an errors list', { message: 'Code expired' }, 'Code expired'],
   ['the default text for an answer with neither', { detail: 'Bad request' }, noInternet],
-])('a refused code shows %s, then the form is ready again with its code', async (_case, body, text) => {
-  cubit.editCode('9999');
-  server.faults.add({ method: 'POST', path: VERIFY, status: 400, body, times: 1 });
-  const seen = statuses();
+])(
+  'a refused code shows %s, then the form is ready again with its code',
+  async (_case, body, text) => {
+    cubit.editCode('9999');
+    server.faults.add({ method: 'POST', path: VERIFY, status: 400, body, times: 1 });
+    const seen = statuses();
 
-  await cubit.verifyOtpEmailAccount(noInternet, '9999');
+    await cubit.verifyOtpEmailAccount(noInternet, '9999');
 
-  expect(seen).toEqual([
-    [VerifyOtpStatus.posting, ''],
-    [VerifyOtpStatus.error, text],
-    [VerifyOtpStatus.initial, text],
-  ]);
-  expect(cubit.state.pin).toBe('9999');
-  expect(await session.services.secureStore.read(SecureKeys.temporaryUsername)).not.toBeNull();
-});
+    expect(seen).toEqual([
+      [VerifyOtpStatus.posting, ''],
+      [VerifyOtpStatus.error, text],
+      [VerifyOtpStatus.initial, text],
+    ]);
+    expect(cubit.state.pin).toBe('9999');
+    expect(await session.services.secureStore.read(SecureKeys.temporaryUsername)).not.toBeNull();
+  },
+);
 
 test('no answer at all gives the default text', async () => {
   server.faults.add({ method: 'POST', path: VERIFY, drop: true, times: 1 });

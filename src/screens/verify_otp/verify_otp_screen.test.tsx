@@ -43,7 +43,13 @@ interface SetUp {
   email?: string;
 }
 
-async function setUp({ record = {}, verify, resend, language, email = 'amina@mail.test' }: SetUp = {}) {
+async function setUp({
+  record = {},
+  verify,
+  resend,
+  language,
+  email = 'amina@mail.test',
+}: SetUp = {}) {
   const account = {
     verifyOtpEmailAccount: jest.fn(verify ?? (async () => new JWT('e-mail', 'r2'))),
     createOtpEmailAccount: jest.fn(resend ?? (async () => undefined)),
@@ -77,10 +83,13 @@ test.each([
   ['en', 'a$&b@mail.test', "The code's been sent to your a$&b@mail.test.\nPlease enter it below."],
   ['ru', 'a@b.test', 'Мы отправили код на a@b.test.\nПожалуйста, введите его в поле ниже.'],
   ['ar', 'a@b.test', 'تم إرسال الرمز إلى بريدك الإلكتروني. الرجاء إدخاله أدناه.'],
-] as const)('in %s the sentence names %s in place of its first "email"', async (language, email, text) => {
-  await setUp({ language, email });
-  expect(screen.getByTestId('testCodeSentTo')).toHaveTextContent(text);
-});
+] as const)(
+  'in %s the sentence names %s in place of its first "email"',
+  async (language, email, text) => {
+    await setUp({ language, email });
+    expect(screen.getByTestId('testCodeSentTo')).toHaveTextContent(text);
+  },
+);
 
 test.each([
   ['a complete profile', {}, 'testHomePlaceholder'],
@@ -104,7 +113,7 @@ test.each([
   expect(auth.temporaryUser).toBeNull();
   expect(analytics.logged.map(({ event, properties }) => [event.value, properties])).toEqual([
     ['Confirm Email Code', { Email: 'amina@mail.test', Country: null }],
-    ['Auth Success', { 'Type Auth': 'Email', Country: record.country_code === null ? null : 'RU' }],
+    ['Auth Success', { 'Type Auth': 'Email', Country: 'country_code' in record ? null : 'RU' }],
   ]);
 });
 
