@@ -14,6 +14,10 @@ import { Country } from '../../models/country';
 import { UserInfo } from '../../models/user_info';
 import { AppLifecycleToken } from '../../platform/app_lifecycle/app_lifecycle';
 import { AppLifecycleDouble } from '../../platform/app_lifecycle/app_lifecycle_double';
+import { ImagePickerToken } from '../../platform/image_picker/image_picker';
+import { ImagePickerDouble } from '../../platform/image_picker/image_picker_double';
+import { SystemSettingsToken } from '../../platform/system_settings/system_settings';
+import { SystemSettingsDouble } from '../../platform/system_settings/system_settings_double';
 import { PreferencesStoreDouble } from '../../platform/preferences_store/preferences_store_double';
 import { AccountRepository } from '../../repositories/account_repository';
 import { AuthRepository, JWT } from '../../repositories/auth/auth_repository';
@@ -66,7 +70,11 @@ async function setUp({
   const view = await renderScreen(VerifyOtpScreen.route(email), {
     blocs: [timer, userInfo],
     repositories: [provide(AccountRepository, account as unknown as AccountRepository)],
-    ports: [provide(AppLifecycleToken, lifecycle)],
+    ports: [
+      provide(AppLifecycleToken, lifecycle),
+      provide(ImagePickerToken, new ImagePickerDouble()),
+      provide(SystemSettingsToken, new SystemSettingsDouble()),
+    ],
     language,
   });
   return { ...view, account, timer, lifecycle };
@@ -93,8 +101,8 @@ test.each([
 
 test.each([
   ['a complete profile', {}, 'testHomePlaceholder'],
-  ['no avatar', { avatar: null }, 'testAvatarAndNamePlaceholder'],
-  ['no first name', { first_name: '' }, 'testAvatarAndNamePlaceholder'],
+  ['no avatar', { avatar: null }, 'testAvatarAndNameScreen'],
+  ['no first name', { first_name: '' }, 'testAvatarAndNameScreen'],
   ['no country', { country_code: null }, 'testCountrySelectionPlaceholder'],
 ])('the right code with %s goes on to its screen', async (_case, record, next) => {
   const { navigator, account } = await setUp({ record });
