@@ -10,16 +10,13 @@ import type { AccountStore } from '../store/account_store';
  * that address, or 404.
  */
 export function registerMailControlRoutes(app: FastifyInstance, account: AccountStore): void {
-  app.get<{ Querystring: { email?: string } }>(
-    `${CONTROL_PREFIX}/mail/code`,
-    async (request) => {
-      const email = request.query.email;
-      if (typeof email !== 'string' || email === '') {
-        throw new HttpError(400, { detail: '"email" is the address the code was mailed to.' });
-      }
-      const code = account.lastCodeFor(email);
-      if (code === null) throw new HttpError(404, { detail: 'No code was mailed there.' });
-      return { code };
-    },
-  );
+  app.get<{ Querystring: { email?: string } }>(`${CONTROL_PREFIX}/mail/code`, async (request) => {
+    const email = request.query.email;
+    if (typeof email !== 'string' || email === '') {
+      throw new HttpError(400, { detail: '"email" is the address the code was mailed to.' });
+    }
+    const code = account.lastCodeFor(email);
+    if (code === null) throw new HttpError(404, { detail: 'No code was mailed there.' });
+    return { code };
+  });
 }

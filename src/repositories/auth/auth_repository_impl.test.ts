@@ -187,7 +187,10 @@ describe('token endpoint calls', () => {
     repository.saveTokens('e-mail access', 'e-mail refresh');
     repository.forgetTemporaryUser();
     await settle();
-    expect(storage.calls.slice(-2)).toEqual(['delete temporaryUsername', 'delete temporaryPassword']);
+    expect(storage.calls.slice(-2)).toEqual([
+      'delete temporaryUsername',
+      'delete temporaryPassword',
+    ]);
 
     const failure = await repository.refreshTokens().catch((error: unknown) => error);
 
