@@ -144,6 +144,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
     paddingVertical: 18,
     textAlign: 'auto',
+    // The green border is the focus ring.
+    outlineWidth: 0,
   },
   fieldFocused: { borderColor: colors.green },
 });

@@ -156,7 +156,9 @@ export function VerifyOtpScreen({ email }: { email: string }) {
           style={styles.body}
         >
           <ScrollView contentContainerStyle={styles.column} keyboardShouldPersistTaps="handled">
-            <Text style={NemraTextStyle.title3(colors.black)}>{texts.verificationCode}</Text>
+            <Text style={[NemraTextStyle.title3(colors.black), styles.title]}>
+              {texts.verificationCode}
+            </Text>
             <Text
               testID="testCodeSentTo"
               style={[NemraTextStyle.subhead2(colors.inactiveGrey), styles.explanation]}
@@ -196,6 +198,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1 },
   column: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 16 },
+  title: { textAlign: 'center' },
   explanation: { marginTop: 8, marginBottom: 22, textAlign: 'center' },
   logIn: { marginTop: 60 },
   resend: { marginTop: 16, marginStart: 19, marginEnd: 20, paddingStart: 4 },
