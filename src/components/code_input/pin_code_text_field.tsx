@@ -189,6 +189,7 @@ const styles = StyleSheet.create({
     borderWidth: 0,
     // The browser's focus ring would draw a line over the boxes; the cursor shows the focus.
     outlineWidth: 0,
+    outlineStyle: 'solid',
   },
   boxes: {
     position: 'absolute',

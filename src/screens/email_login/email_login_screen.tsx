@@ -146,6 +146,7 @@ const styles = StyleSheet.create({
     textAlign: 'auto',
     // The green border is the focus ring.
     outlineWidth: 0,
+    outlineStyle: 'solid',
   },
   fieldFocused: { borderColor: colors.green },
 });
