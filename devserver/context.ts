@@ -13,6 +13,8 @@ export interface DevServerContext {
   readonly store: Store;
   readonly faults: Faults;
   readonly settings: DevServerSettings;
+  /** The stand-in's own log (`npm start` prints it); silent in tests. */
+  readonly log: (line: string) => void;
 }
 
 /**

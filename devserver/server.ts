@@ -10,6 +10,7 @@ import { Faults, installFaultHook, registerFaultControlRoutes } from './faults';
 import { startDemoDonations } from './grpc/demo_donations';
 import { registerGrpcControlRoutes } from './grpc/grpc_control_routes';
 import { registerPaymentControlRoutes } from './routes/payments';
+import { registerMailControlRoutes } from './routes/mail_control_routes';
 import { GrpcControls } from './grpc/grpc_controls';
 import { liveServiceRoutes } from './grpc/live_services';
 import { errorBody, HttpError } from './http/errors';
@@ -94,6 +95,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     store: loadStore(options.fixturesDir ?? DEFAULT_FIXTURES_DIR, { feedSize: options.feedSize }),
     faults: new Faults(),
     settings,
+    log: options.log ?? (() => undefined),
   };
 
   const grpc = new GrpcControls();
@@ -142,6 +144,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   registerFaultControlRoutes(app, context.faults);
   registerGrpcControlRoutes(app, grpc);
   registerPaymentControlRoutes(app, context);
+  registerMailControlRoutes(app, context.store.account);
   await app.register(
     async (api) => {
       for (const register of [...routeModules, ...(options.extraRoutes ?? [])]) {

@@ -95,13 +95,40 @@ function readPatch(body: WireObject, context: DevServerContext): WireObject {
   return changes;
 }
 
+/** Longest first name the profile takes. */
+export const FIRST_NAME_MAX_LENGTH = 30;
+/** A phone number as typed: an optional leading "+", then digits, blanks, dashes and brackets. */
+const PHONE_NUMBER = /^\+?[\d ()-]*$/;
+const PHONE_MAX_DIGITS = 15;
+
+/** The profile form's text fields, each checked as the back end checks it. */
+function readFormTexts(form: MultipartForm, changes: WireObject, errors: ErrorEntry[]): void {
+  const firstName = form.text('first_name');
+  if (firstName !== undefined) {
+    if (Array.from(firstName).length > FIRST_NAME_MAX_LENGTH) {
+      const message = `Ensure this field has no more than ${FIRST_NAME_MAX_LENGTH} characters.`;
+      errors.push({ message, field: 'first_name' });
+    } else {
+      changes.first_name = firstName;
+    }
+  }
+  const phone = form.text('phone_number');
+  if (phone !== undefined) {
+    const digits = phone.replace(/\D/g, '').length;
+    if (PHONE_NUMBER.test(phone) && digits <= PHONE_MAX_DIGITS) changes.phone_number = phone;
+    else errors.push({ message: 'Enter a valid phone number.', field: 'phone_number' });
+  }
+}
+
+/** The profile form's refusal: its field errors only, as the form's readers expect. */
+function formValidationFailure(entries: readonly ErrorEntry[]): HttpError {
+  return new HttpError(400, { code: VALIDATION_ERROR_CODE, errors: [...entries] });
+}
+
 function readForm(form: MultipartForm, userId: number, context: DevServerContext): WireObject {
   const changes: WireObject = {};
   const errors: ErrorEntry[] = [];
-  for (const key of ['first_name', 'phone_number'] as const) {
-    const value = form.text(key);
-    if (value !== undefined) changes[key] = value;
-  }
+  readFormTexts(form, changes, errors);
   for (const key of FORM_FLAGS) {
     const value = form.text(key);
     if (value === undefined) continue;
@@ -122,7 +149,7 @@ function readForm(form: MultipartForm, userId: number, context: DevServerContext
     }
   }
   // An empty "avatar" text keeps the current picture.
-  if (errors.length > 0) throw validationFailure(errors);
+  if (errors.length > 0) throw formValidationFailure(errors);
   return changes;
 }
 
@@ -184,7 +211,8 @@ export const accountRoutes: RouteModule = (api, context) => {
       if (typeof email !== 'string' || !EMAIL.test(email)) {
         throw validationFailure([{ message: 'Enter a valid email address.', field: 'email' }]);
       }
-      account.mailedCodes.push({ userId, email, code: account.emailCode });
+      const code = account.mailCode(userId, email);
+      context.log(`Mailed one-time code ${code} to ${email}`);
       return reply.code(204).send();
     });
 

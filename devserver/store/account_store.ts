@@ -1,3 +1,5 @@
+import { randomInt } from 'node:crypto';
+
 import { RequestLog } from '../http/request_log';
 import type { FixtureLoader } from './fixtures';
 
@@ -62,8 +64,8 @@ export class AccountStore {
   readonly achievements: WireObject[];
   /** The fields of a new account, before its id and joining date. */
   readonly userTemplate: WireObject;
-  /** The code every mailed one-time code has. */
-  emailCode = '1234';
+  /** When set, every mailed one-time code is this one; else each is four random digits. */
+  emailCode: string | null = null;
   readonly mailedCodes: MailedCode[] = [];
   /** The push token each user registered last. */
   readonly pushTokens = new Map<number, string>();
@@ -108,6 +110,19 @@ export class AccountStore {
       achievements: achievements as WireObject[],
       userTemplate: fixtures.readObject('user_info'),
     });
+  }
+
+  /** Mails a new one-time code to `email` for the user; the code is returned. */
+  mailCode(userId: number, email: string): string {
+    const code = this.emailCode ?? String(randomInt(0, 10_000)).padStart(4, '0');
+    this.mailedCodes.push({ userId, email, code });
+    return code;
+  }
+
+  /** The last code mailed to `email`, compared without case; null when none was. */
+  lastCodeFor(email: string): string | null {
+    const wanted = email.toLowerCase();
+    return this.mailedCodes.findLast((entry) => entry.email.toLowerCase() === wanted)?.code ?? null;
   }
 
   /** The user's record, as the user-info endpoint answers it; made on first use. */

@@ -62,6 +62,22 @@ export abstract class AppLocalizations {
   abstract readonly inSettings: string;
   abstract readonly languageAndRegion: string;
   abstract readonly logIn: string;
+  // E-mail sign-in and the profile form.
+  abstract readonly logInWithEmail: string;
+  abstract readonly enterAnEmailAddressToReceive: string;
+  abstract readonly pleaseEnterAValidEmailAddress: string;
+  abstract readonly verificationCode: string;
+  /** Its first "email" is replaced by the address the code went to. */
+  abstract readonly theCodesBeenSentToYour: string;
+  abstract readonly profileSettings: string;
+  abstract readonly changeProfilePhoto: string;
+  abstract readonly lastName: string;
+  abstract readonly phone: string;
+  abstract readonly hideMyName: string;
+  abstract readonly doNotShowWhoIHelped: string;
+  abstract readonly save: string;
+  abstract readonly deleteAccount: string;
+  abstract readonly saveChanges: string;
   abstract readonly monthly: string;
   abstract readonly myDonations: string;
   abstract readonly noInternetConnectionPleaseCheckYour: string;

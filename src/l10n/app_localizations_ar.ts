@@ -55,6 +55,21 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly inSettings = 'الى الاعدادات';
   readonly languageAndRegion = 'اللغة والمنطقة';
   readonly logIn = 'تسجيل الدخول';
+  // E-mail sign-in and the profile form.
+  readonly logInWithEmail = 'تسجيل الدخول بالبريد الإلكتروني';
+  readonly enterAnEmailAddressToReceive = 'أدخل عنوان بريد إلكتروني لتلقي رمز التأكيد';
+  readonly pleaseEnterAValidEmailAddress = 'يرجى إدخال عنوان بريد إلكتروني';
+  readonly verificationCode = 'رمز التحقق';
+  readonly theCodesBeenSentToYour = 'تم إرسال الرمز إلى بريدك الإلكتروني. الرجاء إدخاله أدناه.';
+  readonly profileSettings = 'إعدادات الملف الشخصي';
+  readonly changeProfilePhoto = 'تغيير صورة الملف الشخصي';
+  readonly lastName = 'اسم العائلة';
+  readonly phone = 'هاتف';
+  readonly hideMyName = 'اخفي اسمي';
+  readonly doNotShowWhoIHelped = 'عدم اظهار لمن ساعدته';
+  readonly save = 'احفظ';
+  readonly deleteAccount = 'حذف الحساب';
+  readonly saveChanges = 'حفظ التغييرات؟';
   readonly monthly = 'شهريا';
   readonly myDonations = 'تبرعاتي';
   readonly noInternetConnectionPleaseCheckYour =

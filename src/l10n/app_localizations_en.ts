@@ -57,6 +57,21 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly inSettings = 'In settings';
   readonly languageAndRegion = 'Language and region';
   readonly logIn = 'Log in';
+  // E-mail sign-in and the profile form.
+  readonly logInWithEmail = 'Log in with email';
+  readonly enterAnEmailAddressToReceive = 'Enter an email address \nto receive a confirmation code';
+  readonly pleaseEnterAValidEmailAddress = 'Please enter a valid email address';
+  readonly verificationCode = 'Verification code';
+  readonly theCodesBeenSentToYour = "The code's been sent to your email.\nPlease enter it below.";
+  readonly profileSettings = 'Profile settings';
+  readonly changeProfilePhoto = 'Change profile photo';
+  readonly lastName = 'Last name';
+  readonly phone = 'Phone';
+  readonly hideMyName = 'Hide my name';
+  readonly doNotShowWhoIHelped = 'Do not show who I helped';
+  readonly save = 'Save';
+  readonly deleteAccount = 'Delete account';
+  readonly saveChanges = 'Save changes?';
   readonly monthly = 'Monthly';
   readonly myDonations = 'My donations';
   readonly noInternetConnectionPleaseCheckYour =

@@ -56,6 +56,23 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly inSettings = 'В настройки';
   readonly languageAndRegion = 'Язык и регион';
   readonly logIn = 'Войти';
+  // E-mail sign-in and the profile form.
+  readonly logInWithEmail = 'Войти по Email';
+  readonly enterAnEmailAddressToReceive =
+    'Укажите адрес электронной почты, \nмы отправим на неё код подтверждения';
+  readonly pleaseEnterAValidEmailAddress = 'Пожалуйста, введите действительный email адрес';
+  readonly verificationCode = 'Код подтверждения';
+  readonly theCodesBeenSentToYour =
+    'Мы отправили код на email.\nПожалуйста, введите его в поле ниже.';
+  readonly profileSettings = 'Настройки профиля';
+  readonly changeProfilePhoto = 'Изменить фото профиля';
+  readonly lastName = 'Фамилия';
+  readonly phone = 'Телефон';
+  readonly hideMyName = 'Скрыть мое имя';
+  readonly doNotShowWhoIHelped = 'Не показывать кому я помог';
+  readonly save = 'Сохранить';
+  readonly deleteAccount = 'Удалить аккаунт';
+  readonly saveChanges = 'Сохранить изменения?';
   readonly monthly = 'Ежемесячно';
   readonly myDonations = 'Мои пожертвования';
   readonly noInternetConnectionPleaseCheckYour =

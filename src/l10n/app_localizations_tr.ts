@@ -55,6 +55,21 @@ export class AppLocalizationsTr extends AppLocalizations {
   readonly inSettings = 'Ayarlara git';
   readonly languageAndRegion = 'Dil ve bölge';
   readonly logIn = 'Giriş yap';
+  // E-mail sign-in and the profile form.
+  readonly logInWithEmail = 'E-mail ile giriş yapın';
+  readonly enterAnEmailAddressToReceive = 'Onay kodu almak için\nbir e-mail adresi girin';
+  readonly pleaseEnterAValidEmailAddress = 'Geçerli bir e-mail adresi girin';
+  readonly verificationCode = 'Doğrulama kodu';
+  readonly theCodesBeenSentToYour = 'Kodunuz email gönderildi.\nLütfen aşağıya girin.';
+  readonly profileSettings = 'Profil ayarları';
+  readonly changeProfilePhoto = 'Profil fotoğrafını değiştir';
+  readonly lastName = 'Soyadınız';
+  readonly phone = 'Telefon';
+  readonly hideMyName = 'İsmimi sakla';
+  readonly doNotShowWhoIHelped = 'Kime yardım ettiğimi gösterme';
+  readonly save = 'Kaydet';
+  readonly deleteAccount = 'Hesabı sil';
+  readonly saveChanges = 'Değişiklikleri kaydetmek istiyor musunuz?';
   readonly monthly = 'Aylık';
   readonly myDonations = 'Bağışlarım';
   readonly noInternetConnectionPleaseCheckYour =

@@ -270,11 +270,12 @@ describe('e-mail sign-in', () => {
     });
     expect(Object.keys(received().body as object)).toEqual(['email']);
 
-    const jwt = await repository.verifyOtpEmailAccount(server.store.account.emailCode);
+    const code = server.store.account.lastCodeFor('amina@mail.test') ?? '';
+    const jwt = await repository.verifyOtpEmailAccount(code);
 
     expect(received()).toMatchObject({
       path: '/api/v2/account/email/otp/verify',
-      body: { code: server.store.account.emailCode },
+      body: { code },
     });
     expect(jwt).toBeInstanceOf(JWT);
     const owner = server.store.auth.userForAccessToken(jwt.accessToken);

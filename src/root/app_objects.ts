@@ -3,6 +3,7 @@ import { AppConfigCubit } from '../bloc/app_config/app_config_cubit';
 import { AuthCubit } from '../bloc/auth/auth_cubit';
 import { NewCommentRepliesCubit } from '../bloc/comments/new_comment_replies_cubit';
 import { OnboardingAlarmCubit } from '../bloc/onboarding_alarm/onboarding_alarm_cubit';
+import { EmailLoginCubit } from '../bloc/email_login/email_login_cubit';
 import type { ProvidedKey } from '../bloc/react';
 import { LocaleCubit } from '../bloc/locale/locale_cubit';
 import { RatingBannerCubit } from '../bloc/rating_banner/rating_banner_cubit';
@@ -159,8 +160,8 @@ const provided: readonly Provided<unknown>[] = [
   provide(RatingRepository, (o) => new RatingRepository(api(o))),
 
   // The app-wide state holders. The features still to come add theirs at their places in this
-  // order: EmailLoginCubit before and VerifyOtpCubit after NewCommentRepliesCubit. AlarmCubit
-  // holds no alarms yet; the alarm screens restore it from `services.persistedState`.
+  // order: AlarmCubit holds no alarms yet; the alarm screens restore it from
+  // `services.persistedState`. The code check's VerifyOtpCubit belongs to its route.
   provide(
     LocaleCubit,
     (o) =>
@@ -177,6 +178,16 @@ const provided: readonly Provided<unknown>[] = [
   ),
   provide(OnboardingAlarmCubit, (o) => new OnboardingAlarmCubit(o.services.preferences)),
   provide(TimerCubit, () => new TimerCubit()),
+  provide(
+    EmailLoginCubit,
+    (o) =>
+      new EmailLoginCubit({
+        authRepository: o.authRepository,
+        accountRepository: o.get(AccountRepository),
+        timer: o.get(TimerCubit),
+        authStates: o.get(AuthCubit),
+      }),
+  ),
   provide(NewCommentRepliesCubit, (o) => new NewCommentRepliesCubit(o.services.preferences)),
   provide(
     AppConfigCubit,

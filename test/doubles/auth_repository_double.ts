@@ -62,6 +62,11 @@ export class AuthRepositoryDouble extends AuthRepository {
     this.temporaryUser = { username, password };
   }
 
+  forgetTemporaryUser(): void {
+    this.calls.push('forgetTemporaryUser');
+    this.temporaryUser = null;
+  }
+
   async loginViaProvider(provider: LoginProvider, _token: string): Promise<void> {
     this.begin('loginViaProvider', provider);
     this.saveTokens(this.nextPair.accessToken, this.nextPair.refreshToken);

@@ -52,7 +52,43 @@ describe('TimerCubit', () => {
     expect(seen.slice(-3)).toEqual([40, 60, 59]);
   });
 
-  test('stands still without a caller, and nothing fires after close', async () => {
+  test('waits at 60 until first shown, then follows the clock while no row shows it', () => {
+    const cubit = new TimerCubit();
+    cubit.refreshTimer();
+    jest.advanceTimersByTime(30_000);
+    expect(cubit.secondsLeft).toBe(60);
+
+    // The code screen shows the row once, then the user leaves it for 19.5 s.
+    cubit.refreshTime();
+    jest.advanceTimersByTime(19_500);
+    expect(cubit.state.timerSeconds).toBe(59);
+    expect(cubit.secondsLeft).toBe(41);
+
+    // Back on the code screen, the row's first call brings the state up to the clock.
+    const seen = drive(cubit);
+    cubit.refreshTime();
+    expect(cubit.state.timerSeconds).toBe(41);
+    jest.advanceTimersByTime(499);
+    expect(cubit.state.timerSeconds).toBe(41);
+    jest.advanceTimersByTime(1);
+    expect(seen).toEqual([41, 40]);
+
+    jest.advanceTimersByTime(120_000);
+    expect(cubit.secondsLeft).toBe(0);
+    expect(cubit.state.timerSeconds).toBe(0);
+  });
+
+  test('a long absence ends the countdown at 0, closed at the next call', () => {
+    const cubit = new TimerCubit();
+    cubit.refreshTimer();
+    cubit.refreshTime();
+    jest.advanceTimersByTime(90_000);
+
+    cubit.refreshTime();
+    expect(cubit.state).toMatchObject({ timerSeconds: 0, status: TimerStatus.closed });
+  });
+
+  test('nothing fires after close', async () => {
     const cubit = new TimerCubit();
     cubit.refreshTimer();
     cubit.refreshTime();
@@ -60,8 +96,11 @@ describe('TimerCubit', () => {
     expect(cubit.state.timerSeconds).toBe(59);
 
     cubit.refreshTime();
+    expect(cubit.state.timerSeconds).toBe(55);
+    cubit.refreshTime();
     await cubit.close();
     expect(jest.getTimerCount()).toBe(0);
-    expect(cubit.state.timerSeconds).toBe(59);
+    jest.advanceTimersByTime(5_000);
+    expect(cubit.state.timerSeconds).toBe(55);
   });
 });

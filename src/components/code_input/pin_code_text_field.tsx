@@ -187,6 +187,9 @@ const styles = StyleSheet.create({
     lineHeight: 1,
     padding: 0,
     borderWidth: 0,
+    // The browser's focus ring would draw a line over the boxes; the cursor shows the focus.
+    outlineWidth: 0,
+    outlineStyle: 'solid',
   },
   boxes: {
     position: 'absolute',

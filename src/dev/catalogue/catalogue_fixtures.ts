@@ -158,7 +158,9 @@ export const CatalogueFixtures = {
     ['Amina K.', 'Timur S.', 'Leyla A.', 'Oleg P.'].map((name, index) =>
       User.fromJson({ ...userJson, id: index + 1, name, verified_account: index % 2 === 0 }),
     ),
-  userInfo: (): UserInfo => UserInfo.fromJson(userInfoJson),
+  /** The signed-in account, with `fields` (wire form) changed. */
+  userInfo: (fields: Record<string, unknown> = {}): UserInfo =>
+    UserInfo.fromJson({ ...userInfoJson, ...fields }),
   charity: ({ subscribed = false } = {}): Charity => Charity.fromJson(charityJson(subscribed)),
   partner: (): CampaignPartner => CampaignPartner.fromJson(partnerJson),
   images: (): Media[] =>

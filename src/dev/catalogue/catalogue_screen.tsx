@@ -25,6 +25,7 @@ import {
   catalogueActiveUsers,
   catalogueUrlOpener,
 } from './catalogue_stand_ins';
+import { accountScreensSections } from './sections/account_screens_sections';
 import { barsSections } from './sections/bars_sections';
 import { buttonsSections } from './sections/buttons_sections';
 import { campaignCardSections } from './sections/campaign_card_sections';
@@ -68,6 +69,7 @@ export const catalogueEntries: readonly CatalogueEntry[] = [
   ...screensSections,
   ...registrationSections,
   ...onboardingSections,
+  ...accountScreensSections,
   ...iconsSections,
 ];
 

@@ -56,6 +56,12 @@ export abstract class AuthRepository {
 
   abstract saveTemporaryUser(username: string, password: string): void;
 
+  /**
+   * Forgets the stored temporary account once another sign-in has replaced it, so that a
+   * refused refresh can never fall back to it; the deletes follow in order.
+   */
+  abstract forgetTemporaryUser(): void;
+
   abstract loginViaProvider(provider: LoginProvider, token: string): Promise<void>;
 
   abstract logout(): Promise<void>;

@@ -180,6 +180,25 @@ describe('token endpoint calls', () => {
     expect(repository.jwt).toEqual(new JWT('a', 'r'));
   });
 
+  test('a forgotten temporary account is no longer a fallback of a refused refresh', async () => {
+    const { repository, storage } = setUp();
+    await repository.loginAnonymously('en');
+    // Another sign-in (the e-mail code check) replaces the pair, then forgets the account.
+    repository.saveTokens('e-mail access', 'e-mail refresh');
+    repository.forgetTemporaryUser();
+    await settle();
+    expect(storage.calls.slice(-2)).toEqual([
+      'delete temporaryUsername',
+      'delete temporaryPassword',
+    ]);
+
+    const failure = await repository.refreshTokens().catch((error: unknown) => error);
+
+    expect(failure).toBeInstanceOf(TokenRejectedError);
+    expect(tokenBodyKeys().slice(1)).toEqual([['refresh_token']]);
+    expect(repository.jwt).toEqual(new JWT('e-mail access', 'e-mail refresh'));
+  });
+
   test('a sign-out while a refresh is out is not undone by its answer', async () => {
     const { repository } = setUp();
     await repository.loginAnonymously('en');

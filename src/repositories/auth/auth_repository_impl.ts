@@ -239,6 +239,10 @@ export class AuthRepositoryImpl extends AuthRepository implements MigrationTarge
     }
     const pair = await this.requestTokens(body);
     this.saveTokens(pair.accessToken, pair.refreshToken);
+    this.forgetTemporaryUser();
+  }
+
+  forgetTemporaryUser(): void {
     void this.deleteReported(SecureKeys.temporaryUsername);
     void this.deleteReported(SecureKeys.temporaryPassword);
   }

@@ -1,13 +1,16 @@
-import { PlaceholderPage } from '../../components/placeholder_page';
 import type { UserInfo } from '../../models/user_info';
-import { pageRoute, type AppRoute } from '../../navigation';
+import { lazyScreen, pageRoute, type AppRoute } from '../../navigation';
+
+const loadAvatarAndName = () => import('./avatar_and_name_screen');
 
 /** The last onboarding step: a profile picture and a name for `userInfo`'s account. */
 export const AvatarAndNameScreen = {
   routeName: '',
-  route(_userInfo: UserInfo): AppRoute {
-    return pageRoute(AvatarAndNameScreen.routeName, () => (
-      <PlaceholderPage title="Avatar and name" testID="testAvatarAndNamePlaceholder" />
-    ));
+
+  route(userInfo: UserInfo): AppRoute {
+    return pageRoute(
+      AvatarAndNameScreen.routeName,
+      lazyScreen(loadAvatarAndName, (m) => <m.AvatarAndNamePage userInfo={userInfo} />),
+    );
   },
 };

@@ -1,12 +1,15 @@
-import { PlaceholderPage } from '../../components/placeholder_page';
-import { pageRoute, type AppRoute } from '../../navigation';
+import { lazyScreen, pageRoute, type AppRoute } from '../../navigation';
 
-/** Sign-in with a one-time code sent by e-mail. */
+const loadEmailLogin = () => import('./email_login_screen');
+
+/** The e-mail sign-in: the address the one-time code is mailed to. */
 export const EmailLoginScreen = {
   routeName: 'Email Login Screen',
+
   route(): AppRoute {
-    return pageRoute(EmailLoginScreen.routeName, () => (
-      <PlaceholderPage title="E-mail sign-in" testID="testEmailLoginPlaceholder" />
-    ));
+    return pageRoute(
+      EmailLoginScreen.routeName,
+      lazyScreen(loadEmailLogin, (m) => <m.EmailLoginScreen />),
+    );
   },
 };

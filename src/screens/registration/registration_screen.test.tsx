@@ -36,6 +36,9 @@ jest.mock('../country_selection/country_selection_opener', () => ({
   ...jest.requireActual<object>('../country_selection/country_selection_opener'),
   ...mockDestination('CountrySelectionScreen', '', 'testCountrySelectionPlaceholder'),
 }));
+jest.mock('../email_login/email_login_opener', () =>
+  mockDestination('EmailLoginScreen', 'Email Login Screen', 'testEmailLoginPlaceholder'),
+);
 
 const hour = 3_600_000;
 const now = Date.parse('2025-06-01T12:00:00Z');

@@ -1,0 +1,133 @@
+/** @jest-environment node */
+import { startDevServer, type DevServer } from '../../../devserver/server';
+import { signedInSession, type BackendSession } from '../../../test/backend_session';
+import { UserInfoCubit } from '../../bloc/user_info/user_info_cubit';
+import { AccountRepository } from '../../repositories/account_repository';
+import { SecureKeys } from '../../repositories/auth/auth_repository';
+import { VerifyOtpCubit } from './verify_otp_cubit';
+import { VerifyOtpStatus } from './verify_otp_state';
+
+let server: DevServer;
+let session: BackendSession;
+let cubit: VerifyOtpCubit;
+const VERIFY = '/api/v2/account/email/otp/verify';
+const noInternet = 'No internet connection';
+
+beforeAll(async () => {
+  server = await startDevServer({ port: 0 });
+});
+afterAll(() => server.close());
+beforeEach(async () => {
+  server.faults.clear();
+  session = await signedInSession(server);
+  cubit = new VerifyOtpCubit({
+    accountRepository: session.objects.get(AccountRepository),
+    authRepository: session.authRepository,
+    userInfo: session.objects.get(UserInfoCubit),
+  });
+});
+afterEach(async () => {
+  await cubit.close();
+  await session.objects.close();
+});
+
+const statuses = () => {
+  const seen: [VerifyOtpStatus, string][] = [];
+  cubit.stream.subscribe((state) => seen.push([state.status, state.errorMessage]));
+  return seen;
+};
+const settle = () => new Promise((resolve) => setImmediate(resolve));
+
+test('the right code signs into the e-mail account, loads it and forgets the temporary account', async () => {
+  const temporary = session.authRepository.jwt;
+  await session.objects.get(AccountRepository).createOtpEmailAccount('amina@mail.test');
+  const code = server.store.account.lastCodeFor('amina@mail.test') ?? '';
+  const seen = statuses();
+
+  await cubit.verifyOtpEmailAccount(noInternet, code);
+  await settle();
+
+  expect(seen).toEqual([
+    [VerifyOtpStatus.posting, ''],
+    [VerifyOtpStatus.complete, ''],
+  ]);
+  expect(session.authRepository.jwt).not.toEqual(temporary);
+  expect(session.objects.get(UserInfoCubit).state.userInfo).toMatchObject({
+    email: 'amina@mail.test',
+    isRegistered: true,
+  });
+  const store = session.services.secureStore;
+  expect(await store.read(SecureKeys.temporaryUsername)).toBeNull();
+  expect(await store.read(SecureKeys.temporaryPassword)).toBeNull();
+});
+
+test.each([
+  [
+    'the first field error',
+    { errors: [{ message: 'Invalid code.' }, { message: 'Second' }], message: 'M' },
+    'Invalid code.',
+  ],
+  [
+    'the message when the errors list is empty',
+    { errors: [], message: 'Code expired' },
+    'Code expired',
+  ],
+  ['the message without an errors list', { message: 'Code expired' }, 'Code expired'],
+  ['the default text for an answer with neither', { detail: 'Bad request' }, noInternet],
+])(
+  'a refused code shows %s, then the form is ready again with its code',
+  async (_case, body, text) => {
+    cubit.editCode('9999');
+    server.faults.add({ method: 'POST', path: VERIFY, status: 400, body, times: 1 });
+    const seen = statuses();
+
+    await cubit.verifyOtpEmailAccount(noInternet, '9999');
+
+    expect(seen).toEqual([
+      [VerifyOtpStatus.posting, ''],
+      [VerifyOtpStatus.error, text],
+      [VerifyOtpStatus.initial, text],
+    ]);
+    expect(cubit.state.pin).toBe('9999');
+    expect(await session.services.secureStore.read(SecureKeys.temporaryUsername)).not.toBeNull();
+  },
+);
+
+test('no answer at all gives the default text', async () => {
+  server.faults.add({ method: 'POST', path: VERIFY, drop: true, times: 1 });
+  const seen = statuses();
+
+  await cubit.verifyOtpEmailAccount(noInternet, '1234');
+
+  expect(seen[1]).toEqual([VerifyOtpStatus.error, noInternet]);
+});
+
+test('a resend mails a new code; a refused one says "Server error"', async () => {
+  const seen = statuses();
+  await cubit.createOtpEmailAccount('amina@mail.test');
+  expect(server.store.account.lastCodeFor('amina@mail.test')).not.toBeNull();
+
+  server.faults.add({ method: 'POST', path: '/api/v2/account/email/otp', status: 500, times: 1 });
+  await cubit.createOtpEmailAccount('amina@mail.test');
+
+  expect(seen.map(([status]) => status)).toEqual([
+    VerifyOtpStatus.posting,
+    VerifyOtpStatus.resendSuccess,
+    VerifyOtpStatus.posting,
+    VerifyOtpStatus.error,
+  ]);
+  expect(cubit.state.errorMessage).toBe('Server error');
+});
+
+test('the code is complete at exactly four characters; a reset empties it', () => {
+  const filled = ['', '123', '1234', '12345'].map((pin) => {
+    cubit.editCode(pin);
+    return cubit.state.isFieldsFilled;
+  });
+  expect(filled).toEqual([false, false, true, false]);
+
+  cubit.editCode('1234');
+  const node = cubit.state.focusNode;
+  cubit.resetToInitialState();
+  expect(cubit.state).toMatchObject({ pin: '', status: VerifyOtpStatus.initial, focusNode: node });
+});
