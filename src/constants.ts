@@ -30,3 +30,13 @@ export const playStoreUrl: string =
  */
 export const appStoreUrl: string =
   process.env.EXPO_PUBLIC_APP_STORE_URL || 'https://apps.apple.com/search?term=Nemra';
+
+/**
+ * The service's web host: the payment pages end on its "/home/<outcome>" path, and the card
+ * processor's 3-D Secure page returns to it.
+ */
+export const webHostUrl: string = process.env.EXPO_PUBLIC_WEB_HOST_URL || 'http://localhost:8080';
+
+/** The captcha page shown before a new-card payment whose method asks for one. */
+export const captchaPageUrl: string =
+  process.env.EXPO_PUBLIC_CAPTCHA_URL || 'http://localhost:8080/payment-pages/captcha';

@@ -22,6 +22,7 @@ import { ShakeDetectorToken } from '../platform/shake_detector/shake_detector';
 import { ShareSheetToken } from '../platform/share_sheet/share_sheet';
 import { SystemSettingsToken } from '../platform/system_settings/system_settings';
 import { UrlOpenerToken } from '../platform/url_opener/url_opener';
+import { WebPagesToken } from '../platform/web_page/web_page';
 import { AccountRepository } from '../repositories/account_repository';
 import { ActiveUsersRepository } from '../repositories/active_users_repository';
 import { AlarmsRepository } from '../repositories/alarms_repository';
@@ -194,6 +195,7 @@ const provided: readonly Provided<unknown>[] = [
   provide(PackageInfoToken, (o) => o.services.getPackageInfo),
   provide(ShakeDetectorToken, (o) => o.services.shakeDetector),
   provide(AppLifecycleToken, (o) => o.services.appLifecycle),
+  provide(WebPagesToken, (o) => o.services.webPages),
   provide(MediaServicesToken, ({ services }) => ({
     createVideoPlayer: services.createVideoPlayer,
     hardwareVolume: services.hardwareVolume,

@@ -73,6 +73,8 @@ import type { CreateVideoPlayer } from '../platform/video_player/video_player';
 import { createVideoPlayer } from '../platform/video_player/video_player_adapter';
 import type { Visibility } from '../platform/visibility/visibility';
 import { VisibilityAdapter } from '../platform/visibility/visibility_adapter';
+import type { WebPages } from '../platform/web_page/web_page';
+import { createWebPages } from '../platform/web_page/web_page_adapter';
 
 /** The platform services the app is built on; start-up creates them once. */
 export interface PlatformServices {
@@ -119,7 +121,15 @@ export interface PlatformServices {
   readonly visibility: Visibility;
   readonly shakeDetector: ShakeDetector;
   readonly appLifecycle: AppLifecycle;
+  /** The payment and captcha pages. */
+  readonly webPages: WebPages;
 }
+
+/**
+ * Plain http to this machine (the stand-in back end's pages) is allowed only in development
+ * and testing builds; fixed when the bundle is built.
+ */
+const allowLoopbackHttp = __DEV__ || process.env.EXPO_PUBLIC_TESTING_MODE === 'true';
 
 /** The real services of the running platform, with both stores opened. */
 export async function createPlatformServices(): Promise<PlatformServices> {
@@ -174,5 +184,6 @@ export async function createPlatformServices(): Promise<PlatformServices> {
     appLifecycle: deferredAppLifecycle(() =>
       import('../platform/app_lifecycle/app_lifecycle_adapter').then((m) => m.createAppLifecycle()),
     ),
+    webPages: createWebPages({ allowLoopbackHttp }),
   };
 }
