@@ -1,0 +1,76 @@
+import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+
+const hidden = { accessibilityElementsHidden: true, importantForAccessibility: 'no' } as const;
+
+/** The three backgrounds the sheet draws one of: soft shapes on the brand's greens. */
+const BACKGROUNDS: readonly {
+  from: string;
+  to: string;
+  shapes: readonly [number, number, number][];
+}[] = [
+  {
+    from: '#3FE1CE',
+    to: '#19CB6A',
+    shapes: [
+      [60, 70, 90],
+      [330, 160, 120],
+      [200, 320, 70],
+    ],
+  },
+  {
+    from: '#19CB6A',
+    to: '#00A851',
+    shapes: [
+      [320, 60, 80],
+      [80, 240, 130],
+      [260, 330, 60],
+    ],
+  },
+  {
+    from: '#5AD8C4',
+    to: '#00CE62',
+    shapes: [
+      [190, 90, 110],
+      [30, 330, 80],
+      [370, 300, 90],
+    ],
+  },
+];
+
+/** Background `index` (0, 1 or 2), filling the width of its box from the top. */
+export function FailedPaymentBackground({ index }: { index: number }) {
+  const background = BACKGROUNDS[index] ?? BACKGROUNDS[0]!;
+  return (
+    <Svg
+      width="100%"
+      height="100%"
+      viewBox="0 0 390 400"
+      preserveAspectRatio="xMidYMin slice"
+      testID={`failedPaymentBackground${index}`}
+      {...hidden}
+    >
+      <Defs>
+        <LinearGradient id="failedPaymentFill" x1="0" y1="0" x2="1" y2="1">
+          <Stop offset="0" stopColor={background.from} />
+          <Stop offset="1" stopColor={background.to} />
+        </LinearGradient>
+      </Defs>
+      <Rect x={0} y={0} width={390} height={400} fill="url(#failedPaymentFill)" />
+      {background.shapes.map(([cx, cy, r], shape) => (
+        <Circle key={shape} cx={cx} cy={cy} r={r} fill="#FFFFFF" fillOpacity={0.12} />
+      ))}
+    </Svg>
+  );
+}
+
+/** The white brush stroke along the bottom edge of the picture area. */
+export function FailedPaymentBrush() {
+  return (
+    <Svg width="100%" height={40} viewBox="0 0 390 40" preserveAspectRatio="none" {...hidden}>
+      <Path
+        d="M0 24C36 10 78 30 120 20S196 6 238 18 318 34 352 16c14-7 28-6 38-2v26H0Z"
+        fill="#FFFFFF"
+      />
+    </Svg>
+  );
+}
