@@ -34,7 +34,9 @@ describe('the payment method picker', () => {
     expect(screen.getByText('Payment method')).toBeOnTheScreen();
     expect(
       rows().map((row) => ({
-        text: within(row).queryAllByText(/./).map((text) => text.props.children),
+        text: within(row)
+          .queryAllByText(/./)
+          .map((text) => text.props.children),
         icon: within(row).queryAllByTestId('paymentMethodIcon', hidden).length,
       })),
     ).toEqual([
