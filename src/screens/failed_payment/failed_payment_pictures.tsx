@@ -1,4 +1,6 @@
-import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import { LinearGradient } from 'expo-linear-gradient';
+import { StyleSheet } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
 
 const hidden = { accessibilityElementsHidden: true, importantForAccessibility: 'no' } as const;
 
@@ -37,29 +39,29 @@ const BACKGROUNDS: readonly {
   },
 ];
 
-/** Background `index` (0, 1 or 2), filling the width of its box from the top. */
+/** Background `index` (0, 1 or 2), filling its box. */
 export function FailedPaymentBackground({ index }: { index: number }) {
   const background = BACKGROUNDS[index] ?? BACKGROUNDS[0]!;
   return (
-    <Svg
-      width="100%"
-      height="100%"
-      viewBox="0 0 390 400"
-      preserveAspectRatio="xMidYMin slice"
+    <LinearGradient
+      colors={[background.from, background.to]}
+      start={{ x: 0, y: 0 }}
+      end={{ x: 1, y: 1 }}
+      style={StyleSheet.absoluteFill}
       testID={`failedPaymentBackground${index}`}
-      {...hidden}
     >
-      <Defs>
-        <LinearGradient id="failedPaymentFill" x1="0" y1="0" x2="1" y2="1">
-          <Stop offset="0" stopColor={background.from} />
-          <Stop offset="1" stopColor={background.to} />
-        </LinearGradient>
-      </Defs>
-      <Rect x={0} y={0} width={390} height={400} fill="url(#failedPaymentFill)" />
-      {background.shapes.map(([cx, cy, r], shape) => (
-        <Circle key={shape} cx={cx} cy={cy} r={r} fill="#FFFFFF" fillOpacity={0.12} />
-      ))}
-    </Svg>
+      <Svg
+        width="100%"
+        height="100%"
+        viewBox="0 0 390 400"
+        preserveAspectRatio="xMidYMin slice"
+        {...hidden}
+      >
+        {background.shapes.map(([cx, cy, r], shape) => (
+          <Circle key={shape} cx={cx} cy={cy} r={r} fill="#FFFFFF" fillOpacity={0.12} />
+        ))}
+      </Svg>
+    </LinearGradient>
   );
 }
 
