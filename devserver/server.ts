@@ -12,7 +12,7 @@ import { registerGrpcControlRoutes } from './grpc/grpc_control_routes';
 import { GrpcControls } from './grpc/grpc_controls';
 import { liveServiceRoutes } from './grpc/live_services';
 import { errorBody, HttpError } from './http/errors';
-import { routeModules } from './routes';
+import { pageRouteModules, routeModules } from './routes';
 import { DEFAULT_FIXTURES_DIR } from './store/fixtures';
 import { loadStore, type Store } from './store/store';
 
@@ -140,6 +140,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
 
   registerFaultControlRoutes(app, context.faults);
   registerGrpcControlRoutes(app, grpc);
+  for (const register of pageRouteModules) register(app, context);
   await app.register(
     async (api) => {
       for (const register of [...routeModules, ...(options.extraRoutes ?? [])]) {

@@ -39,6 +39,7 @@ import { listSections } from './sections/list_sections';
 import { mediaSections } from './sections/media_sections';
 import { moneySections } from './sections/money_sections';
 import { navigationSections } from './sections/navigation_sections';
+import { paymentsSections } from './sections/payments_sections';
 import { overlaysSections } from './sections/overlays_sections';
 import { randomCampaignSections } from './sections/random_campaign_sections';
 import { rouletteSections } from './sections/roulette_sections';
@@ -64,6 +65,7 @@ export const catalogueEntries: readonly CatalogueEntry[] = [
   ...rouletteSections,
   ...randomCampaignSections,
   ...screensSections,
+  ...paymentsSections,
   ...iconsSections,
 ];
 
