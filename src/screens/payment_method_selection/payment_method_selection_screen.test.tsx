@@ -36,7 +36,7 @@ describe('the payment method picker', () => {
       rows().map((row) => ({
         text: within(row)
           .queryAllByText(/./)
-          .map((text) => text.props.children),
+          .map((text) => String(text.props.children).replace(/[\u2066\u2069]/g, '')),
         icon: within(row).queryAllByTestId('paymentMethodIcon', hidden).length,
       })),
     ).toEqual([
@@ -45,6 +45,10 @@ describe('the payment method picker', () => {
       { text: ['Google pay'], icon: 1 },
       { text: ['jcb', '** 0005'], icon: 0 },
     ]);
+    // Isolated left to right, so that a right-to-left line keeps "** 4242" in order.
+    expect(screen.getAllByTestId('testPaymentMethodLast4')[0]!.props.children).toBe(
+      '\u2066** 4242\u2069',
+    );
   });
 
   test.each([

@@ -8,6 +8,11 @@ import { useRouteHandle } from '../../navigation';
 import { colors } from '../../theme/colors';
 import { NemraTextStyle } from '../../theme/nemra_text_style';
 
+/** `text` isolated left to right, so "** 4242" keeps its order in a right-to-left line. */
+function leftToRight(text: string): string {
+  return text === '' ? '' : `\u2066${text}\u2069`;
+}
+
 /** One method: icon, name and the saved card's digits; a tap closes the sheet with it. */
 export function PaymentMethodListItem({ paymentMethod }: { paymentMethod: PaymentMethod }) {
   const texts = useAppLocalizations();
@@ -27,7 +32,7 @@ export function PaymentMethodListItem({ paymentMethod }: { paymentMethod: Paymen
       </Text>
       <View style={styles.flexible} />
       <Text style={NemraTextStyle.subhead1(colors.black)} testID="testPaymentMethodLast4">
-        {paymentMethod.last4}
+        {leftToRight(paymentMethod.last4)}
       </Text>
       <View style={styles.gap8} />
     </Pressable>
