@@ -74,7 +74,7 @@ import { createVideoPlayer } from '../platform/video_player/video_player_adapter
 import type { Visibility } from '../platform/visibility/visibility';
 import { VisibilityAdapter } from '../platform/visibility/visibility_adapter';
 import type { WebPages } from '../platform/web_page/web_page';
-import { createWebPages } from '../platform/web_page/web_page_adapter';
+import { deferredWebPages } from '../platform/web_page/deferred_web_pages';
 
 /** The platform services the app is built on; start-up creates them once. */
 export interface PlatformServices {
@@ -184,6 +184,11 @@ export async function createPlatformServices(): Promise<PlatformServices> {
     appLifecycle: deferredAppLifecycle(() =>
       import('../platform/app_lifecycle/app_lifecycle_adapter').then((m) => m.createAppLifecycle()),
     ),
-    webPages: createWebPages({ allowLoopbackHttp }),
+    // Only the payment flows show web pages: the implementation loads with the first one.
+    webPages: deferredWebPages(() =>
+      import('../platform/web_page/web_page_adapter').then((m) =>
+        m.createWebPages({ allowLoopbackHttp }),
+      ),
+    ),
   };
 }
