@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { WebView as WebViewType, WebViewMessageEvent } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
@@ -57,11 +57,6 @@ export function createWebPages(policy: AddressPolicy): WebPages {
         }
         onMessage={onMessage}
         setSupportMultipleWindows={false}
-        renderError={(_domain, _code, description) => (
-          <View style={styles.error}>
-            <Text>{description}</Text>
-          </View>
-        )}
       />
     );
   }
@@ -70,10 +65,4 @@ export function createWebPages(policy: AddressPolicy): WebPages {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  error: {
-    ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 16,
-  },
 });
