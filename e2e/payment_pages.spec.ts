@@ -85,22 +85,52 @@ test.describe('the payment pages in the web frame', () => {
     expect(errors).toEqual([]);
   });
 
-  test('a message of another window does not end the pages', async ({ page }) => {
+  /** Posts `forged` from the app's own window and waits until it has been handled. */
+  async function postFromTheAppWindow(page: Page, forged: unknown) {
+    await page.evaluate(
+      (message) =>
+        new Promise<void>((resolve) => {
+          // Messages are handled in order: once the marker arrives, so has the forged one.
+          const onMarker = (event: MessageEvent) => {
+            if (event.data !== 'handled') return;
+            window.removeEventListener('message', onMarker);
+            resolve();
+          };
+          window.addEventListener('message', onMarker);
+          window.postMessage(message, '*');
+          window.postMessage('handled', '*');
+        }),
+      forged,
+    );
+  }
+
+  test('a captcha token from another window than the frame does not solve it', async ({ page }) => {
     await openCatalogue(page);
     await page.getByTestId('testCatalogueCaptchaPage').click();
     await expect(page.frameLocator('iframe').locator('#solve')).toBeVisible();
 
-    // The app's own window claims a solution and an outcome: neither comes from the frame.
-    await page.evaluate(() => {
-      window.postMessage({ nemraWebPage: 'channel', channel: 'Captcha', message: 'forged' }, '*');
-      window.postMessage(
-        { nemraWebPage: 'navigation', url: `${location.origin}/home/success` },
-        '*',
-      );
+    await postFromTheAppWindow(page, {
+      nemraWebPage: 'channel',
+      channel: 'Captcha',
+      message: 'forged',
     });
-    await page.frameLocator('iframe').locator('#solve').click();
+    await page.getByTestId('testAppBarBack').last().click();
 
-    await expect(outcome(page)).toHaveText('captcha: solved');
+    await expect(outcome(page)).toHaveText('captcha: back');
+  });
+
+  test('an outcome address from another window than the frame does not end the payment page', async ({
+    page,
+  }) => {
+    await openCatalogue(page);
+    await page.getByTestId('testCataloguePaymentPage').click();
+    await expect(page.frameLocator('iframe').locator('#pay')).toBeVisible();
+
+    const forgedUrl = `${new URL(page.url()).origin}/home/success`;
+    await postFromTheAppWindow(page, { nemraWebPage: 'navigation', url: forgedUrl });
+    await page.getByTestId('testAppBarBack').last().click();
+
+    await expect(outcome(page)).toHaveText('payment: back');
   });
 });
 
