@@ -14,7 +14,7 @@ import { registerMailControlRoutes } from './routes/mail_control_routes';
 import { GrpcControls } from './grpc/grpc_controls';
 import { liveServiceRoutes } from './grpc/live_services';
 import { errorBody, HttpError } from './http/errors';
-import { routeModules } from './routes';
+import { pageRouteModules, routeModules } from './routes';
 import { DEFAULT_FIXTURES_DIR } from './store/fixtures';
 import { loadStore, type Store } from './store/store';
 
@@ -145,6 +145,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   registerGrpcControlRoutes(app, grpc);
   registerPaymentControlRoutes(app, context);
   registerMailControlRoutes(app, context.store.account);
+  for (const register of pageRouteModules) register(app, context);
   await app.register(
     async (api) => {
       for (const register of [...routeModules, ...(options.extraRoutes ?? [])]) {

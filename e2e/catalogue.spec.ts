@@ -40,6 +40,8 @@ test.beforeAll(async () => {
       env: {
         EXPO_PUBLIC_API_URL: readE2eEnv('apiUrl'),
         EXPO_PUBLIC_GRPC_URL: readE2eEnv('serverUrl'),
+        EXPO_PUBLIC_WEB_HOST_URL: readE2eEnv('serverUrl'),
+        EXPO_PUBLIC_CAPTCHA_URL: `${readE2eEnv('serverUrl')}/payment-pages/captcha`,
         EXPO_PUBLIC_TESTING_MODE: 'true',
       },
       cacheDir: path.join(ARTIFACTS_DIR, 'tmp_development'),

@@ -61,6 +61,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
         env: {
           EXPO_PUBLIC_API_URL: server.apiUrl,
           EXPO_PUBLIC_GRPC_URL: server.url,
+          EXPO_PUBLIC_WEB_HOST_URL: server.url,
+          EXPO_PUBLIC_CAPTCHA_URL: `${server.url}/payment-pages/captcha`,
           EXPO_PUBLIC_TESTING_MODE: 'true',
         },
         cacheDir: path.join(ARTIFACTS_DIR, 'tmp'),

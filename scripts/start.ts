@@ -39,6 +39,8 @@ async function main(): Promise<void> {
       ...process.env,
       EXPO_PUBLIC_API_URL: server.apiUrl,
       EXPO_PUBLIC_GRPC_URL: server.url,
+      EXPO_PUBLIC_WEB_HOST_URL: server.url,
+      EXPO_PUBLIC_CAPTCHA_URL: `${server.url}/payment-pages/captcha`,
       BROWSER: process.env.BROWSER ?? 'none',
       EXPO_OFFLINE: process.env.EXPO_OFFLINE ?? '1',
       EXPO_NO_TELEMETRY: '1',

@@ -47,3 +47,7 @@ export const mobileWebUrl: string = process.env.EXPO_PUBLIC_MOBILE_WEB_URL || 'h
 /** The app's own address the bank's app returns to after a SberPay payment. */
 export const sberpayReturnUrl: string =
   process.env.EXPO_PUBLIC_SBERPAY_RETURN_URL || 'nemra://sberpay';
+
+/** The captcha page shown before a new-card payment whose method asks for one. */
+export const captchaPageUrl: string =
+  process.env.EXPO_PUBLIC_CAPTCHA_URL || `${webHostUrl}/payment-pages/captcha`;

@@ -16,6 +16,7 @@ import { mediaRoutes } from './media';
 import { notificationRoutes } from './notifications';
 import { objectionableContentRoutes } from './objectionable_content';
 import { partnerRoutes } from './partners';
+import { paymentPageRoutes } from './payment_pages';
 import { paymentRoutes } from './payments';
 import { publicUserRoutes } from './public_user';
 import { ratingRoutes } from './rating';
@@ -49,3 +50,6 @@ export const routeModules: readonly RouteModule[] = [
   linkRoutes,
   ratingRoutes,
 ];
+
+/** Web pages served at the root of the stand-in's web host, outside "/api". */
+export const pageRouteModules: readonly RouteModule[] = [paymentPageRoutes];

@@ -10,6 +10,15 @@ export abstract class AppLocalizations {
   abstract readonly add: string;
   abstract readonly somethingWentWrong: string;
   abstract readonly thankYou: string;
+  abstract readonly aboutThisApp: string;
+  abstract readonly aboutThisCharity: string;
+  abstract readonly aboutThisCampaign: string;
+  abstract readonly shareThisApp: string;
+  abstract readonly shareThisCharity: string;
+  abstract readonly paymentFailed: string;
+  /** "Try again" of the failed-payment sheet, worded apart from the lists' `tryAgain`. */
+  abstract readonly tryAgainPayment: string;
+  abstract readonly paymentMethod: string;
   abstract readonly all: string;
   /** The publication-time choice of the search filter that sets no earliest date. */
   abstract readonly allTime: string;
@@ -239,6 +248,8 @@ export abstract class AppLocalizations {
   abstract readonly language: string;
   /** Title of the rating banner's question, greeting the user by `name`; two lines. */
   abstract hiDoYouLikeThisApp(name: string): string;
+  /** The success sheet's message around one of the about-texts (`aboutThisCampaign`, ...). */
+  abstract youveMadeTheWorldALittle(about: string): string;
 
   /** "Hide replies"-style label; `action` is already localized. */
   abstract replyOrReplies(count: number, action: string): string;

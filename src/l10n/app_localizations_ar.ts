@@ -9,6 +9,14 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly add = 'اضف';
   readonly somethingWentWrong = 'هناك خطأ ما';
   readonly thankYou = 'شكرا';
+  readonly aboutThisApp = 'عن التطبيق';
+  readonly aboutThisCharity = 'عن هذه الجمعيةالخيرية';
+  readonly aboutThisCampaign = 'عن الحملة الخيرية';
+  readonly shareThisApp = 'حدث زملائك عن هذا التطبيق و اكسب الاجر';
+  readonly shareThisCharity = 'ارسل رابط عن هذه الجمعية الخيرية';
+  readonly paymentFailed = 'عملية الدفع فشلت!';
+  readonly tryAgainPayment = 'حاول مرة اخرى';
+  readonly paymentMethod = 'طريقة الدفع';
   readonly all = 'كل';
   readonly allTime = 'كل الوقت';
   readonly campaigns = 'الحملات';
@@ -202,5 +210,13 @@ export class AppLocalizationsAr extends AppLocalizations {
 
   replyDeclension(count: number, action: string): string {
     return `${action} ${count} الرد والردود`;
+  }
+
+  youveMadeTheWorldALittle(about: string): string {
+    return (
+      'لقد جعلت العالم أفضل قليلاً. أخبر زملائك ' +
+      about +
+      ' - ما يسبب باكتمال الحملة الخيرية بشكل أسرع.'
+    );
   }
 }

@@ -10,6 +10,14 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly add = 'Add';
   readonly somethingWentWrong = 'Something went wrong';
   readonly thankYou = 'Thank you!';
+  readonly aboutThisApp = 'about this app';
+  readonly aboutThisCharity = 'about this charity';
+  readonly aboutThisCampaign = 'about this campaign';
+  readonly shareThisApp = 'Share this app';
+  readonly shareThisCharity = 'Share this charity';
+  readonly paymentFailed = 'Payment failed!';
+  readonly tryAgainPayment = 'Try again';
+  readonly paymentMethod = 'Payment method';
   readonly all = 'All';
   readonly allTime = 'All time';
   readonly campaigns = 'Campaigns';
@@ -208,5 +216,13 @@ export class AppLocalizationsEn extends AppLocalizations {
       one: `${action} ${count} reply`,
       other: `${action} ${count} replies`,
     });
+  }
+
+  youveMadeTheWorldALittle(about: string): string {
+    return (
+      "You've made the world a little better. \nTell your friends " +
+      about +
+      ' — the required amount will be raised faster.'
+    );
   }
 }

@@ -10,6 +10,14 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly add = 'Добавить';
   readonly somethingWentWrong = 'Что-то пошло не так';
   readonly thankYou = 'Спасибо!';
+  readonly aboutThisApp = 'о приложении';
+  readonly aboutThisCharity = 'о фонде';
+  readonly aboutThisCampaign = 'о сборе';
+  readonly shareThisApp = 'Расскажите о приложении';
+  readonly shareThisCharity = 'Расскажите о фонде';
+  readonly paymentFailed = 'Оплата не прошла!';
+  readonly tryAgainPayment = 'Попробовать ещё раз';
+  readonly paymentMethod = 'Способ оплаты';
   readonly all = 'Все';
   readonly allTime = 'Все время';
   readonly campaigns = 'Сборы';
@@ -215,5 +223,13 @@ export class AppLocalizationsRu extends AppLocalizations {
       few: `${action} ${count} ответа`,
       other: `${action} ${count} ответов`,
     });
+  }
+
+  youveMadeTheWorldALittle(about: string): string {
+    return (
+      'Вы сделали мир чуточку лучше.\nРасскажите ' +
+      about +
+      ' друзьям, так мы быстрее закроем сборы'
+    );
   }
 }

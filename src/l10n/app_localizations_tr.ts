@@ -9,6 +9,14 @@ export class AppLocalizationsTr extends AppLocalizations {
   readonly add = 'Ekle';
   readonly somethingWentWrong = 'Bir hata ile karşılaştı';
   readonly thankYou = 'Teşekkür ederiz!';
+  readonly aboutThisApp = 'Uygulama hakkında';
+  readonly aboutThisCharity = 'Yardım vakfı hakkında';
+  readonly aboutThisCampaign = 'Bağış hakkında';
+  readonly shareThisApp = 'Bu uygulamayı paylaşın';
+  readonly shareThisCharity = 'Bu hayır kurumunu paylaşın';
+  readonly paymentFailed = 'Ödeme başarısız!';
+  readonly tryAgainPayment = 'Tekrar deneyin';
+  readonly paymentMethod = 'Ödeme şekli';
   readonly all = 'Tüm';
   readonly allTime = 'Her zaman';
   readonly campaigns = 'Bağışlar';
@@ -205,5 +213,13 @@ export class AppLocalizationsTr extends AppLocalizations {
 
   replyDeclension(count: number, action: string): string {
     return `${count} Cevabı ${action}`;
+  }
+
+  youveMadeTheWorldALittle(about: string): string {
+    return (
+      'Dünyayı biraz daha iyi hale getirdiniz. \n' +
+      about +
+      ' arkadaşlarınıza söyleyin — böylece gerekli miktar daha hızlı toplanacaktır.'
+    );
   }
 }

@@ -32,6 +32,7 @@ import { SocialSignInToken } from '../platform/social_sign_in/social_sign_in';
 import { SystemSettingsToken } from '../platform/system_settings/system_settings';
 import { SystemBarsToken } from '../platform/system_bars/system_bars';
 import { UrlOpenerToken } from '../platform/url_opener/url_opener';
+import { WebPagesToken } from '../platform/web_page/web_page';
 import { AccountRepository } from '../repositories/account_repository';
 import { ActiveUsersRepository } from '../repositories/active_users_repository';
 import { AlarmsRepository } from '../repositories/alarms_repository';
@@ -222,6 +223,7 @@ const provided: readonly Provided<unknown>[] = [
   provide(PushMessagingToken, (o) => o.services.pushMessaging),
   provide(LocalNotificationsToken, (o) => o.services.localNotifications),
   provide(IncomingLinksToken, (o) => o.services.incomingLinks),
+  provide(WebPagesToken, (o) => o.services.webPages),
   provide(MediaServicesToken, ({ services }) => ({
     createVideoPlayer: services.createVideoPlayer,
     hardwareVolume: services.hardwareVolume,

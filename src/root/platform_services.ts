@@ -85,6 +85,8 @@ import type { CreateVideoPlayer } from '../platform/video_player/video_player';
 import { createVideoPlayer } from '../platform/video_player/video_player_adapter';
 import type { Visibility } from '../platform/visibility/visibility';
 import { VisibilityAdapter } from '../platform/visibility/visibility_adapter';
+import type { WebPages } from '../platform/web_page/web_page';
+import { deferredWebPages } from '../platform/web_page/deferred_web_pages';
 
 /** The platform services the app is built on; start-up creates them once. */
 export interface PlatformServices {
@@ -142,6 +144,9 @@ export interface PlatformServices {
   readonly pushMessaging: PushMessaging;
   readonly localNotifications: LocalNotifications;
   readonly incomingLinks: IncomingLinks;
+
+  // The payment and captcha pages.
+  readonly webPages: WebPages;
 }
 
 /** Before anything loads lazily: the web build's shared chunks run ahead of the first lazy one. */
@@ -151,6 +156,12 @@ export { installSharedChunkLoading } from '../platform/shared_chunks/shared_chun
 export function createNativeSplash(): NativeSplash {
   return createNativeSplashAdapter();
 }
+
+/**
+ * Plain http to this machine (the stand-in back end's pages) is allowed only in development
+ * and testing builds; fixed when the bundle is built.
+ */
+const allowLoopbackHttp = __DEV__ || process.env.EXPO_PUBLIC_TESTING_MODE === 'true';
 
 /** The real services of the running platform, with both stores opened. */
 export async function createPlatformServices({
@@ -216,5 +227,11 @@ export async function createPlatformServices({
     pushMessaging: createPushMessaging(),
     localNotifications: createLocalNotifications(),
     incomingLinks: createIncomingLinks(),
+    // Only the payment flows show web pages: the implementation loads with the first one.
+    webPages: deferredWebPages(() =>
+      import('../platform/web_page/web_page_adapter').then((m) =>
+        m.createWebPages({ allowLoopbackHttp }),
+      ),
+    ),
   };
 }

@@ -43,6 +43,7 @@ import { UrlOpenerDouble } from '../../src/platform/url_opener/url_opener_double
 import { UxFeedbackDouble } from '../../src/platform/ux_feedback/ux_feedback_double';
 import { VideoPlayerDouble } from '../../src/platform/video_player/video_player_double';
 import { VisibilityDouble } from '../../src/platform/visibility/visibility_double';
+import { WebPagesDouble } from '../../src/platform/web_page/web_page_double';
 
 /** The platform services as doubles, with their test controls in reach. */
 export interface PlatformServicesDouble extends PlatformServices {
@@ -85,6 +86,7 @@ export interface PlatformServicesDouble extends PlatformServices {
   readonly pushMessaging: PushMessagingDouble;
   readonly localNotifications: LocalNotificationsDouble;
   readonly incomingLinks: IncomingLinksDouble;
+  readonly webPages: WebPagesDouble;
   /** The video players made so far, in order. */
   readonly videoPlayers: readonly VideoPlayerDouble[];
 }
@@ -171,5 +173,6 @@ export function createPlatformServicesDouble(
     pushMessaging: new PushMessagingDouble(),
     localNotifications: new LocalNotificationsDouble(),
     incomingLinks: new IncomingLinksDouble(),
+    webPages: new WebPagesDouble(),
   };
 }

@@ -41,6 +41,7 @@ import { mediaSections } from './sections/media_sections';
 import { moneySections } from './sections/money_sections';
 import { onboardingSections } from './sections/onboarding_sections';
 import { navigationSections } from './sections/navigation_sections';
+import { paymentsSections } from './sections/payments_sections';
 import { overlaysSections } from './sections/overlays_sections';
 import { randomCampaignSections } from './sections/random_campaign_sections';
 import { rouletteSections } from './sections/roulette_sections';
@@ -70,6 +71,7 @@ export const catalogueEntries: readonly CatalogueEntry[] = [
   ...registrationSections,
   ...onboardingSections,
   ...accountScreensSections,
+  ...paymentsSections,
   ...iconsSections,
 ];
 

@@ -1,5 +1,6 @@
-import { PlaceholderPage } from '../../components/placeholder_page';
-import { pageRoute, type AppRoute } from '../../navigation';
+import { lazyScreen, pageRoute, type AppRoute } from '../../navigation';
+
+const loadPaymentWebView = () => import('./payment_web_view_screen');
 
 /**
  * A processor's payment page at `url`. The route is popped with the outcome word once the page
@@ -7,9 +8,10 @@ import { pageRoute, type AppRoute } from '../../navigation';
  */
 export const PaymentWebViewScreen = {
   routeName: '',
-  route(_url: string): AppRoute<string> {
-    return pageRoute<string>(PaymentWebViewScreen.routeName, () => (
-      <PlaceholderPage title="Payment" testID="testPaymentWebViewPlaceholder" />
-    ));
+  route(url: string): AppRoute<string> {
+    return pageRoute<string>(
+      PaymentWebViewScreen.routeName,
+      lazyScreen(loadPaymentWebView, (m) => <m.PaymentWebViewPage url={url} />),
+    );
   },
 };
