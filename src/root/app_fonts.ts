@@ -1,4 +1,4 @@
-import { FontDisplay, type FontSource } from 'expo-font';
+import type { FontSource } from 'expo-font';
 import type { Platform } from 'react-native';
 
 import { fontsFor, sfProFamilies, zezevodaFamily, type FontWeight } from '../theme/fonts';
@@ -33,7 +33,8 @@ export function fontsAfterFirstPaint(os: typeof Platform.OS): FontMap {
       .filter(([family]) => !(family in before))
       .map(([family, source]): [string, FontSource] => [
         family,
-        os === 'web' ? { uri: uriOf(source), display: FontDisplay.SWAP } : source,
+        // `FontDisplay.SWAP`, whose module loads only with the faces.
+        os === 'web' ? ({ uri: uriOf(source), display: 'swap' } as FontSource) : source,
       ]),
   );
 }

@@ -1,4 +1,4 @@
-import * as Font from 'expo-font';
+import type { FontSource } from 'expo-font';
 import { useEffect, useState, type ComponentType } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
@@ -69,11 +69,16 @@ export function createAppHost(
   };
 }
 
-/** Loads `fonts`; a face that fails is reported and the platform's font stands in for it. */
-async function loadFonts(fonts: Record<string, Font.FontSource>): Promise<void> {
+/**
+ * Loads `fonts`; a face that fails is reported and the platform's font stands in for it. The
+ * font loader comes with the first faces, so a first page that waits for none (the web's) does
+ * not carry it.
+ */
+async function loadFonts(fonts: Record<string, FontSource>): Promise<void> {
   if (Object.keys(fonts).length === 0) return;
   try {
-    await Font.loadAsync(fonts);
+    const { loadAsync } = await import('expo-font');
+    await loadAsync(fonts);
   } catch (error) {
     reportError(error, 'fonts');
   }
