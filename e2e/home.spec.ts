@@ -102,7 +102,7 @@ for (const language of ['en', 'ar'] as const) {
 test('a signed-out clean browser reaches the user agreement', async ({ page }) => {
   const errors = collectErrors(page);
   await page.goto('/');
-  await expect(page.getByTestId('testAgreementPlaceholder')).toBeVisible();
+  await expect(page.getByTestId('testAgreementScreen')).toBeVisible();
   expect(errors, errors.join('\n')).toEqual([]);
 });
 
@@ -129,5 +129,49 @@ test('without the back end the splash page offers the version check again', asyn
   await page.goto('/');
   await expect(page.getByTestId('networkErrorDialog')).toBeVisible();
   await page.getByTestId('networkErrorUpdate').click();
-  await expect(page.getByTestId('testAgreementPlaceholder')).toBeVisible();
+  await expect(page.getByTestId('testAgreementScreen')).toBeVisible();
+});
+
+/** Home for a returning user with a country, the animals note closed. */
+async function openHome(page: Page): Promise<void> {
+  await page.route('**/v4/account/user-info', async (route) => {
+    const response = await route.fetch();
+    const record = (await response.json()) as Record<string, unknown>;
+    await route.fulfill({ response, json: { ...record, country_code: 'TR' } });
+  });
+  await signInEarlier(page);
+  await page.goto('/');
+  await page.getByTestId('testAboutAnimalsNoteOkay').click();
+  await expect(page.getByTestId('testMainFeedList')).toBeVisible();
+}
+
+interface EventHooks {
+  nemraTestHooks: {
+    openPushMessage(data: Record<string, string>): void;
+    openLink(link: string): void;
+  };
+}
+
+test('a tapped push message opens its campaign, and an opened link its charity', async ({
+  page,
+}) => {
+  const errors = collectErrors(page);
+  await openHome(page);
+
+  await page.evaluate(() =>
+    (window as unknown as EventHooks).nemraTestHooks.openPushMessage({
+      push_id: 'push-campaign-101',
+      push_event_id: 'e2e-push',
+    }),
+  );
+  await expect(page.getByTestId('testCampaignScreen')).toBeVisible();
+  await page.goBack();
+  await expect(page.getByTestId('testCampaignScreen')).toHaveCount(0);
+
+  await page.evaluate(
+    (link) => (window as unknown as EventHooks).nemraTestHooks.openLink(link),
+    `${new URL(page.url()).origin}/l/charity-23`,
+  );
+  await expect(page.getByTestId('testCharityScreen')).toBeVisible();
+  expect(errors, errors.join('\n')).toEqual([]);
 });

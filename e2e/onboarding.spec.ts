@@ -1,0 +1,96 @@
+import path from 'node:path';
+
+import type { Page } from '@playwright/test';
+
+import { expect, test } from './fixtures';
+
+const ARTIFACTS_DIR = path.join(__dirname, 'artifacts');
+
+/** What the page writes to the console as an error, and what it throws. */
+function collectErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    const source = message.location().url;
+    if (message.type() !== 'error' || source.endsWith('/favicon.ico')) return;
+    errors.push(`${message.text()} (${source})`);
+  });
+  page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
+  return errors;
+}
+
+const texts = {
+  en: { accept: 'Accept the agreement', without: 'Continue without authentication' },
+  ru: { accept: 'Принять соглашение', without: 'Продолжить без авторизации' },
+} as const;
+
+/** From the splash of a clean browser through the agreement to the sign-in page. */
+async function acceptAgreement(page: Page, language: keyof typeof texts): Promise<void> {
+  await page.goto('/');
+  await expect(page.getByTestId('testAgreementScreen')).toBeVisible();
+  await expect(page.getByTestId('testAcceptAgreement')).toHaveText(texts[language].accept);
+  await page.getByTestId('testAcceptAgreement').click();
+  await expect(page.getByTestId('testRegistrationScreen')).toBeVisible();
+}
+
+/** The name step of a new account, then home with the feed. */
+async function nameAndGoHome(page: Page): Promise<void> {
+  await expect(page.getByTestId('testAvatarAndNameScreen')).toBeVisible();
+  await page.getByTestId('testAvatarAndNameField').fill('Dana');
+  await page.getByTestId('testAvatarAndNameSave').click();
+  await expect(page.getByTestId('testHomeScreen')).toBeVisible();
+  await page.getByTestId('testAboutAnimalsNoteOkay').click();
+  await expect(page.getByTestId('testMainFeedList')).toBeVisible();
+}
+
+for (const language of ['en', 'ru'] as const) {
+  test.describe(`on a ${language} device`, () => {
+    test.use({ locale: language === 'en' ? 'en-GB' : 'ru-RU' });
+
+    test('a new user reads the agreement, goes on without an account, picks a country and a name, and lands on the feed', async ({
+      page,
+    }) => {
+      const errors = collectErrors(page);
+      await acceptAgreement(page, language);
+      await page.screenshot({
+        path: path.join(ARTIFACTS_DIR, `onboarding_registration_${language}.png`),
+      });
+      await page.getByTestId('testContinueWithoutAuthentication').click();
+
+      await expect(page.getByTestId('testCountrySelectionScreen')).toBeVisible();
+      await page.getByTestId('testCountrySelectionItemTR').click();
+      await nameAndGoHome(page);
+      expect(errors, errors.join('\n')).toEqual([]);
+    });
+
+    test('a user signs in by e-mail with the code the stand-in mailed', async ({
+      page,
+      request,
+      backend,
+    }) => {
+      const errors = collectErrors(page);
+      const email = `e2e-${language}-${Date.now()}@mail.test`;
+      await acceptAgreement(page, language);
+      await page.getByTestId('testSocialLoginButton_email').click();
+
+      await expect(page.getByTestId('testEmailLoginScreen')).toBeVisible();
+      await page.getByTestId('testEmailField').fill(email);
+      await page.getByTestId('testEmailLogInButton').click();
+      await expect(page.getByTestId('testVerifyOtpScreen')).toBeVisible();
+      await expect(page.getByTestId('testCodeSentTo')).toContainText(email);
+
+      const mailed = await request.get(
+        `${backend.url}/__control/mail/code?email=${encodeURIComponent(email)}`,
+      );
+      expect(mailed.ok()).toBe(true);
+      const { code } = (await mailed.json()) as { code: string };
+      await page.getByTestId('pinCodeInput').pressSequentially(code);
+      await page.getByTestId('testVerifyLogInButton').click();
+
+      // A new e-mail account has no country yet.
+      await expect(page.getByTestId('testCountrySelectionScreen')).toBeVisible();
+      await page.getByTestId('testCountrySelectionItemRU').click();
+      await nameAndGoHome(page);
+      expect(errors, errors.join('\n')).toEqual([]);
+    });
+  });
+}
