@@ -9,7 +9,7 @@ import {
   installSharedChunkLoading,
 } from './src/root/platform_services';
 
-installSharedChunkLoading();
+const sharedCodeReady = installSharedChunkLoading();
 
 const nativeSplash = createNativeSplash();
 const starting = main(
@@ -21,4 +21,4 @@ const starting = main(
   },
 );
 
-registerRootComponent(createAppHost(starting));
+registerRootComponent(createAppHost(starting, undefined, sharedCodeReady));

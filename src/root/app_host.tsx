@@ -21,6 +21,8 @@ type Start =
 export function createAppHost(
   starting: Promise<AppStart>,
   os: typeof Platform.OS = Platform.OS,
+  /** Runs the web build's shared chunks, which what loads after the first paint may need. */
+  sharedCodeReady: () => Promise<void> = () => Promise.resolve(),
 ): ComponentType {
   const fonts = loadFonts(fontsBeforeFirstPaint(os));
   const started = Promise.all([starting, fonts]).then(
@@ -28,8 +30,14 @@ export function createAppHost(
       status: 'started',
       app,
       afterFirstPaint: () => {
-        void loadFonts(fontsAfterFirstPaint(os));
-        unawaited(afterFirstPaint(), 'after the first paint');
+        const shared = sharedCodeReady().catch((error: unknown) => {
+          reportError(error, 'shared code');
+        });
+        void shared.then(() => loadFonts(fontsAfterFirstPaint(os)));
+        unawaited(
+          shared.then(() => afterFirstPaint()),
+          'after the first paint',
+        );
       },
     }),
     (error: unknown): Start => {

@@ -1,2 +1,4 @@
 /** Phones load one bundle: there are no chunks to hold back. */
-export function installSharedChunkLoading(): void {}
+export function installSharedChunkLoading(): () => Promise<void> {
+  return () => Promise.resolve();
+}

@@ -1,16 +1,14 @@
 /**
  * The web build's code shared by the lazily loaded screens sits in chunks of its own. The first
  * page needs none of it, so the export lists those chunks in index.html as prefetch links marked
- * `data-shared-chunk` rather than as scripts, and they are run here before the first lazy module
- * is: both ways the bundler's runtime reaches a lazy module go through them first, loading its
- * chunk and, for a module whose code lies wholly in the shared chunks, importing it at once.
+ * `data-shared-chunk` rather than as scripts, and they are run here: before the first lazy chunk,
+ * or once the first page is painted, whichever comes first.
  */
 
 /** Marks the links of index.html that name shared chunks. */
 export const SHARED_CHUNK_ATTRIBUTE = 'data-shared-chunk';
 
 type LoadBundle = (path: string) => Promise<void>;
-type ImportAll = (moduleId: number, moduleName?: string) => unknown;
 
 interface MetroGlobals {
   __METRO_GLOBAL_PREFIX__?: string;
@@ -59,31 +57,20 @@ export function wrapChunkLoader(load: LoadBundle, shared: SharedChunks): LoadBun
 }
 
 /**
- * The runtime's lazy import of a module already in hand: a module the page does not have yet
- * while the shared chunks have not run is imported once they have.
+ * Makes every lazy chunk wait for the shared chunks. Returns what runs them: the app calls it
+ * once the first page is painted, before it imports a module that may have no chunk of its own
+ * (one whose code lies wholly in the shared chunks, which the runtime imports at once).
  */
-export function wrapImportAll(importAll: ImportAll, shared: SharedChunks): ImportAll {
-  return (moduleId, moduleName) => {
-    try {
-      return importAll(moduleId, moduleName);
-    } catch (error) {
-      if (shared.loaded) throw error;
-      return shared.ensure().then(() => importAll(moduleId, moduleName));
-    }
-  };
-}
-
-export function installSharedChunkLoading(): void {
-  if (typeof document === 'undefined') return;
+export function installSharedChunkLoading(): () => Promise<void> {
+  const none = () => Promise.resolve();
+  if (typeof document === 'undefined') return none;
   const globals = globalThis as unknown as MetroGlobals;
-  const prefix = globals.__METRO_GLOBAL_PREFIX__ ?? '';
-  const loadKey = `${prefix}__loadBundleAsync`;
+  const loadKey = `${globals.__METRO_GLOBAL_PREFIX__ ?? ''}__loadBundleAsync`;
   const load = globals[loadKey];
-  const metroRequire = globals.__r as { importAll?: unknown } | undefined;
-  if (typeof load !== 'function' || typeof metroRequire?.importAll !== 'function') return;
+  if (typeof load !== 'function') return none;
   const paths = sharedChunkPaths(document);
-  if (paths.length === 0) return;
+  if (paths.length === 0) return none;
   const shared = new SharedChunks(load as LoadBundle, paths);
   globals[loadKey] = wrapChunkLoader(load as LoadBundle, shared);
-  metroRequire.importAll = wrapImportAll(metroRequire.importAll as ImportAll, shared);
+  return () => shared.ensure();
 }
