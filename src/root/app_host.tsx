@@ -85,7 +85,7 @@ export function createAppHost(
 async function loadFonts(fonts: Record<string, FontSource>): Promise<void> {
   if (Object.keys(fonts).length === 0) return;
   try {
-    const { loadAsync } = await import('expo-font');
+    const { loadAsync } = await import('./font_loader');
     await loadAsync(fonts);
   } catch (error) {
     reportError(error, 'fonts');
