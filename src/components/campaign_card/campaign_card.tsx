@@ -51,6 +51,11 @@ export interface CampaignCardProps {
   readonly screen: string;
   /** The card's index in its list; absent in donation lists, where no preview is logged. */
   readonly positionInMainFeed?: number;
+  /**
+   * The width of the list holding the card, where the list knows it: the card takes it
+   * without measuring itself. Absent: the card measures its own width.
+   */
+  readonly listWidth?: number;
 }
 
 /**
@@ -68,13 +73,15 @@ export function CampaignCard({
   initialMediaIndex = 0,
   screen,
   positionInMainFeed,
+  listWidth,
 }: CampaignCardProps) {
   useRecord(campaign);
   const navigator = useNavigator();
   const userInfo = useBloc(UserInfoCubit);
   const { visibility } = useMediaServices();
   const window = useWindowDimensions();
-  const [width, setWidth] = useState(window.width - horizontalMargin * 2);
+  const [measuredWidth, setWidth] = useState(window.width - horizontalMargin * 2);
+  const width = listWidth !== undefined ? listWidth - horizontalMargin * 2 : measuredWidth;
   const hasReport = campaign.report !== null;
 
   const [state] = useState(
@@ -191,7 +198,7 @@ export function CampaignCard({
         campaign.adHighlightWithFrame && styles.highlight,
       ]}
     >
-      <View style={styles.clip} onLayout={onLayout}>
+      <View style={styles.clip} onLayout={listWidth === undefined ? onLayout : undefined}>
         {type === CampaignCardType.full ? (
           // The page shows the full card without a scroll view of its own, and it opens nothing:
           // a disabled tap area around it would mark every button inside as disabled.

@@ -123,13 +123,16 @@ export function CustomSlider({
         styles.strip,
         { height, width: fixedWidth, marginStart: insets.left, marginEnd: insets.right },
       ]}
-      onLayout={(event) => {
-        if (fixedWidth !== undefined) return;
-        const next = event.nativeEvent.layout.width;
-        if (next === measuredWidth) return;
-        setMeasuredWidth(next);
-        pager.current?.scrollTo({ x: slotOf(currentIndex) * next, animated: false });
-      }}
+      onLayout={
+        fixedWidth !== undefined
+          ? undefined
+          : (event) => {
+              const next = event.nativeEvent.layout.width;
+              if (next === measuredWidth) return;
+              setMeasuredWidth(next);
+              pager.current?.scrollTo({ x: slotOf(currentIndex) * next, animated: false });
+            }
+      }
       testID="customSlider"
     >
       <ScrollView

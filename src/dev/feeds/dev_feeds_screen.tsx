@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -41,6 +41,8 @@ const tabs = [
 export function DevFeedsScreen() {
   const texts = useAppLocalizations();
   const { status, retry } = useDevSignIn('feeds page sign-in');
+  // The first tab's chunk loads while the account signs in.
+  useEffect(() => tabs[0].build.preload(), []);
 
   switch (status) {
     case 'signingIn':

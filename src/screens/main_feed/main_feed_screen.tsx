@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ActiveCampaignsCubit } from '../../bloc/campaigns/active_campaigns_cubit';
 import { type CampaignsState, CampaignStatus } from '../../bloc/campaigns/campaigns_state';
@@ -95,6 +95,10 @@ function MainFeedList({ cubit, state, userInfo }: MainFeedListProps) {
   });
   const items = state.items;
   const n = items.length;
+  // The list spans the window between the side insets, so the cards need not measure it.
+  const window = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const listWidth = window.width - insets.left - insets.right;
 
   const itemBuilder = (i: number) => {
     if (state.hasNext && i === n && !state.isCarouselMode) {
@@ -118,6 +122,7 @@ function MainFeedList({ cubit, state, userInfo }: MainFeedListProps) {
           kind={CampaignKind.campaign}
           screen={SCREEN}
           positionInMainFeed={i}
+          listWidth={listWidth}
         />
       );
     }
