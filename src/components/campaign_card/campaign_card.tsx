@@ -84,9 +84,16 @@ export function CampaignCard({
   const width = listWidth !== undefined ? listWidth - horizontalMargin * 2 : measuredWidth;
   const hasReport = campaign.report !== null;
 
-  const [state] = useState(
-    () => new CampaignCardState({ hasReport, opensOnReport: kind === CampaignKind.report }),
-  );
+  // A list that reuses the card for another campaign gets a fresh tab, media pages and preview
+  // timer for it; the previous campaign's are disposed of with their effects.
+  const newState = () =>
+    new CampaignCardState({ hasReport, opensOnReport: kind === CampaignKind.report });
+  const [held, setHeld] = useState(() => ({ campaignId: campaign.id, state: newState() }));
+  let state = held.state;
+  if (held.campaignId !== campaign.id) {
+    state = newState();
+    setHeld({ campaignId: campaign.id, state });
+  }
   // The preview event tells of the card as it is when the timer fires; a full card logs none.
   useLayoutEffect(() => {
     state.setPreviewLogger(() => {

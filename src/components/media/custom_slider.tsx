@@ -60,6 +60,14 @@ export function CustomSlider({
     holder?.setCurrentIndex(initialIndex);
     return initialIndex;
   });
+  // A new holder is another card's (a list reused the strip): it starts again at its first page.
+  const [heldBy, setHeldBy] = useState(holder);
+  const restarted = heldBy !== holder;
+  if (restarted) {
+    setHeldBy(holder);
+    holder?.setCurrentIndex(initialIndex);
+    setOwnIndex(initialIndex);
+  }
   const [measuredWidth, setMeasuredWidth] = useState(0);
   const width = fixedWidth ?? measuredWidth;
   const widthRef = useRef(width);
@@ -68,13 +76,24 @@ export function CustomSlider({
   });
 
   const lastPage = Math.max(0, media.length - 1);
-  const currentIndex = Math.min(Math.max(0, holder ? holder.currentIndex : ownIndex), lastPage);
+  const currentIndex = Math.min(
+    Math.max(0, holder ? holder.currentIndex : restarted ? initialIndex : ownIndex),
+    lastPage,
+  );
   // The pager scrolls left to right on every platform (scroll offsets in right-to-left views
   // differ between them); in a right-to-left language it holds the pages in reverse, so the
   // first page is the rightmost and the next one comes in from the left.
   const rightToLeft = useIsRightToLeft();
   const slotOf = (page: number) => (rightToLeft ? lastPage - page : page);
   const pages = rightToLeft ? [...media].reverse() : media;
+
+  // The pager keeps its scroll position across a restart: it is put back on the first page.
+  const shownHolder = useRef(holder);
+  useLayoutEffect(() => {
+    if (shownHolder.current === holder) return;
+    shownHolder.current = holder;
+    pager.current?.scrollTo({ x: slotOf(initialIndex) * widthRef.current, animated: false });
+  });
 
   const storeIndex = (page: number) => {
     holder?.setCurrentIndex(page);
@@ -149,7 +168,8 @@ export function CustomSlider({
       >
         {pages.map((item, slot) => (
           <Pressable
-            key={slotOf(slot)}
+            // A page of other media is another page, with a player of its own.
+            key={`${slotOf(slot)}:${mediaKey(item)}`}
             style={{ width, height }}
             disabled={!opensFullScreen}
             onPress={openViewer}
@@ -180,6 +200,9 @@ export function CustomSlider({
     </View>
   );
 }
+
+const mediaKey = (item: Media) =>
+  `${item.kind}:${item.urlVideo ?? item.youtubeCode ?? item.urlImageSmall ?? ''}`;
 
 function SliderPage({
   item,

@@ -100,6 +100,12 @@ function MainFeedList({ cubit, state, userInfo }: MainFeedListProps) {
   const insets = useSafeAreaInsets();
   const listWidth = window.width - insets.left - insets.right;
 
+  // Rows are reused only for items of their own kind; a card takes on the next campaign.
+  const itemType = (i: number) => {
+    if (state.hasNext && i === n && !state.isCarouselMode) return 'paging';
+    return items[i % n] instanceof FeedBanner ? 'banner' : 'campaign';
+  };
+
   const itemBuilder = (i: number) => {
     if (state.hasNext && i === n && !state.isCarouselMode) {
       return (
@@ -113,7 +119,6 @@ function MainFeedList({ cubit, state, userInfo }: MainFeedListProps) {
     if (item instanceof Campaign) {
       return (
         <CampaignCard
-          key={`campaign-${item.id}`}
           campaign={item}
           type={CampaignCardType.standard}
           showCharity
@@ -161,6 +166,7 @@ function MainFeedList({ cubit, state, userInfo }: MainFeedListProps) {
         onFinished={() => setShowConfetti(true)}
         onScroll={(event) => cubit.onScroll(feedScrollMetrics(event))}
         extraData={state}
+        getItemType={(position) => itemType(position)}
         contentContainerStyle={styles.content}
       />
     </RandomCampaignWrapper>
