@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -62,9 +62,10 @@ export interface CampaignCardProps {
  * A campaign wherever it is listed, and on its page as the full card: media (with a report tab
  * for a campaign that has a report), money, title and the body of its type. A tap opens the
  * campaign's page on the tab shown; a card in a feed logs a preview once it has stayed more than
- * 70 % in sight for 3 seconds.
+ * 70 % in sight for 3 seconds. A list that draws again with the same props leaves the card as
+ * it is (its campaign's record redraws it on changes).
  */
-export function CampaignCard({
+export const CampaignCard = memo(function CampaignCard({
   campaign,
   type,
   showCharity,
@@ -223,7 +224,7 @@ export function CampaignCard({
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: horizontalMargin, marginVertical: 6, borderRadius: 12 },

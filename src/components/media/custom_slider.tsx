@@ -60,11 +60,12 @@ export function CustomSlider({
     holder?.setCurrentIndex(initialIndex);
     return initialIndex;
   });
-  // A new holder is another card's (a list reused the strip): it starts again at its first page.
-  const [heldBy, setHeldBy] = useState(holder);
-  const restarted = heldBy !== holder;
+  // A new holder is another card's (a list reused the strip): it starts again at its first page,
+  // in a pager of its own, as the old one keeps its scroll position.
+  const [heldBy, setHeldBy] = useState({ holder, pager: 0 });
+  const restarted = heldBy.holder !== holder;
   if (restarted) {
-    setHeldBy(holder);
+    setHeldBy({ holder, pager: heldBy.pager + 1 });
     holder?.setCurrentIndex(initialIndex);
     setOwnIndex(initialIndex);
   }
@@ -86,14 +87,6 @@ export function CustomSlider({
   const rightToLeft = useIsRightToLeft();
   const slotOf = (page: number) => (rightToLeft ? lastPage - page : page);
   const pages = rightToLeft ? [...media].reverse() : media;
-
-  // The pager keeps its scroll position across a restart: it is put back on the first page.
-  const shownHolder = useRef(holder);
-  useLayoutEffect(() => {
-    if (shownHolder.current === holder) return;
-    shownHolder.current = holder;
-    pager.current?.scrollTo({ x: slotOf(initialIndex) * widthRef.current, animated: false });
-  });
 
   const storeIndex = (page: number) => {
     holder?.setCurrentIndex(page);
@@ -155,6 +148,7 @@ export function CustomSlider({
       testID="customSlider"
     >
       <ScrollView
+        key={restarted ? heldBy.pager + 1 : heldBy.pager}
         ref={pager}
         testID="customSliderPager"
         horizontal
