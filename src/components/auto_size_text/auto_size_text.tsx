@@ -145,9 +145,7 @@ export function AutoSizeText({
     return step === state.step ? state : withStep(state, step);
   };
   const current =
-    boxWidth === null
-      ? null
-      : advanceKnown(search?.key === searchKey ? search : fresh(search));
+    boxWidth === null ? null : advanceKnown(search?.key === searchKey ? search : fresh(search));
 
   const onProbeMeasured = (kind: keyof Measures, size: number, measure: TextMeasure) => {
     setSearch((previous) => {
