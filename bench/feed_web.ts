@@ -3,7 +3,9 @@
  * the stand-in back end with a main feed of 1,000 active campaigns, exports the app's web build
  * (testing mode) against it and the reference page's (bench/reference), serves both on
  * loopback, and loads each, cold, in Chromium with a phone viewport, at CPU speed 1x and slowed
- * down 4x (or the `--cpu` rates given). Each load measures the time to the first campaign card
+ * down 4x (or the `--cpu` rates given). The app's pages are loaded as a returning user's, as the
+ * app reaches its feed with stored tokens: a first, unmeasured visit in another context signs in,
+ * and the measured load starts in a fresh context (nothing cached) with that visit's storage. Each load measures the time to the first campaign card
  * on screen (the reference: its first row), then scrolls to the end of the 1,000 items and
  * records the long tasks meanwhile. Prints the medians per page against the reference's, and
  * exits with 1 when a target is missed.
@@ -30,7 +32,7 @@
 import path from 'node:path';
 import { parseArgs } from 'node:util';
 
-import { chromium, type Browser, type Page } from '@playwright/test';
+import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 
 import { startDevServer } from '../devserver/server';
 import { startStaticServer } from '../scripts/static_server';
@@ -273,14 +275,65 @@ interface Target {
   kind: ItemKind;
 }
 
-/** One cold load at the given CPU rate: a fresh context, so nothing is cached or signed in. */
-async function measure(browser: Browser, target: Target, rate: number): Promise<Sample> {
+/** What a page keeps in its origin's storage: its localStorage and sessionStorage. */
+interface StoredState {
+  storageState: Awaited<ReturnType<BrowserContext['storageState']>>;
+  session: Record<string, string>;
+}
+
+/** Runs in the page: its sessionStorage. */
+function readSession(): Record<string, string> {
+  return Object.fromEntries(Object.entries(sessionStorage));
+}
+
+/** Runs in the page before its own scripts: puts back what the first visit kept there. */
+function restoreSession(session: Record<string, string>): void {
+  for (const [key, value] of Object.entries(session)) {
+    if (sessionStorage.getItem(key) === null) sessionStorage.setItem(key, value);
+  }
+}
+
+/**
+ * The visit of a returning user before the measured one: the app's page is loaded until its
+ * first card, and what it stored (its tokens among it) is handed to the measured load.
+ */
+async function firstVisit(browser: Browser, target: Target): Promise<StoredState> {
   const context = await browser.newContext({ viewport: VIEWPORT });
+  try {
+    const page = await context.newPage();
+    await page.addInitScript(KEEP_NAMES_HELPER);
+    await page.addInitScript(installFeedProbe, target.kind);
+    await page.goto(target.url, { waitUntil: 'commit' });
+    await withTimeout(
+      page.evaluate(readFirstItem),
+      LOAD_TIMEOUT_MS,
+      `${target.title} showed no ${target.kind} on the first visit within ${LOAD_TIMEOUT_MS / 1000} s`,
+    );
+    return {
+      storageState: await context.storageState(),
+      session: await page.evaluate(readSession),
+    };
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * One load at the given CPU rate in a fresh context, so that nothing is cached; the app's
+ * page as a returning user's, with the storage of a first visit (the reference keeps none).
+ */
+async function measure(browser: Browser, target: Target, rate: number): Promise<Sample> {
+  const stored = target.kind === 'card' ? await firstVisit(browser, target) : null;
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    ...(stored !== null && { storageState: stored.storageState }),
+  });
   const errors: string[] = [];
   try {
     const page = await context.newPage();
     page.on('pageerror', (error) => errors.push(error.message));
     await page.addInitScript(KEEP_NAMES_HELPER);
+    if (stored !== null) await page.addInitScript(restoreSession, stored.session);
     await page.addInitScript(installFeedProbe, target.kind);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });

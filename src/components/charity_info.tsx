@@ -30,7 +30,9 @@ const bandColors = [
 export function CharityInfo({ charity }: { charity: Charity }) {
   const navigator = useNavigator();
   // Fitted to the circle's width: a tall logo is cut at top and bottom, a wide one is shown whole.
-  const [logoFit, setLogoFit] = useState<ImageContentFit>('contain');
+  const [loaded, setLoaded] = useState<{ logo: string; fit: ImageContentFit } | null>(null);
+  // Until another charity's logo has loaded, it is shown whole.
+  const logoFit = loaded?.logo === charity.logo ? loaded.fit : 'contain';
   return (
     <LinearGradient colors={bandColors} style={styles.band}>
       {/* The star is a button of its own, so it sits beside the row's button, not in it. */}
@@ -47,7 +49,10 @@ export function CharityInfo({ charity }: { charity: Charity }) {
               cachePolicy="memory-disk"
               contentFit={logoFit}
               onLoad={({ source }) =>
-                setLogoFit(source.width < source.height ? 'cover' : 'contain')
+                setLoaded({
+                  logo: charity.logo,
+                  fit: source.width < source.height ? 'cover' : 'contain',
+                })
               }
               style={styles.logoImage}
             />

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 
 import { LocaleCubit } from '../bloc/locale/locale_cubit';
 import { useBloc } from '../bloc/react';
@@ -13,11 +13,16 @@ export type DevSignIn = 'signingIn' | 'ready' | 'failed';
  * For the development pages that stand in for the home screen: signs a temporary account in
  * when no tokens are stored and loads the user's record. `retry` starts again after a failure.
  */
-export function useDevSignIn(failureContext: string): { status: DevSignIn; retry: () => void } {
+export function useDevSignIn(
+  failureContext: string,
+  /** Runs once tokens are there, while the user's record is still loading. */
+  onSignedIn?: () => void,
+): { status: DevSignIn; retry: () => void } {
   const userInfo = useBloc(UserInfoCubit);
   const locale = useBloc(LocaleCubit);
   const [status, setStatus] = useState<DevSignIn>('signingIn');
   const [attempt, setAttempt] = useState(0);
+  const signedIn = useEffectEvent(() => onSignedIn?.());
 
   useEffect(() => {
     let current = true;
@@ -25,6 +30,7 @@ export function useDevSignIn(failureContext: string): { status: DevSignIn; retry
     (async () => {
       await auth.loadTokens();
       if (auth.jwt === null) await auth.loginAnonymously(locale.state.language);
+      if (current) signedIn();
       await userInfo.load();
     })().then(
       () => current && setStatus('ready'),

@@ -22,8 +22,17 @@ function bcp47(localeName: string): string {
   return localeName.replace(/_/g, '-');
 }
 
+/** Formatters by locale and options: making one costs far more than formatting with it. */
+const formatters = new Map<string, Intl.DateTimeFormat>();
+
 function formatted(date: Date, localeName: string, options: Intl.DateTimeFormatOptions): string {
-  return new Intl.DateTimeFormat(bcp47(localeName), options).format(date);
+  const key = `${localeName}|${JSON.stringify(options)}`;
+  let formatter = formatters.get(key);
+  if (formatter === undefined) {
+    formatter = new Intl.DateTimeFormat(bcp47(localeName), options);
+    formatters.set(key, formatter);
+  }
+  return formatter.format(date);
 }
 
 /** Skeleton "MMMd". */

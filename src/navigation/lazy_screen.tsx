@@ -12,6 +12,8 @@ export type ScreenLoader<M> = () => Promise<M>;
 
 /** Modules loaded so far, by their loader: a second push shows the screen at once. */
 const loadedModules = new WeakMap<ScreenLoader<unknown>, unknown>();
+/** Loads started ahead of a first build, which waits for them instead of starting another. */
+const preloads = new WeakMap<ScreenLoader<unknown>, Promise<unknown>>();
 
 /**
  * A route builder whose screen module is loaded when the route is first shown. Until then
@@ -20,9 +22,24 @@ const loadedModules = new WeakMap<ScreenLoader<unknown>, unknown>();
  * so the loaded module is remembered across pushes.
  */
 export function lazyScreen<M>(load: ScreenLoader<M>, render: (module: M) => ReactNode) {
-  return function buildLazyScreen(): ReactNode {
+  const build = function buildLazyScreen(): ReactNode {
     return <LazyScreen load={load} render={render} />;
   };
+  return Object.assign(build, {
+    /**
+     * Starts loading the screen's module ahead of its first build, so that the build can show
+     * it at once; a failed load is left to the build to report and retry.
+     */
+    preload(): void {
+      if (loadedModules.has(load) || preloads.has(load)) return;
+      const loading = load();
+      preloads.set(load, loading);
+      loading.then(
+        (module) => loadedModules.set(load, module),
+        () => preloads.delete(load),
+      );
+    },
+  });
 }
 
 type Loading<M> =
@@ -49,7 +66,8 @@ function LazyScreen<M>({
   useEffect(() => {
     if (loading.kind !== 'loading') return;
     let current = true;
-    load().then(
+    const started = preloads.get(load) as Promise<M> | undefined;
+    (started ?? load()).then(
       (module) => {
         loadedModules.set(load, module);
         if (current) setLoading({ kind: 'loaded', module });

@@ -20,7 +20,7 @@ import {
   type SizeSearch,
   type TextMeasure,
 } from './fitting_size';
-import { TextProbe } from './text_probe';
+import { knownMeasure, TextProbe } from './text_probe';
 
 export type AutoSizeTextProps = {
   text: string;
@@ -120,23 +120,45 @@ export function AutoSizeText({
     measures: {},
     settled: previous?.settled ?? null,
   });
-  const current = boxWidth === null ? null : search?.key === searchKey ? search : fresh(search);
+  const probeStyle = (size: number): TextStyle => ({ ...measureStyle, fontSize: size });
+  const probeWidth = maxLines === 1 || boxWidth === null ? undefined : boxWidth;
+  const fitsBox = (textMeasure: TextMeasure, wordsMeasure: TextMeasure | undefined) =>
+    boxWidth !== null &&
+    textFits(textMeasure, boxWidth, offeredHeight, maxLines) &&
+    (words === null || wordsMeasure === undefined || wordsFit(wordsMeasure, boxWidth, words.count));
+  const withStep = (state: SearchState, step: SizeSearch): SearchState => ({
+    ...state,
+    step,
+    measures: {},
+    settled: step.done ? step.size : state.settled,
+  });
+  // Sizes whose layouts earlier probes of the same texts measured are decided at once.
+  const advanceKnown = (state: SearchState): SearchState => {
+    let step = state.step;
+    while (!step.done && Object.keys(state.measures).length === 0) {
+      const style = probeStyle(step.size);
+      const textMeasure = knownMeasure(text, style, probeWidth);
+      const wordsMeasure = words === null ? undefined : knownMeasure(words.text, style, undefined);
+      if (textMeasure === undefined || (words !== null && wordsMeasure === undefined)) break;
+      step = advanceSizeSearch(step, fitsBox(textMeasure, wordsMeasure));
+    }
+    return step === state.step ? state : withStep(state, step);
+  };
+  const current =
+    boxWidth === null ? null : advanceKnown(search?.key === searchKey ? search : fresh(search));
 
   const onProbeMeasured = (kind: keyof Measures, size: number, measure: TextMeasure) => {
     setSearch((previous) => {
-      const base = previous?.key === searchKey ? previous : fresh(previous);
+      const plain = previous?.key === searchKey ? previous : fresh(previous);
+      // The probe's measure went into the known ones, which may carry the search past it.
+      const base = advanceKnown(plain);
+      if (base !== plain) return base;
       if (base.step.done || base.step.size !== size || boxWidth === null) return previous;
       const measures = { ...base.measures, [kind]: measure };
       if (measures.text === undefined || (words !== null && measures.words === undefined)) {
         return { ...base, measures };
       }
-      const fits =
-        textFits(measures.text, boxWidth, offeredHeight, maxLines) &&
-        (words === null ||
-          measures.words === undefined ||
-          wordsFit(measures.words, boxWidth, words.count));
-      const step = advanceSizeSearch(base.step, fits);
-      return { ...base, step, measures: {}, settled: step.done ? step.size : base.settled };
+      return withStep(base, advanceSizeSearch(base.step, fitsBox(measures.text, measures.words)));
     });
   };
 
@@ -167,15 +189,21 @@ export function AutoSizeText({
     const { y, height } = event.nativeEvent.layout;
     if (y < -placementTolerance) setOfferedHeight(y + height);
   };
-  const probeStyle = (size: number): TextStyle => ({ ...measureStyle, fontSize: size });
   const probe = current !== null && !current.step.done ? current.step.size : null;
+  // The text's width at full size, from an earlier probe of it where one measured it.
+  const knownNatural =
+    boxWidth === null || natural?.key === textKey
+      ? undefined
+      : knownMeasure(text, probeStyle(startSize), undefined);
+  const naturalWidth = knownNatural?.width ?? natural?.width ?? null;
+  const naturalPending = natural?.key !== textKey && knownNatural === undefined;
 
   return (
     <View style={[styles.box, containerStyle]} onLayout={onLayout}>
       {/* Keeps the box as wide as the text at full size, so a shrunk text can grow back; an
           earlier text's width serves until the new one is measured (the box stays within the
           width its parent offers either way). */}
-      {natural !== null ? <View style={{ width: Math.ceil(natural.width - 1e-3) }} /> : null}
+      {naturalWidth !== null ? <View style={{ width: Math.ceil(naturalWidth - 1e-3) }} /> : null}
       <View onLayout={onTextPlaced}>
         <Text
           testID={testID}
@@ -191,7 +219,7 @@ export function AutoSizeText({
       <View style={styles.rest} />
       {/* Probes wait for the box's first layout, so a screen that is never laid out (as in
           element tests) holds each text once. */}
-      {boxWidth !== null && natural?.key !== textKey ? (
+      {boxWidth !== null && naturalPending ? (
         <TextProbe
           key={`natural:${textKey}`}
           text={text}
@@ -205,7 +233,7 @@ export function AutoSizeText({
             key={`text:${searchKey}:${probe}`}
             text={text}
             style={probeStyle(probe)}
-            maxWidth={maxLines === 1 ? undefined : boxWidth}
+            maxWidth={probeWidth}
             onMeasured={(measure) => onProbeMeasured('text', probe, measure)}
           />
           {words !== null ? (

@@ -90,7 +90,7 @@ function fakeLayout() {
   window.ResizeObserver = ImmediateResizeObserver as unknown as typeof ResizeObserver;
 }
 
-async function shownSize(props: { maxLines?: number }): Promise<string> {
+async function shownSize(props: { maxLines?: number; text?: string }): Promise<string> {
   jest.useFakeTimers();
   fakeLayout();
 
@@ -120,6 +120,16 @@ test.each([
   ['a text without a line limit shrinks to the largest size that fits the height', undefined],
 ])('in the browser %s', async (_, maxLines) => {
   expect(await shownSize({ maxLines })).toBe('12px');
+});
+
+test('a text measured before, at the same style and width, takes its size without laying the text out again', async () => {
+  expect(await shownSize({ text: 'klmnopqrst', maxLines: 1 })).toBe('12px');
+  act(() => dom.render(<></>));
+  jest.restoreAllMocks();
+
+  const measured = jest.spyOn(HTMLElement.prototype, 'getBoundingClientRect');
+  expect(await shownSize({ text: 'klmnopqrst', maxLines: 1 })).toBe('12px');
+  expect(measured).not.toHaveBeenCalled();
 });
 
 test('a line the browser lays out in several runs, as an amount in a right-to-left page, measures from its first run to its last', async () => {

@@ -1,6 +1,16 @@
-import { StyleSheet, Text, View, type TextLayoutEvent } from 'react-native';
+import { StyleSheet, Text, View, type TextLayoutEvent, type TextStyle } from 'react-native';
 
+import type { TextMeasure } from './fitting_size';
 import type { TextProbeProps } from './text_probe_props';
+
+/** Native layouts are cheap and arrive as events: every text is measured afresh. */
+export function knownMeasure(
+  _text: string,
+  _style: TextStyle,
+  _maxWidth: number | undefined,
+): TextMeasure | undefined {
+  return undefined;
+}
 
 /** Lays out a text out of sight and reports its size and number of lines. */
 export function TextProbe({ text, style, maxWidth, onMeasured }: TextProbeProps) {

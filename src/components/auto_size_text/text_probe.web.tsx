@@ -1,5 +1,5 @@
 import { useEffectEvent, useLayoutEffect, useRef } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import type { TextMeasure } from './fitting_size';
 import type { TextProbeProps } from './text_probe_props';
@@ -33,6 +33,28 @@ function measureElement(element: HTMLElement): TextMeasure {
   return { width, height: box.height, lineCount: lines.size };
 }
 
+/**
+ * Measures by text, style and width. Many texts recur (amounts, button labels in cards of one
+ * width), and each measurement forces a layout of the page. A font that finishes loading
+ * changes the sizes, so the measures taken before it are dropped.
+ */
+const measures = new Map<string, TextMeasure>();
+if (typeof document !== 'undefined' && document.fonts !== undefined) {
+  document.fonts.addEventListener('loadingdone', () => measures.clear());
+}
+
+const measureKey = (text: string, style: TextStyle, maxWidth: number | undefined) =>
+  JSON.stringify([text, style, maxWidth ?? null]);
+
+/** What a probe of the same text, style and width measured before, if one did. */
+export function knownMeasure(
+  text: string,
+  style: TextStyle,
+  maxWidth: number | undefined,
+): TextMeasure | undefined {
+  return measures.get(measureKey(text, style, maxWidth));
+}
+
 /** Lays out a text out of sight and reports its size and number of lines. */
 export function TextProbe({ text, style, maxWidth, onMeasured }: TextProbeProps) {
   const ref = useRef<Text>(null);
@@ -41,7 +63,11 @@ export function TextProbe({ text, style, maxWidth, onMeasured }: TextProbeProps)
   // Probes are keyed by what they measure, so one measurement after mounting is enough.
   useLayoutEffect(() => {
     const element = ref.current as unknown as HTMLElement | null;
-    if (element !== null) report(measureElement(element));
+    if (element === null) return;
+    const measure = measureElement(element);
+    measures.set(measureKey(text, style, maxWidth), measure);
+    report(measure);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- measured once, as keyed
   }, []);
 
   return (

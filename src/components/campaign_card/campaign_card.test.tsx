@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { useState } from 'react';
 
 import { AnalyticsDouble } from '../../../test/doubles/analytics_double';
 import {
@@ -81,6 +82,31 @@ async function showCards(cards: readonly CardOptions[], language: SupportedLangu
     { ...dependencies, blocs: [userInfo, dependencies.replies], language },
   );
   return { ...view, ...dependencies };
+}
+
+/** One card that a list reuses: `show` hands it another campaign. */
+async function showReusedCard(first: Campaign, props: Partial<CampaignCardProps> = {}) {
+  const dependencies = campaignCardDependencies();
+  let show: (campaign: Campaign) => void = () => undefined;
+  function ReusedRow() {
+    const [campaign, setCampaign] = useState(first);
+    show = setCampaign;
+    return (
+      <CampaignCard
+        campaign={campaign}
+        type={CampaignCardType.standard}
+        showCharity={false}
+        isPartnerFeed={false}
+        screen="Main Feed"
+        {...props}
+      />
+    );
+  }
+  const view = await renderScreen(
+    pageRoute('Feed', () => <ReusedRow />),
+    { ...dependencies, blocs: [userInfo, dependencies.replies] },
+  );
+  return { ...view, ...dependencies, show: (campaign: Campaign) => act(() => show(campaign)) };
 }
 
 const title = () => screen.getByTestId('testWidgetsCardTitleV3');
@@ -279,6 +305,58 @@ describe('the preview event', () => {
     act(() => jest.advanceTimersByTime(5000));
 
     expect(previews()).toEqual([]);
+  });
+});
+
+describe('a card reused for another campaign', () => {
+  const second = () =>
+    campaignWith({
+      id: 41,
+      title: 'Dry boots',
+      is_finished: true,
+      report: { ...reportJson, title: 'Boots delivered' },
+    });
+  const dotColour = (strip: string, dot: number) =>
+    within(screen.getByTestId(strip, hidden)).getByTestId(`customSliderDot-${dot}`, hidden);
+
+  test('shows the new campaign on its campaign tab at its first picture', async () => {
+    const { show } = await showReusedCard(finishedWithReport(), { positionInMainFeed: 3 });
+    fireEvent.scroll(
+      within(screen.getByTestId('firstCustomSlider', hidden)).getByTestId('customSliderPager'),
+      {
+        nativeEvent: {
+          contentOffset: { x: 2 * 390, y: 0 },
+          layoutMeasurement: { width: 390, height: 292 },
+        },
+      },
+    );
+    fireEvent.press(screen.getByTestId('testCampaignReportSwitcherTab1'));
+    expect(title()).toHaveTextContent('Coats delivered');
+    expect(dotColour('firstCustomSlider', 2)).toHaveStyle({ backgroundColor: '#00CE62' });
+
+    show(second());
+
+    expect(title()).toHaveTextContent('Dry boots');
+    expect(screen.getByTestId('testCampaignReportSwitcherTab1')).toHaveProp('accessibilityState', {
+      selected: false,
+    });
+    expect(dotColour('firstCustomSlider', 0)).toHaveStyle({ backgroundColor: '#00CE62' });
+    expect(dotColour('firstCustomSlider', 2)).not.toHaveStyle({ backgroundColor: '#00CE62' });
+  });
+
+  test("drops the previous campaign's pending preview and logs the new one's on its own stay", async () => {
+    const { visibility, show } = await showReusedCard(campaignWith(), { positionInMainFeed: 3 });
+    act(() => visibility.report(0.9));
+    act(() => jest.advanceTimersByTime(2000));
+
+    show(second());
+    act(() => jest.advanceTimersByTime(2000));
+    expect(previews()).toEqual([]);
+
+    act(() => visibility.report(0.9));
+    act(() => jest.advanceTimersByTime(3000));
+    expect(previews()).toHaveLength(1);
+    expect(analytics.logged.at(-1)?.properties).toMatchObject({ 'Campaign Id': 41 });
   });
 });
 

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   Pressable,
   ScrollView,
@@ -51,15 +51,21 @@ export interface CampaignCardProps {
   readonly screen: string;
   /** The card's index in its list; absent in donation lists, where no preview is logged. */
   readonly positionInMainFeed?: number;
+  /**
+   * The width of the list holding the card, where the list knows it: the card takes it
+   * without measuring itself. Absent: the card measures its own width.
+   */
+  readonly listWidth?: number;
 }
 
 /**
  * A campaign wherever it is listed, and on its page as the full card: media (with a report tab
  * for a campaign that has a report), money, title and the body of its type. A tap opens the
  * campaign's page on the tab shown; a card in a feed logs a preview once it has stayed more than
- * 70 % in sight for 3 seconds.
+ * 70 % in sight for 3 seconds. A list that draws again with the same props leaves the card as
+ * it is (its campaign's record redraws it on changes).
  */
-export function CampaignCard({
+export const CampaignCard = memo(function CampaignCard({
   campaign,
   type,
   showCharity,
@@ -68,18 +74,27 @@ export function CampaignCard({
   initialMediaIndex = 0,
   screen,
   positionInMainFeed,
+  listWidth,
 }: CampaignCardProps) {
   useRecord(campaign);
   const navigator = useNavigator();
   const userInfo = useBloc(UserInfoCubit);
   const { visibility } = useMediaServices();
   const window = useWindowDimensions();
-  const [width, setWidth] = useState(window.width - horizontalMargin * 2);
+  const [measuredWidth, setWidth] = useState(window.width - horizontalMargin * 2);
+  const width = listWidth !== undefined ? listWidth - horizontalMargin * 2 : measuredWidth;
   const hasReport = campaign.report !== null;
 
-  const [state] = useState(
-    () => new CampaignCardState({ hasReport, opensOnReport: kind === CampaignKind.report }),
-  );
+  // A list that reuses the card for another campaign gets a fresh tab, media pages and preview
+  // timer for it; the previous campaign's are disposed of with their effects.
+  const newState = () =>
+    new CampaignCardState({ hasReport, opensOnReport: kind === CampaignKind.report });
+  const [held, setHeld] = useState(() => ({ campaignId: campaign.id, state: newState() }));
+  let state = held.state;
+  if (held.campaignId !== campaign.id) {
+    state = newState();
+    setHeld({ campaignId: campaign.id, state });
+  }
   // The preview event tells of the card as it is when the timer fires; a full card logs none.
   useLayoutEffect(() => {
     state.setPreviewLogger(() => {
@@ -191,7 +206,7 @@ export function CampaignCard({
         campaign.adHighlightWithFrame && styles.highlight,
       ]}
     >
-      <View style={styles.clip} onLayout={onLayout}>
+      <View style={styles.clip} onLayout={listWidth === undefined ? onLayout : undefined}>
         {type === CampaignCardType.full ? (
           // The page shows the full card without a scroll view of its own, and it opens nothing:
           // a disabled tap area around it would mark every button inside as disabled.
@@ -209,7 +224,7 @@ export function CampaignCard({
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: horizontalMargin, marginVertical: 6, borderRadius: 12 },

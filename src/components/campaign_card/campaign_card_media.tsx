@@ -1,4 +1,5 @@
 import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Campaign } from '../../models/campaign';
 import { CampaignKind } from '../../models/campaign_kind';
@@ -74,8 +75,11 @@ export function CampaignCardMedia({
   const { partner, report } = campaign;
   const finished = campaign.isFinished;
   const bottom = partner !== null ? partnerStripLift : 0;
+  // The strip keeps clear of the side insets within the card.
+  const insets = useSafeAreaInsets();
   const sliderProps = {
     height: mediaHeight,
+    width: width - insets.left - insets.right,
     imageStyle: CampaignImageStyle.cardTop,
     coverUrl: campaign.logoUrl,
     dotsOffset: dotsOffset(campaign, isPartnerFeed),

@@ -59,6 +59,8 @@ export function SectionComment({ campaign, screen }: { campaign: Campaign; scree
     <View style={styles.section}>
       {lastComment !== null ? (
         <Pressable
+          // Its composer and the comment's highlight belong to that comment of that campaign.
+          key={`${campaign.id}:${lastComment.id}`}
           testID="testCommentCardPreview"
           onPress={() => {
             logReadComments();

@@ -60,6 +60,15 @@ export function CustomSlider({
     holder?.setCurrentIndex(initialIndex);
     return initialIndex;
   });
+  // A new holder is another card's (a list reused the strip): it starts again at its first page,
+  // in a pager of its own, as the old one keeps its scroll position.
+  const [heldBy, setHeldBy] = useState({ holder, pager: 0 });
+  const restarted = heldBy.holder !== holder;
+  if (restarted) {
+    setHeldBy({ holder, pager: heldBy.pager + 1 });
+    holder?.setCurrentIndex(initialIndex);
+    setOwnIndex(initialIndex);
+  }
   const [measuredWidth, setMeasuredWidth] = useState(0);
   const width = fixedWidth ?? measuredWidth;
   const widthRef = useRef(width);
@@ -68,7 +77,10 @@ export function CustomSlider({
   });
 
   const lastPage = Math.max(0, media.length - 1);
-  const currentIndex = Math.min(Math.max(0, holder ? holder.currentIndex : ownIndex), lastPage);
+  const currentIndex = Math.min(
+    Math.max(0, holder ? holder.currentIndex : restarted ? initialIndex : ownIndex),
+    lastPage,
+  );
   // The pager scrolls left to right on every platform (scroll offsets in right-to-left views
   // differ between them); in a right-to-left language it holds the pages in reverse, so the
   // first page is the rightmost and the next one comes in from the left.
@@ -123,16 +135,20 @@ export function CustomSlider({
         styles.strip,
         { height, width: fixedWidth, marginStart: insets.left, marginEnd: insets.right },
       ]}
-      onLayout={(event) => {
-        if (fixedWidth !== undefined) return;
-        const next = event.nativeEvent.layout.width;
-        if (next === measuredWidth) return;
-        setMeasuredWidth(next);
-        pager.current?.scrollTo({ x: slotOf(currentIndex) * next, animated: false });
-      }}
+      onLayout={
+        fixedWidth !== undefined
+          ? undefined
+          : (event) => {
+              const next = event.nativeEvent.layout.width;
+              if (next === measuredWidth) return;
+              setMeasuredWidth(next);
+              pager.current?.scrollTo({ x: slotOf(currentIndex) * next, animated: false });
+            }
+      }
       testID="customSlider"
     >
       <ScrollView
+        key={restarted ? heldBy.pager + 1 : heldBy.pager}
         ref={pager}
         testID="customSliderPager"
         horizontal
@@ -146,7 +162,8 @@ export function CustomSlider({
       >
         {pages.map((item, slot) => (
           <Pressable
-            key={slotOf(slot)}
+            // A page of other media is another page, with a player of its own.
+            key={`${slotOf(slot)}:${mediaKey(item)}`}
             style={{ width, height }}
             disabled={!opensFullScreen}
             onPress={openViewer}
@@ -177,6 +194,9 @@ export function CustomSlider({
     </View>
   );
 }
+
+const mediaKey = (item: Media) =>
+  `${item.kind}:${item.urlVideo ?? item.youtubeCode ?? item.urlImageSmall ?? ''}`;
 
 function SliderPage({
   item,

@@ -1,6 +1,6 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { FlashList, type FlashListProps, type FlashListRef } from '@shopify/flash-list';
-import { View } from 'react-native';
+import { Platform, View } from 'react-native';
 import type { Observable } from 'rxjs';
 
 import { unawaited } from '../../platform/crash_reporting/error_reporter';
@@ -30,6 +30,13 @@ export interface CarouselSliverListProps extends ListProps {
   /** Runs a frame after a spin has ended. */
   onFinished: () => void;
 }
+
+/**
+ * In a browser the list reads every row's height from the page as it lays it out, so its
+ * layouts serve and the rows need no measuring of their own (each measure there forces a
+ * layout of the page).
+ */
+const listMeasuresRows = Platform.OS === 'web';
 
 /** How many positions are kept track of for a list of `itemCount` items. */
 const trackedPositions = (itemCount: number) => 3 * itemCount + 10;
@@ -91,6 +98,11 @@ export function CarouselSliverList({
   }, [scrollController]);
 
   useEffect(() => {
+    const heightAt = (position: number): number => {
+      if (!listMeasuresRows) return heights.current[position] ?? 0;
+      const layout = listRef.current?.getLayout(position);
+      return layout?.isHeightMeasured === true ? layout.height : 0;
+    };
     const spin = async (target: number) => {
       const plan = spinPlan(latest.current.itemCount, target);
       if (plan === null || spinning.current) return;
@@ -108,7 +120,7 @@ export function CarouselSliverList({
         ];
         for (const [position, durationMs] of durations.entries()) {
           if (!mounted.current) return;
-          const height = heights.current[position] ?? 0;
+          const height = heightAt(position);
           if (height === 0) continue;
           await controller.animateTo(controller.offset + height, durationMs);
           if (!mounted.current) return;
@@ -116,7 +128,8 @@ export function CarouselSliverList({
         }
 
         // The first copy of the target looks the same as the one the spin stopped on.
-        const restingOffset = heights.current.slice(0, target).reduce((sum, h) => sum + h, 0);
+        let restingOffset = 0;
+        for (let position = 0; position < target; position++) restingOffset += heightAt(position);
         controller.jumpTo(restingOffset);
       } finally {
         spinning.current = false;
@@ -139,15 +152,19 @@ export function CarouselSliverList({
       ref={listRef}
       data={positions}
       keyExtractor={(position) => `carousel-${position}`}
-      renderItem={({ item: position }) => (
-        <View
-          onLayout={(event) => {
-            heights.current[position] = event.nativeEvent.layout.height;
-          }}
-        >
-          {itemBuilder(position)}
-        </View>
-      )}
+      renderItem={({ item: position }) =>
+        listMeasuresRows ? (
+          <>{itemBuilder(position)}</>
+        ) : (
+          <View
+            onLayout={(event) => {
+              heights.current[position] = event.nativeEvent.layout.height;
+            }}
+          >
+            {itemBuilder(position)}
+          </View>
+        )
+      }
       onScroll={(event) => {
         scrollController.updateOffset(event.nativeEvent.contentOffset.y);
         onScroll?.(event);

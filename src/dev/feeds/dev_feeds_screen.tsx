@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -19,6 +19,7 @@ import { CharityRepository } from '../../repositories/charity_repository';
 import { KeywordsRepository } from '../../repositories/keywords_repository';
 import { RegionsRepository } from '../../repositories/regions_repository';
 import { SearchRepository } from '../../repositories/search_repository';
+import { unawaited } from '../../platform/crash_reporting/error_reporter';
 import { useDevSignIn } from '../use_dev_sign_in';
 import { CompletedFeedTab } from '../../screens/completed_feed/completed_feed_opener';
 import { MainFeedTab } from '../../screens/main_feed/main_feed_opener';
@@ -40,7 +41,13 @@ const tabs = [
  */
 export function DevFeedsScreen() {
   const texts = useAppLocalizations();
-  const { status, retry } = useDevSignIn('feeds page sign-in');
+  // The main feed's holder is made up front, so that its first page is asked for as soon as
+  // the account is signed in, while the user's record and the first tab's chunk still load.
+  const mainFeed = useMainFeedHolder();
+  const { status, retry } = useDevSignIn('feeds page sign-in', () =>
+    unawaited(mainFeed.fetch(), 'main feed first page'),
+  );
+  useEffect(() => tabs[0].build.preload(), []);
 
   switch (status) {
     case 'signingIn':
@@ -64,14 +71,32 @@ export function DevFeedsScreen() {
       );
     case 'ready':
       return (
-        <FeedsHolders>
+        <FeedsHolders mainFeed={mainFeed}>
           <FeedTabs />
         </FeedsHolders>
       );
   }
 }
 
-function FeedsHolders({ children }: { children: ReactNode }) {
+/** The main feed's state holder for the life of the page. */
+function useMainFeedHolder(): ActiveCampaignsCubit {
+  const campaigns = useRepository(CampaignsRepository);
+  const imageCache = usePort(ImageCacheToken);
+  const preferences = usePort(PreferencesStoreToken);
+  const [mainFeed] = useState(
+    () => new ActiveCampaignsCubit(campaigns, { withBanner: true, imageCache, preferences }),
+  );
+  useEffect(() => () => unawaited(mainFeed.close(), 'main feed close'), [mainFeed]);
+  return mainFeed;
+}
+
+function FeedsHolders({
+  mainFeed,
+  children,
+}: {
+  mainFeed: ActiveCampaignsCubit;
+  children: ReactNode;
+}) {
   const campaigns = useRepository(CampaignsRepository);
   const activeUsers = useRepository(ActiveUsersRepository);
   const charities = useRepository(CharityRepository);
@@ -79,16 +104,11 @@ function FeedsHolders({ children }: { children: ReactNode }) {
   const regions = useRepository(RegionsRepository);
   const search = useRepository(SearchRepository);
   const imageCache = usePort(ImageCacheToken);
-  const preferences = usePort(PreferencesStoreToken);
   const userInfo = useBloc(UserInfoCubit);
   const texts = useAppLocalizations();
   return (
     <BlocProvider create={() => new ActiveUsersCubit(activeUsers)}>
-      <BlocProvider
-        create={() =>
-          new ActiveCampaignsCubit(campaigns, { withBanner: true, imageCache, preferences })
-        }
-      >
+      <BlocProvider value={mainFeed}>
         <BlocProvider create={() => new FinishedCampaignsCubit(campaigns, { imageCache })}>
           <BlocProvider create={() => new ReportsCubit(campaigns, { imageCache })}>
             <BlocProvider

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { ActiveCampaignsCubit } from '../../bloc/campaigns/active_campaigns_cubit';
 import { type CampaignsState, CampaignStatus } from '../../bloc/campaigns/campaigns_state';
@@ -95,6 +95,16 @@ function MainFeedList({ cubit, state, userInfo }: MainFeedListProps) {
   });
   const items = state.items;
   const n = items.length;
+  // The list spans the window between the side insets, so the cards need not measure it.
+  const window = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const listWidth = window.width - insets.left - insets.right;
+
+  // Rows are reused only for items of their own kind; a card takes on the next campaign.
+  const itemType = (i: number) => {
+    if (state.hasNext && i === n && !state.isCarouselMode) return 'paging';
+    return items[i % n] instanceof FeedBanner ? 'banner' : 'campaign';
+  };
 
   const itemBuilder = (i: number) => {
     if (state.hasNext && i === n && !state.isCarouselMode) {
@@ -109,7 +119,6 @@ function MainFeedList({ cubit, state, userInfo }: MainFeedListProps) {
     if (item instanceof Campaign) {
       return (
         <CampaignCard
-          key={`campaign-${item.id}`}
           campaign={item}
           type={CampaignCardType.standard}
           showCharity
@@ -118,6 +127,7 @@ function MainFeedList({ cubit, state, userInfo }: MainFeedListProps) {
           kind={CampaignKind.campaign}
           screen={SCREEN}
           positionInMainFeed={i}
+          listWidth={listWidth}
         />
       );
     }
@@ -156,6 +166,7 @@ function MainFeedList({ cubit, state, userInfo }: MainFeedListProps) {
         onFinished={() => setShowConfetti(true)}
         onScroll={(event) => cubit.onScroll(feedScrollMetrics(event))}
         extraData={state}
+        getItemType={(position) => itemType(position)}
         contentContainerStyle={styles.content}
       />
     </RandomCampaignWrapper>
