@@ -35,7 +35,6 @@ import { AlarmsRepository } from '../../repositories/alarms_repository';
 import { CampaignsRepository } from '../../repositories/campaigns_repository';
 import type { LinksRepository } from '../../repositories/links_repository';
 import type { PaymentNotificationsRepository } from '../../repositories/payment_notifications_repository';
-import { REGISTRATION_ROUTE_NAME } from '../registration/registration_route';
 import { DeepLinksCubit } from './deep_links_cubit';
 import { FcmCubit } from './fcm_cubit';
 import { HomeScreenView, type HomeTabPage } from './home_screen';
@@ -224,7 +223,7 @@ test('a sign-out from a later tab leaves the registration page as the only route
   await act(() => auth.logout());
   await screensLoaded();
 
-  expect(navigator.routeNames()).toEqual([REGISTRATION_ROUTE_NAME]);
+  expect(navigator.routeNames()).toEqual(['Registration Screen']);
   expect(screen.getByTestId('testRegistrationPlaceholder')).toBeVisible();
   expect(screen.queryByTestId('testHomeScreen', hidden)).toBeNull();
 });
