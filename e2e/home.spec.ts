@@ -5,25 +5,9 @@ import type { Page } from '@playwright/test';
 import { storeInterfaceLanguage } from './app_language';
 import { expect, test } from './fixtures';
 import { donateAsAnotherUser, waitForLiveFeed } from './live_payment';
+import { collectErrors, expectFitsTheScreen } from './page_checks';
 
 const ARTIFACTS_DIR = path.join(__dirname, 'artifacts');
-
-/** What the page writes to the console as an error, and what it throws. */
-function collectErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    const source = message.location().url;
-    if (message.type() !== 'error' || source.endsWith('/favicon.ico')) return;
-    errors.push(`${message.text()} (${source})`);
-  });
-  page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
-  return errors;
-}
-
-async function expectFitsTheScreen(page: Page): Promise<void> {
-  const width = await page.evaluate(() => document.documentElement.scrollWidth);
-  expect(width).toBeLessThanOrEqual(page.viewportSize()?.width ?? 0);
-}
 
 /** Signs a temporary account in, as an earlier start would have: the tab keeps its tokens. */
 async function signInEarlier(page: Page): Promise<void> {

@@ -1,8 +1,7 @@
 import path from 'node:path';
 
-import type { Page } from '@playwright/test';
-
 import { expect, test } from './fixtures';
+import { collectErrors, expectFitsTheScreen } from './page_checks';
 
 const ARTIFACTS_DIR = path.join(__dirname, 'artifacts');
 const CATALOGUE = '/?catalogue';
@@ -11,22 +10,6 @@ const CATALOGUE = '/?catalogue';
  * Collects what the page writes to the console as an error, and what it throws. The browser's
  * own request for a site icon, which the export has none of, is not the app's.
  */
-function collectErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    const source = message.location().url;
-    if (message.type() !== 'error' || source.endsWith('/favicon.ico')) return;
-    errors.push(`${message.text()} (${source})`);
-  });
-  page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
-  return errors;
-}
-
-async function expectFitsTheScreen(page: Page): Promise<void> {
-  const width = await page.evaluate(() => document.documentElement.scrollWidth);
-  expect(width).toBeLessThanOrEqual(page.viewportSize()?.width ?? 0);
-}
-
 for (const language of ['en', 'ar'] as const) {
   test(`in ${language}, the browser's back closes a dialog over a pushed page, then pops the page, then leaves the app`, async ({
     page,

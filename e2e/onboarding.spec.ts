@@ -3,20 +3,9 @@ import path from 'node:path';
 import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
+import { collectErrors } from './page_checks';
 
 const ARTIFACTS_DIR = path.join(__dirname, 'artifacts');
-
-/** What the page writes to the console as an error, and what it throws. */
-function collectErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    const source = message.location().url;
-    if (message.type() !== 'error' || source.endsWith('/favicon.ico')) return;
-    errors.push(`${message.text()} (${source})`);
-  });
-  page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
-  return errors;
-}
 
 const texts = {
   en: { accept: 'Accept the agreement', without: 'Continue without authentication' },

@@ -4,21 +4,10 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { layoutFaults } from './layout_faults';
+import { collectErrors } from './page_checks';
 
 const ARTIFACTS_DIR = path.join(__dirname, 'artifacts');
 const CATALOGUE = '/?catalogue';
-
-/** What the page writes to the console as an error, and what it throws. */
-function collectErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    const source = message.location().url;
-    if (message.type() !== 'error' || source.endsWith('/favicon.ico')) return;
-    errors.push(`${message.text()} (${source})`);
-  });
-  page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
-  return errors;
-}
 
 async function openCatalogue(page: Page, language: 'en' | 'ar' = 'en') {
   await page.goto(CATALOGUE);

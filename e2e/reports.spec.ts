@@ -1,10 +1,9 @@
 import path from 'node:path';
 
-import type { Page } from '@playwright/test';
-
 import { storeInterfaceLanguage } from './app_language';
 import { expect, test } from './fixtures';
 import { layoutFaults } from './layout_faults';
+import { collectErrors } from './page_checks';
 
 const ARTIFACTS_DIR = path.join(__dirname, 'artifacts');
 /** The stand-in back end pages its reports ten at a time. */
@@ -14,17 +13,6 @@ const PAGE_SIZE = 10;
  * Collects what the page writes to the console as an error, and what it throws. The browser's
  * own request for a site icon, which the export has none of, is not the app's.
  */
-function collectErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    const source = message.location().url;
-    if (message.type() !== 'error' || source.endsWith('/favicon.ico')) return;
-    errors.push(`${message.text()} (${source})`);
-  });
-  page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
-  return errors;
-}
-
 for (const language of ['en', 'ar'] as const) {
   test(`in ${language}, the reports tab lists report cards and pages on scrolling`, async ({
     page,
