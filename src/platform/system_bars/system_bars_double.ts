@@ -1,10 +1,15 @@
 import type { StatusBarIcons, SystemBars } from './system_bars';
 
-/** Records the status-bar icon colour asked for last. */
+/** Records the icon colours asked for last. */
 export class SystemBarsDouble implements SystemBars {
   statusBarIcons: StatusBarIcons | null = null;
+  navigationBarIcons: StatusBarIcons | null = null;
 
   setStatusBarIcons(icons: StatusBarIcons): void {
     this.statusBarIcons = icons;
+  }
+
+  setNavigationBarIcons(icons: StatusBarIcons): void {
+    this.navigationBarIcons = icons;
   }
 }

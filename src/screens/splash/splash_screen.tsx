@@ -64,6 +64,7 @@ function SplashView() {
   const [content, setContent] = useState<SplashContentModule | null>(null);
   useEffect(() => {
     systemBars.setStatusBarIcons('dark');
+    systemBars.setNavigationBarIcons('dark');
     cubit.start();
   }, [cubit, systemBars]);
   useEffect(() => {
