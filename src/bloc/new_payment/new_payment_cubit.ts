@@ -1,7 +1,7 @@
 import { isAxiosError } from 'axios';
 
-import { Cubit } from '../../bloc/cubit';
-import { RecurringUpdatesStream } from '../../bloc/streams/charity_streams';
+import { Cubit } from '../cubit';
+import { RecurringUpdatesStream } from '../streams/charity_streams';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import type { CampaignForPayment } from '../../models/campaign_for_payment';
 import type { Charity } from '../../models/charity';

@@ -1,6 +1,6 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 
-import { RecurringUpdatesStream } from '../../bloc/streams/charity_streams';
+import { RecurringUpdatesStream } from '../streams/charity_streams';
 import { PaymentMethod } from '../../models/payment_method';
 import { Periodicity } from '../../models/periodicity';
 import { setErrorSink } from '../../platform/crash_reporting/error_reporter';
