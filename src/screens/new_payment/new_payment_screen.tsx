@@ -24,6 +24,7 @@ import {
   useRepository,
 } from '../../bloc/react';
 import { AutoSizeText } from '../../components/auto_size_text';
+import { useAmountDirection } from '../../components/money/money_block_parts';
 import { PredefinedAmountButtons } from '../../components/money/predefined_amount_buttons';
 import { PayButton } from '../../components/payment/pay_button';
 import { PaymentMethodInput } from '../../components/payment/payment_method_input';
@@ -146,6 +147,7 @@ function AmountField({ state }: { state: NewPaymentState }) {
     controller.setValue(controller.text, { start, end });
   };
   const editable = state.status === NewPaymentStatus.initial && !state.isPaying;
+  const direction = useAmountDirection();
 
   return (
     <TextInput
@@ -173,6 +175,7 @@ function AmountField({ state }: { state: NewPaymentState }) {
       style={[
         NemraTextStyle.titleLarge(colors.black),
         styles.amount,
+        direction,
         { borderColor: focused ? fieldGrey : colors.white },
       ]}
     />
@@ -201,9 +204,12 @@ function NewPaymentForm({ fromCard }: { fromCard: boolean }) {
   useBlocListener(cubit, (next: NewPaymentState) => {
     switch (next.status) {
       case NewPaymentStatus.initial:
-        next.amountFocusNode.requestFocus();
+        // A running flow's sheets lie over the form: the keyboard stays away meanwhile.
+        if (!next.isPaying) next.amountFocusNode.requestFocus();
         break;
       case NewPaymentStatus.success:
+        // The field under the outcome sheet must not keep the keyboard (or, on the web, the keys).
+        Keyboard.dismiss();
         navigator.popUntil(PAYMENT_SCREEN);
         unawaited(
           SuccessfulPaymentScreen.show(
@@ -220,6 +226,7 @@ function NewPaymentForm({ fromCard }: { fromCard: boolean }) {
         );
         break;
       case NewPaymentStatus.error:
+        Keyboard.dismiss();
         navigator.popUntil(PAYMENT_SCREEN);
         unawaited(
           FailedPaymentScreen.show(next.errorMessage, { navigator }).then(() => {
@@ -245,6 +252,7 @@ function NewPaymentForm({ fromCard }: { fromCard: boolean }) {
   const busy = state.isPaying;
 
   const chooseMethod = () => {
+    Keyboard.dismiss();
     unawaited(
       PaymentMethodSelectionScreen.show(height > 700 ? sheetHeight : 450, state.methods, {
         navigator,
@@ -257,6 +265,7 @@ function NewPaymentForm({ fromCard }: { fromCard: boolean }) {
     );
   };
   const pay = () => {
+    Keyboard.dismiss();
     unawaited(
       Promise.resolve().then(() => getPaymentProvider(paymentContext, cubit).pay()),
       'pay',
@@ -349,6 +358,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     paddingVertical: 12,
     paddingHorizontal: 12,
+    // The border is the focus mark; the browser draws no ring of its own.
+    outlineWidth: 0,
   },
   gap4: { height: 4 },
   gap12: { height: 12 },
