@@ -184,8 +184,17 @@ for (const language of ['en', 'ar'] as const) {
     await tryAgain.click();
     await expect(failure).toHaveCount(0);
     await expect(sheet).toBeVisible();
-    await expect(sheet.getByTestId('testAmountField')).toBeEditable();
-    await expect(sheet.getByTestId('testAmountField')).toHaveValue(/100/);
+    const field = sheet.getByTestId('testAmountField');
+    await expect(field).toBeEditable();
+    await expect(field).toBeFocused();
+    await expect(field).toHaveValue(/100/);
+    // A tap beside the controls takes the focus away; a tap on the field keeps it there.
+    await sheet.getByTestId('testNewPaymentCharity').click();
+    await expect(field).not.toBeFocused();
+    await field.click();
+    await expect(field).toBeFocused();
+    await field.fill('1250');
+    await expect(field).toHaveValue(/^1\s?250\s?₽$|^₽\s?1\s?250$/);
     await expect(sheet.getByTestId('testPayButtonKey')).toBeEnabled();
     await shot('after_failure');
     expect(errors, errors.join('\n')).toEqual([]);

@@ -15,7 +15,7 @@ test('a donation made by another user reaches the web build over gRPC-web', asyn
 }) => {
   await page.goto('/');
   // A clean browser is signed out: the splash page leads to the user agreement.
-  await expect(page.getByTestId('testAgreementPlaceholder')).toBeVisible();
+  await expect(page.getByTestId('testAgreementScreen')).toBeVisible();
   await page.evaluate(() => window.nemraTestHooks?.startLiveDonations());
   await waitForLiveFeed(request, backend);
 

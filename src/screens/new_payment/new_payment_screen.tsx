@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import {
   Keyboard,
   PixelRatio,
@@ -114,9 +114,14 @@ export function NewPaymentSheet({
 }
 
 /** The amount field on the form's controller, in the form's amount format. */
-function AmountField({ state }: { state: NewPaymentState }) {
+function AmountField({
+  state,
+  input,
+}: {
+  state: NewPaymentState;
+  input: RefObject<TextInput | null>;
+}) {
   const controller = state.amountController;
-  const input = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
   const text = useSyncedText(state);
   const node = state.amountFocusNode;
@@ -132,7 +137,7 @@ function AmountField({ state }: { state: NewPaymentState }) {
         focus: () => input.current?.focus(),
         blur: () => input.current?.blur(),
       }),
-    [node],
+    [node, input],
   );
 
   const onChangeText = (next: string) => {
@@ -200,6 +205,7 @@ function NewPaymentForm({ fromCard }: { fromCard: boolean }) {
   const { width, height } = useWindowDimensions();
   const keyboardHeight = useKeyboardHeight();
   const [sheetHeight, setSheetHeight] = useState(0);
+  const amountInput = useRef<TextInput>(null);
 
   useBlocListener(cubit, (next: NewPaymentState) => {
     switch (next.status) {
@@ -275,8 +281,12 @@ function NewPaymentForm({ fromCard }: { fromCard: boolean }) {
   return (
     <Pressable
       accessible={false}
-      // A tap beside the controls takes the keyboard away.
-      onPress={() => cubit.state.amountFocusNode.unfocus()}
+      // A tap beside the controls takes the keyboard away. In the browser a tap on the field
+      // reaches this press too (on phones the field takes its own touches).
+      onPress={(event) => {
+        if ((event.target as unknown) === amountInput.current) return;
+        cubit.state.amountFocusNode.unfocus();
+      }}
       onLayout={(event) => setSheetHeight(event.nativeEvent.layout.height)}
       testID="testNewPaymentScreen"
     >
@@ -304,7 +314,7 @@ function NewPaymentForm({ fromCard }: { fromCard: boolean }) {
               : `${charity.name}, ${charity.region.label}`}
         </Text>
         <View style={styles.gap12} />
-        <AmountField state={state} />
+        <AmountField state={state} input={amountInput} />
         {state.showMinAmountMessage ? (
           <>
             <View style={styles.gap4} />
@@ -358,8 +368,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     paddingVertical: 12,
     paddingHorizontal: 12,
-    // The border is the focus mark; the browser draws no ring of its own.
-    outlineWidth: 0,
   },
   gap4: { height: 4 },
   gap12: { height: 12 },
