@@ -1,3 +1,4 @@
+import { View } from 'react-native';
 import Svg, { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
 
 /** A brand badge drawn in place of the method's icon asset. */
@@ -40,10 +41,22 @@ const SIZE = 24;
  */
 export function PaymentMethodIcon({ icon }: { readonly icon: string }) {
   if (icon === '') return null;
-  const hidden = { accessibilityElementsHidden: true, importantForAccessibility: 'no' } as const;
+  // Hidden from screen readers on the box: react-native-svg hands unknown props to the DOM.
+  return (
+    <View
+      testID="paymentMethodIcon"
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
+      <MethodPicture icon={icon} />
+    </View>
+  );
+}
+
+function MethodPicture({ icon }: { readonly icon: string }) {
   if (icon === MASTERCARD) {
     return (
-      <Svg width={SIZE} height={SIZE} viewBox="0 0 24 24" testID="paymentMethodIcon" {...hidden}>
+      <Svg width={SIZE} height={SIZE} viewBox="0 0 24 24">
         <Circle cx={9} cy={12} r={6} fill="#EB001B" />
         <Circle cx={15} cy={12} r={6} fill="#F79E1B" fillOpacity={0.9} />
       </Svg>
@@ -52,7 +65,7 @@ export function PaymentMethodIcon({ icon }: { readonly icon: string }) {
   const badge = BADGES[icon];
   if (badge === undefined || icon === NEW_CARD) {
     return (
-      <Svg width={SIZE} height={SIZE} viewBox="0 0 24 24" testID="paymentMethodIcon" {...hidden}>
+      <Svg width={SIZE} height={SIZE} viewBox="0 0 24 24">
         <Rect
           x={2}
           y={5}
@@ -70,7 +83,7 @@ export function PaymentMethodIcon({ icon }: { readonly icon: string }) {
   }
   const fontSize = badge.label.length > 3 ? 6 : badge.label.length > 1 ? 7.5 : 11;
   return (
-    <Svg width={SIZE} height={SIZE} viewBox="0 0 24 24" testID="paymentMethodIcon" {...hidden}>
+    <Svg width={SIZE} height={SIZE} viewBox="0 0 24 24">
       <Rect
         x={1}
         y={5}

@@ -70,6 +70,14 @@ export abstract class AppLocalizations {
   abstract readonly hide: string;
   abstract readonly inSettings: string;
   abstract readonly languageAndRegion: string;
+  /** The refusal of a campaign whose goal is reached. */
+  abstract readonly thisCampaignAlreadyCompleted: string;
+  /** The one-time pay button. */
+  abstract readonly helpNow: string;
+  /** The monthly pay button of a card. */
+  abstract readonly helpMonthly: string;
+  /** The monthly wallet button, followed by a blank and the amount. */
+  abstract readonly subscribe: string;
   abstract readonly logIn: string;
   // E-mail sign-in and the profile form.
   abstract readonly logInWithEmail: string;

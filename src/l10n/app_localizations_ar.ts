@@ -62,6 +62,10 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly hide = 'إخفاء';
   readonly inSettings = 'الى الاعدادات';
   readonly languageAndRegion = 'اللغة والمنطقة';
+  readonly thisCampaignAlreadyCompleted = 'هذه المجموعة قد انتهت';
+  readonly helpNow = 'تبرع الآن';
+  readonly helpMonthly = 'مساعدة شهرية';
+  readonly subscribe = 'اشتراك';
   readonly logIn = 'تسجيل الدخول';
   // E-mail sign-in and the profile form.
   readonly logInWithEmail = 'تسجيل الدخول بالبريد الإلكتروني';

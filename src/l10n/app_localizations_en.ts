@@ -64,6 +64,10 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly hide = 'Hide';
   readonly inSettings = 'In settings';
   readonly languageAndRegion = 'Language and region';
+  readonly thisCampaignAlreadyCompleted = 'This campaign already completed.';
+  readonly helpNow = 'Help now';
+  readonly helpMonthly = 'Help monthly';
+  readonly subscribe = 'Subscribe';
   readonly logIn = 'Log in';
   // E-mail sign-in and the profile form.
   readonly logInWithEmail = 'Log in with email';

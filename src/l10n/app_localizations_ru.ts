@@ -63,6 +63,10 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly hide = 'Скрыть';
   readonly inSettings = 'В настройки';
   readonly languageAndRegion = 'Язык и регион';
+  readonly thisCampaignAlreadyCompleted = 'Этот сбор уже завершен.';
+  readonly helpNow = 'Помочь сейчас';
+  readonly helpMonthly = 'Помогать ежемесячно';
+  readonly subscribe = 'Подписаться';
   readonly logIn = 'Войти';
   // E-mail sign-in and the profile form.
   readonly logInWithEmail = 'Войти по Email';

@@ -62,6 +62,10 @@ export class AppLocalizationsTr extends AppLocalizations {
   readonly hide = 'sakla';
   readonly inSettings = 'Ayarlara git';
   readonly languageAndRegion = 'Dil ve bölge';
+  readonly thisCampaignAlreadyCompleted = 'Bu bağış kampanyası tamamlanmıştır.';
+  readonly helpNow = 'Şimdi Yardım Edin';
+  readonly helpMonthly = 'Aylık düzenli yardım';
+  readonly subscribe = 'Abone ol';
   readonly logIn = 'Giriş yap';
   // E-mail sign-in and the profile form.
   readonly logInWithEmail = 'E-mail ile giriş yapın';

@@ -1,7 +1,7 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 
 import { setErrorSink } from '../platform/crash_reporting/error_reporter';
-import { NewPaymentStatus } from '../screens/new_payment/new_payment_status';
+import { NewPaymentStatus } from '../bloc/new_payment/new_payment_status';
 import {
   charity,
   englishTexts,

@@ -8,7 +8,7 @@ import { PaymentMethodType } from '../models/payment_method_type';
 import { PaymentStatusWord } from '../models/payment_status';
 import { reportError } from '../platform/crash_reporting/error_reporter';
 import { redactKnownSecrets } from '../platform/debug_log/redact_secrets';
-import type { NewPaymentCubit } from '../screens/new_payment/new_payment_cubit';
+import type { NewPaymentCubit } from '../bloc/new_payment/new_payment_cubit';
 import { AmountFormat } from '../utils/amount_format';
 import { getErrorMessage } from './get_error_message';
 import { isAllowedPaymentAddress } from './payment_address';

@@ -1,5 +1,5 @@
 import { PaymentProvider } from '../models/payment_provider';
-import type { NewPaymentCubit } from '../screens/new_payment/new_payment_cubit';
+import type { NewPaymentCubit } from '../bloc/new_payment/new_payment_cubit';
 import type { BasePaymentProvider } from './base_payment_provider';
 import { CloudpaymentsPaymentProvider } from './cloudpayments_payment_provider';
 import type { PaymentContext } from './payment_context';

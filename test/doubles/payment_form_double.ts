@@ -15,7 +15,7 @@ import type { RecurringPaymentsRepository } from '../../src/repositories/recurri
 import {
   NewPaymentCubit,
   type NewPaymentOptions,
-} from '../../src/screens/new_payment/new_payment_cubit';
+} from '../../src/bloc/new_payment/new_payment_cubit';
 import { AnalyticsDouble } from './analytics_double';
 import {
   campaignForPaymentJson,

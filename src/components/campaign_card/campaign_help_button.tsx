@@ -4,6 +4,7 @@ import { AnalyticsEvent } from '../../analytics/analytics_event';
 import { CampaignEventProperties } from '../../analytics/campaign_event_properties';
 import { logEventSafely } from '../../analytics/log_event_safely';
 import { useBloc } from '../../bloc/react';
+import { useProviderScope } from '../../bloc/react/provider_scope';
 import { UserInfoCubit } from '../../bloc/user_info/user_info_cubit';
 import { useAppLocalizations } from '../../l10n';
 import type { Campaign } from '../../models/campaign';
@@ -36,6 +37,7 @@ export function CampaignHelpButton({
   const texts = useAppLocalizations();
   const userInfo = useBloc(UserInfoCubit);
   const navigator = useNavigator();
+  const scope = useProviderScope();
 
   const onTap = () => {
     logEventSafely(
@@ -46,7 +48,10 @@ export function CampaignHelpButton({
         position: positionInFeed,
       }),
     );
-    unawaited(NewPaymentScreen.show(campaign, isFullCard, { navigator }), 'donation sheet');
+    unawaited(
+      NewPaymentScreen.show(campaign, isFullCard, { navigator, scope, texts }),
+      'donation sheet',
+    );
   };
 
   return (

@@ -133,24 +133,22 @@ describe('the body of the full card', () => {
   });
 
   test('an active campaign with the help button offers it twice, both opening the sheet as from the full card', async () => {
-    const show = jest.spyOn(NewPaymentScreen, 'show');
+    const show = jest.spyOn(NewPaymentScreen, 'show').mockResolvedValue();
     const campaign = campaignWith();
     const { navigator } = await showFullCard(campaign);
 
     const buttons = screen.getAllByTestId('testCampaignHelpButton');
     expect(buttons).toHaveLength(2);
-    for (const button of buttons) {
-      fireEvent.press(button);
-      await screensLoaded();
-      expect(screen.getByTestId('testNewPaymentScreen')).toHaveTextContent('Warm winter');
-      await act(async () => navigator.pop());
-    }
+    for (const button of buttons) fireEvent.press(button);
 
-    expect(show.mock.calls.map(([shown, fromCard]) => [shown, fromCard])).toEqual([
-      [campaign, true],
-      [campaign, true],
+    expect(
+      show.mock.calls.map(([shown, fromCard, { navigator: on }]) => [shown, fromCard, on]),
+    ).toEqual([
+      [campaign, true, navigator],
+      [campaign, true, navigator],
     ]);
     expect(analytics.types).toEqual(['Tap Help', 'Tap Help']);
+    show.mockRestore();
   });
 
   test('a finished campaign offers no donate button', async () => {

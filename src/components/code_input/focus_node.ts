@@ -11,17 +11,22 @@ export interface Focusable {
 export class FocusNode {
   private target: Focusable | null = null;
   private focused = false;
+  /** A focus request made while no field was attached, kept for the next one. */
+  private pendingFocus = false;
   private readonly listeners = new Set<() => void>();
 
   get hasFocus(): boolean {
     return this.focused;
   }
 
+  /** Focuses the attached field, or the next one to attach when none is. */
   requestFocus(): void {
-    this.target?.focus();
+    if (this.target === null) this.pendingFocus = true;
+    else this.target.focus();
   }
 
   unfocus(): void {
+    this.pendingFocus = false;
     this.target?.blur();
   }
 
@@ -34,6 +39,10 @@ export class FocusNode {
   /** Attaches the field; returns the detach. */
   attach(target: Focusable): () => void {
     this.target = target;
+    if (this.pendingFocus) {
+      this.pendingFocus = false;
+      target.focus();
+    }
     return () => {
       if (this.target === target) this.target = null;
     };
@@ -50,6 +59,7 @@ export class FocusNode {
   dispose(): void {
     this.target = null;
     this.focused = false;
+    this.pendingFocus = false;
     this.listeners.clear();
   }
 }

@@ -1,21 +1,377 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import {
+  Keyboard,
+  PixelRatio,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+  type NativeSyntheticEvent,
+  type TextInputSelectionChangeEventData,
+} from 'react-native';
 
-import type { Campaign } from '../../models/campaign';
+import { NewPaymentCubit } from '../../bloc/new_payment/new_payment_cubit';
+import type { NewPaymentState } from '../../bloc/new_payment/new_payment_state';
+import { NewPaymentStatus } from '../../bloc/new_payment/new_payment_status';
+import {
+  BlocProvider,
+  useBloc,
+  useBlocListener,
+  useBlocState,
+  useRepository,
+} from '../../bloc/react';
+import { AutoSizeText } from '../../components/auto_size_text';
+import { useAmountDirection } from '../../components/money/money_block_parts';
+import { PredefinedAmountButtons } from '../../components/money/predefined_amount_buttons';
+import { PayButton } from '../../components/payment/pay_button';
+import { PaymentMethodInput } from '../../components/payment/payment_method_input';
+import { nemraCharityId } from '../../constants';
+import { useAppLocalizations } from '../../l10n';
+import type { PaymentOptions } from '../../models/payment_options';
+import { PaymentSentFrom } from '../../models/payment_sent_from';
+import { useNavigator, useRouteHandle } from '../../navigation';
+import { getPaymentProvider } from '../../payment_providers/get_payment_provider';
+import { usePaymentContext } from '../../payment_providers/use_payment_context';
+import { unawaited } from '../../platform/crash_reporting/error_reporter';
+import { PayRepository } from '../../repositories/pay_repository';
+import { RecurringPaymentsRepository } from '../../repositories/recurring_payments_repository';
+import { FailedPaymentScreen } from '../failed_payment/failed_payment_opener';
+import { PaymentMethodSelectionScreen } from '../payment_method_selection/payment_method_selection_opener';
+import { SuccessfulPaymentScreen } from '../successful_payment/successful_payment_opener';
 import { colors } from '../../theme/colors';
 import { NemraTextStyle } from '../../theme/nemra_text_style';
+import { AmountFormat } from '../../utils/amount_format';
+import { ThousandsFormatter } from '../../utils/thousands_input_formatter';
+
+/** The route the payment flows close back to; the opener names its route so. */
+const PAYMENT_SCREEN = 'Payment Screen';
+
+const fieldGrey = '#F2F2F7';
+const minimumOrange = '#FF8800';
+
+/** A display larger than 720 x 1280 physical pixels in both dimensions. */
+function isLargeDisplay(width: number, height: number): boolean {
+  const ratio = PixelRatio.get();
+  const [short, long] = [width, height].map((side) => side * ratio).sort((a, b) => a - b);
+  return (short ?? 0) > 720 && (long ?? 0) > 1280;
+}
+
+/** The height of the software keyboard while it is shown; 0 where none is reported. */
+function useKeyboardHeight(): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', (event) =>
+      setHeight(event.endCoordinates.height),
+    );
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+  return height;
+}
 
 /**
- * The donation sheet of a campaign. For now it names the campaign it was opened for; the form
- * will pass `fromCard` on to the success sheet.
+ * The one-time donation sheet of a campaign, with its own payment form built on `options`
+ * (which have a one-time part).
  */
-export function NewPaymentSheet({ campaign }: { campaign: Campaign; fromCard: boolean }) {
+export function NewPaymentSheet({
+  options,
+  fromCard,
+}: {
+  options: PaymentOptions;
+  fromCard: boolean;
+}) {
+  const texts = useAppLocalizations();
+  const payRepository = useRepository(PayRepository);
+  const recurringPaymentsRepository = useRepository(RecurringPaymentsRepository);
+  const create = () => {
+    const recurringPayment = options.recurring?.recurringPayment ?? null;
+    return new NewPaymentCubit(
+      recurringPayment?.amount ?? null,
+      texts,
+      options.oneTime?.campaign ?? options.recurring?.campaign ?? null,
+      false,
+      payRepository,
+      options,
+      recurringPaymentsRepository,
+      PAYMENT_SCREEN,
+      {
+        recurringPayment,
+        paymentSentFrom: fromCard ? PaymentSentFrom.card : PaymentSentFrom.feed,
+      },
+    );
+  };
   return (
-    <View style={styles.sheet} testID="testNewPaymentScreen">
-      <Text style={NemraTextStyle.title3(colors.black)}>{campaign.title}</Text>
-    </View>
+    <BlocProvider create={create}>
+      <NewPaymentForm fromCard={fromCard} />
+    </BlocProvider>
+  );
+}
+
+/** The amount field on the form's controller, in the form's amount format. */
+function AmountField({
+  state,
+  input,
+}: {
+  state: NewPaymentState;
+  input: RefObject<TextInput | null>;
+}) {
+  const controller = state.amountController;
+  const [focused, setFocused] = useState(false);
+  const text = useSyncedText(state);
+  const node = state.amountFocusNode;
+  const formatter = useMemo(
+    () => new ThousandsFormatter(AmountFormat.currencyFormatter(state.currency)),
+    [state.currency],
+  );
+
+  // Each state carries its own focus node; the field follows the current one.
+  useLayoutEffect(
+    () =>
+      node.attach({
+        focus: () => input.current?.focus(),
+        blur: () => input.current?.blur(),
+      }),
+    [node, input],
+  );
+
+  const onChangeText = (next: string) => {
+    const formatted = formatter.formatEditUpdate(
+      { text: controller.text, selection: controller.selection },
+      { text: next, selection: { start: next.length, end: next.length } },
+    );
+    controller.setValue(formatted.text, formatted.selection);
+  };
+  const onSelectionChange = (event: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => {
+    const { start, end } = event.nativeEvent.selection;
+    controller.setValue(controller.text, { start, end });
+  };
+  const editable = state.status === NewPaymentStatus.initial && !state.isPaying;
+  const direction = useAmountDirection();
+
+  return (
+    <TextInput
+      ref={input}
+      testID="testAmountField"
+      value={text}
+      selection={controller.selection}
+      onChangeText={onChangeText}
+      onSelectionChange={onSelectionChange}
+      onFocus={() => {
+        setFocused(true);
+        node.setFocused(true);
+      }}
+      onBlur={() => {
+        setFocused(false);
+        node.setFocused(false);
+      }}
+      editable={editable}
+      autoFocus
+      keyboardType="number-pad"
+      returnKeyType="go"
+      placeholder={AmountFormat.formatWithCurrency(0, state.currency)}
+      placeholderTextColor={colors.inactiveGrey}
+      selectionColor="transparent"
+      style={[
+        NemraTextStyle.titleLarge(colors.black),
+        styles.amount,
+        direction,
+        { borderColor: focused ? fieldGrey : colors.white },
+      ]}
+    />
+  );
+}
+
+/** The controller's text, redrawn on each of its changes. */
+function useSyncedText(state: NewPaymentState): string {
+  const controller = state.amountController;
+  const [, redraw] = useState(0);
+  useEffect(() => controller.subscribe(() => redraw((count) => count + 1)), [controller]);
+  return controller.text;
+}
+
+function NewPaymentForm({ fromCard }: { fromCard: boolean }) {
+  const texts = useAppLocalizations();
+  const cubit = useBloc(NewPaymentCubit);
+  const state = useBlocState(cubit);
+  const navigator = useNavigator();
+  const handle = useRouteHandle();
+  const paymentContext = usePaymentContext();
+  const { width, height } = useWindowDimensions();
+  const keyboardHeight = useKeyboardHeight();
+  const [sheetHeight, setSheetHeight] = useState(0);
+  const amountInput = useRef<TextInput>(null);
+
+  useBlocListener(cubit, (next: NewPaymentState) => {
+    switch (next.status) {
+      case NewPaymentStatus.initial:
+        // A running flow's sheets lie over the form: the keyboard stays away meanwhile.
+        if (!next.isPaying) next.amountFocusNode.requestFocus();
+        break;
+      case NewPaymentStatus.success:
+        // The field under the outcome sheet must not keep the keyboard (or, on the web, the keys).
+        Keyboard.dismiss();
+        navigator.popUntil(PAYMENT_SCREEN);
+        unawaited(
+          SuccessfulPaymentScreen.show(
+            {
+              campaign: next.nemraFeedCampaign,
+              charity: next.nemraFeedCharity,
+              helpNemra: next.helpNemra,
+              fromCard,
+              isRecurringPayment: next.isRecurringPayment,
+            },
+            { navigator },
+          ).then(() => handle.pop()),
+          'payment success',
+        );
+        break;
+      case NewPaymentStatus.error:
+        Keyboard.dismiss();
+        navigator.popUntil(PAYMENT_SCREEN);
+        unawaited(
+          FailedPaymentScreen.show(next.errorMessage, { navigator }).then(() => {
+            if (!cubit.isClosed) cubit.setInitialState();
+          }),
+          'payment failure',
+        );
+        break;
+      default:
+        break;
+    }
+  });
+
+  const campaign = state.campaign;
+  const charity = campaign?.charity ?? null;
+  const own = charity?.id === nemraCharityId;
+  const large = isLargeDisplay(width, height);
+  const currency = state.currency;
+  const amountText =
+    state.amountController.text === ''
+      ? AmountFormat.formatWithCurrency(0, currency)
+      : state.amountController.text;
+  const busy = state.isPaying;
+
+  const chooseMethod = () => {
+    Keyboard.dismiss();
+    unawaited(
+      PaymentMethodSelectionScreen.show(height > 700 ? sheetHeight : 450, state.methods, {
+        navigator,
+      }).then((method) => {
+        if (method === undefined || cubit.isClosed) return;
+        cubit.changePaymentMethod(method);
+        cubit.state.amountFocusNode.requestFocus();
+      }),
+      'payment method choice',
+    );
+  };
+  const pay = () => {
+    Keyboard.dismiss();
+    unawaited(
+      Promise.resolve().then(() => getPaymentProvider(paymentContext, cubit).pay()),
+      'pay',
+    );
+  };
+
+  return (
+    <Pressable
+      accessible={false}
+      // A tap beside the controls takes the keyboard away. In the browser a tap on the field
+      // reaches this press too (on phones the field takes its own touches).
+      onPress={(event) => {
+        if ((event.target as unknown) === amountInput.current) return;
+        cubit.state.amountFocusNode.unfocus();
+      }}
+      onLayout={(event) => setSheetHeight(event.nativeEvent.layout.height)}
+      testID="testNewPaymentScreen"
+    >
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[styles.content, { paddingBottom: keyboardHeight + 20 }]}
+      >
+        <AutoSizeText
+          testID="testNewPaymentTitle"
+          text={own ? texts.helpNemra : (campaign?.title ?? '')}
+          style={NemraTextStyle.title3(colors.black)}
+          textAlign="center"
+          minFontSize={6}
+          maxLines={large ? 3 : 2}
+        />
+        <View style={styles.gap4} />
+        <Text
+          testID="testNewPaymentCharity"
+          style={[NemraTextStyle.footnote1(colors.inactiveGrey), styles.centred]}
+        >
+          {charity === null
+            ? ''
+            : own
+              ? charity.slogan
+              : `${charity.name}, ${charity.region.label}`}
+        </Text>
+        <View style={styles.gap12} />
+        <AmountField state={state} input={amountInput} />
+        {state.showMinAmountMessage ? (
+          <>
+            <View style={styles.gap4} />
+            <Text
+              testID="testMinimumAmount"
+              style={[NemraTextStyle.footnote1(minimumOrange), styles.centred]}
+            >
+              {texts.theMinimumAmountOfAPayment +
+                AmountFormat.formatWithCurrency(state.paymentMethod.amountMin, currency)}
+            </Text>
+          </>
+        ) : null}
+        <View style={styles.gap16} />
+        {currency === null ? null : (
+          <PredefinedAmountButtons
+            amounts={state.predefinedAmounts}
+            currency={currency}
+            currentAmount={state.intAmount}
+            onSelected={(amount) => {
+              if (!cubit.state.isPaying) cubit.setAmount(String(amount));
+            }}
+          />
+        )}
+        <View style={{ height: height > 700 && large ? 88 : own ? 4 : 24 }} />
+        <PaymentMethodInput
+          paymentMethod={state.paymentMethod}
+          onTap={chooseMethod}
+          isBlocked={busy}
+        />
+        <View style={styles.divider} />
+        <View style={styles.gap28} />
+        <PayButton
+          paymentMethod={state.paymentMethod}
+          isNormalPayment={state.isNormalPayment}
+          amountText={amountText}
+          onPressed={pay}
+          isDisabled={busy}
+        />
+      </ScrollView>
+    </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  sheet: { padding: 24, alignItems: 'center' },
+  content: { paddingHorizontal: 16, paddingTop: 24 },
+  centred: { textAlign: 'center' },
+  amount: {
+    textAlign: 'center',
+    backgroundColor: fieldGrey,
+    borderRadius: 8,
+    borderWidth: 1,
+    paddingVertical: 12,
+    paddingHorizontal: 12,
+  },
+  gap4: { height: 4 },
+  gap12: { height: 12 },
+  gap16: { height: 16 },
+  gap28: { height: 28 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.separator, marginTop: 8 },
 });

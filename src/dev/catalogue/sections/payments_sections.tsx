@@ -1,6 +1,8 @@
 import { useState } from 'react';
 import { Text } from 'react-native';
 
+import { PayButton } from '../../../components/payment/pay_button';
+import { PaymentMethodInput } from '../../../components/payment/payment_method_input';
 import { webHostUrl } from '../../../constants';
 import { useAppLocalizations } from '../../../l10n';
 import { BankCard } from '../../../models/bank_card';
@@ -208,7 +210,59 @@ function WebPages() {
   );
 }
 
+/** The pay button of each method type, one-time and monthly, and one disabled. */
+function PayButtons() {
+  const [taps, setTaps] = useState(0);
+  const onPressed = () => setTaps((count) => count + 1);
+  const variants: [string, PaymentMethod, boolean, boolean][] = [
+    ['saved card, one-time', method(PaymentMethodType.card, card('VISA', '4242')), true, false],
+    ['new card, monthly', method(PaymentMethodType.card), false, false],
+    ['Apple Pay, one-time', method(PaymentMethodType.ap), true, false],
+    ['Apple Pay, monthly', method(PaymentMethodType.ap), false, false],
+    ['Google Pay', method(PaymentMethodType.gp), true, false],
+    ['SberPay, monthly', method(PaymentMethodType.sberpay), false, false],
+    ['card, disabled while a payment runs', method(PaymentMethodType.card), true, true],
+  ];
+  return (
+    <CatalogueSection name="PayButton">
+      {variants.map(([label, paymentMethod, isNormalPayment, isDisabled]) => (
+        <CatalogueCase key={label} label={label}>
+          <PayButton
+            paymentMethod={paymentMethod}
+            isNormalPayment={isNormalPayment}
+            amountText="500 ₽"
+            isDisabled={isDisabled}
+            onPressed={onPressed}
+          />
+        </CatalogueCase>
+      ))}
+      <Outcome value={`taps: ${taps}`} />
+    </CatalogueSection>
+  );
+}
+
+/** The method row with a saved card, a wallet and blocked. */
+function PaymentMethodInputs() {
+  const noop = () => undefined;
+  return (
+    <CatalogueSection name="PaymentMethodInput">
+      <CatalogueCase label="a saved card">
+        <PaymentMethodInput
+          paymentMethod={method(PaymentMethodType.card, card('VISA', '4242'))}
+          onTap={noop}
+          isBlocked={false}
+        />
+      </CatalogueCase>
+      <CatalogueCase label="Google Pay, blocked">
+        <PaymentMethodInput paymentMethod={method(PaymentMethodType.gp)} onTap={noop} isBlocked />
+      </CatalogueCase>
+    </CatalogueSection>
+  );
+}
+
 export const paymentsSections: readonly CatalogueEntry[] = [
+  { name: 'PayButton', render: () => <PayButtons /> },
+  { name: 'PaymentMethodInput', render: () => <PaymentMethodInputs /> },
   { name: 'PaymentMethodSelectionScreen', render: () => <PaymentMethodPicker /> },
   { name: 'SuccessfulPaymentScreen', render: () => <SuccessSheets /> },
   { name: 'FailedPaymentScreen', render: () => <FailureSheets /> },

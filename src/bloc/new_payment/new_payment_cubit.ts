@@ -1,7 +1,7 @@
 import { isAxiosError } from 'axios';
 
-import { Cubit } from '../../bloc/cubit';
-import { RecurringUpdatesStream } from '../../bloc/streams/charity_streams';
+import { Cubit } from '../cubit';
+import { RecurringUpdatesStream } from '../streams/charity_streams';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import type { CampaignForPayment } from '../../models/campaign_for_payment';
 import type { Charity } from '../../models/charity';
@@ -26,8 +26,8 @@ import { NewPaymentStatus } from './new_payment_status';
 /** What `RecurringUpdatesStream` carries after every payment and subscription change. */
 export const SUBSCRIPTION_CHANGED = 'subscription changed';
 
-/** The highest amount of a form with a charity. */
-const CHARITY_MAX_AMOUNT = 999999999;
+/** The highest amount of a form with a charity or a campaign without a goal. */
+const UNBOUNDED_AMOUNT = 999999999;
 
 export interface NewPaymentOptions {
   readonly charity?: Charity | null;
@@ -386,11 +386,15 @@ export class NewPaymentCubit extends Cubit<NewPaymentState> {
     }
   }
 
-  /** The highest amount the form accepts: what is left of the campaign, unbounded for a charity. */
+  /**
+   * The highest amount the form accepts: what is left of the campaign; unbounded for a charity
+   * and for a campaign without a goal, which is never completed.
+   */
   maxNecessaryAmount(): number {
-    if (this.state.charity !== null) return CHARITY_MAX_AMOUNT;
+    if (this.state.charity !== null) return UNBOUNDED_AMOUNT;
     const campaign = this.state.campaign;
     if (campaign === null) return 0;
+    if (campaign.goal <= 0) return UNBOUNDED_AMOUNT;
     return Math.max(campaign.goal - campaign.collected, 0);
   }
 

@@ -1,6 +1,6 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 
-import { RecurringUpdatesStream } from '../../bloc/streams/charity_streams';
+import { RecurringUpdatesStream } from '../streams/charity_streams';
 import { PaymentMethod } from '../../models/payment_method';
 import { Periodicity } from '../../models/periodicity';
 import { setErrorSink } from '../../platform/crash_reporting/error_reporter';
@@ -287,6 +287,7 @@ test.each([
   ['what is left of the campaign', {}, {}, 97500],
   ['0 when more than the goal is collected', { collected: 120000 }, {}, 0],
   ['unbounded for a form with a charity', {}, { charity: charity() }, 999999999],
+  ['unbounded for a campaign without a goal', { goal: 0, collected: 2500 }, {}, 999999999],
 ])('the highest amount is %s', (_case, campaign, named, expected) => {
   const { cubit } = paymentForm({ options: optionsJson({ campaign }), named });
   expect(cubit.maxNecessaryAmount()).toBe(expected);

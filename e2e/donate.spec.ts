@@ -1,0 +1,202 @@
+import path from 'node:path';
+
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
+
+import { storeInterfaceLanguage } from './app_language';
+import { expect, test, type Backend } from './fixtures';
+import { layoutFaults } from './layout_faults';
+
+const ARTIFACTS_DIR = path.join(__dirname, 'artifacts');
+
+/** What the page writes to the console as an error, and what it throws. */
+function collectErrors(page: Page): string[] {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    const source = message.location().url;
+    if (message.type() !== 'error' || source.endsWith('/favicon.ico')) return;
+    errors.push(`${message.text()} (${source})`);
+  });
+  page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
+  return errors;
+}
+
+async function expectFitsTheScreen(page: Page, root: Locator): Promise<void> {
+  const width = await page.evaluate(() => document.documentElement.scrollWidth);
+  expect(width).toBeLessThanOrEqual(page.viewportSize()?.width ?? 0);
+  expect(await layoutFaults(root)).toEqual([]);
+}
+
+/** Waits until a sheet has slid into place: two reads of its box in a row agree. */
+async function settledBox(sheet: Locator): Promise<void> {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const box = JSON.stringify(await sheet.boundingBox());
+      const settled = box === last;
+      last = box;
+      return settled;
+    })
+    .toBe(true);
+}
+
+/**
+ * Home for a returning user in `language`: signed in at an earlier start, with a country
+ * chosen, the animals note closed.
+ */
+async function openHome(page: Page, language: 'en' | 'ar'): Promise<void> {
+  if (language !== 'en') await storeInterfaceLanguage(page, language);
+  await page.route('**/v4/account/user-info', async (route) => {
+    const response = await route.fetch();
+    const record = (await response.json()) as Record<string, unknown>;
+    await route.fulfill({
+      response,
+      json: { ...record, country_code: 'TR', language_code: language },
+    });
+  });
+  await page.goto('/?feeds');
+  await expect(page.getByTestId('testMainFeedList')).toBeVisible();
+  await page.goto('/');
+  await expect(page.locator('html')).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');
+  await page.getByTestId('testAboutAnimalsNoteOkay').click();
+  await expect(page.getByTestId('testMainFeedList')).toBeVisible();
+}
+
+/**
+ * The sum a money block shows at rest ("126 400 ₽" is 126400). The collected-sum animation
+ * draws the same sum in several layers, so the block's digits are that sum repeated.
+ */
+async function shownSum(locator: Locator): Promise<number> {
+  const digits = (await locator.innerText()).replace(/[^0-9]/g, '');
+  for (let period = 1; period <= digits.length; period++) {
+    const sum = digits.slice(0, period);
+    if (digits.length % period === 0 && sum.repeat(digits.length / period) === digits) {
+      return Number(sum);
+    }
+  }
+  return Number.NaN;
+}
+
+const firstCard = (page: Page) =>
+  page.getByTestId('testMainFeed').getByTestId('testCampaignCardTap').first();
+
+/** From the feed's first card to its campaign page, then "Donate": the donation sheet. */
+async function openDonationSheet(page: Page): Promise<Locator> {
+  await firstCard(page).getByTestId('testWidgetsCardTitleV3').click();
+  const campaignPage = page.getByTestId('testCampaignScreen');
+  await expect(campaignPage).toBeVisible();
+  await campaignPage.getByTestId('testCampaignHelpButton').first().click();
+  const sheet = page.getByTestId('testNewPaymentScreen');
+  await expect(sheet).toBeVisible();
+  await settledBox(sheet);
+  return sheet;
+}
+
+/** Chooses the saved Visa card in the method picker. */
+async function chooseSavedVisa(page: Page, sheet: Locator): Promise<void> {
+  await sheet.getByTestId('testPaymentMethodInput').click();
+  const picker = page.getByTestId('testPaymentMethodSelectionScreen');
+  await expect(picker).toBeVisible();
+  await picker.getByTestId('testPaymentMethodListItem').filter({ hasText: '4242' }).click();
+  await expect(picker).toHaveCount(0);
+  await expect(sheet.getByTestId('testPaymentMethodInputLast4')).toHaveText(/4242/);
+}
+
+async function setPaymentOutcome(
+  request: APIRequestContext,
+  backend: Backend,
+  outcome: { outcome: 'succeeded' | 'failed'; message?: string },
+): Promise<void> {
+  const response = await request.post(`${backend.url}/__control/payments/outcome`, {
+    data: outcome,
+  });
+  expect(response.ok()).toBe(true);
+}
+
+for (const language of ['en', 'ar'] as const) {
+  test(`in ${language}, a donation from a campaign page by a saved card ends in thanks, and the feed card shows the new sum`, async ({
+    page,
+  }) => {
+    const errors = collectErrors(page);
+    const shot = (name: string) =>
+      page.screenshot({ path: path.join(ARTIFACTS_DIR, `donate_${name}_${language}.png`) });
+    await openHome(page, language);
+    const collected = firstCard(page).getByTestId('testAnimationCampaignCollected');
+    const before = await shownSum(collected);
+
+    const sheet = await openDonationSheet(page);
+    await expectFitsTheScreen(page, sheet);
+    await shot('sheet');
+
+    await sheet.getByTestId('predefinedAmount1').click();
+    await expect(sheet.getByTestId('testAmountField')).toHaveValue(/300/);
+    await chooseSavedVisa(page, sheet);
+    await shot('sheet_chosen');
+
+    await sheet.getByTestId('testPayButtonKey').click();
+    const thanks = page.getByTestId('testSuccessfulPaymentScreen');
+    await expect(thanks).toBeVisible();
+    await expect(thanks.getByTestId('confetti')).toBeAttached();
+    // The flow closes everything above the form before the thanks: no waiting sheet is left.
+    await expect(page.getByTestId('paymentWaiting')).toHaveCount(0);
+    await settledBox(thanks);
+    await expectFitsTheScreen(page, thanks);
+    await shot('thanks');
+
+    // Closing the thanks closes the donation sheet under it too.
+    await page.keyboard.press('Escape');
+    await expect(thanks).toHaveCount(0);
+    await expect(sheet).toHaveCount(0);
+    await expect(page.getByTestId('testCampaignScreen')).toBeVisible();
+
+    await page.goBack();
+    await expect(page.getByTestId('testCampaignScreen')).toHaveCount(0);
+    // Every layer ends on the new sum once the card's record is refreshed and animated.
+    await expect.poll(() => shownSum(collected), { timeout: 15_000 }).toBe(before + 300);
+    await shot('feed_after');
+    expect(errors, errors.join('\n')).toEqual([]);
+  });
+
+  test(`in ${language}, a failed donation shows the failure with "Try again", which returns to the form`, async ({
+    page,
+    request,
+    backend,
+  }) => {
+    const errors = collectErrors(page);
+    const shot = (name: string) =>
+      page.screenshot({ path: path.join(ARTIFACTS_DIR, `donate_${name}_${language}.png`) });
+    await openHome(page, language);
+    const sheet = await openDonationSheet(page);
+    await sheet.getByTestId('predefinedAmount0').click();
+    await chooseSavedVisa(page, sheet);
+
+    const message = 'The bank declined the payment.';
+    await setPaymentOutcome(request, backend, { outcome: 'failed', message });
+    await sheet.getByTestId('testPayButtonKey').click();
+    const failure = page.getByTestId('testFailedPaymentScreen');
+    await expect(failure).toBeVisible();
+    await expect(failure.getByTestId('testPaymentFailedMessage')).toHaveText(message);
+    const tryAgain = failure.getByTestId('testFailedPaymentTryAgain');
+    await expect(tryAgain).toHaveText(language === 'ar' ? 'حاول مرة اخرى' : 'Try again');
+    await settledBox(failure);
+    await expectFitsTheScreen(page, failure);
+    await shot('failed');
+
+    await tryAgain.click();
+    await expect(failure).toHaveCount(0);
+    await expect(sheet).toBeVisible();
+    const field = sheet.getByTestId('testAmountField');
+    await expect(field).toBeEditable();
+    await expect(field).toBeFocused();
+    await expect(field).toHaveValue(/100/);
+    // A tap beside the controls takes the focus away; a tap on the field keeps it there.
+    await sheet.getByTestId('testNewPaymentCharity').click();
+    await expect(field).not.toBeFocused();
+    await field.click();
+    await expect(field).toBeFocused();
+    await field.fill('1250');
+    await expect(field).toHaveValue(/^1\s?250\s?₽$|^₽\s?1\s?250$/);
+    await expect(sheet.getByTestId('testPayButtonKey')).toBeEnabled();
+    await shot('after_failure');
+    expect(errors, errors.join('\n')).toEqual([]);
+  });
+}
