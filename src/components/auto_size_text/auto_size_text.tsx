@@ -42,6 +42,11 @@ export type AutoSizeTextProps = {
    * against the box's own edges.
    */
   containerStyle?: StyleProp<Omit<ViewStyle, BoxInset>>;
+  /**
+   * The width the box may take, where the parent knows it: the text is fitted to it without
+   * laying the box out first, and no parent's height bounds it.
+   */
+  availableWidth?: number;
   testID?: string;
 };
 
@@ -87,6 +92,7 @@ export function AutoSizeText({
   textScaleFactor,
   maxLines,
   containerStyle,
+  availableWidth,
   testID,
 }: AutoSizeTextProps) {
   const flat: TextStyle = StyleSheet.flatten(style) ?? {};
@@ -96,8 +102,11 @@ export function AutoSizeText({
 
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const [member] = useState<AutoSizeListener>(() => ({ notifySync: () => redraw() }));
-  const [boxWidth, setBoxWidth] = useState<number | null>(null);
-  const [offeredHeight, setOfferedHeight] = useState(Infinity);
+  const [measuredWidth, setBoxWidth] = useState<number | null>(null);
+  const [measuredHeight, setOfferedHeight] = useState(Infinity);
+  const measuresBox = availableWidth === undefined;
+  const boxWidth = availableWidth ?? measuredWidth;
+  const offeredHeight = measuresBox ? measuredHeight : Infinity;
   const [natural, setNatural] = useState<{ key: string; width: number } | null>(null);
   const [search, setSearch] = useState<SearchState | null>(null);
 
@@ -199,12 +208,12 @@ export function AutoSizeText({
   const naturalPending = natural?.key !== textKey && knownNatural === undefined;
 
   return (
-    <View style={[styles.box, containerStyle]} onLayout={onLayout}>
+    <View style={[styles.box, containerStyle]} onLayout={measuresBox ? onLayout : undefined}>
       {/* Keeps the box as wide as the text at full size, so a shrunk text can grow back; an
           earlier text's width serves until the new one is measured (the box stays within the
           width its parent offers either way). */}
       {naturalWidth !== null ? <View style={{ width: Math.ceil(naturalWidth - 1e-3) }} /> : null}
-      <View onLayout={onTextPlaced}>
+      <View onLayout={measuresBox ? onTextPlaced : undefined}>
         <Text
           testID={testID}
           style={[style, shownStyle, textAlign !== undefined && { textAlign }]}
@@ -217,8 +226,8 @@ export function AutoSizeText({
       </View>
       {/* Takes the room of a box higher than its text, which keeps the text at the top. */}
       <View style={styles.rest} />
-      {/* Probes wait for the box's first layout, so a screen that is never laid out (as in
-          element tests) holds each text once. */}
+      {/* Probes wait for the box's width (its first layout, unless the parent gives it), so a
+          screen that is never laid out (as in element tests) holds such a text once. */}
       {boxWidth !== null && naturalPending ? (
         <TextProbe
           key={`natural:${textKey}`}

@@ -11,13 +11,15 @@ export interface CampaignActionsProps {
   readonly isReport: boolean;
   /** Analytics name of the screen showing the card. */
   readonly screen: string;
+  /** The row's width, where its parent knows it: the donor count fits it unmeasured. */
+  readonly width?: number;
 }
 
 /**
  * The row under a campaign card: the donor count and the share button of a running campaign,
  * only the share button, centred, of a finished one.
  */
-export function CampaignActions({ campaign, isReport, screen }: CampaignActionsProps) {
+export function CampaignActions({ campaign, isReport, screen, width }: CampaignActionsProps) {
   useRecord(campaign);
   const share = <ShareButton campaign={campaign} isReport={isReport} screen={screen} />;
   if (campaign.isFinished) {
@@ -30,17 +32,29 @@ export function CampaignActions({ campaign, isReport, screen }: CampaignActionsP
   return (
     <View testID="testCampaignActions" style={[styles.row, styles.spaced]}>
       <View style={styles.statistics}>
-        <CampaignStatistics campaign={campaign} />
+        <CampaignStatistics
+          campaign={campaign}
+          // The share button may shrink to nothing, leaving the count all but the gap.
+          availableWidth={width === undefined ? undefined : width - rowPadding * 2 - rowGap}
+        />
       </View>
       <View style={styles.share}>{share}</View>
     </View>
   );
 }
 
+const rowPadding = 12;
+const rowGap = 12;
+
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 14 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: rowPadding,
+    paddingVertical: 14,
+  },
   centred: { justifyContent: 'center' },
-  spaced: { justifyContent: 'space-between', gap: 12 },
+  spaced: { justifyContent: 'space-between', gap: rowGap },
   // The count keeps its width; a long share label shrinks its text instead of covering it.
   statistics: { flexGrow: 1, flexShrink: 0, alignItems: 'flex-start' },
   share: { flexShrink: 1, minWidth: 0 },

@@ -173,7 +173,11 @@ export const CampaignCard = memo(function CampaignCard({
       {finished ? (
         <FinishedCampaignMoneyBlock campaign={campaign} />
       ) : (
-        <ActiveCampaignMoneyBlock campaign={campaign} isFullCard={type === CampaignCardType.full} />
+        <ActiveCampaignMoneyBlock
+          campaign={campaign}
+          isFullCard={type === CampaignCardType.full}
+          width={width}
+        />
       )}
       {campaign.leadDonated >= 1 ? (
         <View style={styles.throughYou}>
@@ -188,7 +192,7 @@ export const CampaignCard = memo(function CampaignCard({
         />
       </View>
       {type === CampaignCardType.standard ? (
-        <StandardCardBody campaign={campaign} isReport={isReport} screen={screen} />
+        <StandardCardBody campaign={campaign} isReport={isReport} screen={screen} width={width} />
       ) : null}
       {type === CampaignCardType.full ? (
         <FullCardBody campaign={campaign} isReport={isReport} screen={screen} />
