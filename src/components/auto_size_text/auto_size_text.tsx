@@ -1,4 +1,4 @@
-import { useLayoutEffect, useReducer, useState } from 'react';
+import { useEffectEvent, useLayoutEffect, useReducer, useState } from 'react';
 import {
   PixelRatio,
   StyleSheet,
@@ -47,6 +47,8 @@ export type AutoSizeTextProps = {
    * laying the box out first, and no parent's height bounds it.
    */
   availableWidth?: number;
+  /** Told the box's width once it follows from `availableWidth` and the text's own width. */
+  onBoxWidth?: (width: number) => void;
   testID?: string;
 };
 
@@ -93,6 +95,7 @@ export function AutoSizeText({
   maxLines,
   containerStyle,
   availableWidth,
+  onBoxWidth,
   testID,
 }: AutoSizeTextProps) {
   const flat: TextStyle = StyleSheet.flatten(style) ?? {};
@@ -206,6 +209,18 @@ export function AutoSizeText({
       : knownMeasure(text, probeStyle(startSize), undefined);
   const naturalWidth = knownNatural?.width ?? natural?.width ?? null;
   const naturalPending = natural?.key !== textKey && knownNatural === undefined;
+  // A probe of the whole text at full size without a width measures the natural width too.
+  const probesNatural = probe === startSize && probeWidth === undefined;
+
+  // The box is as wide as the text at full size, within the width it may take.
+  const knownBoxWidth =
+    availableWidth === undefined || naturalWidth === null || naturalPending
+      ? null
+      : Math.min(Math.ceil(naturalWidth - 1e-3), availableWidth);
+  const tellBoxWidth = useEffectEvent((width: number) => onBoxWidth?.(width));
+  useLayoutEffect(() => {
+    if (knownBoxWidth !== null) tellBoxWidth(knownBoxWidth);
+  }, [knownBoxWidth]);
 
   return (
     <View style={[styles.box, containerStyle]} onLayout={measuresBox ? onLayout : undefined}>
@@ -228,7 +243,7 @@ export function AutoSizeText({
       <View style={styles.rest} />
       {/* Probes wait for the box's width (its first layout, unless the parent gives it), so a
           screen that is never laid out (as in element tests) holds such a text once. */}
-      {boxWidth !== null && naturalPending ? (
+      {boxWidth !== null && naturalPending && !probesNatural ? (
         <TextProbe
           key={`natural:${textKey}`}
           text={text}
@@ -243,7 +258,10 @@ export function AutoSizeText({
             text={text}
             style={probeStyle(probe)}
             maxWidth={probeWidth}
-            onMeasured={(measure) => onProbeMeasured('text', probe, measure)}
+            onMeasured={(measure) => {
+              if (probesNatural) setNatural({ key: textKey, width: measure.width });
+              onProbeMeasured('text', probe, measure);
+            }}
           />
           {words !== null ? (
             <TextProbe

@@ -141,6 +141,28 @@ test.each([
   },
 );
 
+test('a one-line text that fits at full size is laid out out of sight once, which also keeps its box as wide as the text', async () => {
+  fakeLayout();
+  await act(async () => {
+    dom.render(
+      <AutoSizeText
+        testID="text"
+        text="efghijklmn"
+        style={{ fontSize: 20 }}
+        minFontSize={6}
+        textScaleFactor={1}
+        maxLines={1}
+        availableWidth={100}
+      />,
+    );
+  });
+  const measured = jest.mocked(HTMLElement.prototype.getBoundingClientRect).mock.contexts;
+  expect(measured.map((element) => element.textContent)).toEqual(['efghijklmn']);
+  const spacer = dom.container.querySelector('[data-testid="text"]')?.parentElement
+    ?.previousElementSibling as HTMLElement;
+  expect(spacer.style.width).toBe('100px');
+});
+
 test('a text measured before, at the same style and width, takes its size without laying the text out again', async () => {
   expect(await shownSize({ text: 'klmnopqrst', maxLines: 1 })).toBe('12px');
   act(() => dom.render(<></>));

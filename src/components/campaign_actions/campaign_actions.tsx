@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useRecord } from '../../bloc/react';
@@ -21,24 +22,41 @@ export interface CampaignActionsProps {
  */
 export function CampaignActions({ campaign, isReport, screen, width }: CampaignActionsProps) {
   useRecord(campaign);
-  const share = <ShareButton campaign={campaign} isReport={isReport} screen={screen} />;
+  // The donor count's width, told by the count of the campaign shown.
+  const [counted, setCounted] = useState<{ id: Campaign['id']; width: number } | null>(null);
+  const inner = width === undefined ? undefined : width - rowPadding * 2;
+  const shareButton = (availableWidth: number | undefined) => (
+    <ShareButton
+      campaign={campaign}
+      isReport={isReport}
+      screen={screen}
+      availableWidth={availableWidth}
+    />
+  );
   if (campaign.isFinished) {
     return (
       <View testID="testCampaignActions" style={[styles.row, styles.centred]}>
-        {share}
+        {shareButton(inner)}
       </View>
     );
   }
+  // The count keeps its width; the share button may take the rest.
+  const countWidth = counted?.id === campaign.id ? counted.width : undefined;
+  const shareWidth =
+    inner === undefined || countWidth === undefined ? undefined : inner - rowGap - countWidth;
   return (
     <View testID="testCampaignActions" style={[styles.row, styles.spaced]}>
       <View style={styles.statistics}>
         <CampaignStatistics
           campaign={campaign}
           // The share button may shrink to nothing, leaving the count all but the gap.
-          availableWidth={width === undefined ? undefined : width - rowPadding * 2 - rowGap}
+          availableWidth={inner === undefined ? undefined : inner - rowGap}
+          onWidth={(next) => {
+            if (countWidth !== next) setCounted({ id: campaign.id, width: next });
+          }}
         />
       </View>
-      <View style={styles.share}>{share}</View>
+      <View style={styles.share}>{shareButton(shareWidth)}</View>
     </View>
   );
 }

@@ -12,14 +12,16 @@ import { PeopleIcon } from '../icons/people';
 
 /**
  * The campaign's donor count by the people icon; a tap opens the donors sheet. `availableWidth`:
- * the width the row may take, where the parent knows it.
+ * the width the row may take, where the parent knows it; then `onWidth` is told the row's.
  */
 export function CampaignStatistics({
   campaign,
   availableWidth,
+  onWidth,
 }: {
   campaign: Campaign;
   availableWidth?: number;
+  onWidth?: (width: number) => void;
 }) {
   useRecord(campaign);
   const navigator = useNavigator();
@@ -43,6 +45,7 @@ export function CampaignStatistics({
           availableWidth={
             availableWidth === undefined ? undefined : availableWidth - iconWidth - iconGap
           }
+          onBoxWidth={(width) => onWidth?.(iconWidth + iconGap + width)}
         />
       </View>
     </Pressable>

@@ -1,5 +1,6 @@
 import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -34,6 +35,12 @@ import { useTabIndex } from './use_tab_index';
 
 /** The card's outer margins, at each side. */
 const horizontalMargin = 8;
+
+/**
+ * Texts fitted to widths that follow from the card's: on the web each layout they would
+ * otherwise observe forces a layout of the page; native layouts come cheaply, as events.
+ */
+const passesWidth = Platform.OS === 'web';
 
 export interface CampaignCardProps {
   /** Shared by reference with the list that holds it. */
@@ -176,7 +183,7 @@ export const CampaignCard = memo(function CampaignCard({
         <ActiveCampaignMoneyBlock
           campaign={campaign}
           isFullCard={type === CampaignCardType.full}
-          width={width}
+          width={passesWidth ? width : undefined}
         />
       )}
       {campaign.leadDonated >= 1 ? (
@@ -192,7 +199,12 @@ export const CampaignCard = memo(function CampaignCard({
         />
       </View>
       {type === CampaignCardType.standard ? (
-        <StandardCardBody campaign={campaign} isReport={isReport} screen={screen} width={width} />
+        <StandardCardBody
+          campaign={campaign}
+          isReport={isReport}
+          screen={screen}
+          width={passesWidth ? width : undefined}
+        />
       ) : null}
       {type === CampaignCardType.full ? (
         <FullCardBody campaign={campaign} isReport={isReport} screen={screen} />
