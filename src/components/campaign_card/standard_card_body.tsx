@@ -24,7 +24,7 @@ export function StandardCardBody({ campaign, isReport, screen, width }: CardBody
       <SectionDivider />
       {showsComments ? (
         <>
-          <SectionComment campaign={campaign} screen={screen} />
+          <SectionComment campaign={campaign} screen={screen} width={width} />
           <SectionDivider />
         </>
       ) : null}
