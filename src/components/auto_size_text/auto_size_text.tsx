@@ -1,4 +1,4 @@
-import { useLayoutEffect, useReducer, useState } from 'react';
+import { useEffectEvent, useLayoutEffect, useReducer, useState } from 'react';
 import {
   PixelRatio,
   StyleSheet,
@@ -42,6 +42,13 @@ export type AutoSizeTextProps = {
    * against the box's own edges.
    */
   containerStyle?: StyleProp<Omit<ViewStyle, BoxInset>>;
+  /**
+   * The width the box may take, where the parent knows it: the text is fitted to it without
+   * laying the box out first, and no parent's height bounds it.
+   */
+  availableWidth?: number;
+  /** Told the box's width once it follows from `availableWidth` and the text's own width. */
+  onBoxWidth?: (width: number) => void;
   testID?: string;
 };
 
@@ -87,6 +94,8 @@ export function AutoSizeText({
   textScaleFactor,
   maxLines,
   containerStyle,
+  availableWidth,
+  onBoxWidth,
   testID,
 }: AutoSizeTextProps) {
   const flat: TextStyle = StyleSheet.flatten(style) ?? {};
@@ -96,8 +105,11 @@ export function AutoSizeText({
 
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const [member] = useState<AutoSizeListener>(() => ({ notifySync: () => redraw() }));
-  const [boxWidth, setBoxWidth] = useState<number | null>(null);
-  const [offeredHeight, setOfferedHeight] = useState(Infinity);
+  const [measuredWidth, setBoxWidth] = useState<number | null>(null);
+  const [measuredHeight, setOfferedHeight] = useState(Infinity);
+  const measuresBox = availableWidth === undefined;
+  const boxWidth = availableWidth ?? measuredWidth;
+  const offeredHeight = measuresBox ? measuredHeight : Infinity;
   const [natural, setNatural] = useState<{ key: string; width: number } | null>(null);
   const [search, setSearch] = useState<SearchState | null>(null);
 
@@ -197,14 +209,26 @@ export function AutoSizeText({
       : knownMeasure(text, probeStyle(startSize), undefined);
   const naturalWidth = knownNatural?.width ?? natural?.width ?? null;
   const naturalPending = natural?.key !== textKey && knownNatural === undefined;
+  // A probe of the whole text at full size without a width measures the natural width too.
+  const probesNatural = probe === startSize && probeWidth === undefined;
+
+  // The box is as wide as the text at full size, within the width it may take.
+  const knownBoxWidth =
+    availableWidth === undefined || naturalWidth === null || naturalPending
+      ? null
+      : Math.min(Math.ceil(naturalWidth - 1e-3), availableWidth);
+  const tellBoxWidth = useEffectEvent((width: number) => onBoxWidth?.(width));
+  useLayoutEffect(() => {
+    if (knownBoxWidth !== null) tellBoxWidth(knownBoxWidth);
+  }, [knownBoxWidth]);
 
   return (
-    <View style={[styles.box, containerStyle]} onLayout={onLayout}>
+    <View style={[styles.box, containerStyle]} onLayout={measuresBox ? onLayout : undefined}>
       {/* Keeps the box as wide as the text at full size, so a shrunk text can grow back; an
           earlier text's width serves until the new one is measured (the box stays within the
           width its parent offers either way). */}
       {naturalWidth !== null ? <View style={{ width: Math.ceil(naturalWidth - 1e-3) }} /> : null}
-      <View onLayout={onTextPlaced}>
+      <View onLayout={measuresBox ? onTextPlaced : undefined}>
         <Text
           testID={testID}
           style={[style, shownStyle, textAlign !== undefined && { textAlign }]}
@@ -217,9 +241,9 @@ export function AutoSizeText({
       </View>
       {/* Takes the room of a box higher than its text, which keeps the text at the top. */}
       <View style={styles.rest} />
-      {/* Probes wait for the box's first layout, so a screen that is never laid out (as in
-          element tests) holds each text once. */}
-      {boxWidth !== null && naturalPending ? (
+      {/* Probes wait for the box's width (its first layout, unless the parent gives it), so a
+          screen that is never laid out (as in element tests) holds such a text once. */}
+      {boxWidth !== null && naturalPending && !probesNatural ? (
         <TextProbe
           key={`natural:${textKey}`}
           text={text}
@@ -234,7 +258,10 @@ export function AutoSizeText({
             text={text}
             style={probeStyle(probe)}
             maxWidth={probeWidth}
-            onMeasured={(measure) => onProbeMeasured('text', probe, measure)}
+            onMeasured={(measure) => {
+              if (probesNatural) setNatural({ key: textKey, width: measure.width });
+              onProbeMeasured('text', probe, measure);
+            }}
           />
           {words !== null ? (
             <TextProbe

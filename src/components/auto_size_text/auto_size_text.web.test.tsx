@@ -51,6 +51,9 @@ const shownText = (element: HTMLElement) =>
 const linesHeight = (text: HTMLElement) =>
   lineRects(text).reduce((sum, rect) => sum + rect.height, 0);
 
+/** The elements whose layouts were observed. */
+const observedBoxes: Element[] = [];
+
 function fakeLayout() {
   jest.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(boxWidth);
   jest.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (
@@ -82,6 +85,7 @@ function fakeLayout() {
   class ImmediateResizeObserver {
     constructor(private readonly callback: ResizeObserverCallback) {}
     observe(target: Element) {
+      observedBoxes.push(target);
       this.callback([{ target } as ResizeObserverEntry], this as unknown as ResizeObserver);
     }
     unobserve() {}
@@ -90,7 +94,11 @@ function fakeLayout() {
   window.ResizeObserver = ImmediateResizeObserver as unknown as typeof ResizeObserver;
 }
 
-async function shownSize(props: { maxLines?: number; text?: string }): Promise<string> {
+async function shownSize(props: {
+  maxLines?: number;
+  text?: string;
+  availableWidth?: number;
+}): Promise<string> {
   jest.useFakeTimers();
   fakeLayout();
 
@@ -120,6 +128,39 @@ test.each([
   ['a text without a line limit shrinks to the largest size that fits the height', undefined],
 ])('in the browser %s', async (_, maxLines) => {
   expect(await shownSize({ maxLines })).toBe('12px');
+});
+
+test.each([
+  [60, '12px'],
+  [100, '20px'],
+])(
+  'a text given the width it may take (%d) fits that width without any of its boxes laid out',
+  async (availableWidth, size) => {
+    expect(await shownSize({ maxLines: 1, availableWidth })).toBe(size);
+    expect(observedBoxes).toEqual([]);
+  },
+);
+
+test('a one-line text that fits at full size is laid out out of sight once, which also keeps its box as wide as the text', async () => {
+  fakeLayout();
+  await act(async () => {
+    dom.render(
+      <AutoSizeText
+        testID="text"
+        text="efghijklmn"
+        style={{ fontSize: 20 }}
+        minFontSize={6}
+        textScaleFactor={1}
+        maxLines={1}
+        availableWidth={100}
+      />,
+    );
+  });
+  const measured = jest.mocked(HTMLElement.prototype.getBoundingClientRect).mock.contexts;
+  expect(measured.map((element) => element.textContent)).toEqual(['efghijklmn']);
+  const spacer = dom.container.querySelector('[data-testid="text"]')?.parentElement
+    ?.previousElementSibling as HTMLElement;
+  expect(spacer.style.width).toBe('100px');
 });
 
 test('a text measured before, at the same style and width, takes its size without laying the text out again', async () => {
@@ -156,6 +197,7 @@ test('a line the browser lays out in several runs, as an amount in a right-to-le
 });
 
 afterEach(() => {
+  observedBoxes.length = 0;
   jest.useRealTimers();
   jest.restoreAllMocks();
   delete (Range.prototype as { getClientRects?: unknown }).getClientRects;

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useRecord } from '../../bloc/react';
@@ -11,36 +12,67 @@ export interface CampaignActionsProps {
   readonly isReport: boolean;
   /** Analytics name of the screen showing the card. */
   readonly screen: string;
+  /** The row's width, where its parent knows it: the donor count fits it unmeasured. */
+  readonly width?: number;
 }
 
 /**
  * The row under a campaign card: the donor count and the share button of a running campaign,
  * only the share button, centred, of a finished one.
  */
-export function CampaignActions({ campaign, isReport, screen }: CampaignActionsProps) {
+export function CampaignActions({ campaign, isReport, screen, width }: CampaignActionsProps) {
   useRecord(campaign);
-  const share = <ShareButton campaign={campaign} isReport={isReport} screen={screen} />;
+  // The donor count's width, told by the count of the campaign shown.
+  const [counted, setCounted] = useState<{ id: Campaign['id']; width: number } | null>(null);
+  const inner = width === undefined ? undefined : width - rowPadding * 2;
+  const shareButton = (availableWidth: number | undefined) => (
+    <ShareButton
+      campaign={campaign}
+      isReport={isReport}
+      screen={screen}
+      availableWidth={availableWidth}
+    />
+  );
   if (campaign.isFinished) {
     return (
       <View testID="testCampaignActions" style={[styles.row, styles.centred]}>
-        {share}
+        {shareButton(inner)}
       </View>
     );
   }
+  // The count keeps its width; the share button may take the rest.
+  const countWidth = counted?.id === campaign.id ? counted.width : undefined;
+  const shareWidth =
+    inner === undefined || countWidth === undefined ? undefined : inner - rowGap - countWidth;
   return (
     <View testID="testCampaignActions" style={[styles.row, styles.spaced]}>
       <View style={styles.statistics}>
-        <CampaignStatistics campaign={campaign} />
+        <CampaignStatistics
+          campaign={campaign}
+          // The share button may shrink to nothing, leaving the count all but the gap.
+          availableWidth={inner === undefined ? undefined : inner - rowGap}
+          onWidth={(next) => {
+            if (countWidth !== next) setCounted({ id: campaign.id, width: next });
+          }}
+        />
       </View>
-      <View style={styles.share}>{share}</View>
+      <View style={styles.share}>{shareButton(shareWidth)}</View>
     </View>
   );
 }
 
+const rowPadding = 12;
+const rowGap = 12;
+
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingVertical: 14 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: rowPadding,
+    paddingVertical: 14,
+  },
   centred: { justifyContent: 'center' },
-  spaced: { justifyContent: 'space-between', gap: 12 },
+  spaced: { justifyContent: 'space-between', gap: rowGap },
   // The count keeps its width; a long share label shrinks its text instead of covering it.
   statistics: { flexGrow: 1, flexShrink: 0, alignItems: 'flex-start' },
   share: { flexShrink: 1, minWidth: 0 },

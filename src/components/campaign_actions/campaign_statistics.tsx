@@ -10,8 +10,19 @@ import { AmountFormat } from '../../utils/amount_format';
 import { AutoSizeText } from '../auto_size_text';
 import { PeopleIcon } from '../icons/people';
 
-/** The campaign's donor count by the people icon; a tap opens the donors sheet. */
-export function CampaignStatistics({ campaign }: { campaign: Campaign }) {
+/**
+ * The campaign's donor count by the people icon; a tap opens the donors sheet. `availableWidth`:
+ * the width the row may take, where the parent knows it; then `onWidth` is told the row's.
+ */
+export function CampaignStatistics({
+  campaign,
+  availableWidth,
+  onWidth,
+}: {
+  campaign: Campaign;
+  availableWidth?: number;
+  onWidth?: (width: number) => void;
+}) {
   useRecord(campaign);
   const navigator = useNavigator();
   return (
@@ -22,7 +33,7 @@ export function CampaignStatistics({ campaign }: { campaign: Campaign }) {
       style={styles.row}
     >
       <View testID="testShareButtonDonors">
-        <PeopleIcon width={24} height={17} color={colors.inactiveGrey} />
+        <PeopleIcon width={iconWidth} height={17} color={colors.inactiveGrey} />
       </View>
       <View style={styles.count}>
         <AutoSizeText
@@ -31,13 +42,20 @@ export function CampaignStatistics({ campaign }: { campaign: Campaign }) {
           style={NemraTextStyle.footnote1(colors.inactiveGrey)}
           minFontSize={6}
           maxLines={1}
+          availableWidth={
+            availableWidth === undefined ? undefined : availableWidth - iconWidth - iconGap
+          }
+          onBoxWidth={(width) => onWidth?.(iconWidth + iconGap + width)}
         />
       </View>
     </Pressable>
   );
 }
 
+const iconWidth = 24;
+const iconGap = 6;
+
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: iconGap },
   count: { flexShrink: 1, alignItems: 'flex-start' },
 });

@@ -20,10 +20,12 @@ export interface ShareButtonProps {
   readonly isReport: boolean;
   /** Analytics name of the screen showing the card. */
   readonly screen: string;
+  /** The width the button may take, where the parent knows it: the label fits it unmeasured. */
+  readonly availableWidth?: number;
 }
 
 /** "Tell about the campaign": shares a link to the campaign, or to its report. */
-export function ShareButton({ campaign, isReport, screen }: ShareButtonProps) {
+export function ShareButton({ campaign, isReport, screen, availableWidth }: ShareButtonProps) {
   const texts = useAppLocalizations();
   const rtl = useIsRightToLeft();
   const userInfo = useBloc(UserInfoCubit);
@@ -51,7 +53,7 @@ export function ShareButton({ campaign, isReport, screen }: ShareButtonProps) {
     >
       {/* The arrow points to the end edge, so it turns round in a right-to-left language. */}
       <View testID="testShareButtonIcon" style={rtl ? styles.mirrored : undefined}>
-        <ShareArrowIcon size={20} color={colors.black} />
+        <ShareArrowIcon size={iconSize} color={colors.black} />
       </View>
       <View style={styles.label}>
         <AutoSizeText
@@ -59,14 +61,20 @@ export function ShareButton({ campaign, isReport, screen }: ShareButtonProps) {
           style={NemraTextStyle.subhead1(colors.black)}
           minFontSize={6}
           maxLines={1}
+          availableWidth={
+            availableWidth === undefined ? undefined : availableWidth - iconSize - iconGap
+          }
         />
       </View>
     </Pressable>
   );
 }
 
+const iconSize = 20;
+const iconGap = 8;
+
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end', gap: iconGap },
   label: { flexShrink: 1, alignItems: 'flex-start' },
   mirrored: { transform: [{ scaleX: -1 }] },
 });

@@ -1,5 +1,6 @@
 import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -34,6 +35,12 @@ import { useTabIndex } from './use_tab_index';
 
 /** The card's outer margins, at each side. */
 const horizontalMargin = 8;
+
+/**
+ * Texts fitted to widths that follow from the card's: on the web each layout they would
+ * otherwise observe forces a layout of the page; native layouts come cheaply, as events.
+ */
+const passesWidth = Platform.OS === 'web';
 
 export interface CampaignCardProps {
   /** Shared by reference with the list that holds it. */
@@ -173,7 +180,11 @@ export const CampaignCard = memo(function CampaignCard({
       {finished ? (
         <FinishedCampaignMoneyBlock campaign={campaign} />
       ) : (
-        <ActiveCampaignMoneyBlock campaign={campaign} isFullCard={type === CampaignCardType.full} />
+        <ActiveCampaignMoneyBlock
+          campaign={campaign}
+          isFullCard={type === CampaignCardType.full}
+          width={passesWidth ? width : undefined}
+        />
       )}
       {campaign.leadDonated >= 1 ? (
         <View style={styles.throughYou}>
@@ -188,7 +199,12 @@ export const CampaignCard = memo(function CampaignCard({
         />
       </View>
       {type === CampaignCardType.standard ? (
-        <StandardCardBody campaign={campaign} isReport={isReport} screen={screen} />
+        <StandardCardBody
+          campaign={campaign}
+          isReport={isReport}
+          screen={screen}
+          width={passesWidth ? width : undefined}
+        />
       ) : null}
       {type === CampaignCardType.full ? (
         <FullCardBody campaign={campaign} isReport={isReport} screen={screen} />

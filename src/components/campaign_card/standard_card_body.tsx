@@ -11,10 +11,12 @@ export interface CardBodyProps {
   readonly isReport: boolean;
   /** Analytics name of the screen showing the card. */
   readonly screen: string;
+  /** The card's width, where known. */
+  readonly width?: number;
 }
 
 /** The body of a feed card: the comment section, when it shows, and the action row. */
-export function StandardCardBody({ campaign, isReport, screen }: CardBodyProps) {
+export function StandardCardBody({ campaign, isReport, screen, width }: CardBodyProps) {
   useRecord(campaign);
   const showsComments = useShowsCommentSection(campaign);
   return (
@@ -22,11 +24,11 @@ export function StandardCardBody({ campaign, isReport, screen }: CardBodyProps) 
       <SectionDivider />
       {showsComments ? (
         <>
-          <SectionComment campaign={campaign} screen={screen} />
+          <SectionComment campaign={campaign} screen={screen} width={width} />
           <SectionDivider />
         </>
       ) : null}
-      <CampaignActions campaign={campaign} isReport={isReport} screen={screen} />
+      <CampaignActions campaign={campaign} isReport={isReport} screen={screen} width={width} />
     </>
   );
 }

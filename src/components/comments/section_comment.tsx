@@ -46,8 +46,17 @@ function useLogReadComments(campaign: Campaign, screen: string) {
 /**
  * The comment section of a campaign card: the campaign's last comment, then a row that invites
  * the first comment or offers all of them with their count. Each opens the comments page.
+ * `width`: the card's, where the card knows it.
  */
-export function SectionComment({ campaign, screen }: { campaign: Campaign; screen: string }) {
+export function SectionComment({
+  campaign,
+  screen,
+  width,
+}: {
+  campaign: Campaign;
+  screen: string;
+  width?: number;
+}) {
   useRecord(campaign);
   const texts = useAppLocalizations();
   const open = useOpenComments(campaign, screen);
@@ -91,7 +100,10 @@ export function SectionComment({ campaign, screen }: { campaign: Campaign; scree
             <Text style={NemraTextStyle.subhead2(colors.inactiveGrey)}>{texts.leaveAComment}</Text>
           </Pressable>
         ) : (
-          <ViewComments count={count} />
+          <ViewComments
+            count={count}
+            availableWidth={width === undefined ? undefined : width - sectionMargin * 2}
+          />
         )}
       </Pressable>
     </View>
@@ -139,8 +151,14 @@ export function CommentCardPreviewV3({
   );
 }
 
-/** "View all comments (n)" with a chevron, centred. */
-export function ViewComments({ count }: { count: number }) {
+/** "View all comments (n)" with a chevron, centred, within `availableWidth` where given. */
+export function ViewComments({
+  count,
+  availableWidth,
+}: {
+  count: number;
+  availableWidth?: number;
+}) {
   const texts = useAppLocalizations();
   // The chevron points to the end of the row, which is its left in a right-to-left language.
   const chevron = useIsRightToLeft() ? styles.mirrored : null;
@@ -152,16 +170,20 @@ export function ViewComments({ count }: { count: number }) {
         minFontSize={6}
         maxLines={1}
         containerStyle={styles.viewCommentsText}
+        availableWidth={availableWidth === undefined ? undefined : availableWidth - chevronSize}
       />
       <View style={chevron}>
-        <ChevronRightIcon size={20} color={colors.inactiveGrey} />
+        <ChevronRightIcon size={chevronSize} color={colors.inactiveGrey} />
       </View>
     </View>
   );
 }
 
+const sectionMargin = 12;
+const chevronSize = 20;
+
 const styles = StyleSheet.create({
-  section: { alignSelf: 'stretch', marginHorizontal: 12 },
+  section: { alignSelf: 'stretch', marginHorizontal: sectionMargin },
   preview: { paddingTop: 12 },
   row: { alignSelf: 'stretch', paddingVertical: 8, alignItems: 'center' },
   pill: {

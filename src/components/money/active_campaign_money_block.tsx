@@ -11,19 +11,26 @@ export type ActiveCampaignMoneyBlockProps = {
   campaign: Campaign;
   /** The block sits on the full campaign card (not a feed card). */
   isFullCard: boolean;
+  /** The block's width, where its parent knows it: the amounts fit their halves unmeasured. */
+  width?: number;
 };
 
 /**
  * The money block of a running campaign: its goal and its collected sum, which counts up
  * after a payment. Both amounts share one font size.
  */
-export function ActiveCampaignMoneyBlock({ campaign, isFullCard }: ActiveCampaignMoneyBlockProps) {
+export function ActiveCampaignMoneyBlock({
+  campaign,
+  isFullCard,
+  width,
+}: ActiveCampaignMoneyBlockProps) {
   const texts = useAppLocalizations();
   const rtl = useIsRightToLeft();
   const group = useAutoSizeGroup();
   const figureStyle = { ...amountStyle, ...useAmountDirection() };
   // The sum and its label keep to the right edge in both directions.
   const right = { alignItems: alignToSide('right', rtl) };
+  const half = width === undefined ? undefined : (width - blockPadding * 2 - gap) / 2;
 
   return (
     <View style={styles.block}>
@@ -48,6 +55,7 @@ export function ActiveCampaignMoneyBlock({ campaign, isFullCard }: ActiveCampaig
             minFontSize={12}
             maxLines={1}
             group={group}
+            availableWidth={half}
             testID="testCampaignGoal"
           />
         </View>
@@ -58,6 +66,7 @@ export function ActiveCampaignMoneyBlock({ campaign, isFullCard }: ActiveCampaig
             isFullCard={isFullCard}
             group={group}
             style={figureStyle}
+            availableWidth={half}
             testID="testAnimationCampaignCollected"
           />
         </View>
@@ -66,9 +75,12 @@ export function ActiveCampaignMoneyBlock({ campaign, isFullCard }: ActiveCampaig
   );
 }
 
+const blockPadding = 12;
+const gap = 16;
+
 const styles = StyleSheet.create({
-  block: { paddingStart: 12, paddingEnd: 12, paddingTop: 8 },
+  block: { paddingStart: blockPadding, paddingEnd: blockPadding, paddingTop: 8 },
   row: { flexDirection: 'row' },
   half: { flex: 1, justifyContent: 'flex-end', alignItems: 'flex-start' },
-  gap: { width: 16 },
+  gap: { width: gap },
 });

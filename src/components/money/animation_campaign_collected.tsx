@@ -15,6 +15,8 @@ export type AnimationCampaignCollectedProps = {
   isFullCard: boolean;
   group: AutoSizeGroup;
   style: TextStyle;
+  /** The width the sum may take, where the parent knows it. */
+  availableWidth?: number;
   testID?: string;
 };
 
@@ -28,6 +30,7 @@ export function AnimationCampaignCollected({
   isFullCard,
   group,
   style,
+  availableWidth,
   testID,
 }: AnimationCampaignCollectedProps) {
   const rtl = useIsRightToLeft();
@@ -85,6 +88,7 @@ export function AnimationCampaignCollected({
         minFontSize={12}
         group={group}
         maxLines={1}
+        availableWidth={availableWidth}
       />
       {Number.isFinite(groupSize) ? (
         <AnimationBlurTextPainter
