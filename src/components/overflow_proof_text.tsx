@@ -9,7 +9,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { TextProbe } from './auto_size_text/text_probe';
+import { knownMeasure, TextProbe } from './auto_size_text/text_probe';
 
 export interface OverflowProofTextProps {
   readonly text: string;
@@ -25,18 +25,27 @@ export interface OverflowProofTextProps {
  */
 export function OverflowProofText({ text, style, fallback, testID }: OverflowProofTextProps) {
   const [room, setRoom] = useState<number | null>(null);
-  const [textWidth, setTextWidth] = useState<number | null>(null);
+  const [measured, setMeasured] = useState<{ text: string; width: number } | null>(null);
+  const probeStyle = StyleSheet.flatten(style);
+  // A text probed before in this style (a label on every row of a list) needs no probe.
+  const textWidth =
+    measured?.text === text
+      ? measured.width
+      : (knownMeasure(text, probeStyle, undefined)?.width ?? null);
   // The probe lays the text out unscaled; the text shown grows with the user's text scale.
   const fits = room === null || textWidth === null || textWidth * PixelRatio.getFontScale() <= room;
   const onLayout = (event: LayoutChangeEvent) => setRoom(event.nativeEvent.layout.width);
 
   return (
     <View style={styles.box} onLayout={onLayout}>
-      <TextProbe
-        text={text}
-        style={StyleSheet.flatten(style)}
-        onMeasured={(measure) => setTextWidth(measure.width)}
-      />
+      {textWidth === null ? (
+        <TextProbe
+          key={text}
+          text={text}
+          style={probeStyle}
+          onMeasured={(measure) => setMeasured({ text, width: measure.width })}
+        />
+      ) : null}
       {fits ? (
         <Text testID={testID} style={style} numberOfLines={1}>
           {text}

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { mediaServicesDouble } from '../../../test/doubles/media_services_double';
 import { renderNavigator } from '../../../test/doubles/navigator_harness';
@@ -138,4 +138,23 @@ test.each([
   ['a short slow drag does not', { dy: 60, velocity: 200 }, false],
 ])('%s', (_name, drag, dismisses) => {
   expect(isDismissDrag(drag)).toBe(dismisses);
+});
+
+test('only the page shown is built at first; the others once the thread is idle or a swipe begins', () => {
+  const images = () =>
+    [0, 1, 2].map(
+      (page) =>
+        within(screen.getByTestId(`customSliderPage-${page}`)).queryAllByTestId('campaignImage')
+          .length,
+    );
+  const view = renderSlider([image('a'), image('b'), image('c')], 1);
+  expect(images()).toEqual([0, 1, 0]);
+  act(() => jest.runOnlyPendingTimers());
+  expect(images()).toEqual([1, 1, 1]);
+
+  view.unmount();
+  renderSlider([image('a'), image('b'), image('c')]);
+  expect(images()).toEqual([1, 0, 0]);
+  fireEvent(screen.getByTestId('customSliderPager'), 'touchStart');
+  expect(images()).toEqual([1, 1, 1]);
 });

@@ -19,6 +19,7 @@ import { CampaignYoutubeVideo } from './campaign_youtube_video';
 import { FullScreenImageMode } from './full_screen_image_mode';
 import { NormalVideoPlayer } from './normal_video_player';
 import { useSliderIndexHolder } from './slider_index';
+import { useAfterIdle } from '../use_after_idle';
 
 export type CustomSliderProps = {
   media: readonly Media[];
@@ -85,6 +86,8 @@ export function CustomSlider({
   // differ between them); in a right-to-left language it holds the pages in reverse, so the
   // first page is the rightmost and the next one comes in from the left.
   const rightToLeft = useIsRightToLeft();
+  // Pages other than the current one are built once scrolling pauses or a swipe begins.
+  const others = useAfterIdle(heldBy.pager + (restarted ? 1 : 0));
   const slotOf = (page: number) => (rightToLeft ? lastPage - page : page);
   const pages = rightToLeft ? [...media].reverse() : media;
 
@@ -156,6 +159,8 @@ export function CustomSlider({
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}
+        onScrollBeginDrag={others.wake}
+        onTouchStart={others.wake}
         contentOffset={{ x: slotOf(currentIndex) * width, y: 0 }}
         {...leftToRight.props}
         style={leftToRight.style}
@@ -169,7 +174,9 @@ export function CustomSlider({
             onPress={openViewer}
             testID={`customSliderPage-${slotOf(slot)}`}
           >
-            <SliderPage item={item} coverUrl={coverUrl} imageStyle={imageStyle} />
+            {others.idle || slotOf(slot) === currentIndex ? (
+              <SliderPage item={item} coverUrl={coverUrl} imageStyle={imageStyle} />
+            ) : null}
           </Pressable>
         ))}
       </ScrollView>

@@ -4,7 +4,7 @@ import Svg, { FeGaussianBlur, Filter, LinearGradient, Stop, Text } from 'react-n
 
 import { leftToRight } from '../../l10n/fixed_direction';
 import { colors } from '../../theme/colors';
-import { TextProbe } from '../auto_size_text/text_probe';
+import { knownMeasure, TextProbe } from '../auto_size_text/text_probe';
 
 /**
  * A style without a family means the platform's text font; SVG text would fall back to a serif
@@ -106,7 +106,14 @@ export const AnimationBlurTextPainter = memo(function AnimationBlurTextPainter({
   const [measured, setMeasured] = useState<Measured | null>(null);
   const gradientId = `collectedSum${useId().replace(/[^A-Za-z0-9]/g, '')}`;
 
-  const sizes = measured?.key === key ? measured.sizes : glyphs.map(() => null);
+  // Glyphs recur across amounts: one probed before in this style needs no probe of its own.
+  const probed = measured?.key === key ? measured.sizes : null;
+  const sizes = glyphs.map((glyph, index) => {
+    const size = probed?.[index];
+    if (size) return size;
+    const known = knownMeasure(glyph.char, measureStyle, undefined);
+    return known === undefined ? null : { w: known.width, h: known.height };
+  });
   const onMeasured = (index: number, w: number, h: number) =>
     setMeasured((previous) => {
       const base = previous?.key === key ? [...previous.sizes] : glyphs.map(() => null);
@@ -127,14 +134,16 @@ export const AnimationBlurTextPainter = memo(function AnimationBlurTextPainter({
 
   return (
     <View style={[styles.anchor, edge === 'end' ? styles.atEnd : styles.atStart]} testID={testID}>
-      {glyphs.map((glyph, index) => (
-        <TextProbe
-          key={`${key}:${index}`}
-          text={glyph.char}
-          style={measureStyle}
-          onMeasured={(measure) => onMeasured(index, measure.width, measure.height)}
-        />
-      ))}
+      {glyphs.map((glyph, index) =>
+        sizes[index] !== null ? null : (
+          <TextProbe
+            key={`${key}:${index}`}
+            text={glyph.char}
+            style={measureStyle}
+            onMeasured={(measure) => onMeasured(index, measure.width, measure.height)}
+          />
+        ),
+      )}
       {complete && width > 0 ? (
         // The box takes its place by the page's direction; the glyphs inside sit at computed x
         // positions, which a right-to-left page must not anchor at their right edges.
