@@ -222,25 +222,19 @@ export function AutoSizeText({
     if (knownBoxWidth !== null) tellBoxWidth(knownBoxWidth);
   }, [knownBoxWidth]);
 
-  return (
-    <View style={[styles.box, containerStyle]} onLayout={measuresBox ? onLayout : undefined}>
-      {/* Keeps the box as wide as the text at full size, so a shrunk text can grow back; an
-          earlier text's width serves until the new one is measured (the box stays within the
-          width its parent offers either way). */}
-      {naturalWidth !== null ? <View style={{ width: Math.ceil(naturalWidth - 1e-3) }} /> : null}
-      <View onLayout={measuresBox ? onTextPlaced : undefined}>
-        <Text
-          testID={testID}
-          style={[style, shownStyle, textAlign !== undefined && { textAlign }]}
-          numberOfLines={maxLines}
-          ellipsizeMode={overflow === 'ellipsis' ? 'tail' : 'clip'}
-          allowFontScaling={false}
-        >
-          {text}
-        </Text>
-      </View>
-      {/* Takes the room of a box higher than its text, which keeps the text at the top. */}
-      <View style={styles.rest} />
+  const shown = (
+    <Text
+      testID={testID}
+      style={[style, shownStyle, textAlign !== undefined && { textAlign }]}
+      numberOfLines={maxLines}
+      ellipsizeMode={overflow === 'ellipsis' ? 'tail' : 'clip'}
+      allowFontScaling={false}
+    >
+      {text}
+    </Text>
+  );
+  const probes = (
+    <>
       {/* Probes wait for the box's width (its first layout, unless the parent gives it), so a
           screen that is never laid out (as in element tests) holds such a text once. */}
       {boxWidth !== null && naturalPending && !probesNatural ? (
@@ -273,11 +267,43 @@ export function AutoSizeText({
           ) : null}
         </>
       ) : null}
+    </>
+  );
+
+  // Given its width, the box learns nothing from layouts: it is as wide as the text at full
+  // size within that width, and holds the text at its top.
+  if (!measuresBox) {
+    return (
+      <View
+        style={[
+          styles.box,
+          styles.givenBox,
+          naturalWidth !== null && { width: Math.ceil(naturalWidth - 1e-3) },
+          containerStyle,
+        ]}
+      >
+        {shown}
+        {probes}
+      </View>
+    );
+  }
+
+  return (
+    <View style={[styles.box, containerStyle]} onLayout={onLayout}>
+      {/* Keeps the box as wide as the text at full size, so a shrunk text can grow back; an
+          earlier text's width serves until the new one is measured (the box stays within the
+          width its parent offers either way). */}
+      {naturalWidth !== null ? <View style={{ width: Math.ceil(naturalWidth - 1e-3) }} /> : null}
+      <View onLayout={onTextPlaced}>{shown}</View>
+      {/* Takes the room of a box higher than its text, which keeps the text at the top. */}
+      <View style={styles.rest} />
+      {probes}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   box: { maxWidth: '100%', maxHeight: '100%', flexShrink: 1, justifyContent: 'flex-end' },
+  givenBox: { justifyContent: 'flex-start' },
   rest: { flexGrow: 1 },
 });

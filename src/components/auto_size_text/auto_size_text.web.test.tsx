@@ -158,9 +158,8 @@ test('a one-line text that fits at full size is laid out out of sight once, whic
   });
   const measured = jest.mocked(HTMLElement.prototype.getBoundingClientRect).mock.contexts;
   expect(measured.map((element) => element.textContent)).toEqual(['efghijklmn']);
-  const spacer = dom.container.querySelector('[data-testid="text"]')?.parentElement
-    ?.previousElementSibling as HTMLElement;
-  expect(spacer.style.width).toBe('100px');
+  const box = dom.container.querySelector('[data-testid="text"]')?.parentElement as HTMLElement;
+  expect(box.style.width).toBe('100px');
 });
 
 test('a text measured before, at the same style and width, takes its size without laying the text out again', async () => {
