@@ -6,6 +6,7 @@ import type { Observable } from 'rxjs';
 import { unawaited } from '../../platform/crash_reporting/error_reporter';
 import { usePort } from '../../bloc/react';
 import { HapticsToken } from '../../platform/haptics/haptics';
+import { useRevealedCount } from '../list/use_revealed_count';
 import type { ScrollController } from './scroll_controller';
 import { spinPlan } from './spin_timing';
 
@@ -143,7 +144,11 @@ export function CarouselSliverList({
     return () => subscription.unsubscribe();
   }, [targetStream]);
 
-  const childCount = isSpinning ? tracked : itemCount + (hasExtraChild ? 1 : 0);
+  // A spin keeps its list whole; the extra child waits until every item has joined.
+  const revealed = useRevealedCount(itemCount);
+  const childCount = isSpinning
+    ? tracked
+    : revealed + (hasExtraChild && revealed === itemCount ? 1 : 0);
   const positions = useMemo(() => Array.from({ length: childCount }, (_, i) => i), [childCount]);
 
   return (
