@@ -6,7 +6,9 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 test('a page that arrives joins the list one item a task; a shorter or new list shows at once', () => {
-  const view = renderHook(({ count }) => useRevealedCount(count), { initialProps: { count: 20 } });
+  const view = renderHook(({ count }: { count: number }) => useRevealedCount(count), {
+    initialProps: { count: 20 },
+  });
   expect(view.result.current).toBe(20);
 
   view.rerender({ count: 23 });

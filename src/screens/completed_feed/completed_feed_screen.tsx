@@ -13,6 +13,7 @@ import { CampaignCardType } from '../../components/campaign_card/campaign_card_t
 import { FeedCentred } from '../../components/feed_status/feed_centred';
 import { FeedLoadFailure } from '../../components/feed_status/feed_load_failure';
 import { FeedPagingRow } from '../../components/feed_status/feed_paging_row';
+import { useRevealedCount } from '../../components/list/use_revealed_count';
 import { feedScrollMetrics } from '../../components/feed_status/feed_scroll_metrics';
 import { IosStyleSwitch } from '../../components/ios_style_switch';
 import { useNemraRefresh } from '../../components/nemra_refresh_indicator';
@@ -122,7 +123,9 @@ function CompletedFeedList({
   const refresh = useNemraRefresh({ onRefresh: () => cubit.refresh() });
   const campaigns = state.items.filter((item) => item instanceof Campaign);
   const n = campaigns.length;
-  const rows = Array.from({ length: n + (state.hasNext ? 1 : 0) }, (_, i) => i);
+  // A page that arrives joins one row a task; the paging row waits until all have joined.
+  const shown = useRevealedCount(n);
+  const rows = Array.from({ length: shown + (state.hasNext && shown === n ? 1 : 0) }, (_, i) => i);
 
   return (
     <FlashList

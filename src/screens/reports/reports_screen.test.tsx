@@ -189,6 +189,8 @@ describe('the reports tab', () => {
     await answered();
 
     expect(pages.asked).toEqual(['/v4/campaigns/finished', NEXT, NEXT]);
+    // The page's cards join the list one a task.
+    await act(async () => jest.advanceTimersByTime(0));
     expect(cards()).toHaveLength(6);
     expect(screen.queryByTestId('testReportsPageFailed')).toBeNull();
   });

@@ -16,6 +16,7 @@ import { NemraLogoAppBar } from '../../components/app_bars';
 import { CampaignCard } from '../../components/campaign_card/campaign_card';
 import { CampaignCardType } from '../../components/campaign_card/campaign_card_type';
 import { scrollMetricsOf } from '../../components/list/cubit_list_view';
+import { useRevealedCount } from '../../components/list/use_revealed_count';
 import { useNemraRefresh } from '../../components/nemra_refresh_indicator';
 import { RoundedButton } from '../../components/rounded_button';
 import { useAppLocalizations } from '../../l10n';
@@ -64,7 +65,10 @@ function ReportsBody({ cubit, state }: { cubit: ReportsCubit; state: ReportsStat
 
 function ReportsList({ cubit, state }: { cubit: ReportsCubit; state: ReportsState }) {
   const texts = useAppLocalizations();
-  const items = useMemo(() => state.items, [state]);
+  // A page that arrives joins one card a task; the paging row waits until all have joined.
+  const shown = useRevealedCount(state.items.length);
+  const items = useMemo(() => state.items.slice(0, shown), [state, shown]);
+  const revealing = shown < state.items.length;
   const listRef = useRef<FlashListRef<Campaign>>(null);
   const { scrollController } = state;
   const refreshProps = useNemraRefresh({ onRefresh: () => cubit.refresh() });
@@ -112,22 +116,23 @@ function ReportsList({ cubit, state }: { cubit: ReportsCubit; state: ReportsStat
     [],
   );
 
-  const footer = !state.hasNext ? null : state.pageFailed && !state.isPaginate ? (
-    <View testID="testReportsPageFailed" style={styles.lastRow}>
-      <RoundedButton
-        testID="testReportsPageRetry"
-        text={texts.tryAgain}
-        textStyle={NemraTextStyle.subhead1(colors.white)}
-        onPressed={() => unawaited(cubit.paginate(), 'reports next page')}
-        height={40}
-        horizontalPadding={24}
-      />
-    </View>
-  ) : (
-    <View testID="testReportsProgressRow" style={styles.lastRow}>
-      <ActivityIndicator color={colors.green} />
-    </View>
-  );
+  const footer =
+    !state.hasNext || revealing ? null : state.pageFailed && !state.isPaginate ? (
+      <View testID="testReportsPageFailed" style={styles.lastRow}>
+        <RoundedButton
+          testID="testReportsPageRetry"
+          text={texts.tryAgain}
+          textStyle={NemraTextStyle.subhead1(colors.white)}
+          onPressed={() => unawaited(cubit.paginate(), 'reports next page')}
+          height={40}
+          horizontalPadding={24}
+        />
+      </View>
+    ) : (
+      <View testID="testReportsProgressRow" style={styles.lastRow}>
+        <ActivityIndicator color={colors.green} />
+      </View>
+    );
 
   return (
     <FlashList
