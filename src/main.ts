@@ -90,13 +90,10 @@ export async function startApp(
   // Both REST clients exist from here on; the authorised one goes to the back-end client.
   void objects.http.authorisedClient;
 
-  // Their own chunk: a build for people never loads them, and a testing build starts without
-  // waiting for them, as a build for people does.
+  // Their own chunk: a build for people never loads them.
   if (TestingMode.isTestingMode && Platform.OS === 'web') {
-    void import('./test_hooks').then(
-      ({ installTestHooks }) => installTestHooks(objects),
-      (error: unknown) => reportError(error, 'test hooks'),
-    );
+    const { installTestHooks } = await import('./test_hooks');
+    installTestHooks(objects);
   }
   return { objects };
 }
