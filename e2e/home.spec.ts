@@ -69,6 +69,9 @@ for (const language of ['en', 'ar'] as const) {
     await expect(toast).toHaveCount(0);
     await expect(page.getByTestId('testHomeTab1')).toBeVisible();
     await expect(page.getByTestId('testHomeTab0')).toBeHidden();
+    // The first card opens on its report, whose strip shows its first page in either direction.
+    const reportStrip = page.getByTestId('testHomeTab1').getByTestId('secondCustomSlider').first();
+    await expect(reportStrip.getByTestId('customSliderPage-0')).toBeInViewport();
     await shot('completed');
 
     await page.getByTestId('navigationBarTab4').click();

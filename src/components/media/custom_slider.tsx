@@ -91,6 +91,15 @@ export function CustomSlider({
   const slotOf = (page: number) => (rightToLeft ? lastPage - page : page);
   const pages = rightToLeft ? [...media].reverse() : media;
 
+  // Once its pages have their width, a new pager shows the current page: a scroll asked for
+  // before then finds no room and stays at the first slot, which in a right-to-left strip
+  // holds the last page.
+  const pagerKey = restarted ? heldBy.pager + 1 : heldBy.pager;
+  useLayoutEffect(() => {
+    if (width > 0) pager.current?.scrollTo({ x: slotOf(currentIndex) * width, animated: false });
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only for a new width or pager
+  }, [width, pagerKey]);
+
   const storeIndex = (page: number) => {
     holder?.setCurrentIndex(page);
     setOwnIndex(page);
@@ -145,13 +154,12 @@ export function CustomSlider({
               const next = event.nativeEvent.layout.width;
               if (next === measuredWidth) return;
               setMeasuredWidth(next);
-              pager.current?.scrollTo({ x: slotOf(currentIndex) * next, animated: false });
             }
       }
       testID="customSlider"
     >
       <ScrollView
-        key={restarted ? heldBy.pager + 1 : heldBy.pager}
+        key={pagerKey}
         ref={pager}
         testID="customSliderPager"
         horizontal
