@@ -9,7 +9,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { knownMeasure, TextProbe } from './auto_size_text/text_probe';
+import { useTextWidth } from './auto_size_text/use_text_width';
 
 export interface OverflowProofTextProps {
   readonly text: string;
@@ -25,27 +25,14 @@ export interface OverflowProofTextProps {
  */
 export function OverflowProofText({ text, style, fallback, testID }: OverflowProofTextProps) {
   const [room, setRoom] = useState<number | null>(null);
-  const [measured, setMeasured] = useState<{ text: string; width: number } | null>(null);
-  const probeStyle = StyleSheet.flatten(style);
-  // A text probed before in this style (a label on every row of a list) needs no probe.
-  const textWidth =
-    measured?.text === text
-      ? measured.width
-      : (knownMeasure(text, probeStyle, undefined)?.width ?? null);
+  const { width: textWidth, probe } = useTextWidth(text, StyleSheet.flatten(style));
   // The probe lays the text out unscaled; the text shown grows with the user's text scale.
   const fits = room === null || textWidth === null || textWidth * PixelRatio.getFontScale() <= room;
   const onLayout = (event: LayoutChangeEvent) => setRoom(event.nativeEvent.layout.width);
 
   return (
     <View style={styles.box} onLayout={onLayout}>
-      {textWidth === null ? (
-        <TextProbe
-          key={text}
-          text={text}
-          style={probeStyle}
-          onMeasured={(measure) => setMeasured({ text, width: measure.width })}
-        />
-      ) : null}
+      {probe}
       {fits ? (
         <Text testID={testID} style={style} numberOfLines={1}>
           {text}

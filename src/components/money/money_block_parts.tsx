@@ -14,7 +14,7 @@ import { GradientText } from '../../theme/gradient_text';
 import { NemraTextStyle } from '../../theme/nemra_text_style';
 import { brandGradient, type TextGradient } from '../../theme/text_gradient';
 import { AmountFormat } from '../../utils/amount_format';
-import { knownMeasure, TextProbe } from '../auto_size_text/text_probe';
+import { useTextWidth } from '../auto_size_text/use_text_width';
 import { PeopleIcon } from '../icons/people';
 
 /** A physical edge, the same in both text directions. */
@@ -66,11 +66,8 @@ export function ScaleDownBox({
   const rtl = useIsRightToLeft();
   const side = sideOf(edge, rtl);
   const [available, setAvailable] = useState<number | null>(null);
-  const [natural, setNatural] = useState<{ text: string; width: number } | null>(null);
-  // A text measured before in this style needs no probe of its own.
-  const known = natural?.text === text ? undefined : knownMeasure(text, textStyle, undefined);
-  const naturalWidth = natural?.text === text ? natural.width : known?.width;
-  const width = naturalWidth !== undefined ? Math.ceil(naturalWidth) + extraWidth : null;
+  const natural = useTextWidth(text, textStyle);
+  const width = natural.width !== null ? Math.ceil(natural.width) + extraWidth : null;
   const scale = width !== null && available !== null && width > available ? available / width : 1;
 
   return (
@@ -78,14 +75,7 @@ export function ScaleDownBox({
       style={[styles.share, { alignItems: alignToSide(side, rtl) }]}
       onLayout={(event) => setAvailable(event.nativeEvent.layout.width)}
     >
-      {known === undefined ? (
-        <TextProbe
-          key={text}
-          text={text}
-          style={textStyle}
-          onMeasured={(measure) => setNatural({ text, width: measure.width })}
-        />
-      ) : null}
+      {natural.probe}
       <View
         style={[
           width !== null && { width },
