@@ -5,20 +5,9 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { storeInterfaceLanguage } from './app_language';
 import { expect, test, type Backend } from './fixtures';
 import { layoutFaults } from './layout_faults';
+import { collectErrors } from './page_checks';
 
 const ARTIFACTS_DIR = path.join(__dirname, 'artifacts');
-
-/** What the page writes to the console as an error, and what it throws. */
-function collectErrors(page: Page): string[] {
-  const errors: string[] = [];
-  page.on('console', (message) => {
-    const source = message.location().url;
-    if (message.type() !== 'error' || source.endsWith('/favicon.ico')) return;
-    errors.push(`${message.text()} (${source})`);
-  });
-  page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
-  return errors;
-}
 
 async function expectFitsTheScreen(page: Page, root: Locator): Promise<void> {
   const width = await page.evaluate(() => document.documentElement.scrollWidth);
