@@ -95,8 +95,16 @@ export function CustomSlider({
   // before then finds no room and stays at the first slot, which in a right-to-left strip
   // holds the last page.
   const pagerKey = restarted ? heldBy.pager + 1 : heldBy.pager;
+  // Where the pager stands; a new one starts at 0, and a scroll it needs not forces a layout.
+  const pagerAt = useRef({ pagerKey, x: 0 });
+  const scrollPagerTo = (x: number) => {
+    pagerAt.current = { pagerKey, x };
+    pager.current?.scrollTo({ x, animated: false });
+  };
   useLayoutEffect(() => {
-    if (width > 0) pager.current?.scrollTo({ x: slotOf(currentIndex) * width, animated: false });
+    if (pagerAt.current.pagerKey !== pagerKey) pagerAt.current = { pagerKey, x: 0 };
+    const x = slotOf(currentIndex) * width;
+    if (width > 0 && x !== pagerAt.current.x) scrollPagerTo(x);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- only for a new width or pager
   }, [width, pagerKey]);
 
@@ -112,6 +120,7 @@ export function CustomSlider({
       Math.max(0, Math.round(event.nativeEvent.contentOffset.x / pageWidth)),
       lastPage,
     );
+    pagerAt.current = { pagerKey, x: event.nativeEvent.contentOffset.x };
     const page = slotOf(slot);
     if (page !== currentIndex) storeIndex(page);
   };
@@ -132,7 +141,7 @@ export function CustomSlider({
           const image = images[position];
           const page = image ? media.indexOf(image) : -1;
           if (page < 0) return;
-          pager.current?.scrollTo({ x: slotOf(page) * widthRef.current, animated: false });
+          scrollPagerTo(slotOf(page) * widthRef.current);
           storeIndex(page);
         },
       }),
