@@ -1,7 +1,9 @@
-// Metro keeps every module an SDK's index names, used or not. The crash-report SDK's session
-// replay and feedback widget are unused: resolve their modules to empty ones.
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
 
+// Metro keeps every module an SDK's index names, used or not. The crash-report SDK's session
+// replay and feedback widget are unused: resolve their modules to empty ones.
 /** Packages of session replay and of the feedback widget. */
 const UNUSED_PACKAGES = /^@sentry-internal\/(replay|replay-canvas|feedback)$/;
 /** The browser SDK's own feedback modules, which only its index re-exports. */
@@ -12,6 +14,12 @@ const config = getDefaultConfig(__dirname);
 // Markdown documents are bundled as modules that export their text.
 config.resolver.sourceExts.push('md');
 config.transformer.babelTransformerPath = require.resolve('./tools/metro/text_module_transformer');
+// import() goes through the app's own module, which lets an import wait for the web build's
+// shared chunks where the module it names lies in them.
+config.transformer.asyncRequireModulePath = path.join(
+  __dirname,
+  'src/platform/shared_chunks/async_require_module',
+);
 const resolveRequest = config.resolver.resolveRequest;
 
 config.resolver.resolveRequest = (context, moduleName, platform) => {

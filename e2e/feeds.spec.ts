@@ -5,6 +5,7 @@ import type { Locator, Page } from '@playwright/test';
 import { storeInterfaceLanguage } from './app_language';
 import { expect, test } from './fixtures';
 import { layoutFaults } from './layout_faults';
+import { waitForTestHooks } from './page_checks';
 
 const ARTIFACTS_DIR = path.join(__dirname, 'artifacts');
 const FEEDS = '/?feeds';
@@ -240,6 +241,7 @@ test('a shake spins the main feed to a campaign, and confetti falls when it stop
 }) => {
   const complaints = collectComplaints(page);
   await openFeeds(page);
+  await waitForTestHooks(page);
 
   await page.evaluate(() => {
     (window as unknown as { nemraTestHooks: { shake(): void } }).nemraTestHooks.shake();

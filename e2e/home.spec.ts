@@ -5,7 +5,7 @@ import type { Page } from '@playwright/test';
 import { storeInterfaceLanguage } from './app_language';
 import { expect, test } from './fixtures';
 import { donateAsAnotherUser, waitForLiveFeed } from './live_payment';
-import { collectErrors, expectFitsTheScreen } from './page_checks';
+import { collectErrors, expectFitsTheScreen, waitForTestHooks } from './page_checks';
 
 const ARTIFACTS_DIR = path.join(__dirname, 'artifacts');
 
@@ -144,6 +144,7 @@ test('a tapped push message opens its campaign, and an opened link its charity',
 }) => {
   const errors = collectErrors(page);
   await openHome(page);
+  await waitForTestHooks(page);
 
   await page.evaluate(() =>
     (window as unknown as EventHooks).nemraTestHooks.openPushMessage({

@@ -1,6 +1,7 @@
 import type { TestHooks } from '../src/test_hooks';
 import { expect, test } from './fixtures';
 import { donateAsAnotherUser, waitForLiveFeed } from './live_payment';
+import { waitForTestHooks } from './page_checks';
 
 declare global {
   interface Window {
@@ -16,6 +17,7 @@ test('a donation made by another user reaches the web build over gRPC-web', asyn
   await page.goto('/');
   // A clean browser is signed out: the splash page leads to the user agreement.
   await expect(page.getByTestId('testAgreementScreen')).toBeVisible();
+  await waitForTestHooks(page);
   await page.evaluate(() => window.nemraTestHooks?.startLiveDonations());
   await waitForLiveFeed(request, backend);
 

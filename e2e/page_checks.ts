@@ -17,3 +17,8 @@ export async function expectFitsTheScreen(page: Page): Promise<void> {
   const width = await page.evaluate(() => document.documentElement.scrollWidth);
   expect(width).toBeLessThanOrEqual(page.viewportSize()?.width ?? 0);
 }
+
+/** A testing build installs its test hooks while it starts; waits until they are there. */
+export async function waitForTestHooks(page: Page): Promise<void> {
+  await page.waitForFunction(() => 'nemraTestHooks' in window);
+}

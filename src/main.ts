@@ -90,10 +90,13 @@ export async function startApp(
   // Both REST clients exist from here on; the authorised one goes to the back-end client.
   void objects.http.authorisedClient;
 
-  // Their own chunk: a build for people never loads them.
+  // Their own chunk: a build for people never loads them, and a testing build starts without
+  // waiting for them, as a build for people does.
   if (TestingMode.isTestingMode && Platform.OS === 'web') {
-    const { installTestHooks } = await import('./test_hooks');
-    installTestHooks(objects);
+    void import('./test_hooks').then(
+      ({ installTestHooks }) => installTestHooks(objects),
+      (error: unknown) => reportError(error, 'test hooks'),
+    );
   }
   return { objects };
 }

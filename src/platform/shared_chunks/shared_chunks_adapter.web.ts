@@ -1,8 +1,9 @@
 /**
  * The web build's code shared by the lazily loaded screens sits in chunks of its own. The first
  * page needs none of it, so the export lists those chunks in index.html as prefetch links marked
- * `data-shared-chunk` rather than as scripts, and they are run here: before the first lazy chunk,
- * or once the first page is painted, whichever comes first.
+ * `data-shared-chunk` rather than as scripts, and they are run here: before the first lazy chunk
+ * or import of a module that lies in them, or once the first page is painted, whichever comes
+ * first.
  */
 
 /** Marks the links of index.html that name shared chunks. */
@@ -56,10 +57,20 @@ export function wrapChunkLoader(load: LoadBundle, shared: SharedChunks): LoadBun
   return (path) => shared.ensure().then(() => load(path));
 }
 
+let installed: SharedChunks | null = null;
+
 /**
- * Makes every lazy chunk wait for the shared chunks. Returns what runs them: the app calls it
- * once the first page is painted, before it imports a module that may have no chunk of its own
- * (one whose code lies wholly in the shared chunks, which the runtime imports at once).
+ * The run of the shared chunks, started if need be, while they have not run; null once they
+ * have, or where none were installed. An import of a module that lies in them waits for it.
+ */
+export function pendingSharedChunks(): Promise<void> | null {
+  return installed === null || installed.loaded ? null : installed.ensure();
+}
+
+/**
+ * Makes every lazy chunk wait for the shared chunks. Returns what runs them, which the app calls
+ * once the first page is painted. A module with no chunk of its own, one whose code lies wholly
+ * in the shared chunks, waits for them on import through `pendingSharedChunks`.
  */
 export function installSharedChunkLoading(): () => Promise<void> {
   const none = () => Promise.resolve();
@@ -71,6 +82,7 @@ export function installSharedChunkLoading(): () => Promise<void> {
   const paths = sharedChunkPaths(document);
   if (paths.length === 0) return none;
   const shared = new SharedChunks(load as LoadBundle, paths);
+  installed = shared;
   globals[loadKey] = wrapChunkLoader(load as LoadBundle, shared);
   return () => shared.ensure();
 }
