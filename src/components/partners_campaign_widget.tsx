@@ -19,6 +19,8 @@ export interface PartnersCampaignWidgetProps {
   tappable: boolean;
   /** The taller strip, under a campaign with the help button. */
   tall: boolean;
+  /** The strip's width, where the card knows it: the label fits it unmeasured. */
+  width?: number;
 }
 
 /** The full partner of the strip's partner. */
@@ -30,7 +32,12 @@ function getPartner(repository: PartnersRepository, partner: CampaignPartner): P
  * The white "Partner's campaign" strip with the partner's logo. When tappable, each tap loads the
  * full partner and then opens its page; a load that fails opens nothing and shows nothing.
  */
-export function PartnersCampaignWidget({ partner, tappable, tall }: PartnersCampaignWidgetProps) {
+export function PartnersCampaignWidget({
+  partner,
+  tappable,
+  tall,
+  width,
+}: PartnersCampaignWidgetProps) {
   const texts = useAppLocalizations();
   const isRightToLeft = useIsRightToLeft();
   const navigator = useNavigator();
@@ -58,6 +65,9 @@ export function PartnersCampaignWidget({ partner, tappable, tall }: PartnersCamp
           style={NemraTextStyle.footnote1('#AEAEB2')}
           maxLines={1}
           minFontSize={12}
+          availableWidth={
+            width === undefined ? undefined : width - stripPadding * 2 - stripGap - logoWidth
+          }
         />
       </View>
       <Image
@@ -72,17 +82,21 @@ export function PartnersCampaignWidget({ partner, tappable, tall }: PartnersCamp
   );
 }
 
+const stripPadding = 16;
+const stripGap = 8;
+const logoWidth = 130;
+
 const styles = StyleSheet.create({
   strip: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    paddingHorizontal: 16,
-    gap: 8,
+    paddingHorizontal: stripPadding,
+    gap: stripGap,
     backgroundColor: colors.white,
     boxShadow: '0px 1px 4px rgba(0, 0, 0, 0.08)',
   },
   tall: { height: 60, paddingTop: 24 },
   short: { height: 48, paddingTop: 16 },
   label: { flex: 1, minHeight: 24, justifyContent: 'center' },
-  logo: { width: 130, height: 24 },
+  logo: { width: logoWidth, height: 24 },
 });

@@ -40,10 +40,12 @@ export function CampaignActions({ campaign, isReport, screen, width }: CampaignA
       </View>
     );
   }
-  // The count keeps its width; the share button may take the rest.
-  const countWidth = counted?.id === campaign.id ? counted.width : undefined;
-  const shareWidth =
-    inner === undefined || countWidth === undefined ? undefined : inner - rowGap - countWidth;
+  // The count keeps its width; the share button may take the rest. Until the count has told
+  // its width (from an earlier measure of its text, else once its probe has measured), the
+  // button is offered the whole row, within the room the row's layout leaves it, rather than
+  // measuring itself.
+  const countWidth = counted?.id === campaign.id ? counted.width : 0;
+  const shareWidth = inner === undefined ? undefined : inner - rowGap - countWidth;
   return (
     <View testID="testCampaignActions" style={[styles.row, styles.spaced]}>
       <View style={styles.statistics}>

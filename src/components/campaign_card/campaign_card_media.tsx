@@ -117,6 +117,7 @@ export function CampaignCardMedia({
           partner={partner}
           tappable={isPartnerFeed}
           tall={campaign.hasHelpButton}
+          width={width}
         />
       ) : null}
       {showCharity ? (

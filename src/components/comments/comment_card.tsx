@@ -33,6 +33,14 @@ const highlightColour = '#FFE8D1';
 const highlightFadeMs = 300;
 /** The action row's height; also the width it keeps free at its end. */
 const actionRowHeight = 20;
+/** The action row starts under the text, past the avatar. */
+const actionRowStart = 48;
+/** Space after the likes and after the reply button. */
+const slotEnd = 24;
+
+/** The width a slot's text may take, where the row's width is given. */
+const slotText = (rowWidth: number | undefined, slotWidth: number | undefined) =>
+  rowWidth === undefined || slotWidth === undefined ? undefined : Math.max(0, slotWidth - slotEnd);
 
 /** A top-level comment's avatar is larger than a reply's. */
 export const avatarSize = (comment: Comment) => (comment.parent === null ? 36 : 28);
@@ -61,6 +69,8 @@ export interface CommentCardProps {
   readonly comment: Comment;
   /** What the reply button does. */
   readonly onReply: () => void;
+  /** The card's width, where its parent knows it: the action row fits it unmeasured. */
+  readonly width?: number;
 }
 
 /**
@@ -69,7 +79,7 @@ export interface CommentCardProps {
  * for users who have donated and a report button on other users' comments. A like shows at once
  * and is undone when the back end refuses it; it goes through the composer above the card.
  */
-export function CommentCard({ comment, onReply }: CommentCardProps) {
+export function CommentCard({ comment, onReply, width }: CommentCardProps) {
   useRecord(comment);
   const texts = useAppLocalizations();
   const composer = useBloc(SendCommentV3Cubit);
@@ -103,6 +113,7 @@ export function CommentCard({ comment, onReply }: CommentCardProps) {
       <CommentBody comment={comment} onLike={() => unawaited(like(), 'comment like')} />
       <ActionRow
         comment={comment}
+        width={width === undefined ? undefined : width - actionRowStart}
         group={group}
         onReply={canReply ? onReply : null}
         showReport={isNotMyComment}
@@ -223,8 +234,16 @@ export function LikeButton({ liked, onTap }: { liked: boolean; onTap: () => void
 
 const rowTextStyle = NemraTextStyle.footnote2(colors.inactiveGrey);
 
-/** "Like:" and the count, in the row's size group. */
-export function LikeViewButton({ count, group }: { count: number; group: AutoSizeGroup }) {
+/** "Like:" and the count, in the row's size group; `availableWidth` where the row knows it. */
+export function LikeViewButton({
+  count,
+  group,
+  availableWidth,
+}: {
+  count: number;
+  group: AutoSizeGroup;
+  availableWidth?: number;
+}) {
   const texts = useAppLocalizations();
   return (
     <AutoSizeText
@@ -234,12 +253,21 @@ export function LikeViewButton({ count, group }: { count: number; group: AutoSiz
       minFontSize={6}
       maxLines={1}
       group={group}
+      availableWidth={availableWidth}
     />
   );
 }
 
-/** "Reply", in the row's size group. */
-export function ReplyButton({ onTap, group }: { onTap: () => void; group: AutoSizeGroup }) {
+/** "Reply", in the row's size group; `availableWidth` where the row knows it. */
+export function ReplyButton({
+  onTap,
+  group,
+  availableWidth,
+}: {
+  onTap: () => void;
+  group: AutoSizeGroup;
+  availableWidth?: number;
+}) {
   const texts = useAppLocalizations();
   return (
     <Pressable testID="testCommentReply" accessibilityRole="button" onPress={onTap}>
@@ -249,6 +277,7 @@ export function ReplyButton({ onTap, group }: { onTap: () => void; group: AutoSi
         minFontSize={6}
         maxLines={1}
         group={group}
+        availableWidth={availableWidth}
       />
     </Pressable>
   );
@@ -285,18 +314,25 @@ export function ComplaintButton({ onTap }: { onTap: () => void }) {
  */
 function ActionRow({
   comment,
+  width: givenWidth,
   group,
   onReply,
   showReport,
 }: {
   comment: Comment;
+  /** The row's width, where the card knows it. */
+  width: number | undefined;
   group: AutoSizeGroup;
   onReply: (() => void) | null;
   showReport: boolean;
 }) {
   const navigator = useNavigator();
-  const [width, setWidth] = useState<number | null>(null);
-  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const [measuredWidth, setWidth] = useState<number | null>(null);
+  const width = givenWidth ?? measuredWidth;
+  const onLayout =
+    givenWidth === undefined
+      ? (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)
+      : undefined;
 
   const free = width === null ? null : Math.max(0, width - actionRowHeight);
   const unit = free === null ? null : free / 5;
@@ -311,11 +347,19 @@ function ActionRow({
   return (
     <View style={styles.actionRow} onLayout={onLayout}>
       <View style={[styles.slot, { maxWidth: likesWidth }]}>
-        <LikeViewButton count={comment.likesCount} group={group} />
+        <LikeViewButton
+          count={comment.likesCount}
+          group={group}
+          availableWidth={slotText(givenWidth, likesWidth)}
+        />
       </View>
       {onReply !== null ? (
         <View style={[styles.slot, { maxWidth: replyWidth }]}>
-          <ReplyButton onTap={onReply} group={group} />
+          <ReplyButton
+            onTap={onReply}
+            group={group}
+            availableWidth={slotText(givenWidth, replyWidth)}
+          />
         </View>
       ) : null}
       {showReport ? <ComplaintButton onTap={report} /> : <View style={styles.complaint} />}
@@ -351,9 +395,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     height: actionRowHeight,
     marginTop: 8,
-    marginStart: 48,
+    marginStart: actionRowStart,
     marginBottom: 12,
   },
-  slot: { paddingEnd: 24, justifyContent: 'center', minWidth: 0 },
+  slot: { paddingEnd: slotEnd, justifyContent: 'center', minWidth: 0 },
   complaint: { flex: 1, minWidth: 0, height: actionRowHeight, justifyContent: 'center' },
 });

@@ -76,7 +76,12 @@ export function SectionComment({
             open();
           }}
         >
-          {commentCardPreviewProvider(campaign, lastComment, screen)}
+          {commentCardPreviewProvider(
+            campaign,
+            lastComment,
+            screen,
+            width === undefined ? undefined : width - sectionMargin * 2,
+          )}
         </Pressable>
       ) : null}
       <Pressable
@@ -111,10 +116,15 @@ export function SectionComment({
 }
 
 /** The last comment placed under a composer of its own, which serves its like. */
-export function commentCardPreviewProvider(campaign: Campaign, comment: Comment, screen: string) {
+export function commentCardPreviewProvider(
+  campaign: Campaign,
+  comment: Comment,
+  screen: string,
+  width?: number,
+) {
   return (
     <CommentComposerProvider>
-      <CommentCardPreviewV3 campaign={campaign} comment={comment} screen={screen} />
+      <CommentCardPreviewV3 campaign={campaign} comment={comment} screen={screen} width={width} />
     </CommentComposerProvider>
   );
 }
@@ -124,15 +134,20 @@ function CommentComposerProvider({ children }: { children: ReactNode }) {
   return <BlocProvider create={() => new SendCommentV3Cubit(repository)}>{children}</BlocProvider>;
 }
 
-/** The last comment of a card; its reply starts a reply on the comments page. */
+/**
+ * The last comment of a card; its reply starts a reply on the comments page. `width`: the
+ * comment's, where the card knows it.
+ */
 export function CommentCardPreviewV3({
   campaign,
   comment,
   screen,
+  width,
 }: {
   campaign: Campaign;
   comment: Comment;
   screen: string;
+  width?: number;
 }) {
   const navigator = useNavigator();
   const open = useOpenComments(campaign, screen);
@@ -145,6 +160,7 @@ export function CommentCardPreviewV3({
     <View style={styles.preview}>
       <CommentCard
         comment={comment}
+        width={width}
         onReply={() => open({ replyCommentId: comment.id, replyName: comment.author.name })}
       />
     </View>
