@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { AnalyticsDouble } from '../../../test/doubles/analytics_double';
 import {
@@ -8,7 +9,7 @@ import {
 } from '../../../test/doubles/campaign_card_dependencies';
 import { campaignJson } from '../../../test/fixtures/campaign_record_json';
 import { reportV3Json } from '../../../test/fixtures/charity_record_json';
-import { mediaJson } from '../../../test/fixtures/shared_record_json';
+import { campaignPartnerJson, mediaJson } from '../../../test/fixtures/shared_record_json';
 import { renderScreen, screensLoaded } from '../../../test/render_screen';
 import { AnalyticsToken } from '../../analytics/analytics';
 import type { UserInfoCubit } from '../../bloc/user_info/user_info_cubit';
@@ -187,6 +188,34 @@ describe('the tabs of a card', () => {
       'Coats delivered',
       'Warm winter',
     ]);
+  });
+});
+
+describe('the media dots', () => {
+  /** How far the dots stand above the bottom of the campaign's strip. */
+  const dotsOffset = () => {
+    const strip = within(screen.getByTestId('firstCustomSlider', hidden));
+    const height = StyleSheet.flatten(strip.getByTestId('customSlider', hidden).props.style).height;
+    const top = StyleSheet.flatten(strip.getByTestId('customSliderDots', hidden).props.style).top;
+    return Number(height) - Number(top) - 24;
+  };
+
+  test.each([
+    ['an active campaign', {}, false, 24],
+    // The donate button stands above the partner strip and would hide the dots at 24.
+    ['an active campaign with a partner', { partner: campaignPartnerJson }, false, 48],
+    [
+      'an active campaign with a partner but no donate button',
+      { partner: campaignPartnerJson, has_help_button: false },
+      false,
+      24,
+    ],
+    ['an active campaign on a partner page', {}, true, 48],
+    ['a finished campaign', { is_finished: true }, false, 0],
+    ['a finished campaign with a report', { is_finished: true, report: reportJson }, false, 44],
+  ])('%s: %i above the bottom', async (_case, fields, isPartnerFeed, offset) => {
+    await showCards([{ campaign: campaignWith(fields), isPartnerFeed }]);
+    expect(dotsOffset()).toBe(offset);
   });
 });
 

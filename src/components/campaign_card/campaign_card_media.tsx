@@ -36,9 +36,15 @@ export interface CampaignCardMediaProps {
   readonly positionInMainFeed?: number;
 }
 
-/** Distance of the media dots from the bottom of the strip. */
+/**
+ * Distance of the media dots from the bottom of the strip. Over an active campaign's partner
+ * strip the donate button stands higher, and the dots rise with it so that it hides none of them.
+ */
 function dotsOffset(campaign: Campaign, isPartnerFeed: boolean): number {
-  if (!campaign.isFinished) return isPartnerFeed ? 48 : 24;
+  if (!campaign.isFinished) {
+    const buttonLifted = campaign.partner !== null && campaign.hasHelpButton;
+    return isPartnerFeed || buttonLifted ? 48 : 24;
+  }
   return campaign.report !== null ? 44 : 0;
 }
 
