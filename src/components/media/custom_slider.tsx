@@ -95,7 +95,7 @@ export function CustomSlider({
   // before then finds no room and stays at the first slot, which in a right-to-left strip
   // holds the last page.
   const pagerKey = restarted ? heldBy.pager + 1 : heldBy.pager;
-  // Where the pager stands; a new one starts at 0, and a scroll it needs not forces a layout.
+  // Where the pager stands (a new one at 0): a scroll to there would only force a layout.
   const pagerAt = useRef({ pagerKey, x: 0 });
   const scrollPagerTo = (x: number) => {
     pagerAt.current = { pagerKey, x };
