@@ -7,7 +7,7 @@ import { errorBody, HttpError } from './http/errors';
  * `path` matches the request path without its query: a string is an exact path, a string ending
  * in "*" a prefix, a RegExp is tested against the path. Paths include the "/api" prefix.
  */
-export interface FaultSpec {
+export interface FaultPlan {
   /** HTTP method, any case; every method but OPTIONS when absent. */
   method?: string;
   path: string | RegExp;
@@ -36,15 +36,15 @@ export interface FaultSpec {
 }
 
 /** A fault as JSON for the control route: a RegExp path travels as its source in `pathRegExp`. */
-export type FaultJson = Omit<FaultSpec, 'path'> & ({ path: string } | { pathRegExp: string });
+export type FaultJson = Omit<FaultPlan, 'path'> & ({ path: string } | { pathRegExp: string });
 
-export interface Fault extends Readonly<FaultSpec> {
+export interface Fault extends Readonly<FaultPlan> {
   readonly id: number;
   /** Matching requests still to be served; Infinity when unlimited. */
   readonly remaining: number;
 }
 
-interface ActiveFault extends FaultSpec {
+interface ActiveFault extends FaultPlan {
   id: number;
   remaining: number;
 }
@@ -79,8 +79,8 @@ export class Faults {
   private active: ActiveFault[] = [];
   private nextId = 1;
 
-  add(spec: FaultSpec): Fault {
-    const fault: ActiveFault = { ...spec, id: this.nextId++, remaining: spec.times ?? Infinity };
+  add(plan: FaultPlan): Fault {
+    const fault: ActiveFault = { ...plan, id: this.nextId++, remaining: plan.times ?? Infinity };
     this.active.push(fault);
     return fault;
   }
@@ -210,8 +210,8 @@ export function installFaultHook(app: FastifyInstance, faults: Faults): void {
   });
 }
 
-/** Reads a fault from JSON: as `FaultSpec`, with `pathRegExp` (a RegExp source) in place of a RegExp. */
-export function faultSpecFromJson(json: unknown): FaultSpec {
+/** Reads a fault from JSON: as `FaultPlan`, with `pathRegExp` (a RegExp source) in place of a RegExp. */
+export function readFaultPlan(json: unknown): FaultPlan {
   const invalid = (detail: string) => new HttpError(400, { detail });
   if (typeof json !== 'object' || json === null || Array.isArray(json)) {
     throw invalid('A fault is a JSON object.');
@@ -222,10 +222,10 @@ export function faultSpecFromJson(json: unknown): FaultSpec {
   else if (typeof o.pathRegExp === 'string') path = new RegExp(o.pathRegExp);
   else throw invalid('A fault needs "path" or "pathRegExp".');
 
-  const spec: FaultSpec = { path };
+  const plan: FaultPlan = { path };
   if (o.method !== undefined) {
     if (typeof o.method !== 'string') throw invalid('"method" is a text.');
-    spec.method = o.method;
+    plan.method = o.method;
   }
   if (o.query !== undefined) {
     const query = o.query;
@@ -237,32 +237,32 @@ export function faultSpecFromJson(json: unknown): FaultSpec {
     ) {
       throw invalid('"query" maps keys to texts.');
     }
-    spec.query = query as Record<string, string>;
+    plan.query = query as Record<string, string>;
   }
   if (o.status !== undefined) {
     if (!Number.isInteger(o.status)) throw invalid('"status" is an integer.');
-    spec.status = o.status as number;
+    plan.status = o.status as number;
   }
-  if (o.body !== undefined) spec.body = o.body;
+  if (o.body !== undefined) plan.body = o.body;
   if (o.delayMs !== undefined) {
     if (typeof o.delayMs !== 'number' || o.delayMs < 0) throw invalid('"delayMs" is a number.');
-    spec.delayMs = o.delayMs;
+    plan.delayMs = o.delayMs;
   }
   if (o.drop !== undefined) {
     if (o.drop !== true) throw invalid('"drop" is true or absent.');
-    spec.drop = true;
+    plan.drop = true;
   }
   if (o.nextPageOnly !== undefined) {
     if (o.nextPageOnly !== true) throw invalid('"nextPageOnly" is true or absent.');
-    spec.nextPageOnly = true;
+    plan.nextPageOnly = true;
   }
   if (o.times !== undefined) {
     if (!Number.isInteger(o.times) || (o.times as number) < 1) {
       throw invalid('"times" is a positive integer.');
     }
-    spec.times = o.times as number;
+    plan.times = o.times as number;
   }
-  return spec;
+  return plan;
 }
 
 /** The HTTP face of the fault list, for tests that drive the server from another process. */
@@ -276,7 +276,7 @@ export function registerFaultControlRoutes(app: FastifyInstance, faults: Faults)
     })),
   );
   app.post(`${CONTROL_PREFIX}/faults`, async (request, reply) => {
-    const fault = faults.add(faultSpecFromJson(request.body));
+    const fault = faults.add(readFaultPlan(request.body));
     return reply.code(201).send({ id: fault.id });
   });
   app.delete(`${CONTROL_PREFIX}/faults`, async (_request, reply) => {

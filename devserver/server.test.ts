@@ -201,8 +201,8 @@ describe('faults', () => {
     ['query value', { path: appConfig, query: { x: '2' } }, `${appConfig}?x=1&x=2`, true],
     ['query value, other value', { path: appConfig, query: { x: '2' } }, `${appConfig}?x=1`, false],
     ['query value, no query', { path: appConfig, query: { x: '' } }, appConfig, false],
-  ])('matching by %s', async (_case, spec, path, faulted) => {
-    server.faults.add({ ...spec, status: 500 });
+  ])('matching by %s', async (_case, plan, path, faulted) => {
+    server.faults.add({ ...plan, status: 500 });
     expect((await get(path)).status).toBe(faulted ? 500 : 200);
   });
 

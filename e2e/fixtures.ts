@@ -9,7 +9,7 @@ export interface Backend {
   readonly url: string;
   /** REST base address. */
   readonly apiUrl: string;
-  /** Forces a misbehaviour on matching requests (see `FaultSpec`). */
+  /** Forces a misbehaviour on matching requests (see `FaultPlan`). */
   addFault(fault: FaultJson): Promise<void>;
   clearFaults(): Promise<void>;
 }

@@ -6,7 +6,7 @@ import { Readable } from 'node:stream';
 import { create, type AxiosError, type AxiosRequestConfig } from 'axios';
 
 import type { RouteModule } from '../../devserver/context';
-import type { FaultSpec } from '../../devserver/faults';
+import type { FaultPlan } from '../../devserver/faults';
 import { requireUser } from '../../devserver/routes/auth';
 import { startDevServer, type DevServer } from '../../devserver/server';
 import { DebugLogDouble } from '../platform/debug_log/debug_log_double';
@@ -164,9 +164,9 @@ describe('401 handling', () => {
     await storage.delete('temporaryPassword');
   };
   const fault =
-    (...specs: Omit<FaultSpec, 'path'>[]): Arrange =>
+    (...plans: Omit<FaultPlan, 'path'>[]): Arrange =>
     () => {
-      for (const spec of specs) server.faults.add({ method: 'POST', path: TOKEN, ...spec });
+      for (const plan of plans) server.faults.add({ method: 'POST', path: TOKEN, ...plan });
     };
 
   test.each<[string, Arrange[]]>([

@@ -2,7 +2,7 @@
 import { firstValueFrom } from 'rxjs';
 
 import { startDevServer, type DevServer } from '../../../devserver/server';
-import type { FaultSpec } from '../../../devserver/faults';
+import type { FaultPlan } from '../../../devserver/faults';
 import { signedInSession, type BackendSession } from '../../../test/backend_session';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
 import { DataFormatError } from '../../models/json/data_format_error';
@@ -120,7 +120,7 @@ describe('sending from the field', () => {
     await cubit.close();
   });
 
-  test.each<[string, FaultSpec, string, boolean]>([
+  test.each<[string, FaultPlan, string, boolean]>([
     [
       'an error answer with a message',
       { path: '/api/v2/comments', status: 403, body: { message: 'Comments are closed' } },
@@ -208,7 +208,7 @@ describe('toggleLike', () => {
     await cubit.close();
   });
 
-  test.each<[string, FaultSpec]>([
+  test.each<[string, FaultPlan]>([
     ['an error answer', { path: '/api/v2/comments/5204/like', status: 500 }],
     ['no answer', { path: '/api/v2/comments/5204/like', drop: true }],
   ])(
