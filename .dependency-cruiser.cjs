@@ -103,29 +103,18 @@ module.exports = {
       name: 'repositories-hold-no-state-holders',
       severity: 'error',
       comment:
-        'Repositories hold no state holder, but for the authorised back-end client, which ' +
-        'signs the user out through AuthCubit when a token refresh fails.',
-      from: { path: '^src/repositories/', pathNot: [TEST, '^src/repositories/backend_api\\.ts$'] },
+        'Repositories hold no state holder: what one needs of it (the back-end client signing ' +
+        'the user out) comes through its constructor, from the root.',
+      from: { path: '^src/repositories/', pathNot: TEST },
       to: { path: '^src/bloc/' },
-    },
-    {
-      name: 'backend-api-holds-only-auth-cubit',
-      severity: 'error',
-      comment: 'The authorised back-end client reaches AuthCubit and no other state holder.',
-      from: { path: '^src/repositories/backend_api\\.ts$' },
-      to: { path: '^src/bloc/', pathNot: '^src/bloc/auth/auth_cubit\\.ts$' },
     },
     {
       name: 'adapters-only-in-root',
       severity: 'error',
       comment:
-        'Only the root builds real platform services; everything else gets them as ports. The ' +
-        "live-feed channel factory picks its transport itself: it comes in the gRPC code's own " +
-        'chunk, loaded with the first live-feed cycle, which the root would pull into the first.',
-      from: {
-        path: '^src/',
-        pathNot: ['^src/root/', '^src/platform/', TEST, '^src/repositories/grpc/get_grpc\\.ts$'],
-      },
+        'Only the root builds real platform services; everything else gets them as ports. A ' +
+        'service that belongs in a chunk loaded on demand comes through a loader the root hands in.',
+      from: { path: '^src/', pathNot: ['^src/root/', '^src/platform/', TEST] },
       to: { path: '^src/platform/[^/]+/[^/]+_adapter(\\.web|\\.node)?\\.tsx?$' },
     },
   ],

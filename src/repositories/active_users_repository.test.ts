@@ -4,7 +4,7 @@ import { Subject, type Subscription } from 'rxjs';
 
 import {
   eventually,
-  loadCalls,
+  loadCodeWith,
   sleep,
   startLiveFeedServer,
   type LiveFeedServer,
@@ -22,7 +22,10 @@ describe('ActiveUsersRepository.requestActiveUsers', () => {
 
   test('sends a request at once, then one every 6 s; the first signal ends it after the wait', () => {
     const signals = new Subject<void>();
-    const repository = new ActiveUsersRepository(new AuthRepositoryDouble(), { grpc: { signals } });
+    const repository = new ActiveUsersRepository(new AuthRepositoryDouble(), {
+      grpc: { signals },
+      loadCode: () => Promise.reject(new Error('The request stream needs no gRPC code')),
+    });
     const apps: App[] = [];
     let completed = false;
     repository.requestActiveUsers().subscribe({
@@ -70,7 +73,7 @@ describe('ActiveUsersRepository against the server', () => {
   function repository(options: { requestIntervalMs?: number; backOff?: () => number } = {}) {
     return new ActiveUsersRepository(live.auth, {
       grpc: live.grpc,
-      loadCalls,
+      loadCode: loadCodeWith(live.grpc.createChannel),
       backOff: () => 20,
       ...options,
     });
@@ -122,7 +125,7 @@ describe('ActiveUsersRepository against the server', () => {
   test('getUsers without a token fails before any call', async () => {
     const repo = new ActiveUsersRepository(new AuthRepositoryDouble(), {
       grpc: live.grpc,
-      loadCalls,
+      loadCode: loadCodeWith(live.grpc.createChannel),
     });
     await expect(repo.getUsers()).rejects.toBeInstanceOf(NoAccessTokenError);
     expect(calls('nemra.ActiveUsers/GetUsers')).toBe(0);
@@ -133,7 +136,7 @@ describe('ActiveUsersRepository against the server', () => {
     countUpdates(repo);
     const payments = new PaymentNotificationsRepository(live.auth, {
       grpc: live.grpc,
-      loadCalls,
+      loadCode: loadCodeWith(live.grpc.createChannel),
       backOff: () => 20,
     });
     subscriptions.push(payments.getStream().subscribe());

@@ -6,7 +6,7 @@ import type { AuthRepository } from './auth/auth_repository';
 import { currentAccessToken } from './grpc/access_token';
 import { GrpcErrorStream } from './grpc/grpc_error_stream';
 import { asyncItems, defaultBackOff, liveCycles } from './grpc/live_cycles';
-import { loadLiveFeedCalls } from './grpc/load_live_feed_calls';
+import { channelSettings } from './grpc/live_feed_code';
 import type { LiveFeedOptions } from './payment_notifications_repository';
 
 export const ACTIVE_USERS_REQUEST_INTERVAL_MS = 6000;
@@ -33,27 +33,23 @@ const activeUsersRequest = (): ListenActiveUsersRequest => ({
 export class ActiveUsersRepository {
   constructor(
     readonly authRepository: AuthRepository,
-    private readonly options: ActiveUsersOptions = {},
+    private readonly options: ActiveUsersOptions,
   ) {}
 
   private get signals() {
     return this.options.grpc?.signals ?? GrpcErrorStream._controller;
   }
 
-  private loadCalls() {
-    return (this.options.loadCalls ?? loadLiveFeedCalls)();
-  }
-
   /** Endless count of active users; cycles as the payment feed's do. */
   getActiveUsers(): Observable<ListenActiveUsersResponse> {
-    const grpc = this.options.grpc ?? {};
+    const { grpc, loadCode } = this.options;
     return liveCycles({
       signals: this.signals,
       backOff: this.options.backOff ?? defaultBackOff,
       open: () => {
         const token = currentAccessToken(this.authRepository);
-        return this.loadCalls().then((calls) =>
-          calls.activeUsersCycle(token, grpc, (signal) =>
+        return loadCode().then((code) =>
+          code.calls.activeUsersCycle(token, channelSettings(code, grpc), (signal) =>
             asyncItems(this.requestActiveUsers(), signal),
           ),
         );
@@ -95,8 +91,8 @@ export class ActiveUsersRepository {
    */
   async getUsers(): Promise<User[]> {
     const token = currentAccessToken(this.authRepository);
-    const calls = await this.loadCalls();
-    const answer = await calls.getActiveUsers(token, this.options.grpc ?? {});
+    const code = await this.options.loadCode();
+    const answer = await code.calls.getActiveUsers(token, channelSettings(code, this.options.grpc));
     return answer.users.map(
       (user) =>
         new User({

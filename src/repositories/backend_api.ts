@@ -6,7 +6,6 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import type { AuthCubit } from '../bloc/auth/auth_cubit';
 import { reportError } from '../platform/crash_reporting/error_reporter';
 import { TokenRejectedError, type AuthRepository } from './auth/auth_repository';
 
@@ -60,6 +59,11 @@ function isOneShotBody(data: unknown): boolean {
   return typeof body.pipe === 'function' || typeof body.getReader === 'function';
 }
 
+/** What signs the user out: the root hands in the app's `AuthCubit`. */
+export interface SignOut {
+  logout(): Promise<void>;
+}
+
 /**
  * The client of the signed-in user: adds the bearer token to every request of `httpClient`
  * and, on a 401, renews the tokens (unless they were renewed in the last minute) and sends the
@@ -70,7 +74,8 @@ export class BackendApi {
   private handling: Promise<unknown> = Promise.resolve();
 
   constructor(
-    readonly authCubit: AuthCubit,
+    /** Signs the user out once a token refresh is refused. */
+    private readonly session: SignOut,
     readonly authRepository: AuthRepository,
     readonly httpClient: AxiosInstance,
   ) {
@@ -142,7 +147,7 @@ export class BackendApi {
 
   private async signOut(): Promise<void> {
     try {
-      await this.authCubit.logout();
+      await this.session.logout();
     } catch (error) {
       reportError(error, 'sign-out after a rejected refresh');
     }

@@ -5,7 +5,7 @@ import type { Subscription } from 'rxjs';
 import {
   donation,
   eventually,
-  loadCalls,
+  loadCodeWith,
   sleep,
   startLiveFeedServer,
   type LiveFeedServer,
@@ -36,7 +36,11 @@ const listens = () => live.server.grpc.calls['nemra.Payments/Listen'];
 function listen(backOff: BackOffSchedule = () => 20, grpc = live.grpc) {
   const received: ListenPaymentsResponse[] = [];
   const errors: unknown[] = [];
-  const repository = new PaymentNotificationsRepository(live.auth, { grpc, backOff, loadCalls });
+  const repository = new PaymentNotificationsRepository(live.auth, {
+    grpc,
+    backOff,
+    loadCode: loadCodeWith(grpc.createChannel),
+  });
   const subscription = repository.getStream().subscribe({
     next: (item) => received.push(item),
     error: (error: unknown) => errors.push(error),
@@ -50,11 +54,11 @@ describe('PaymentNotificationsRepository.getStream', () => {
     let loads = 0;
     const counting = () => {
       loads += 1;
-      return loadCalls();
+      return loadCodeWith(live.grpc.createChannel)();
     };
     new PaymentNotificationsRepository(live.auth, {
       grpc: live.grpc,
-      loadCalls: counting,
+      loadCode: counting,
     }).getStream();
     await sleep(50);
     expect(loads).toBe(0);
@@ -156,9 +160,9 @@ describe('PaymentNotificationsRepository.getStream', () => {
     const grpc = {
       ...live.grpc,
       baseUrl: 'https://127.0.0.1:1',
-      createChannel: (options: Parameters<NonNullable<typeof live.grpc.createChannel>>[0]) => {
+      createChannel: (options: Parameters<typeof live.grpc.createChannel>[0]) => {
         channels += 1;
-        return live.grpc.createChannel!(options);
+        return live.grpc.createChannel(options);
       },
     };
     let signals = 0;

@@ -6,20 +6,21 @@ import { currentAccessToken } from './grpc/access_token';
 import type { GrpcSettings } from './grpc/get_grpc';
 import { GrpcErrorStream } from './grpc/grpc_error_stream';
 import { type BackOffSchedule, defaultBackOff, liveCycles } from './grpc/live_cycles';
-import { loadLiveFeedCalls, type LoadLiveFeedCalls } from './grpc/load_live_feed_calls';
+import { channelSettings, type LoadLiveFeedCode } from './grpc/live_feed_code';
 
 export interface LiveFeedOptions {
-  readonly grpc?: GrpcSettings;
+  /** The channels' settings; their factory comes with the gRPC code. */
+  readonly grpc?: Omit<GrpcSettings, 'createChannel'>;
   readonly backOff?: BackOffSchedule;
-  /** Where the gRPC code comes from; a dynamic import by default. */
-  readonly loadCalls?: LoadLiveFeedCalls;
+  /** Where the gRPC code and the platform's channel come from. */
+  readonly loadCode: LoadLiveFeedCode;
 }
 
 /** Other users' payments as they happen. */
 export class PaymentNotificationsRepository {
   constructor(
     readonly authRepository: AuthRepository,
-    private readonly options: LiveFeedOptions = {},
+    private readonly options: LiveFeedOptions,
   ) {}
 
   /**
@@ -28,14 +29,15 @@ export class PaymentNotificationsRepository {
    * code loads with the first cycle.
    */
   getStream(): Observable<ListenPaymentsResponse> {
-    const grpc = this.options.grpc ?? {};
+    const { grpc, loadCode } = this.options;
     return liveCycles({
-      signals: grpc.signals ?? GrpcErrorStream._controller,
+      signals: grpc?.signals ?? GrpcErrorStream._controller,
       backOff: this.options.backOff ?? defaultBackOff,
       open: () => {
         const token = currentAccessToken(this.authRepository);
-        const load = this.options.loadCalls ?? loadLiveFeedCalls;
-        return load().then((calls) => calls.paymentsCycle(token, grpc));
+        return loadCode().then((code) =>
+          code.calls.paymentsCycle(token, channelSettings(code, grpc)),
+        );
       },
     });
   }

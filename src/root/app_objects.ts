@@ -49,6 +49,7 @@ import { CommentRepository } from '../repositories/comment_repository';
 import { DocumentsRepository } from '../repositories/documents_repository';
 import { DonationsRepository } from '../repositories/donations_repository';
 import { FundraiserRepository } from '../repositories/fundraiser_repository';
+import type { LoadLiveFeedCode } from '../repositories/grpc/live_feed_code';
 import { DioManager } from '../repositories/http/dio_manager';
 import { KeywordsRepository } from '../repositories/keywords_repository';
 import { LinksRepository } from '../repositories/links_repository';
@@ -93,6 +94,10 @@ const provide = <T>(key: ProvidedKey<T>, make: (objects: AppObjects) => NoInfer<
   ({ key, make }) as Provided<unknown>;
 
 const api = (objects: AppObjects) => objects.get(BackendApi);
+
+/** The live feeds' gRPC code and channel, loaded with the first live-feed call. */
+const loadLiveFeedCode: LoadLiveFeedCode = () =>
+  import('./live_feed_chunk').then((chunk) => chunk.liveFeedCode);
 
 /** Everything the root provides to the tree, in the order it provides it. */
 const provided: readonly Provided<unknown>[] = [
@@ -150,10 +155,13 @@ const provided: readonly Provided<unknown>[] = [
   provide(FundraiserRepository, (o) => new FundraiserRepository(api(o))),
   provide(AlarmsRepository, (o) => new AlarmsRepository(api(o))),
   provide(CampaignsRepository, (o) => new CampaignsRepository(api(o))),
-  provide(ActiveUsersRepository, (o) => new ActiveUsersRepository(o.authRepository)),
+  provide(
+    ActiveUsersRepository,
+    (o) => new ActiveUsersRepository(o.authRepository, { loadCode: loadLiveFeedCode }),
+  ),
   provide(
     PaymentNotificationsRepository,
-    (o) => new PaymentNotificationsRepository(o.authRepository),
+    (o) => new PaymentNotificationsRepository(o.authRepository, { loadCode: loadLiveFeedCode }),
   ),
   provide(PublicUserInfoRepository, (o) => new PublicUserInfoRepository(api(o))),
   provide(ObjectionableContentRepository, (o) => new ObjectionableContentRepository(api(o))),

@@ -3,15 +3,21 @@ import { Subject } from 'rxjs';
 import { makeTestTls, type TestTls } from '../../devserver/grpc/test_tls';
 import type { LiveDonation } from '../../devserver/store/donation_feed';
 import { startDevServer, type DevServer } from '../../devserver/server';
+import type { CreateGrpcChannel } from '../../src/platform/grpc_transport/grpc_transport';
 import { createNodeGrpcChannel } from '../../src/platform/grpc_transport/grpc_transport_adapter.node';
 import { JWT } from '../../src/repositories/auth/auth_repository';
 import type { GrpcSettings } from '../../src/repositories/grpc/get_grpc';
 import * as liveFeedCalls from '../../src/repositories/grpc/live_feed_calls';
-import type { LoadLiveFeedCalls } from '../../src/repositories/grpc/load_live_feed_calls';
+import type { LoadLiveFeedCode } from '../../src/repositories/grpc/live_feed_code';
 import { AuthRepositoryDouble } from '../doubles/auth_repository_double';
 
-/** The live feeds' gRPC code, handed over as loaded: Jest runs no dynamic `import()`. */
-export const loadCalls: LoadLiveFeedCalls = async () => liveFeedCalls;
+/**
+ * The live feeds' gRPC code with `createChannel`, handed over as loaded: Jest runs no dynamic
+ * `import()`.
+ */
+export const loadCodeWith =
+  (createChannel: CreateGrpcChannel): LoadLiveFeedCode =>
+  async () => ({ calls: liveFeedCalls, createChannel });
 
 let sharedTls: TestTls | undefined;
 /** One test CA per test file: making keys takes a while. */

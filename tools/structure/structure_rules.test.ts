@@ -74,24 +74,18 @@ test.each([
     'screens/feature_a/feature_a_opener.ts',
     'repositories-not-to-ui',
   ],
-  [
-    'a repository other than the back-end client holding AuthCubit',
-    'repositories/account_repository.ts',
+  ...['repositories/account_repository.ts', 'repositories/backend_api.ts'].map((from) => [
+    `a repository (${from}) holding AuthCubit`,
+    from,
     'bloc/auth/auth_cubit.ts',
     'repositories-hold-no-state-holders',
-  ],
-  [
-    'the back-end client holding another state holder',
-    'repositories/backend_api.ts',
-    'bloc/user_info/user_info_cubit.ts',
-    'backend-api-holds-only-auth-cubit',
-  ],
-  [
-    'a non-root file importing an adapter',
-    'repositories/account_repository.ts',
+  ]),
+  ...['repositories/account_repository.ts', 'repositories/grpc/get_grpc.ts'].map((from) => [
+    `a non-root file (${from}) importing an adapter`,
+    from,
     'platform/clipboard/clipboard_adapter.ts',
     'adapters-only-in-root',
-  ],
+  ]),
   ['a cycle of static imports', 'models/campaign.ts', 'models/charity.ts', 'no-circular'],
 ])('%s is rejected', (_case, from, to, rule) => {
   expect(rulesBroken(from, to)).toContain(rule);
@@ -112,11 +106,6 @@ test.each([
     'an opener loading its screen with import()',
     'screens/feature_a/feature_a_opener.ts',
     'screens/feature_a/feature_a_screen.ts',
-  ],
-  [
-    'the back-end client holding AuthCubit',
-    'repositories/backend_api.ts',
-    'bloc/auth/auth_cubit.ts',
   ],
   [
     'the root importing an adapter',

@@ -4,7 +4,7 @@ import { Subject } from 'rxjs';
 import { startDevServer, type DevServer } from '../../../devserver/server';
 import { nodeFetch } from '../../../test/setup/node_fetch';
 import { AuthRepositoryDouble } from '../../../test/doubles/auth_repository_double';
-import { donation, eventually, loadCalls, sleep } from '../../../test/grpc/live_feed_server';
+import { donation, eventually, loadCodeWith, sleep } from '../../../test/grpc/live_feed_server';
 import type { ListenPaymentsResponse } from '../../pb/nemra_pb';
 import { ActiveUsersRepository } from '../../repositories/active_users_repository';
 import { JWT } from '../../repositories/auth/auth_repository';
@@ -41,7 +41,7 @@ describe('the live feeds over gRPC-web and fetch', () => {
     let cycles = 0;
     const subscription = new ActiveUsersRepository(auth, {
       grpc,
-      loadCalls,
+      loadCode: loadCodeWith(grpc.createChannel),
       backOff: () => {
         cycles += 1;
         return 50;
@@ -61,7 +61,7 @@ describe('the live feeds over gRPC-web and fetch', () => {
     const received: ListenPaymentsResponse[] = [];
     const subscription = new PaymentNotificationsRepository(auth, {
       grpc,
-      loadCalls,
+      loadCode: loadCodeWith(grpc.createChannel),
       backOff: () => 50,
     })
       .getStream()

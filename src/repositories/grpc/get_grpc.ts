@@ -3,7 +3,6 @@ import type { Subject } from 'rxjs';
 
 import { grpcUrl } from '../../constants';
 import type { CreateGrpcChannel, GrpcChannel } from '../../platform/grpc_transport/grpc_transport';
-import { createGrpcChannel } from '../../platform/grpc_transport/grpc_transport_adapter';
 import { DioManager } from '../http/dio_manager';
 import { ISRG_ROOT_X1 } from '../http/isrg_root_x1';
 import { GrpcErrorStream } from './grpc_error_stream';
@@ -12,8 +11,8 @@ import { shutdownSignalInterceptor } from './shutdown_signal';
 export interface GrpcSettings {
   /** Origin of the live-feed host; the `grpcUrl` setting by default. */
   readonly baseUrl?: string;
-  /** The platform's channel; the platform adapter by default. */
-  readonly createChannel?: CreateGrpcChannel;
+  /** The platform's channel, which the root hands in. */
+  readonly createChannel: CreateGrpcChannel;
   /** Where shutdown signals go; `GrpcErrorStream._controller` by default. */
   readonly signals?: Subject<void>;
   /** The root trusted alone after the certificate switch; ISRG Root X1 by default. */
@@ -25,9 +24,8 @@ export interface GrpcSettings {
  * `DioManager.useSystemCertificates` as it is now; a call on it that ends with an error sends
  * one shutdown signal.
  */
-export function getGrpc(interceptors: Interceptor[], settings: GrpcSettings = {}): GrpcChannel {
-  const create = settings.createChannel ?? createGrpcChannel;
-  return create({
+export function getGrpc(interceptors: Interceptor[], settings: GrpcSettings): GrpcChannel {
+  return settings.createChannel({
     baseUrl: settings.baseUrl ?? grpcUrl,
     interceptors: [
       shutdownSignalInterceptor(settings.signals ?? GrpcErrorStream._controller),

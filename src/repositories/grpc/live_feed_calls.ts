@@ -18,8 +18,9 @@ import type { LiveCycle } from './live_cycles';
 
 /*
  * The gRPC side of the live feeds: channels, stubs and messages. The repositories load this
- * module with the first live-feed call (`loadLiveFeedCalls`), so that the first screen does not
- * wait for the gRPC and protobuf code; on the web it is a chunk of its own.
+ * module, with the platform's channel, at the first live-feed call (`LoadLiveFeedCode`), so
+ * that the first screen does not wait for the gRPC and protobuf code; on the web the root makes
+ * the two a chunk of their own.
  */
 
 function channelWith(token: string, grpc: GrpcSettings) {

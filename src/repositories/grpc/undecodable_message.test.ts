@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 
 import { Subject } from 'rxjs';
 
-import { eventually, loadCalls, testTls } from '../../../test/grpc/live_feed_server';
+import { eventually, loadCodeWith, testTls } from '../../../test/grpc/live_feed_server';
 import { AuthRepositoryDouble } from '../../../test/doubles/auth_repository_double';
 import { createNodeGrpcChannel } from '../../platform/grpc_transport/grpc_transport_adapter.node';
 import { JWT } from '../auth/auth_repository';
@@ -46,13 +46,9 @@ test('an undecodable message ends the cycle with one shutdown signal, and the ne
   const subscription = new PaymentNotificationsRepository(
     new AuthRepositoryDouble({ jwt: new JWT('access', 'refresh') }),
     {
-      grpc: {
-        baseUrl: server.url,
-        signals,
-        createChannel: createNodeGrpcChannel({ platformRoots: [server.ca] }),
-      },
+      grpc: { baseUrl: server.url, signals },
       backOff: () => 30,
-      loadCalls,
+      loadCode: loadCodeWith(createNodeGrpcChannel({ platformRoots: [server.ca] })),
     },
   )
     .getStream()
