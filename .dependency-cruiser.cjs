@@ -1,7 +1,8 @@
 /**
  * Structure rules: no import cycles; native service modules are reached only through
  * src/platform; and the layers: shared components, repositories and features reach screens
- * only through their openers, which load the screen module on demand.
+ * only through their openers, which load the screen module on demand; state holders know no
+ * screens; only the root builds adapters.
  */
 const NATIVE_SERVICE_MODULES = [
   'expo-secure-store',
@@ -38,6 +39,20 @@ const escape = (name) => name.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');
 
 const OPENER = '_opener\\.tsx?$';
 const TEST = '\\.test\\.tsx?$';
+/**
+ * The module a route builds, which its opener loads with import(): its name ends in what it
+ * shows. A `_chunk` module gathers several of them into one chunk and is loaded the same way.
+ * tools/structure checks that every loader handed to lazyScreen names a module this matches.
+ */
+const SCREEN_MODULE =
+  '^src/screens/[^/]+/[^/]+_(screen|screen_v\\d+|sheet|dialog|page|chunk)\\.tsx?$';
+const CHUNK = '^src/screens/[^/]+/[^/]+_chunk\\.tsx?$';
+/** The controllers that state holders keep in their states. */
+const STATE_CONTROLLERS = [
+  '^src/components/roulette/scroll_controller\\.ts$',
+  '^src/components/code_input/focus_node\\.ts$',
+  '^src/components/auto_size_text/auto_size_group\\.ts$',
+];
 
 module.exports = {
   forbidden: [
@@ -83,13 +98,37 @@ module.exports = {
       severity: 'error',
       comment:
         'A screen module is loaded by its opener with import(), so that it stays out of the ' +
-        'initial script; type-only imports and tests excepted. The splash page is the first ' +
-        'paint, and the catalogue is loaded on demand itself.',
-      from: { path: '^src/', pathNot: [TEST, '^src/dev/'] },
+        'initial script; type-only imports, tests and the chunk module that gathers several ' +
+        '(itself loaded so) excepted. The splash page is the first paint, and the catalogue is ' +
+        'loaded on demand itself.',
+      from: { path: '^src/', pathNot: [TEST, '^src/dev/', CHUNK] },
       to: {
-        path: '^src/screens/[^/]+/[^/]+_screen\\.tsx?$',
+        path: SCREEN_MODULE,
         pathNot: '^src/screens/splash/',
         dependencyTypesNot: ['dynamic-import', 'type-only'],
+      },
+    },
+    {
+      name: 'bloc-not-to-screens',
+      severity: 'error',
+      comment: 'State holders and their React bindings know no screen, opener or feature element.',
+      from: { path: '^src/bloc/' },
+      to: { path: '^src/screens/' },
+    },
+    {
+      name: 'bloc-holds-only-controllers',
+      severity: 'error',
+      comment:
+        'A state holder takes from the shared components only the controllers its states keep. ' +
+        'The React bindings are no state holder; tests excepted.',
+      from: { path: '^src/bloc/', pathNot: ['^src/bloc/react/', TEST] },
+      to: {
+        path: '^src/components/',
+        pathNot: [
+          ...STATE_CONTROLLERS,
+          // until the search holder pages through src/bloc/paging
+          '^src/components/list/standard_list_cubit\\.ts$',
+        ],
       },
     },
     {

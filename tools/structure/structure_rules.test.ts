@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
-import { join } from 'node:path';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join, posix } from 'node:path';
 
 /** One import the structure rules reject, as the runner prints it. */
 interface Violation {
@@ -56,11 +57,34 @@ test.each([
     'screens/feature_a/feature_a_element.ts',
     'features-meet-through-openers',
   ],
-  [
-    'a screen module imported statically from its own folder',
+  ...[
+    'feature_a_screen.ts',
+    'feature_a_screen_v2.ts',
+    'feature_a_sheet.ts',
+    'feature_a_chunk.ts',
+  ].map((module) => [
+    `a screen module (${module}) imported statically from its own folder`,
     'screens/feature_a/feature_a_element.ts',
-    'screens/feature_a/feature_a_screen.ts',
+    `screens/feature_a/${module}`,
     'screens-load-on-demand',
+  ]),
+  [
+    'a state holder importing an opener',
+    'bloc/feed/feed_cubit.ts',
+    'screens/feature_a/feature_a_opener.ts',
+    'bloc-not-to-screens',
+  ],
+  [
+    'the React bindings importing an opener',
+    'bloc/react/bloc_provider.ts',
+    'screens/feature_a/feature_a_opener.ts',
+    'bloc-not-to-screens',
+  ],
+  [
+    "a state holder's state importing a component other than a controller",
+    'bloc/feed/feed_state.ts',
+    'components/opens_through_opener.ts',
+    'bloc-holds-only-controllers',
   ],
   [
     'a repository importing a component',
@@ -108,6 +132,26 @@ test.each([
     'screens/feature_a/feature_a_screen.ts',
   ],
   [
+    'an opener loading a chunk of screens with import()',
+    'screens/feature_a/feature_a_opener.ts',
+    'screens/feature_a/feature_a_chunk.ts',
+  ],
+  [
+    'a chunk gathering its screens',
+    'screens/feature_a/feature_a_chunk.ts',
+    'screens/feature_a/feature_a_sheet.ts',
+  ],
+  [
+    "a state holder's state keeping a controller",
+    'bloc/feed/feed_state.ts',
+    'components/roulette/scroll_controller.ts',
+  ],
+  [
+    'the React bindings importing a component',
+    'bloc/react/bloc_provider.ts',
+    'components/opens_through_opener.ts',
+  ],
+  [
     'the root importing an adapter',
     'root/build_services.ts',
     'platform/clipboard/clipboard_adapter.ts',
@@ -127,4 +171,78 @@ test("a cycle closed by an opener's import() is not reported on any of its impor
     (v) => v.rule === 'no-circular' && cycle.some((part) => v.from.startsWith(`src/${part}`)),
   );
   expect(reported).toEqual([]);
+});
+
+/** A path condition of a rule: one regular expression or several. */
+type PathPattern = string | readonly string[];
+
+interface Rule {
+  readonly name: string;
+  readonly to: { readonly path?: PathPattern; readonly pathNot?: PathPattern };
+}
+
+const PROJECT = join(__dirname, '..', '..');
+
+const anyMatches = (pattern: PathPattern | undefined, path: string) =>
+  pattern !== undefined && [pattern].flat().some((source) => new RegExp(source).test(path));
+
+/** Every non-test module below `dir`, as a path from the project's folder. */
+function modulesBelow(dir: string): string[] {
+  return readdirSync(join(PROJECT, dir), { withFileTypes: true }).flatMap((entry) => {
+    const path = `${dir}/${entry.name}`;
+    if (entry.isDirectory()) return modulesBelow(path);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [path] : [];
+  });
+}
+
+/** The module `specifier` names from `module`, with its extension. */
+function resolve(module: string, specifier: string): string {
+  const base = posix.join(posix.dirname(module), specifier);
+  const found = ['.tsx', '.ts']
+    .map((ext) => base + ext)
+    .find((path) => existsSync(join(PROJECT, path)));
+  if (found === undefined) throw new Error(`${module}: no module '${specifier}'`);
+  return found;
+}
+
+/**
+ * What the features hand to lazyScreen, by the module that loads it: the modules their routes
+ * build. A loader the scan cannot read is listed as such, so that it fails the check too.
+ */
+function screenLoads(): { module: string; loads: string }[] {
+  return modulesBelow('src/screens').flatMap((module) => {
+    const text = readFileSync(join(PROJECT, module), 'utf8');
+    const loaders = new Map(
+      [...text.matchAll(/const (\w+)(?::[^=]+)? = \(\) =>\s*import\(\s*'([^']+)'/g)].map(
+        ([, name, specifier]) => [name, specifier] as const,
+      ),
+    );
+    return [...text.matchAll(/lazyScreen(?:<[^>]*>)?\(\s*([^,]*?)\s*,/g)].map(([, loader = '']) => {
+      const specifier = loaders.get(loader);
+      return {
+        module,
+        loads: specifier === undefined ? `unread loader ${loader}` : resolve(module, specifier),
+      };
+    });
+  });
+}
+
+test('the load-on-demand rule covers every module a feature hands to lazyScreen', () => {
+  const { forbidden } = jest.requireActual<{ forbidden: readonly Rule[] }>(
+    '../../.dependency-cruiser.cjs',
+  );
+  const rule = forbidden.find(({ name }) => name === 'screens-load-on-demand');
+  const loads = screenLoads();
+  expect(loads.map(({ loads: target }) => target)).toEqual(
+    expect.arrayContaining([
+      'src/screens/comments/comment_screen_v3.tsx',
+      'src/screens/thanks_to_your_feedback/thanks_to_your_feedback_sheet.tsx',
+      'src/screens/search/filter_sheets_chunk.ts',
+    ]),
+  );
+  const uncovered = loads.filter(
+    ({ loads: target }) =>
+      !anyMatches(rule?.to.path, target) || anyMatches(rule?.to.pathNot, target),
+  );
+  expect(uncovered).toEqual([]);
 });

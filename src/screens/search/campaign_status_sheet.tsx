@@ -4,10 +4,7 @@ import { ScopeBoundary, type ProviderScope } from '../../bloc/react/provider_sco
 import { useAppLocalizations } from '../../l10n';
 import { useRouteHandle } from '../../navigation';
 import { CampaignStatusAndTimeWidgets } from './filter_rows';
-import { FilterSheetFrame } from './filter_sheet_frame';
-
-/** Height of the kind and time sheets. */
-export const shortFilterSheetHeight = 496;
+import { FilterSheetFrame, shortFilterSheetHeight } from './filter_sheet_frame';
 
 /** The campaign-kind sheet under the caller's `scope`: a tap chooses the kind and closes it. */
 export function CampaignStatusSheet({ scope }: { scope: ProviderScope }) {

@@ -4,10 +4,7 @@ import { ScopeBoundary, type ProviderScope } from '../../bloc/react/provider_sco
 import { useAppLocalizations } from '../../l10n';
 import { unawaited } from '../../platform/crash_reporting/error_reporter';
 import { CategoriesWidgets } from './filter_rows';
-import { FilterSheetFrame } from './filter_sheet_frame';
-
-/** The tall filter sheets take the screen's height divided by this. */
-export const tallFilterSheetDivisor = 1.1;
+import { FilterSheetFrame, tallFilterSheetDivisor } from './filter_sheet_frame';
 
 /**
  * The category sheet under the caller's `scope`: every category with a check mark on the

@@ -10,6 +10,11 @@ import { colors } from '../../theme/colors';
 import { NemraTextStyle } from '../../theme/nemra_text_style';
 import { SearchFailure } from './search_failure';
 
+/** Height of the kind and time sheets. */
+export const shortFilterSheetHeight = 496;
+/** The tall filter sheets take the screen's height divided by this. */
+export const tallFilterSheetDivisor = 1.1;
+
 export interface FilterSheetFrameProps {
   readonly title: string;
   readonly height: DimensionValue;

@@ -11,7 +11,7 @@ import {
 import type { Clock } from './publication_times';
 
 // One chunk for the filter sheet and the four sheets it opens.
-const loadFilterSheets = () => import('./filter_sheets');
+const loadFilterSheets = () => import('./filter_sheets_chunk');
 type FilterSheets = Awaited<ReturnType<typeof loadFilterSheets>>;
 
 /** Any height, top corners rounded to 12. */

@@ -3,9 +3,8 @@ import { ScrollView } from 'react-native';
 import { ScopeBoundary, type ProviderScope } from '../../bloc/react/provider_scope';
 import { useAppLocalizations } from '../../l10n';
 import { useRouteHandle } from '../../navigation';
-import { shortFilterSheetHeight } from './campaign_status_sheet';
 import { CampaignStatusAndTimeWidgets } from './filter_rows';
-import { FilterSheetFrame } from './filter_sheet_frame';
+import { FilterSheetFrame, shortFilterSheetHeight } from './filter_sheet_frame';
 import { publicationTimeRows, publishedSince, systemClock, type Clock } from './publication_times';
 
 /**

@@ -7,9 +7,8 @@ import { useAppLocalizations } from '../../l10n';
 import { colors } from '../../theme/colors';
 import { useRouteHandle } from '../../navigation';
 import { unawaited } from '../../platform/crash_reporting/error_reporter';
-import { tallFilterSheetDivisor } from './categories_sheet';
 import { RegionWidgets } from './filter_rows';
-import { FilterSheetFrame } from './filter_sheet_frame';
+import { FilterSheetFrame, tallFilterSheetDivisor } from './filter_sheet_frame';
 import { SearchTextField } from './search_text_field';
 
 /**
