@@ -111,7 +111,9 @@ module.exports = {
     {
       name: 'bloc-not-to-screens',
       severity: 'error',
-      comment: 'State holders and their React bindings know no screen, opener or feature element.',
+      comment:
+        'State holders and their React bindings know no screen, opener or feature element: ' +
+        'screens read the holders, never the other way round.',
       from: { path: '^src/bloc/' },
       to: { path: '^src/screens/' },
     },
