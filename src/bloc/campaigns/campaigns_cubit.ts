@@ -13,6 +13,7 @@ import type { ImageCache } from '../../platform/image_cache/image_cache';
 import type { CampaignsRepository } from '../../repositories/campaigns_repository';
 import { updateComments } from '../../utils/update_comments';
 import { Cubit } from '../cubit';
+import { PagedList, type ScrollMetrics } from '../paging/paged_list';
 import { CampaignDeleteStream, CampaignUpdateStream } from '../streams/campaign_streams';
 import { CharityUpdatesStream } from '../streams/charity_streams';
 import type { CommentAction } from '../streams/comment_action';
@@ -25,14 +26,8 @@ import { CampaignsState, CampaignStatus, type CampaignsStateChanges } from './ca
 import { mergeLists } from './merge_lists';
 import { precacheImages } from './precache_images';
 
-/** Where a list is scrolled to: the position and the furthest position it can reach. */
-export interface FeedScrollMetrics {
-  readonly pixels: number;
-  readonly maxScrollExtent: number;
-}
-
-/** After a failed next page, scrolling asks again once this long has passed. */
-export const FEED_PAGE_RETRY_DELAY_MS = 1000;
+/** Where a feed is scrolled to: the position and the furthest position it can reach. */
+export type FeedScrollMetrics = ScrollMetrics;
 
 /** How long a tab re-tap takes to bring a feed back to its top. */
 export const SCROLL_TO_TOP_MS = 300;
@@ -57,9 +52,14 @@ export abstract class CampaignsCubit extends Cubit<CampaignsState> {
   readonly partner: Partner | null;
   private readonly imageCache: ImageCache;
   private readonly subscriptions: Subscription[];
-  /** Counts first-page requests; only the latest one may replace the items. */
-  private firstPageRequests = 0;
-  private pageFailedAt: number | null = null;
+  private readonly paging = new PagedList({
+    lead: 3,
+    count: () => this.state.length,
+    nextUrl: () => this.state.nextUrl,
+    // A spin keeps its list as it is.
+    mayPage: () => this.state.status === CampaignStatus.loaded && !this.state.isCarouselMode,
+    showPaging: (isPaginate, pageFailed) => this.put({ isPaginate, pageFailed }),
+  });
 
   protected constructor(
     protected readonly repository: Pick<CampaignsRepository, 'fetch'>,
@@ -107,43 +107,25 @@ export abstract class CampaignsCubit extends Cubit<CampaignsState> {
       status: CampaignStatus.loaded,
       items: page.results,
       nextUrl: page.next,
+      isPaginate: false,
       pageFailed: false,
     });
   }
 
-  /** Pages when the position passes (n - 3) / n of the extent, n items. */
-  onScroll({ pixels, maxScrollExtent }: FeedScrollMetrics): void {
-    const state = this.state;
-    if (state.status !== CampaignStatus.loaded || !state.hasNext || state.isPaginate) return;
-    if (this.pageFailedAt !== null && Date.now() - this.pageFailedAt < FEED_PAGE_RETRY_DELAY_MS) {
-      return;
-    }
-    const n = state.length;
-    if (pixels >= maxScrollExtent * ((n - 3) / n)) {
-      unawaited(this.paginate(), 'feed next page');
-    }
+  /**
+   * Pages when the position passes (n - 3) / n of the extent, n items, or while the items do
+   * not fill the view; not within a moment of a failed page.
+   */
+  onScroll(metrics: FeedScrollMetrics): void {
+    if (this.paging.wantsNext(metrics)) unawaited(this.paginate(), 'feed next page');
   }
 
   /** The next page, merged after the items; not during a spin, which must keep its list. */
   async paginate(): Promise<void> {
-    const state = this.state;
-    if (state.isCarouselMode || state.status !== CampaignStatus.loaded) return;
-    if (!state.hasNext || state.isPaginate) return;
-    this.put({ isPaginate: true });
-    let page: PaginatedResponse<FeedEntity>;
-    try {
-      page = await this.repository.fetch(state.nextUrl, {
-        onlyWithReport: this.state.onlyWithReport,
-      });
-    } catch (error) {
-      if (!this.isClosed) {
-        this.pageFailedAt = Date.now();
-        this.put({ isPaginate: false, pageFailed: true });
-      }
-      throw error;
-    }
-    if (this.isClosed) return;
-    this.pageFailedAt = null;
+    const page = await this.paging.loadNext((url) =>
+      this.repository.fetch(url, { onlyWithReport: this.state.onlyWithReport }),
+    );
+    if (page === null) return;
     this.put({
       items: mergeLists(this.state.items, page.results),
       nextUrl: page.next,
@@ -160,7 +142,7 @@ export abstract class CampaignsCubit extends Cubit<CampaignsState> {
     if (this.state.status !== CampaignStatus.loaded) return;
     const page = await this.loadFirstPage();
     if (page === null) return;
-    this.put({ items: page.results, nextUrl: page.next, pageFailed: false });
+    this.put({ items: page.results, nextUrl: page.next, isPaginate: false, pageFailed: false });
   }
 
   /** Takes the followed flag and follower count of a changed charity into its campaigns. */
@@ -232,6 +214,7 @@ export abstract class CampaignsCubit extends Cubit<CampaignsState> {
   override async close(): Promise<void> {
     if (this.isClosed) return;
     for (const subscription of this.subscriptions) subscription.unsubscribe();
+    this.paging.close();
     const { activeScrollController, finishedScrollController, randomIndexController } = this.state;
     activeScrollController.dispose();
     finishedScrollController.dispose();
@@ -251,16 +234,10 @@ export abstract class CampaignsCubit extends Cubit<CampaignsState> {
   }
 
   /** The first page with the holder's filters; null when a later request or `close` overtook it. */
-  private async loadFirstPage(): Promise<PaginatedResponse<FeedEntity> | null> {
-    const request = ++this.firstPageRequests;
-    const page = await this.repository.fetch(this.path, {
-      charity: this.charity,
-      partner: this.partner,
-      onlyWithReport: this.state.onlyWithReport,
-    });
-    if (this.isClosed || request !== this.firstPageRequests) return null;
-    this.pageFailedAt = null;
-    return page;
+  private loadFirstPage(): Promise<PaginatedResponse<FeedEntity> | null> {
+    const { charity, partner, state } = this;
+    const filters = { charity, partner, onlyWithReport: state.onlyWithReport };
+    return this.paging.first(() => this.repository.fetch(this.path, filters));
   }
 
   private campaigns(): Campaign[] {

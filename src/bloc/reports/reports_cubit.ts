@@ -14,14 +14,11 @@ import {
   FINISHED_CAMPAIGNS_PATH,
 } from '../../repositories/campaigns_repository';
 import { updateComments } from '../../utils/update_comments';
-import {
-  FEED_PAGE_RETRY_DELAY_MS,
-  type FeedScrollMetrics,
-  SCROLL_TO_TOP_MS,
-} from '../campaigns/campaigns_cubit';
+import { type FeedScrollMetrics, SCROLL_TO_TOP_MS } from '../campaigns/campaigns_cubit';
 import { mergeLists } from '../campaigns/merge_lists';
 import { precacheImages as warmUpImages } from '../campaigns/precache_images';
 import { Cubit } from '../cubit';
+import { PagedList } from '../paging/paged_list';
 import { CampaignUpdateStream } from '../streams/campaign_streams';
 import { CharityUpdatesStream } from '../streams/charity_streams';
 import type { CommentAction } from '../streams/comment_action';
@@ -62,9 +59,13 @@ export class ReportsCubit extends Cubit<ReportsState> {
   readonly partner: Partner | null;
   private readonly imageCache: ImageCache;
   private readonly subscriptions: Subscription[];
-  /** Counts first-page requests; only the latest one may replace the items. */
-  private firstPageRequests = 0;
-  private pageFailedAt: number | null = null;
+  private readonly paging = new PagedList({
+    lead: 3,
+    count: () => this.state.length,
+    nextUrl: () => this.state.nextUrl,
+    mayPage: () => this.state.status === ReportsStatus.loaded,
+    showPaging: (isPaginate, pageFailed) => this.put({ isPaginate, pageFailed }),
+  });
 
   constructor(
     private readonly repository: Pick<CampaignsRepository, 'fetch'>,
@@ -105,31 +106,20 @@ export class ReportsCubit extends Cubit<ReportsState> {
       status: ReportsStatus.loaded,
       items: reports,
       nextUrl: page.next,
+      isPaginate: false,
       pageFailed: false,
     });
   }
 
   /** The next page, appended after the reports held; its images are not warmed up. */
   async paginate(): Promise<void> {
-    const state = this.state;
-    if (state.status !== ReportsStatus.loaded || !state.hasNext || state.isPaginate) return;
-    this.put({ isPaginate: true });
-    let page: PaginatedResponse<FeedEntity>;
-    try {
-      page = await this.repository.fetch(state.nextUrl, { onlyWithReport: true });
-    } catch (error) {
-      if (!this.isClosed) {
-        this.pageFailedAt = Date.now();
-        this.put({ isPaginate: false, pageFailed: true });
-      }
-      throw error;
-    }
-    if (this.isClosed) return;
-    this.pageFailedAt = null;
+    const page = await this.paging.loadNext((url) =>
+      this.repository.fetch(url, { onlyWithReport: true }),
+    );
+    if (page === null) return;
+    const items = mergeLists(this.state.items, reportsOf(page));
     this.put({
-      items: mergeLists(this.state.items, reportsOf(page)).filter(
-        (item) => item instanceof Campaign,
-      ),
+      items: items.filter((item) => item instanceof Campaign),
       nextUrl: page.next,
       isPaginate: false,
       pageFailed: false,
@@ -144,23 +134,15 @@ export class ReportsCubit extends Cubit<ReportsState> {
     if (this.state.status !== ReportsStatus.loaded) return;
     const page = await this.loadFirstPage();
     if (page === null) return;
-    this.put({ items: reportsOf(page), nextUrl: page.next, pageFailed: false });
+    this.put({ items: reportsOf(page), nextUrl: page.next, isPaginate: false, pageFailed: false });
   }
 
   /**
-   * Pages when the position passes (n - 3) / n of the extent, n reports; not while a page is
-   * on its way, nor within a moment of a failed one.
+   * Pages when the position passes (n - 3) / n of the extent, n reports, or while they do not
+   * fill the view; not while a page is on its way, nor within a moment of a failed one.
    */
-  onScroll({ pixels, maxScrollExtent }: FeedScrollMetrics): void {
-    const state = this.state;
-    if (state.status !== ReportsStatus.loaded || !state.hasNext || state.isPaginate) return;
-    if (this.pageFailedAt !== null && Date.now() - this.pageFailedAt < FEED_PAGE_RETRY_DELAY_MS) {
-      return;
-    }
-    const n = state.length;
-    if (pixels >= maxScrollExtent * ((n - 3) / n)) {
-      unawaited(this.paginate(), 'reports next page');
-    }
+  onScroll(metrics: FeedScrollMetrics): void {
+    if (this.paging.wantsNext(metrics)) unawaited(this.paginate(), 'reports next page');
   }
 
   /** Loads the cards' images into the cache, at most five at a time, first pictures first. */
@@ -200,6 +182,7 @@ export class ReportsCubit extends Cubit<ReportsState> {
   override async close(): Promise<void> {
     if (this.isClosed) return;
     for (const subscription of this.subscriptions) subscription.unsubscribe();
+    this.paging.close();
     this.state.scrollController.dispose();
     await super.close();
   }
@@ -211,16 +194,9 @@ export class ReportsCubit extends Cubit<ReportsState> {
   }
 
   /** The first page with the holder's filters; null when a later request or `close` overtook it. */
-  private async loadFirstPage(): Promise<PaginatedResponse<FeedEntity> | null> {
-    const request = ++this.firstPageRequests;
-    const page = await this.repository.fetch(FINISHED_CAMPAIGNS_PATH, {
-      charity: this.charity,
-      partner: this.partner,
-      onlyWithReport: true,
-    });
-    if (this.isClosed || request !== this.firstPageRequests) return null;
-    this.pageFailedAt = null;
-    return page;
+  private loadFirstPage(): Promise<PaginatedResponse<FeedEntity> | null> {
+    const filters = { charity: this.charity, partner: this.partner, onlyWithReport: true };
+    return this.paging.first(() => this.repository.fetch(FINISHED_CAMPAIGNS_PATH, filters));
   }
 
   private updateCommentsOfReports(action: CommentAction): void {

@@ -1,0 +1,161 @@
+/** After a failed next page, a scroll asks for it again once this long has passed. */
+export const PAGE_RETRY_DELAY_MS = 1000;
+
+/** Where a list is scrolled to: the position and the furthest position it can reach. */
+export interface ScrollMetrics {
+  readonly pixels: number;
+  /** 0 (or less) when the content does not fill the view. */
+  readonly maxScrollExtent: number;
+}
+
+/** What the core reads of its holder's list, and how the holder shows a next page on its way. */
+export interface PagedListHost {
+  /** The number of items listed: the n of the threshold. */
+  readonly count: () => number;
+  /** The next page's URL; "" once the last page is in. */
+  readonly nextUrl: () => string;
+  /** Whether the holder's state lets the list page now: its first page is in, and so on. */
+  readonly mayPage: () => boolean;
+  /**
+   * A next page went on its way (`paging`), or ended without joining the list (`failed` when
+   * it failed). A page that joins the list is the holder's to show, paging ended with it.
+   */
+  readonly showPaging: (paging: boolean, failed: boolean) => void;
+}
+
+export interface PagedListOptions extends PagedListHost {
+  /** A scroll pages once the position passes (n - lead) / n of the extent, n items. */
+  readonly lead: number;
+  /** The clock of the retry delay. */
+  readonly now?: () => number;
+}
+
+/** One list: a first page and the next pages that continue it, cancelled together. */
+interface List {
+  readonly requests: AbortController;
+}
+
+/** A next-page request, known by its identity. */
+interface NextRequest {
+  readonly list: List;
+}
+
+/**
+ * The life of a paged list, for a state holder that keeps the items in its own state: first
+ * pages, next pages at the holder's threshold, the pause after a failed next page, and one
+ * guard for them all. Every first page starts a new list and cancels the requests of the one
+ * before; an answer for a list that was replaced meanwhile, or that comes after `close`, is
+ * dropped (`null`), so a page of an older list or query never joins a newer one.
+ */
+export class PagedList {
+  private readonly host: PagedListHost;
+  private readonly lead: number;
+  private readonly now: () => number;
+  private list: List = { requests: new AbortController() };
+  /** The list whose first page is on its way, while it is the current one. */
+  private loadingFirst: List | null = null;
+  private next: NextRequest | null = null;
+  private failedAt: number | null = null;
+  private closed = false;
+
+  constructor({ lead, now = () => Date.now(), ...host }: PagedListOptions) {
+    this.host = host;
+    this.lead = lead;
+    this.now = now;
+  }
+
+  /** Ends the current list: its requests still running are cancelled and their answers dropped. */
+  replace(): void {
+    this.list.requests.abort();
+    this.list = { requests: new AbortController() };
+    this.loadingFirst = null;
+    this.failedAt = null;
+  }
+
+  /**
+   * Loads the first page of a new list (the first load, a refresh, a new filter or query). Gives
+   * the answer, or null when a newer list or `close` overtook it; a failure reaches the caller
+   * only while its list is the current one. Once it is given, no earlier page is pending: the
+   * holder's state that shows it ends any paging shown.
+   */
+  async first<A>(load: (signal: AbortSignal) => Promise<A>): Promise<A | null> {
+    this.replace();
+    const list = this.list;
+    this.loadingFirst = list;
+    let answer: A;
+    try {
+      answer = await load(list.requests.signal);
+    } catch (error) {
+      if (!this.isCurrent(list)) return null;
+      this.loadingFirst = null;
+      throw error;
+    }
+    if (!this.isCurrent(list)) return null;
+    this.loadingFirst = null;
+    this.next = null;
+    return answer;
+  }
+
+  /**
+   * Loads the page at the holder's next URL, when the list may page and no page is on its way.
+   * Gives the answer for the holder to add, or null when nothing was asked or the answer was
+   * dropped. A failure is shown, starts the retry pause and reaches the caller.
+   */
+  async loadNext<A>(load: (url: string, signal: AbortSignal) => Promise<A>): Promise<A | null> {
+    if (!this.mayAskNext()) return null;
+    const request: NextRequest = { list: this.list };
+    this.next = request;
+    this.host.showPaging(true, false);
+    let answer: A;
+    try {
+      answer = await load(this.host.nextUrl(), request.list.requests.signal);
+    } catch (error) {
+      if (!this.settle(request)) return null;
+      this.failedAt = this.now();
+      this.host.showPaging(false, true);
+      throw error;
+    }
+    if (!this.settle(request)) return null;
+    this.failedAt = null;
+    return answer;
+  }
+
+  /**
+   * Whether a scroll at `metrics` asks for the next page: past the threshold, or anywhere while
+   * the content does not fill the view; not within the pause after a failed page, nor for an
+   * empty list.
+   */
+  wantsNext({ pixels, maxScrollExtent }: ScrollMetrics): boolean {
+    if (!this.mayAskNext()) return false;
+    if (this.failedAt !== null && this.now() - this.failedAt < PAGE_RETRY_DELAY_MS) return false;
+    const n = this.host.count();
+    if (n === 0) return false;
+    return maxScrollExtent <= 0 || pixels >= maxScrollExtent * ((n - this.lead) / n);
+  }
+
+  /** Cancels every request; later answers are dropped and nothing more is shown. */
+  close(): void {
+    this.closed = true;
+    this.list.requests.abort();
+    this.next = null;
+  }
+
+  private isCurrent(list: List): boolean {
+    return !this.closed && list === this.list;
+  }
+
+  private mayAskNext(): boolean {
+    if (this.closed || this.next !== null || this.loadingFirst !== null) return false;
+    return this.host.nextUrl() !== '' && this.host.mayPage();
+  }
+
+  /** Ends `request`; whether its answer continues the current list. */
+  private settle(request: NextRequest): boolean {
+    // A newer first page was given meanwhile: the holder's state ended this paging already.
+    if (this.next !== request) return false;
+    this.next = null;
+    if (this.isCurrent(request.list)) return true;
+    this.host.showPaging(false, false);
+    return false;
+  }
+}
