@@ -13,7 +13,7 @@ import type { ImageCache } from '../../platform/image_cache/image_cache';
 import type { CampaignsRepository } from '../../repositories/campaigns_repository';
 import { updateComments } from '../../utils/update_comments';
 import { Cubit } from '../cubit';
-import { PagedList, type ScrollMetrics } from '../paging/paged_list';
+import type { ScrollMetrics } from '../paging/paged_list';
 import { CampaignDeleteStream, CampaignUpdateStream } from '../streams/campaign_streams';
 import { CharityUpdatesStream } from '../streams/charity_streams';
 import type { CommentAction } from '../streams/comment_action';
@@ -23,6 +23,7 @@ import {
   UserBlockStatusStream,
 } from '../streams/community_streams';
 import { CampaignsState, CampaignStatus, type CampaignsStateChanges } from './campaigns_state';
+import { feedPaging } from './feed_paging';
 import { mergeLists } from './merge_lists';
 import { precacheImages } from './precache_images';
 
@@ -52,14 +53,13 @@ export abstract class CampaignsCubit extends Cubit<CampaignsState> {
   readonly partner: Partner | null;
   private readonly imageCache: ImageCache;
   private readonly subscriptions: Subscription[];
-  private readonly paging = new PagedList({
-    lead: 3,
-    count: () => this.state.length,
-    nextUrl: () => this.state.nextUrl,
+  private readonly paging = feedPaging(
+    CampaignStatus,
+    this,
+    (changes) => this.put(changes),
     // A spin keeps its list as it is.
-    mayPage: () => this.state.status === CampaignStatus.loaded && !this.state.isCarouselMode,
-    showPaging: (isPaginate, pageFailed) => this.put({ isPaginate, pageFailed }),
-  });
+    () => !this.state.isCarouselMode,
+  );
 
   protected constructor(
     protected readonly repository: Pick<CampaignsRepository, 'fetch'>,
@@ -88,27 +88,10 @@ export abstract class CampaignsCubit extends Cubit<CampaignsState> {
 
   /** The first page; only before it has been loaded or after it failed. */
   async fetch(): Promise<void> {
-    const { status } = this.state;
-    if (status !== CampaignStatus.initial && status !== CampaignStatus.failure) return;
-    this.put({ status: CampaignStatus.loading });
-    let page: PaginatedResponse<FeedEntity> | null;
-    try {
-      page = await this.loadFirstPage();
-    } catch (error) {
-      if (!this.isClosed && this.state.status === CampaignStatus.loading) {
-        this.put({ status: CampaignStatus.failure });
-      }
-      throw error;
-    }
-    if (page === null) return;
-    const campaigns = page.results.filter((item) => item instanceof Campaign);
-    unawaited(precacheImages(campaigns, this.imageCache), 'feed image warm-up');
-    this.put({
-      status: CampaignStatus.loaded,
-      items: page.results,
-      nextUrl: page.next,
-      isPaginate: false,
-      pageFailed: false,
+    await this.paging.open(this.loadFirstPage, (page) => {
+      const campaigns = page.results.filter((item) => item instanceof Campaign);
+      unawaited(precacheImages(campaigns, this.imageCache), 'feed image warm-up');
+      this.showFirstPage(page);
     });
   }
 
@@ -126,12 +109,8 @@ export abstract class CampaignsCubit extends Cubit<CampaignsState> {
       this.repository.fetch(url, { onlyWithReport: this.state.onlyWithReport }),
     );
     if (page === null) return;
-    this.put({
-      items: mergeLists(this.state.items, page.results),
-      nextUrl: page.next,
-      isPaginate: false,
-      pageFailed: false,
-    });
+    const items = mergeLists(this.state.items, page.results);
+    this.put({ items, nextUrl: page.next, isPaginate: false, pageFailed: false });
   }
 
   /**
@@ -139,10 +118,7 @@ export abstract class CampaignsCubit extends Cubit<CampaignsState> {
    * reaches the caller and leaves the items as they were.
    */
   async refresh(): Promise<void> {
-    if (this.state.status !== CampaignStatus.loaded) return;
-    const page = await this.loadFirstPage();
-    if (page === null) return;
-    this.put({ items: page.results, nextUrl: page.next, isPaginate: false, pageFailed: false });
+    await this.paging.reload(this.loadFirstPage, this.showFirstPage);
   }
 
   /** Takes the followed flag and follower count of a changed charity into its campaigns. */
@@ -233,12 +209,18 @@ export abstract class CampaignsCubit extends Cubit<CampaignsState> {
     this.subscriptions.unshift(subscription);
   }
 
-  /** The first page with the holder's filters; null when a later request or `close` overtook it. */
-  private loadFirstPage(): Promise<PaginatedResponse<FeedEntity> | null> {
+  /** The first page with the holder's filters. */
+  private readonly loadFirstPage = (): Promise<PaginatedResponse<FeedEntity>> => {
     const { charity, partner, state } = this;
     const filters = { charity, partner, onlyWithReport: state.onlyWithReport };
-    return this.paging.first(() => this.repository.fetch(this.path, filters));
-  }
+    return this.repository.fetch(this.path, filters);
+  };
+
+  /** A first page in place of every item; ends any paging shown. */
+  private readonly showFirstPage = ({ results, next }: PaginatedResponse<FeedEntity>): void => {
+    const status = CampaignStatus.loaded;
+    this.put({ status, items: results, nextUrl: next, isPaginate: false, pageFailed: false });
+  };
 
   private campaigns(): Campaign[] {
     return this.state.items.filter((item) => item instanceof Campaign);

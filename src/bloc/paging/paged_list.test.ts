@@ -12,11 +12,13 @@ interface Call {
   readonly fail: (error: Error) => void;
 }
 
+const Status = { initial: 'initial', loading: 'loading', loaded: 'loaded', failure: 'failure' };
+
 /** A holder of the plainest kind over the core, with answers the test gives one by one. */
 class Harness {
+  status = Status.initial;
   items: number[] = [];
   nextUrl = '';
-  loaded = false;
   paging = false;
   failed = false;
   now = 0;
@@ -25,45 +27,46 @@ class Harness {
   readonly list = new PagedList({
     lead: 3,
     now: () => this.now,
-    count: () => this.items.length,
-    nextUrl: () => this.nextUrl,
-    mayPage: () => this.loaded,
+    statuses: Status,
+    list: () => ({ status: this.status, length: this.items.length, nextUrl: this.nextUrl }),
+    showStatus: (status) => {
+      this.status = status;
+    },
     showPaging: (paging, failed) => {
       this.paging = paging;
       this.failed = failed;
     },
   });
 
-  /** A first page: of the list (`/first`) or, after a switch, of another one. */
-  first(url = '/first'): void {
-    this.track(
-      this.list
-        .first((signal) => this.ask(url, signal))
-        .then((page) => {
-          if (page === null) return;
-          this.show(page, []);
-        }),
-    );
+  open(): void {
+    this.track(this.list.open((signal) => this.ask('/first', signal), this.showFirst));
+  }
+
+  reload(): void {
+    this.track(this.list.reload((signal) => this.ask('/first', signal), this.showFirst));
+  }
+
+  /** Another list in place of this one, as a new filter or query asks. */
+  switchTo(url: string): void {
+    const page = this.list.first((signal) => this.ask(url, signal));
+    this.track(page.then((answer) => answer !== null && this.showFirst(answer)));
   }
 
   next(): void {
-    this.track(
-      this.list
-        .loadNext((url, signal) => this.ask(url, signal))
-        .then((page) => {
-          if (page !== null) this.show(page, this.items);
-        }),
-    );
+    const page = this.list.loadNext((url, signal) => this.ask(url, signal));
+    this.track(page.then((answer) => answer !== null && this.show(answer, this.items)));
   }
 
   scroll(metrics: ScrollMetrics): void {
     if (this.list.wantsNext(metrics)) this.next();
   }
 
+  private readonly showFirst = (page: Page) => this.show(page, []);
+
   private show(page: Page, before: readonly number[]): void {
     this.items = [...before, ...page.items];
     this.nextUrl = page.next;
-    this.loaded = true;
+    this.status = Status.loaded;
     this.paging = false;
     this.failed = false;
   }
@@ -72,12 +75,13 @@ class Harness {
     return new Promise((answer, fail) => this.calls.push({ url, signal, answer, fail }));
   }
 
-  private track(task: Promise<void>): void {
+  private track(task: Promise<unknown>): void {
     task.catch((error: unknown) => this.errors.push(error));
   }
 }
 
 interface Expected {
+  readonly status: string;
   readonly items: readonly number[];
   readonly nextUrl: string;
   readonly paging: boolean;
@@ -91,8 +95,8 @@ interface Expected {
 }
 
 type Step =
-  | { readonly do: 'first'; readonly url?: string }
-  | { readonly do: 'next' | 'close' }
+  | { readonly do: 'open' | 'reload' | 'next' | 'close' }
+  | { readonly switchTo: string }
   | { readonly scroll: number; readonly extent: number }
   | { readonly answer: number; readonly items: readonly number[]; readonly next?: string }
   | { readonly fail: number }
@@ -102,7 +106,7 @@ type Step =
 const ten = Array.from({ length: 10 }, (_, i) => i + 1);
 const end = { scroll: 1000, extent: 1000 } as const;
 /** A first page of ten items with a next page. */
-const loaded: Step[] = [{ do: 'first' }, { answer: 0, items: ten, next: '/p2' }];
+const loaded: Step[] = [{ do: 'open' }, { answer: 0, items: ten, next: '/p2' }];
 
 const settle = () => new Promise<void>((resolve) => setImmediate(resolve));
 
@@ -110,9 +114,10 @@ async function run(steps: readonly Step[]): Promise<void> {
   const harness = new Harness();
   for (const [index, step] of steps.entries()) {
     if ('do' in step) {
-      if (step.do === 'first') harness.first(step.url);
-      else if (step.do === 'next') harness.next();
-      else harness.list.close();
+      if (step.do === 'close') harness.list.close();
+      else harness[step.do]();
+    } else if ('switchTo' in step) {
+      harness.switchTo(step.switchTo);
     } else if ('scroll' in step) {
       harness.scroll({ pixels: step.scroll, maxScrollExtent: step.extent });
     } else if ('answer' in step) {
@@ -123,6 +128,7 @@ async function run(steps: readonly Step[]): Promise<void> {
       harness.now += step.advance;
     } else {
       const observed = {
+        status: harness.status,
         items: harness.items,
         nextUrl: harness.nextUrl,
         paging: harness.paging,
@@ -172,7 +178,7 @@ describe('PagedList', () => {
     [
       'asks again while a short first page and the next ones do not fill the view',
       [
-        { do: 'first' },
+        { do: 'open' },
         { scroll: 0, extent: 0 },
         { answer: 0, items: [1, 2], next: '/p2' },
         // Pulled down a little: the position is before the start.
@@ -187,23 +193,37 @@ describe('PagedList', () => {
     [
       'an empty first page asks for nothing by a scroll',
       [
-        { do: 'first' },
+        { do: 'open' },
         { answer: 0, items: [], next: '/p2' },
         { scroll: 0, extent: 0 },
         { expect: { asked: ['/first'] } },
       ],
     ],
     [
-      'a failed first page reaches the caller, pages nothing, and the next first page loads',
+      'a failed first page reaches the caller, pages nothing, and opening again loads it',
       [
-        { do: 'first' },
+        { do: 'open' },
+        { do: 'open' },
+        { do: 'reload' },
+        { expect: { status: 'loading', asked: ['/first'] } },
         { fail: 0 },
         end,
         { do: 'next' },
-        { expect: { errors: 1, asked: ['/first'] } },
-        { do: 'first' },
+        { do: 'reload' },
+        { expect: { status: 'failure', errors: 1, asked: ['/first'] } },
+        { do: 'open' },
+        { expect: { status: 'loading' } },
         { answer: 1, items: ten, next: '/p2' },
-        { expect: { items: ten, nextUrl: '/p2', errors: 1 } },
+        { do: 'open' },
+        {
+          expect: {
+            status: 'loaded',
+            items: ten,
+            nextUrl: '/p2',
+            errors: 1,
+            asked: ['/first', '/first'],
+          },
+        },
       ],
     ],
     [
@@ -238,7 +258,7 @@ describe('PagedList', () => {
       [
         ...loaded,
         end,
-        { do: 'first' },
+        { do: 'reload' },
         end,
         { expect: { asked: ['/first', '/p2', '/first'], cancelled: [0, 1] } },
         { answer: 2, items: [21, 22], next: '/new2' },
@@ -254,7 +274,7 @@ describe('PagedList', () => {
       [
         ...loaded,
         end,
-        { do: 'first' },
+        { do: 'reload' },
         { answer: 1, items: [11, 12], next: '/p3' },
         { expect: { items: ten, nextUrl: '/p2', paging: false, failed: false } },
         end,
@@ -268,7 +288,7 @@ describe('PagedList', () => {
       [
         ...loaded,
         end,
-        { do: 'first' },
+        { do: 'reload' },
         { fail: 2 },
         { fail: 1 },
         { expect: { items: ten, paging: false, failed: false, errors: 1 } },
@@ -281,8 +301,8 @@ describe('PagedList', () => {
       [
         ...loaded,
         end,
-        { do: 'first', url: '/other' },
-        { do: 'first', url: '/third' },
+        { switchTo: '/other' },
+        { switchTo: '/third' },
         { answer: 3, items: [31], next: '/third2' },
         { answer: 2, items: [21], next: '/other2' },
         { answer: 1, items: [11] },
@@ -294,7 +314,7 @@ describe('PagedList', () => {
       [
         ...loaded,
         end,
-        { do: 'first' },
+        { do: 'reload' },
         { do: 'close' },
         { answer: 2, items: [21] },
         { fail: 1 },

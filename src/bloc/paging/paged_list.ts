@@ -8,14 +8,34 @@ export interface ScrollMetrics {
   readonly maxScrollExtent: number;
 }
 
-/** What the core reads of its holder's list, and how the holder shows a next page on its way. */
-export interface PagedListHost {
+/**
+ * The statuses of a holder's list, in the holder's own enum: nothing asked yet, the first page
+ * on its way, the first page in (the list can page and refresh), the first page failed.
+ */
+export interface ListStatuses<S> {
+  readonly initial: S;
+  readonly loading: S;
+  readonly loaded: S;
+  readonly failure: S;
+}
+
+/** What the core reads of the list a holder shows. */
+export interface ListShown<S> {
+  readonly status: S;
   /** The number of items listed: the n of the threshold. */
-  readonly count: () => number;
+  readonly length: number;
   /** The next page's URL; "" once the last page is in. */
-  readonly nextUrl: () => string;
-  /** Whether the holder's state lets the list page now: its first page is in, and so on. */
-  readonly mayPage: () => boolean;
+  readonly nextUrl: string;
+}
+
+/** What the core reads of its holder's list, and how the holder shows what the core does. */
+export interface PagedListHost<S> {
+  readonly statuses: ListStatuses<S>;
+  readonly list: () => ListShown<S>;
+  /** Whether the holder lets a loaded list page now; always when not given. */
+  readonly mayPage?: () => boolean;
+  /** The list's status changes: to `loading` or `failure` (`loaded` comes with a first page). */
+  readonly showStatus: (status: S) => void;
   /**
    * A next page went on its way (`paging`), or ended without joining the list (`failed` when
    * it failed). A page that joins the list is the holder's to show, paging ended with it.
@@ -23,12 +43,15 @@ export interface PagedListHost {
   readonly showPaging: (paging: boolean, failed: boolean) => void;
 }
 
-export interface PagedListOptions extends PagedListHost {
+export interface PagedListOptions<S> extends PagedListHost<S> {
   /** A scroll pages once the position passes (n - lead) / n of the extent, n items. */
   readonly lead: number;
   /** The clock of the retry delay. */
   readonly now?: () => number;
 }
+
+/** Loads a first page; `signal` cancels it with its list. */
+export type FirstPageLoad<A> = (signal: AbortSignal) => Promise<A>;
 
 /** One list: a first page and the next pages that continue it, cancelled together. */
 interface List {
@@ -47,8 +70,8 @@ interface NextRequest {
  * before; an answer for a list that was replaced meanwhile, or that comes after `close`, is
  * dropped (`null`), so a page of an older list or query never joins a newer one.
  */
-export class PagedList {
-  private readonly host: PagedListHost;
+export class PagedList<S> {
+  private readonly host: PagedListHost<S>;
   private readonly lead: number;
   private readonly now: () => number;
   private list: List = { requests: new AbortController() };
@@ -58,7 +81,7 @@ export class PagedList {
   private failedAt: number | null = null;
   private closed = false;
 
-  constructor({ lead, now = () => Date.now(), ...host }: PagedListOptions) {
+  constructor({ lead, now = () => Date.now(), ...host }: PagedListOptions<S>) {
     this.host = host;
     this.lead = lead;
     this.now = now;
@@ -78,7 +101,7 @@ export class PagedList {
    * only while its list is the current one. Once it is given, no earlier page is pending: the
    * holder's state that shows it ends any paging shown.
    */
-  async first<A>(load: (signal: AbortSignal) => Promise<A>): Promise<A | null> {
+  async first<A>(load: FirstPageLoad<A>): Promise<A | null> {
     this.replace();
     const list = this.list;
     this.loadingFirst = list;
@@ -97,6 +120,36 @@ export class PagedList {
   }
 
   /**
+   * The first page, only before one is in or after it failed: the status goes to `loading`,
+   * then the page to `loaded` (the holder shows it as `loaded`), or the status to `failure` and
+   * the failure on to the caller.
+   */
+  async open<A>(load: FirstPageLoad<A>, loaded: (answer: A) => void): Promise<void> {
+    const { statuses, list } = this.host;
+    const { status } = list();
+    if (status !== statuses.initial && status !== statuses.failure) return;
+    this.host.showStatus(statuses.loading);
+    let answer: A | null;
+    try {
+      answer = await this.first(load);
+    } catch (error) {
+      this.host.showStatus(statuses.failure);
+      throw error;
+    }
+    if (answer !== null) loaded(answer);
+  }
+
+  /**
+   * The first page again, in place of a loaded list, which stays as it is until the page is in;
+   * a failure reaches the caller and leaves it so.
+   */
+  async reload<A>(load: FirstPageLoad<A>, loaded: (answer: A) => void): Promise<void> {
+    if (this.host.list().status !== this.host.statuses.loaded) return;
+    const answer = await this.first(load);
+    if (answer !== null) loaded(answer);
+  }
+
+  /**
    * Loads the page at the holder's next URL, when the list may page and no page is on its way.
    * Gives the answer for the holder to add, or null when nothing was asked or the answer was
    * dropped. A failure is shown, starts the retry pause and reaches the caller.
@@ -108,7 +161,7 @@ export class PagedList {
     this.host.showPaging(true, false);
     let answer: A;
     try {
-      answer = await load(this.host.nextUrl(), request.list.requests.signal);
+      answer = await load(this.host.list().nextUrl, request.list.requests.signal);
     } catch (error) {
       if (!this.settle(request)) return null;
       this.failedAt = this.now();
@@ -128,7 +181,7 @@ export class PagedList {
   wantsNext({ pixels, maxScrollExtent }: ScrollMetrics): boolean {
     if (!this.mayAskNext()) return false;
     if (this.failedAt !== null && this.now() - this.failedAt < PAGE_RETRY_DELAY_MS) return false;
-    const n = this.host.count();
+    const n = this.host.list().length;
     if (n === 0) return false;
     return maxScrollExtent <= 0 || pixels >= maxScrollExtent * ((n - this.lead) / n);
   }
@@ -146,7 +199,9 @@ export class PagedList {
 
   private mayAskNext(): boolean {
     if (this.closed || this.next !== null || this.loadingFirst !== null) return false;
-    return this.host.nextUrl() !== '' && this.host.mayPage();
+    const { status, nextUrl } = this.host.list();
+    if (status !== this.host.statuses.loaded || nextUrl === '') return false;
+    return this.host.mayPage?.() ?? true;
   }
 
   /** Ends `request`; whether its answer continues the current list. */

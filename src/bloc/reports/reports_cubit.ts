@@ -15,10 +15,10 @@ import {
 } from '../../repositories/campaigns_repository';
 import { updateComments } from '../../utils/update_comments';
 import { type FeedScrollMetrics, SCROLL_TO_TOP_MS } from '../campaigns/campaigns_cubit';
+import { feedPaging } from '../campaigns/feed_paging';
 import { mergeLists } from '../campaigns/merge_lists';
 import { precacheImages as warmUpImages } from '../campaigns/precache_images';
 import { Cubit } from '../cubit';
-import { PagedList } from '../paging/paged_list';
 import { CampaignUpdateStream } from '../streams/campaign_streams';
 import { CharityUpdatesStream } from '../streams/charity_streams';
 import type { CommentAction } from '../streams/comment_action';
@@ -59,13 +59,7 @@ export class ReportsCubit extends Cubit<ReportsState> {
   readonly partner: Partner | null;
   private readonly imageCache: ImageCache;
   private readonly subscriptions: Subscription[];
-  private readonly paging = new PagedList({
-    lead: 3,
-    count: () => this.state.length,
-    nextUrl: () => this.state.nextUrl,
-    mayPage: () => this.state.status === ReportsStatus.loaded,
-    showPaging: (isPaginate, pageFailed) => this.put({ isPaginate, pageFailed }),
-  });
+  private readonly paging = feedPaging(ReportsStatus, this, (changes) => this.put(changes));
 
   constructor(
     private readonly repository: Pick<CampaignsRepository, 'fetch'>,
@@ -87,27 +81,9 @@ export class ReportsCubit extends Cubit<ReportsState> {
 
   /** The first page; only before it has been loaded or after it failed. */
   async fetch(): Promise<void> {
-    const { status } = this.state;
-    if (status !== ReportsStatus.initial && status !== ReportsStatus.failure) return;
-    this.put({ status: ReportsStatus.loading });
-    let page: PaginatedResponse<FeedEntity> | null;
-    try {
-      page = await this.loadFirstPage();
-    } catch (error) {
-      if (!this.isClosed && this.state.status === ReportsStatus.loading) {
-        this.put({ status: ReportsStatus.failure });
-      }
-      throw error;
-    }
-    if (page === null) return;
-    const reports = reportsOf(page);
-    unawaited(this.precacheImages(reports), 'reports image warm-up');
-    this.put({
-      status: ReportsStatus.loaded,
-      items: reports,
-      nextUrl: page.next,
-      isPaginate: false,
-      pageFailed: false,
+    await this.paging.open(this.firstPageOfReports, (page) => {
+      const reports = this.showReports(page);
+      unawaited(this.precacheImages(reports), 'reports image warm-up');
     });
   }
 
@@ -117,13 +93,11 @@ export class ReportsCubit extends Cubit<ReportsState> {
       this.repository.fetch(url, { onlyWithReport: true }),
     );
     if (page === null) return;
-    const items = mergeLists(this.state.items, reportsOf(page));
-    this.put({
-      items: items.filter((item) => item instanceof Campaign),
-      nextUrl: page.next,
-      isPaginate: false,
-      pageFailed: false,
-    });
+    // Reports only: a banner the merge keeps has no place here.
+    const items = mergeLists(this.state.items, reportsOf(page)).filter(
+      (c) => c instanceof Campaign,
+    );
+    this.put({ items, nextUrl: page.next, isPaginate: false, pageFailed: false });
   }
 
   /**
@@ -131,10 +105,7 @@ export class ReportsCubit extends Cubit<ReportsState> {
    * reaches the caller and leaves the reports as they were.
    */
   async refresh(): Promise<void> {
-    if (this.state.status !== ReportsStatus.loaded) return;
-    const page = await this.loadFirstPage();
-    if (page === null) return;
-    this.put({ items: reportsOf(page), nextUrl: page.next, isPaginate: false, pageFailed: false });
+    await this.paging.reload(this.firstPageOfReports, (page) => this.showReports(page));
   }
 
   /**
@@ -193,10 +164,18 @@ export class ReportsCubit extends Cubit<ReportsState> {
     this.emit(this.state.copyWith(changes));
   }
 
-  /** The first page with the holder's filters; null when a later request or `close` overtook it. */
-  private loadFirstPage(): Promise<PaginatedResponse<FeedEntity> | null> {
+  /** The first page of reports with the holder's filters. */
+  private readonly firstPageOfReports = (): Promise<PaginatedResponse<FeedEntity>> => {
     const filters = { charity: this.charity, partner: this.partner, onlyWithReport: true };
-    return this.paging.first(() => this.repository.fetch(FINISHED_CAMPAIGNS_PATH, filters));
+    return this.repository.fetch(FINISHED_CAMPAIGNS_PATH, filters);
+  };
+
+  /** The reports of a first page in place of every report held; gives them. */
+  private showReports(page: PaginatedResponse<FeedEntity>): Campaign[] {
+    const items = reportsOf(page);
+    const status = ReportsStatus.loaded;
+    this.put({ status, items, nextUrl: page.next, isPaginate: false, pageFailed: false });
+    return items;
   }
 
   private updateCommentsOfReports(action: CommentAction): void {

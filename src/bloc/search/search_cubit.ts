@@ -47,9 +47,12 @@ export class SearchCubit extends Cubit<SearchState> {
   /** The campaign results: one list per search, its requests cancelled with it. */
   private readonly paging = new PagedList({
     lead: 3,
-    count: () => this.state.items.length,
-    nextUrl: () => this.state.nextUrl,
-    mayPage: () => this.state.status === SearchStatus.loaded,
+    statuses: SearchStatus,
+    list: () => {
+      const { status, items, nextUrl } = this.state;
+      return { status, length: items.length, nextUrl };
+    },
+    showStatus: (status) => this.emit(this.state.copyWith({ status })),
     showPaging: (isPaginating, pageFailed) =>
       this.emit(this.state.copyWith({ isPaginating, pageFailed })),
   });

@@ -19,9 +19,9 @@ export type PageFetcher<T> = (args: { url?: string }) => Promise<PaginatedRespon
 export class StandardListCubit<T> extends Cubit<StandardListState<T>> {
   private readonly paging = new PagedList({
     lead: 5,
-    count: () => this.state.length,
-    nextUrl: () => this.state.nextUrl,
-    mayPage: () => this.state.status === StandardStatus.loaded,
+    statuses: StandardStatus,
+    list: () => this.state,
+    showStatus: (status) => this.emit(this.state.copyWith({ status })),
     showPaging: (isPaginate) => this.emit(this.state.copyWith({ isPaginate })),
   });
 
@@ -43,8 +43,7 @@ export class StandardListCubit<T> extends Cubit<StandardListState<T>> {
   async refresh(): Promise<void> {
     if (this.isClosed) return;
     if (this.state.status === StandardStatus.failure) return this.fetch();
-    if (this.state.status !== StandardStatus.loaded) return;
-    await this.loadFirstPage();
+    await this.paging.reload(() => this.fetcher({}), this.showFirstPage);
   }
 
   /** Loads the next page and appends it. */
@@ -83,14 +82,12 @@ export class StandardListCubit<T> extends Cubit<StandardListState<T>> {
       }
       throw error;
     }
-    if (page === null) return;
-    this.emit(
-      this.state.copyWith({
-        status: StandardStatus.loaded,
-        items: page.results,
-        nextUrl: page.next,
-        isPaginate: false,
-      }),
-    );
+    if (page !== null) this.showFirstPage(page);
   }
+
+  /** A first page in place of every item; ends any paging shown. */
+  private readonly showFirstPage = ({ results, next }: PaginatedResponse<T>): void => {
+    const status = StandardStatus.loaded;
+    this.emit(this.state.copyWith({ status, items: results, nextUrl: next, isPaginate: false }));
+  };
 }
