@@ -53,30 +53,31 @@ export interface PagedListOptions<S> extends PagedListHost<S> {
 /** Loads a first page; `signal` cancels it with its list. */
 export type FirstPageLoad<A> = (signal: AbortSignal) => Promise<A>;
 
-/** One list: a first page and the next pages that continue it, cancelled together. */
-interface List {
+/** One generation of the list: a first page and the next pages after it, cancelled together. */
+interface Generation {
   readonly requests: AbortController;
 }
 
 /** A next-page request, known by its identity. */
 interface NextRequest {
-  readonly list: List;
+  readonly generation: Generation;
 }
 
 /**
- * The life of a paged list, for a state holder that keeps the items in its own state: first
- * pages, next pages at the holder's threshold, the pause after a failed next page, and one
- * guard for them all. Every first page starts a new list and cancels the requests of the one
- * before; an answer for a list that was replaced meanwhile, or that comes after `close`, is
- * dropped (`null`), so a page of an older list or query never joins a newer one.
+ * The life of a paged list, for a state holder that keeps the items in its own state: the
+ * first page and its status, refresh, next pages at the holder's threshold, the pause after a
+ * failed next page, and one generation guard for them all. Every first page starts a new
+ * generation and cancels the requests of the one before; an answer for a generation that was
+ * replaced meanwhile, or that comes after `close`, is dropped (`null`), so a page of an older
+ * list or query never joins a newer one.
  */
 export class PagedList<S> {
   private readonly host: PagedListHost<S>;
   private readonly lead: number;
   private readonly now: () => number;
-  private list: List = { requests: new AbortController() };
-  /** The list whose first page is on its way, while it is the current one. */
-  private loadingFirst: List | null = null;
+  private current: Generation = { requests: new AbortController() };
+  /** The generation whose first page is on its way, while it is the current one. */
+  private loadingFirst: Generation | null = null;
   private next: NextRequest | null = null;
   private failedAt: number | null = null;
   private closed = false;
@@ -89,8 +90,8 @@ export class PagedList<S> {
 
   /** Ends the current list: its requests still running are cancelled and their answers dropped. */
   replace(): void {
-    this.list.requests.abort();
-    this.list = { requests: new AbortController() };
+    this.current.requests.abort();
+    this.current = { requests: new AbortController() };
     this.loadingFirst = null;
     this.failedAt = null;
   }
@@ -103,17 +104,17 @@ export class PagedList<S> {
    */
   async first<A>(load: FirstPageLoad<A>): Promise<A | null> {
     this.replace();
-    const list = this.list;
-    this.loadingFirst = list;
+    const generation = this.current;
+    this.loadingFirst = generation;
     let answer: A;
     try {
-      answer = await load(list.requests.signal);
+      answer = await load(generation.requests.signal);
     } catch (error) {
-      if (!this.isCurrent(list)) return null;
+      if (!this.isCurrent(generation)) return null;
       this.loadingFirst = null;
       throw error;
     }
-    if (!this.isCurrent(list)) return null;
+    if (!this.isCurrent(generation)) return null;
     this.loadingFirst = null;
     this.next = null;
     return answer;
@@ -156,12 +157,12 @@ export class PagedList<S> {
    */
   async loadNext<A>(load: (url: string, signal: AbortSignal) => Promise<A>): Promise<A | null> {
     if (!this.mayAskNext()) return null;
-    const request: NextRequest = { list: this.list };
+    const request: NextRequest = { generation: this.current };
     this.next = request;
     this.host.showPaging(true, false);
     let answer: A;
     try {
-      answer = await load(this.host.list().nextUrl, request.list.requests.signal);
+      answer = await load(this.host.list().nextUrl, request.generation.requests.signal);
     } catch (error) {
       if (!this.settle(request)) return null;
       this.failedAt = this.now();
@@ -189,12 +190,12 @@ export class PagedList<S> {
   /** Cancels every request; later answers are dropped and nothing more is shown. */
   close(): void {
     this.closed = true;
-    this.list.requests.abort();
+    this.current.requests.abort();
     this.next = null;
   }
 
-  private isCurrent(list: List): boolean {
-    return !this.closed && list === this.list;
+  private isCurrent(generation: Generation): boolean {
+    return !this.closed && generation === this.current;
   }
 
   private mayAskNext(): boolean {
@@ -209,7 +210,7 @@ export class PagedList<S> {
     // A newer first page was given meanwhile: the holder's state ended this paging already.
     if (this.next !== request) return false;
     this.next = null;
-    if (this.isCurrent(request.list)) return true;
+    if (this.isCurrent(request.generation)) return true;
     this.host.showPaging(false, false);
     return false;
   }
