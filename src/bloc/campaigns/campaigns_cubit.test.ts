@@ -316,6 +316,40 @@ describe('the completed feed', () => {
     expect(labels(cubit.state.items)).toEqual(expect.arrayContaining([135, 136]));
   });
 
+  test.each<[string, (cubit: FinishedCampaignsCubit) => Promise<void>]>([
+    ['the report switch', (cubit) => cubit.toggleOnlyWithReports(false)],
+    ['a refresh', (cubit) => cubit.refresh()],
+  ])(
+    'a next page asked for before %s never joins the list that replaced it',
+    async (_case, replace) => {
+      const real = repository();
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      // The next page answers only once the test says so, after the new first page.
+      const slowNextPage: Pick<CampaignsRepository, 'fetch'> = {
+        fetch: async (url, options) => {
+          const page = await real.fetch(url, options);
+          if (url.includes('page=')) await held;
+          return page;
+        },
+      };
+      const cubit = new FinishedCampaignsCubit(slowNextPage, {
+        imageCache: new ImageCacheDouble(),
+      });
+      open.push(cubit);
+      await cubit.fetch();
+
+      const paged = cubit.paginate();
+      await replace(cubit);
+      const replaced = labels(cubit.state.items);
+      release();
+      await paged;
+
+      expect(labels(cubit.state.items)).toEqual(replaced);
+      expect(cubit.state).toMatchObject({ length: 10, isPaginate: false, pageFailed: false });
+    },
+  );
+
   test('pages three times through the campaigns with a report', async () => {
     const cubit = completedFeed();
     await cubit.fetch();

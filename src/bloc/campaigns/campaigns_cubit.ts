@@ -13,6 +13,7 @@ import type { ImageCache } from '../../platform/image_cache/image_cache';
 import type { CampaignsRepository } from '../../repositories/campaigns_repository';
 import { updateComments } from '../../utils/update_comments';
 import { Cubit } from '../cubit';
+import type { ScrollMetrics } from '../paging/paged_list';
 import { CampaignDeleteStream, CampaignUpdateStream } from '../streams/campaign_streams';
 import { CharityUpdatesStream } from '../streams/charity_streams';
 import type { CommentAction } from '../streams/comment_action';
@@ -22,17 +23,12 @@ import {
   UserBlockStatusStream,
 } from '../streams/community_streams';
 import { CampaignsState, CampaignStatus, type CampaignsStateChanges } from './campaigns_state';
+import { feedPaging } from './feed_paging';
 import { mergeLists } from './merge_lists';
 import { precacheImages } from './precache_images';
 
-/** Where a list is scrolled to: the position and the furthest position it can reach. */
-export interface FeedScrollMetrics {
-  readonly pixels: number;
-  readonly maxScrollExtent: number;
-}
-
-/** After a failed next page, scrolling asks again once this long has passed. */
-export const FEED_PAGE_RETRY_DELAY_MS = 1000;
+/** Where a feed is scrolled to: the position and the furthest position it can reach. */
+export type FeedScrollMetrics = ScrollMetrics;
 
 /** How long a tab re-tap takes to bring a feed back to its top. */
 export const SCROLL_TO_TOP_MS = 300;
@@ -57,9 +53,13 @@ export abstract class CampaignsCubit extends Cubit<CampaignsState> {
   readonly partner: Partner | null;
   private readonly imageCache: ImageCache;
   private readonly subscriptions: Subscription[];
-  /** Counts first-page requests; only the latest one may replace the items. */
-  private firstPageRequests = 0;
-  private pageFailedAt: number | null = null;
+  private readonly paging = feedPaging(
+    CampaignStatus,
+    this,
+    (changes) => this.put(changes),
+    // A spin keeps its list as it is.
+    () => !this.state.isCarouselMode,
+  );
 
   protected constructor(
     protected readonly repository: Pick<CampaignsRepository, 'fetch'>,
@@ -88,68 +88,29 @@ export abstract class CampaignsCubit extends Cubit<CampaignsState> {
 
   /** The first page; only before it has been loaded or after it failed. */
   async fetch(): Promise<void> {
-    const { status } = this.state;
-    if (status !== CampaignStatus.initial && status !== CampaignStatus.failure) return;
-    this.put({ status: CampaignStatus.loading });
-    let page: PaginatedResponse<FeedEntity> | null;
-    try {
-      page = await this.loadFirstPage();
-    } catch (error) {
-      if (!this.isClosed && this.state.status === CampaignStatus.loading) {
-        this.put({ status: CampaignStatus.failure });
-      }
-      throw error;
-    }
-    if (page === null) return;
-    const campaigns = page.results.filter((item) => item instanceof Campaign);
-    unawaited(precacheImages(campaigns, this.imageCache), 'feed image warm-up');
-    this.put({
-      status: CampaignStatus.loaded,
-      items: page.results,
-      nextUrl: page.next,
-      pageFailed: false,
+    await this.paging.open(this.loadFirstPage, (page) => {
+      const campaigns = page.results.filter((item) => item instanceof Campaign);
+      unawaited(precacheImages(campaigns, this.imageCache), 'feed image warm-up');
+      this.showFirstPage(page);
     });
   }
 
-  /** Pages when the position passes (n - 3) / n of the extent, n items. */
-  onScroll({ pixels, maxScrollExtent }: FeedScrollMetrics): void {
-    const state = this.state;
-    if (state.status !== CampaignStatus.loaded || !state.hasNext || state.isPaginate) return;
-    if (this.pageFailedAt !== null && Date.now() - this.pageFailedAt < FEED_PAGE_RETRY_DELAY_MS) {
-      return;
-    }
-    const n = state.length;
-    if (pixels >= maxScrollExtent * ((n - 3) / n)) {
-      unawaited(this.paginate(), 'feed next page');
-    }
+  /**
+   * Pages when the position passes (n - 3) / n of the extent, n items, or while the items do
+   * not fill the view; not within a moment of a failed page.
+   */
+  onScroll(metrics: FeedScrollMetrics): void {
+    if (this.paging.wantsNext(metrics)) unawaited(this.paginate(), 'feed next page');
   }
 
   /** The next page, merged after the items; not during a spin, which must keep its list. */
   async paginate(): Promise<void> {
-    const state = this.state;
-    if (state.isCarouselMode || state.status !== CampaignStatus.loaded) return;
-    if (!state.hasNext || state.isPaginate) return;
-    this.put({ isPaginate: true });
-    let page: PaginatedResponse<FeedEntity>;
-    try {
-      page = await this.repository.fetch(state.nextUrl, {
-        onlyWithReport: this.state.onlyWithReport,
-      });
-    } catch (error) {
-      if (!this.isClosed) {
-        this.pageFailedAt = Date.now();
-        this.put({ isPaginate: false, pageFailed: true });
-      }
-      throw error;
-    }
-    if (this.isClosed) return;
-    this.pageFailedAt = null;
-    this.put({
-      items: mergeLists(this.state.items, page.results),
-      nextUrl: page.next,
-      isPaginate: false,
-      pageFailed: false,
-    });
+    const page = await this.paging.loadNext((url) =>
+      this.repository.fetch(url, { onlyWithReport: this.state.onlyWithReport }),
+    );
+    if (page === null) return;
+    const items = mergeLists(this.state.items, page.results);
+    this.put({ items, nextUrl: page.next, isPaginate: false, pageFailed: false });
   }
 
   /**
@@ -157,10 +118,7 @@ export abstract class CampaignsCubit extends Cubit<CampaignsState> {
    * reaches the caller and leaves the items as they were.
    */
   async refresh(): Promise<void> {
-    if (this.state.status !== CampaignStatus.loaded) return;
-    const page = await this.loadFirstPage();
-    if (page === null) return;
-    this.put({ items: page.results, nextUrl: page.next, pageFailed: false });
+    await this.paging.reload(this.loadFirstPage, this.showFirstPage);
   }
 
   /** Takes the followed flag and follower count of a changed charity into its campaigns. */
@@ -232,6 +190,7 @@ export abstract class CampaignsCubit extends Cubit<CampaignsState> {
   override async close(): Promise<void> {
     if (this.isClosed) return;
     for (const subscription of this.subscriptions) subscription.unsubscribe();
+    this.paging.close();
     const { activeScrollController, finishedScrollController, randomIndexController } = this.state;
     activeScrollController.dispose();
     finishedScrollController.dispose();
@@ -250,18 +209,18 @@ export abstract class CampaignsCubit extends Cubit<CampaignsState> {
     this.subscriptions.unshift(subscription);
   }
 
-  /** The first page with the holder's filters; null when a later request or `close` overtook it. */
-  private async loadFirstPage(): Promise<PaginatedResponse<FeedEntity> | null> {
-    const request = ++this.firstPageRequests;
-    const page = await this.repository.fetch(this.path, {
-      charity: this.charity,
-      partner: this.partner,
-      onlyWithReport: this.state.onlyWithReport,
-    });
-    if (this.isClosed || request !== this.firstPageRequests) return null;
-    this.pageFailedAt = null;
-    return page;
-  }
+  /** The first page with the holder's filters. */
+  private readonly loadFirstPage = (): Promise<PaginatedResponse<FeedEntity>> => {
+    const { charity, partner, state } = this;
+    const filters = { charity, partner, onlyWithReport: state.onlyWithReport };
+    return this.repository.fetch(this.path, filters);
+  };
+
+  /** A first page in place of every item; ends any paging shown. */
+  private readonly showFirstPage = ({ results, next }: PaginatedResponse<FeedEntity>): void => {
+    const status = CampaignStatus.loaded;
+    this.put({ status, items: results, nextUrl: next, isPaginate: false, pageFailed: false });
+  };
 
   private campaigns(): Campaign[] {
     return this.state.items.filter((item) => item instanceof Campaign);

@@ -14,11 +14,8 @@ import {
   FINISHED_CAMPAIGNS_PATH,
 } from '../../repositories/campaigns_repository';
 import { updateComments } from '../../utils/update_comments';
-import {
-  FEED_PAGE_RETRY_DELAY_MS,
-  type FeedScrollMetrics,
-  SCROLL_TO_TOP_MS,
-} from '../campaigns/campaigns_cubit';
+import { type FeedScrollMetrics, SCROLL_TO_TOP_MS } from '../campaigns/campaigns_cubit';
+import { feedPaging } from '../campaigns/feed_paging';
 import { mergeLists } from '../campaigns/merge_lists';
 import { precacheImages as warmUpImages } from '../campaigns/precache_images';
 import { Cubit } from '../cubit';
@@ -62,9 +59,7 @@ export class ReportsCubit extends Cubit<ReportsState> {
   readonly partner: Partner | null;
   private readonly imageCache: ImageCache;
   private readonly subscriptions: Subscription[];
-  /** Counts first-page requests; only the latest one may replace the items. */
-  private firstPageRequests = 0;
-  private pageFailedAt: number | null = null;
+  private readonly paging = feedPaging(ReportsStatus, this, (changes) => this.put(changes));
 
   constructor(
     private readonly repository: Pick<CampaignsRepository, 'fetch'>,
@@ -86,54 +81,23 @@ export class ReportsCubit extends Cubit<ReportsState> {
 
   /** The first page; only before it has been loaded or after it failed. */
   async fetch(): Promise<void> {
-    const { status } = this.state;
-    if (status !== ReportsStatus.initial && status !== ReportsStatus.failure) return;
-    this.put({ status: ReportsStatus.loading });
-    let page: PaginatedResponse<FeedEntity> | null;
-    try {
-      page = await this.loadFirstPage();
-    } catch (error) {
-      if (!this.isClosed && this.state.status === ReportsStatus.loading) {
-        this.put({ status: ReportsStatus.failure });
-      }
-      throw error;
-    }
-    if (page === null) return;
-    const reports = reportsOf(page);
-    unawaited(this.precacheImages(reports), 'reports image warm-up');
-    this.put({
-      status: ReportsStatus.loaded,
-      items: reports,
-      nextUrl: page.next,
-      pageFailed: false,
+    await this.paging.open(this.firstPageOfReports, (page) => {
+      const reports = this.showReports(page);
+      unawaited(this.precacheImages(reports), 'reports image warm-up');
     });
   }
 
   /** The next page, appended after the reports held; its images are not warmed up. */
   async paginate(): Promise<void> {
-    const state = this.state;
-    if (state.status !== ReportsStatus.loaded || !state.hasNext || state.isPaginate) return;
-    this.put({ isPaginate: true });
-    let page: PaginatedResponse<FeedEntity>;
-    try {
-      page = await this.repository.fetch(state.nextUrl, { onlyWithReport: true });
-    } catch (error) {
-      if (!this.isClosed) {
-        this.pageFailedAt = Date.now();
-        this.put({ isPaginate: false, pageFailed: true });
-      }
-      throw error;
-    }
-    if (this.isClosed) return;
-    this.pageFailedAt = null;
-    this.put({
-      items: mergeLists(this.state.items, reportsOf(page)).filter(
-        (item) => item instanceof Campaign,
-      ),
-      nextUrl: page.next,
-      isPaginate: false,
-      pageFailed: false,
-    });
+    const page = await this.paging.loadNext((url) =>
+      this.repository.fetch(url, { onlyWithReport: true }),
+    );
+    if (page === null) return;
+    // Reports only: a banner the merge keeps has no place here.
+    const items = mergeLists(this.state.items, reportsOf(page)).filter(
+      (c) => c instanceof Campaign,
+    );
+    this.put({ items, nextUrl: page.next, isPaginate: false, pageFailed: false });
   }
 
   /**
@@ -141,26 +105,15 @@ export class ReportsCubit extends Cubit<ReportsState> {
    * reaches the caller and leaves the reports as they were.
    */
   async refresh(): Promise<void> {
-    if (this.state.status !== ReportsStatus.loaded) return;
-    const page = await this.loadFirstPage();
-    if (page === null) return;
-    this.put({ items: reportsOf(page), nextUrl: page.next, pageFailed: false });
+    await this.paging.reload(this.firstPageOfReports, (page) => this.showReports(page));
   }
 
   /**
-   * Pages when the position passes (n - 3) / n of the extent, n reports; not while a page is
-   * on its way, nor within a moment of a failed one.
+   * Pages when the position passes (n - 3) / n of the extent, n reports, or while they do not
+   * fill the view; not while a page is on its way, nor within a moment of a failed one.
    */
-  onScroll({ pixels, maxScrollExtent }: FeedScrollMetrics): void {
-    const state = this.state;
-    if (state.status !== ReportsStatus.loaded || !state.hasNext || state.isPaginate) return;
-    if (this.pageFailedAt !== null && Date.now() - this.pageFailedAt < FEED_PAGE_RETRY_DELAY_MS) {
-      return;
-    }
-    const n = state.length;
-    if (pixels >= maxScrollExtent * ((n - 3) / n)) {
-      unawaited(this.paginate(), 'reports next page');
-    }
+  onScroll(metrics: FeedScrollMetrics): void {
+    if (this.paging.wantsNext(metrics)) unawaited(this.paginate(), 'reports next page');
   }
 
   /** Loads the cards' images into the cache, at most five at a time, first pictures first. */
@@ -200,6 +153,7 @@ export class ReportsCubit extends Cubit<ReportsState> {
   override async close(): Promise<void> {
     if (this.isClosed) return;
     for (const subscription of this.subscriptions) subscription.unsubscribe();
+    this.paging.close();
     this.state.scrollController.dispose();
     await super.close();
   }
@@ -210,17 +164,18 @@ export class ReportsCubit extends Cubit<ReportsState> {
     this.emit(this.state.copyWith(changes));
   }
 
-  /** The first page with the holder's filters; null when a later request or `close` overtook it. */
-  private async loadFirstPage(): Promise<PaginatedResponse<FeedEntity> | null> {
-    const request = ++this.firstPageRequests;
-    const page = await this.repository.fetch(FINISHED_CAMPAIGNS_PATH, {
-      charity: this.charity,
-      partner: this.partner,
-      onlyWithReport: true,
-    });
-    if (this.isClosed || request !== this.firstPageRequests) return null;
-    this.pageFailedAt = null;
-    return page;
+  /** The first page of reports with the holder's filters. */
+  private readonly firstPageOfReports = (): Promise<PaginatedResponse<FeedEntity>> => {
+    const filters = { charity: this.charity, partner: this.partner, onlyWithReport: true };
+    return this.repository.fetch(FINISHED_CAMPAIGNS_PATH, filters);
+  };
+
+  /** The reports of a first page in place of every report held; gives them. */
+  private showReports(page: PaginatedResponse<FeedEntity>): Campaign[] {
+    const items = reportsOf(page);
+    const status = ReportsStatus.loaded;
+    this.put({ status, items, nextUrl: page.next, isPaginate: false, pageFailed: false });
+    return items;
   }
 
   private updateCommentsOfReports(action: CommentAction): void {

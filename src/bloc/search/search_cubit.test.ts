@@ -7,7 +7,7 @@ import { AnalyticsToken } from '../../analytics/analytics';
 import { CampaignUpdateStream } from '../streams/campaign_streams';
 import { CharityUpdatesStream } from '../streams/charity_streams';
 import { CommentBlockStream, UserBlockStatusStream } from '../streams/community_streams';
-import { pageRetryDelayMs } from '../../components/list/standard_list_cubit';
+import { PAGE_RETRY_DELAY_MS } from '../paging/paged_list';
 import { Injector } from '../../injector';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
 import { AppLocalizationsRu } from '../../l10n/app_localizations_ru';
@@ -337,7 +337,7 @@ describe('paging', () => {
         const clock = jest.spyOn(Date, 'now').mockReturnValue(now);
         cubit.onScroll({ pixels: 1000, maxScrollExtent: 1000 });
         expect(cubit.state.isPaginating).toBe(false);
-        clock.mockReturnValue(now + pageRetryDelayMs);
+        clock.mockReturnValue(now + PAGE_RETRY_DELAY_MS);
         cubit.onScroll({ pixels: 1000, maxScrollExtent: 1000 });
       },
     ],

@@ -4,10 +4,10 @@ import type { Subscription } from 'rxjs';
 import { AnalyticsToken } from '../../analytics/analytics';
 import { AnalyticsEvent } from '../../analytics/analytics_event';
 import { Cubit } from '../cubit';
+import { PagedList, type ScrollMetrics } from '../paging/paged_list';
 import { CampaignUpdateStream } from '../streams/campaign_streams';
 import { CharityUpdatesStream } from '../streams/charity_streams';
 import { CommentBlockStream, UserBlockStatusStream } from '../streams/community_streams';
-import { pageRetryDelayMs, type ScrollMetrics } from '../../components/list/standard_list_cubit';
 import { ScrollController } from '../../components/roulette/scroll_controller';
 import { Injector } from '../../injector';
 import type { AppLocalizations } from '../../l10n/app_localizations';
@@ -32,12 +32,6 @@ export interface SearchCubitOptions {
   readonly debugLog?: DebugLog;
 }
 
-/** One list of results: the requests that load it and its pages share one abort signal. */
-interface ResultList {
-  readonly generation: number;
-  readonly signal: AbortSignal;
-}
-
 /**
  * The search page's state holder: the region and category catalogues, the combined search of
  * charities and campaigns with the four filters, paging of the campaigns, and the shown records
@@ -50,14 +44,18 @@ interface ResultList {
 export class SearchCubit extends Cubit<SearchState> {
   private readonly debugLog: DebugLog | undefined;
   private readonly subscriptions: Subscription[];
-  /** Cancels every request of the current list of results. */
-  private cancelToken = new AbortController();
-  /** Counts lists of results; only answers for the latest one are shown. */
-  private generation = 0;
-  /** The list whose results are shown; behind `generation` while a newer one loads. */
-  private shownGeneration = 0;
-  /** When the last next page failed; scrolling asks again once `pageRetryDelayMs` has passed. */
-  private pageFailedAt: number | null = null;
+  /** The campaign results: one list per search, its requests cancelled with it. */
+  private readonly paging = new PagedList({
+    lead: 3,
+    statuses: SearchStatus,
+    list: () => {
+      const { status, items, nextUrl } = this.state;
+      return { status, length: items.length, nextUrl };
+    },
+    showStatus: (status) => this.emit(this.state.copyWith({ status })),
+    showPaging: (isPaginating, pageFailed) =>
+      this.emit(this.state.copyWith({ isPaginating, pageFailed })),
+  });
 
   constructor(
     private readonly campaignsRepository: CampaignsRepository,
@@ -103,7 +101,7 @@ export class SearchCubit extends Cubit<SearchState> {
       if (this.isClosed) return;
       // A search started meanwhile has no catalogues to filter with either. Catalogues of an
       // earlier load go too: `retry` then runs the whole of `init`, filters reset included.
-      this.shownGeneration = this.startList().generation;
+      this.paging.replace();
       this.emit(
         this.failedResults(SearchStatus.failure).copyWith({ itemsRegions: [], itemsKeywords: [] }),
       );
@@ -135,9 +133,8 @@ export class SearchCubit extends Cubit<SearchState> {
    */
   async search(query: string): Promise<void> {
     if (this.isClosed) return;
-    const list = this.startList();
     this.emit(this.state.copyWith({ isSearching: true }));
-    if (!(await this.loadResults(list, query, 'SearchCubit.search'))) return;
+    if (!(await this.loadResults(query, 'SearchCubit.search'))) return;
     if (query !== '') this.logSearchResult(query);
   }
 
@@ -147,49 +144,35 @@ export class SearchCubit extends Cubit<SearchState> {
    */
   async applyFilterSearch(): Promise<void> {
     if (this.isClosed) return;
-    const list = this.startList();
     this.emit(this.state.copyWith({ status: SearchStatus.loading }));
-    await this.loadResults(list, this.state.queryController.text, 'SearchCubit.applyFilterSearch');
+    await this.loadResults(this.state.queryController.text, 'SearchCubit.applyFilterSearch');
   }
 
-  /** Asks for the next page once the position passes (n - 3) / n of the extent, n campaigns. */
-  onScroll({ pixels, maxScrollExtent }: ScrollMetrics): void {
-    const state = this.state;
-    if (state.status !== SearchStatus.loaded || !state.hasNext || state.isPaginating) return;
-    if (this.pageFailedAt !== null && Date.now() - this.pageFailedAt < pageRetryDelayMs) return;
-    const n = state.items.length;
-    if (pixels >= maxScrollExtent * ((n - 3) / n)) {
-      unawaited(this.paginate(), 'SearchCubit.paginate');
-    }
+  /**
+   * Asks for the next page once the position passes (n - 3) / n of the extent, n campaigns, or
+   * while they do not fill the view.
+   */
+  onScroll(metrics: ScrollMetrics): void {
+    if (this.paging.wantsNext(metrics)) unawaited(this.paginate(), 'SearchCubit.paginate');
   }
 
   /**
    * Appends the next page of campaigns, at the URL the last page gave. A page of an earlier list
-   * is dropped; a failed page leaves the list as it was, to be asked for again.
+   * is dropped, and none is asked for while a newer list loads; a failed page leaves the list as
+   * it was, to be asked for again.
    */
   async paginate(): Promise<void> {
-    const state = this.state;
-    if (this.isClosed || state.status !== SearchStatus.loaded) return;
-    if (!state.hasNext || state.isPaginating) return;
-    // While a newer list loads, the next page shown belongs to a query on its way out.
-    if (this.shownGeneration !== this.generation) return;
-    const generation = this.generation;
-    this.emit(state.copyWith({ isPaginating: true, pageFailed: false }));
-    let page: PaginatedResponse<Campaign>;
+    const { localization } = this.state;
+    let page: PaginatedResponse<Campaign> | null;
     try {
-      page = await this.searchRepository.fetch(state.localization, '', '', {
-        url: state.nextUrl,
-        cancelToken: this.cancelToken.signal,
-      });
+      page = await this.paging.loadNext((url, cancelToken) =>
+        this.searchRepository.fetch(localization, '', '', { url, cancelToken }),
+      );
     } catch (error) {
-      if (!this.isCurrent(generation)) return;
-      this.pageFailedAt = Date.now();
-      this.emit(this.state.copyWith({ isPaginating: false, pageFailed: true }));
       reportError(error, 'SearchCubit.paginate');
       return;
     }
-    if (!this.isCurrent(generation)) return;
-    this.pageFailedAt = null;
+    if (page === null) return;
     this.emit(
       this.state.copyWith({
         items: mergeItems({ current: this.state.items, page: page.results }),
@@ -314,21 +297,8 @@ export class SearchCubit extends Cubit<SearchState> {
 
   override async close(): Promise<void> {
     for (const subscription of this.subscriptions) subscription.unsubscribe();
-    this.cancelToken.abort();
+    this.paging.close();
     await super.close();
-  }
-
-  /** Starts a new list of results: the requests of the one before it are cancelled. */
-  private startList(): ResultList {
-    this.cancelToken.abort();
-    this.cancelToken = new AbortController();
-    this.pageFailedAt = null;
-    return { generation: ++this.generation, signal: this.cancelToken.signal };
-  }
-
-  /** Whether answers for the list of `generation` are still to be shown. */
-  private isCurrent(generation: number): boolean {
-    return !this.isClosed && generation === this.generation;
   }
 
   /**
@@ -336,32 +306,31 @@ export class SearchCubit extends Cubit<SearchState> {
    * into the list, and shows them or the failure; gives whether the results are shown. An
    * answer for a list that was replaced meanwhile changes nothing.
    */
-  private async loadResults(list: ResultList, query: string, context: string): Promise<boolean> {
+  private async loadResults(query: string, context: string): Promise<boolean> {
     const state = this.state;
     const regionId = state.regionId;
-    let results: [Charity[], PaginatedResponse<Campaign>];
+    let results: [Charity[], PaginatedResponse<Campaign>] | null;
     try {
-      results = await Promise.all([
-        this.charityRepository.search(query, regionId, { cancelToken: list.signal }),
-        this.searchRepository.fetch(state.localization, query, regionId, {
-          cancelToken: list.signal,
-          kindSearch: state.kindSearch,
-          keyword: [...state.selectedKeywords],
-          date: state.date,
-        }),
-      ]);
+      results = await this.paging.first((cancelToken) =>
+        Promise.all([
+          this.charityRepository.search(query, regionId, { cancelToken }),
+          this.searchRepository.fetch(state.localization, query, regionId, {
+            cancelToken,
+            kindSearch: state.kindSearch,
+            keyword: [...state.selectedKeywords],
+            date: state.date,
+          }),
+        ]),
+      );
     } catch (error) {
-      if (!this.isCurrent(list.generation)) return false;
       // The other request of the pair is of no use alone.
-      this.cancelToken.abort();
-      this.shownGeneration = list.generation;
+      this.paging.replace();
       this.emit(this.failedResults(SearchStatus.failure));
       if (!isCancel(error)) reportError(error, context);
       return false;
     }
-    if (!this.isCurrent(list.generation)) return false;
+    if (results === null) return false;
     const [charities, page] = results;
-    this.shownGeneration = list.generation;
     this.emit(
       this.state.copyWith({
         status: SearchStatus.loaded,

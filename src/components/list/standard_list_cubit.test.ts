@@ -1,6 +1,7 @@
 import { setErrorSink } from '../../platform/crash_reporting/error_reporter';
 import { PaginatedResponse } from '../../models/paginated_response';
-import { pageRetryDelayMs, StandardListCubit } from './standard_list_cubit';
+import { PAGE_RETRY_DELAY_MS } from '../../bloc/paging/paged_list';
+import { StandardListCubit } from './standard_list_cubit';
 import { StandardStatus } from './standard_list_state';
 
 type Call = {
@@ -104,7 +105,7 @@ describe('StandardListCubit paging', () => {
     // Not at once, so a fling over a failing connection sends no burst of requests.
     cubit.onScroll(end);
     expect(calls).toHaveLength(1);
-    jest.advanceTimersByTime(pageRetryDelayMs);
+    jest.advanceTimersByTime(PAGE_RETRY_DELAY_MS);
     cubit.onScroll(end);
     expect(calls.map((c) => c.url)).toEqual(['https://x/p2', 'https://x/p2']);
 

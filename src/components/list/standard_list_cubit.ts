@@ -1,20 +1,14 @@
 import { Cubit } from '../../bloc/cubit';
+import { PagedList, type ScrollMetrics } from '../../bloc/paging/paged_list';
 import { unawaited } from '../../platform/crash_reporting/error_reporter';
 import type { PaginatedResponse } from '../../models/paginated_response';
 import { mergeItems } from '../../utils/merge_items';
 import { StandardListState, StandardStatus } from './standard_list_state';
 
+export type { ScrollMetrics };
+
 /** Loads the first page without `url`, else the page at `url` (a previous page's `next`). */
 export type PageFetcher<T> = (args: { url?: string }) => Promise<PaginatedResponse<T>>;
-
-/** Where a list is scrolled to: the position and the furthest position it can reach. */
-export interface ScrollMetrics {
-  readonly pixels: number;
-  readonly maxScrollExtent: number;
-}
-
-/** After a failed next page, scrolling asks again once this long has passed. */
-export const pageRetryDelayMs = 1000;
 
 /**
  * Pages through a list endpoint with the one fetch function it is given. Failures end the
@@ -23,11 +17,13 @@ export const pageRetryDelayMs = 1000;
  * a later scroll.
  */
 export class StandardListCubit<T> extends Cubit<StandardListState<T>> {
-  /** Counts first-page requests; only the latest one may replace the items. */
-  private firstPageRequests = 0;
-  /** Counts replacements of the items by a first page; a next page of an older list is dropped. */
-  private listVersion = 0;
-  private pageFailedAt: number | null = null;
+  private readonly paging = new PagedList({
+    lead: 5,
+    statuses: StandardStatus,
+    list: () => this.state,
+    showStatus: (status) => this.emit(this.state.copyWith({ status })),
+    showPaging: (isPaginate) => this.emit(this.state.copyWith({ isPaginate })),
+  });
 
   constructor(private readonly fetcher: PageFetcher<T>) {
     super(new StandardListState<T>());
@@ -47,33 +43,13 @@ export class StandardListCubit<T> extends Cubit<StandardListState<T>> {
   async refresh(): Promise<void> {
     if (this.isClosed) return;
     if (this.state.status === StandardStatus.failure) return this.fetch();
-    if (this.state.status !== StandardStatus.loaded) return;
-    await this.loadFirstPage();
+    await this.paging.reload(() => this.fetcher({}), this.showFirstPage);
   }
 
   /** Loads the next page and appends it. */
   async paginate(): Promise<void> {
-    if (this.isClosed || this.state.status !== StandardStatus.loaded) return;
-    const url = this.state.nextUrl;
-    const version = this.listVersion;
-    this.emit(this.state.copyWith({ isPaginate: true }));
-    let page: PaginatedResponse<T>;
-    try {
-      page = await this.fetcher({ url });
-    } catch (error) {
-      if (!this.isClosed) {
-        this.pageFailedAt = Date.now();
-        this.emit(this.state.copyWith({ isPaginate: false }));
-      }
-      throw error;
-    }
-    if (this.isClosed) return;
-    this.pageFailedAt = null;
-    if (version !== this.listVersion) {
-      // A refresh replaced the list meanwhile; this page continues the old one.
-      this.emit(this.state.copyWith({ isPaginate: false }));
-      return;
-    }
+    const page = await this.paging.loadNext((url) => this.fetcher({ url }));
+    if (page === null) return;
     this.emit(
       this.state.copyWith({
         items: mergeItems({ current: this.state.items, page: page.results }),
@@ -83,37 +59,35 @@ export class StandardListCubit<T> extends Cubit<StandardListState<T>> {
     );
   }
 
-  /** Asks for the next page once the position passes (n - 5) / n of the extent, n items. */
-  onScroll({ pixels, maxScrollExtent }: ScrollMetrics): void {
-    const state = this.state;
-    if (state.status !== StandardStatus.loaded || !state.hasNext || state.isPaginate) return;
-    if (this.pageFailedAt !== null && Date.now() - this.pageFailedAt < pageRetryDelayMs) return;
-    const n = state.length;
-    const threshold = maxScrollExtent * ((n - 5) / n);
-    if (pixels >= threshold) unawaited(this.paginate(), 'StandardListCubit.paginate');
+  /**
+   * Asks for the next page once the position passes (n - 5) / n of the extent, n items, or
+   * while the items do not fill the view.
+   */
+  onScroll(metrics: ScrollMetrics): void {
+    if (this.paging.wantsNext(metrics)) unawaited(this.paginate(), 'StandardListCubit.paginate');
+  }
+
+  override async close(): Promise<void> {
+    this.paging.close();
+    await super.close();
   }
 
   private async loadFirstPage(): Promise<void> {
-    const request = ++this.firstPageRequests;
-    let page: PaginatedResponse<T>;
+    let page: PaginatedResponse<T> | null;
     try {
-      page = await this.fetcher({});
+      page = await this.paging.first(() => this.fetcher({}));
     } catch (error) {
-      const latest = request === this.firstPageRequests;
-      if (!this.isClosed && latest && this.state.status === StandardStatus.loading) {
+      if (this.state.status === StandardStatus.loading) {
         this.emit(this.state.copyWith({ status: StandardStatus.failure }));
       }
       throw error;
     }
-    if (this.isClosed || request !== this.firstPageRequests) return;
-    this.listVersion++;
-    this.pageFailedAt = null;
-    this.emit(
-      this.state.copyWith({
-        status: StandardStatus.loaded,
-        items: page.results,
-        nextUrl: page.next,
-      }),
-    );
+    if (page !== null) this.showFirstPage(page);
   }
+
+  /** A first page in place of every item; ends any paging shown. */
+  private readonly showFirstPage = ({ results, next }: PaginatedResponse<T>): void => {
+    const status = StandardStatus.loaded;
+    this.emit(this.state.copyWith({ status, items: results, nextUrl: next, isPaginate: false }));
+  };
 }
