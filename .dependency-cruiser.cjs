@@ -126,11 +126,7 @@ module.exports = {
       from: { path: '^src/bloc/', pathNot: ['^src/bloc/react/', TEST] },
       to: {
         path: '^src/components/',
-        pathNot: [
-          ...STATE_CONTROLLERS,
-          // until the search holder pages through src/bloc/paging
-          '^src/components/list/standard_list_cubit\\.ts$',
-        ],
+        pathNot: STATE_CONTROLLERS,
       },
     },
     {
