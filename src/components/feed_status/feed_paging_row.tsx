@@ -9,26 +9,47 @@ export interface FeedPagingRowProps {
   readonly failed: boolean;
   /** Asks for the next page again. */
   readonly onRetry: () => void;
+  /** The row's test key while the next page is on its way. */
+  readonly testID?: string;
+  /** The row's test key after the next page failed; by default `testID`. */
+  readonly failedTestID?: string;
+  /** The test key of the button that asks again. */
+  readonly retryTestID?: string;
+  /** Space around the row's content. */
+  readonly padding?: number;
+  /** The row's least height. */
+  readonly minHeight?: number;
 }
 
 /**
  * The row after a feed's last item while more pages follow: a spinner while the next page is on
  * its way, or, after it failed, the message and a button that asks for it again.
  */
-export function FeedPagingRow({ failed, onRetry }: FeedPagingRowProps) {
+export function FeedPagingRow({
+  failed,
+  onRetry,
+  testID = 'testFeedPagingRow',
+  failedTestID = testID,
+  retryTestID = 'testFeedPageRetry',
+  padding = 16,
+  minHeight = 64,
+}: FeedPagingRowProps) {
   const texts = useAppLocalizations();
+  const rowStyle = [styles.row, { padding, minHeight }];
   if (!failed) {
     return (
-      <View testID="testFeedPagingRow" style={styles.row}>
+      <View testID={testID} style={rowStyle}>
         <ActivityIndicator color={colors.green} />
       </View>
     );
   }
   return (
-    <View testID="testFeedPagingRow" style={styles.row}>
-      <Text style={NemraTextStyle.subhead2(colors.inactiveGrey)}>{texts.somethingWentWrong}</Text>
+    <View testID={failedTestID} style={rowStyle}>
+      <Text style={[NemraTextStyle.subhead2(colors.inactiveGrey), styles.message]}>
+        {texts.somethingWentWrong}
+      </Text>
       <Pressable
-        testID="testFeedPageRetry"
+        testID={retryTestID}
         accessibilityRole="button"
         onPress={onRetry}
         style={styles.retry}
@@ -40,6 +61,7 @@ export function FeedPagingRow({ failed, onRetry }: FeedPagingRowProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { minHeight: 64, alignItems: 'center', justifyContent: 'center', padding: 16, gap: 8 },
+  row: { alignItems: 'center', justifyContent: 'center', gap: 8 },
+  message: { textAlign: 'center' },
   retry: { paddingHorizontal: 16, paddingVertical: 8 },
 });

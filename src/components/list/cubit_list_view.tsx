@@ -5,11 +5,8 @@ import {
   RefreshControl,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type ListRenderItemInfo,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
 } from 'react-native';
 
 import { unawaited } from '../../platform/crash_reporting/error_reporter';
@@ -19,11 +16,11 @@ import {
   useProviderScope,
   type ClassKey,
 } from '../../bloc/react/provider_scope';
-import { useAppLocalizations } from '../../l10n';
 import { colors } from '../../theme/colors';
-import { NemraTextStyle } from '../../theme/nemra_text_style';
-import { RoundedButton } from '../rounded_button';
-import type { ScrollMetrics, StandardListCubit } from './standard_list_cubit';
+import { FeedLoadFailure } from '../feed_status/feed_load_failure';
+import { FeedPagingRow } from '../feed_status/feed_paging_row';
+import { usePagedListMetrics } from '../feed_status/feed_scroll_metrics';
+import type { StandardListCubit } from './standard_list_cubit';
 import { StandardStatus, type StandardListState } from './standard_list_state';
 
 export type CubitListViewProps<T, C extends StandardListCubit<T>> = {
@@ -66,18 +63,11 @@ function useListCubit<T, C extends StandardListCubit<T>>(
   return found;
 }
 
-export function scrollMetricsOf(event: NativeSyntheticEvent<NativeScrollEvent>): ScrollMetrics {
-  const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
-  return {
-    pixels: contentOffset.y,
-    maxScrollExtent: Math.max(0, contentSize.height - layoutMeasurement.height),
-  };
-}
-
 /**
  * The list of a `StandardListCubit`: starts the first load, shows a spinner until it arrives
- * (or a retry when it failed), then the items with a loading row while a next page exists;
- * scroll positions go to the holder's `onScroll`, a pull refreshes.
+ * (or a retry when it failed), then the items with a paging row while a next page exists;
+ * scroll positions go to the holder's `onScroll`, and so do the list's sizes whenever they
+ * change, so that a first page too short to scroll still pages; a pull refreshes.
  */
 export function CubitListView<T, C extends StandardListCubit<T>>(props: CubitListViewProps<T, C>) {
   const { itemBuilder, keyExtractor, shrinkWrap = false, controller, emptyView, header } = props;
@@ -101,14 +91,10 @@ export function CubitListView<T, C extends StandardListCubit<T>>(props: CubitLis
     );
   }, [cubit]);
 
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      // The empty view is no list to page through, even when it can be pulled or bounced.
-      if (cubit.state.length === 0) return;
-      cubit.onScroll(scrollMetricsOf(event));
-    },
-    [cubit],
-  );
+  const metrics = usePagedListMetrics((position) => {
+    // The empty view is no list to page through, even when it can be pulled or bounced.
+    if (cubit.state.length > 0) cubit.onScroll(position);
+  });
 
   const renderItem = useCallback(
     ({ item, index }: ListRenderItemInfo<T>) => <>{itemBuilder(item, index)}</>,
@@ -127,7 +113,17 @@ export function CubitListView<T, C extends StandardListCubit<T>>(props: CubitLis
     );
   }
 
-  const loadingRow = state.hasNext && items.length > 0 ? <LoadingRow /> : null;
+  const loadingRow =
+    state.hasNext && items.length > 0 ? (
+      // The list's state does not tell a failed next page: scrolling asks for it again.
+      <FeedPagingRow
+        testID="standardListLoadingRow"
+        failed={false}
+        onRetry={() => unawaited(cubit.paginate(), 'StandardListCubit.paginate')}
+        padding={8}
+        minHeight={0}
+      />
+    ) : null;
 
   if (shrinkWrap) {
     if (items.length === 0) return <>{emptyView ?? null}</>;
@@ -155,7 +151,7 @@ export function CubitListView<T, C extends StandardListCubit<T>>(props: CubitLis
       ListFooterComponent={loadingRow}
       ListEmptyComponent={emptyView !== undefined ? <>{emptyView}</> : null}
       contentContainerStyle={items.length === 0 ? styles.grow : undefined}
-      onScroll={onScroll}
+      {...metrics}
       scrollEventThrottle={16}
       refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
     />
@@ -163,14 +159,6 @@ export function CubitListView<T, C extends StandardListCubit<T>>(props: CubitLis
 }
 
 const indexKey = (_item: unknown, index: number) => String(index);
-
-function LoadingRow() {
-  return (
-    <View testID="standardListLoadingRow" style={styles.loadingRow}>
-      <ActivityIndicator />
-    </View>
-  );
-}
 
 /** The first page failed: a message, a retry button, and pull to refresh. */
 function FailureView({
@@ -182,21 +170,13 @@ function FailureView({
   onRetry: () => void;
   refreshing: boolean;
 }) {
-  const l10n = useAppLocalizations();
   const content = (
-    <View testID="standardListFailure" style={styles.failure}>
-      <Text style={[NemraTextStyle.body(colors.inactiveGrey), styles.centred]}>
-        {l10n.somethingWentWrong}
-      </Text>
-      <RoundedButton
-        testID="standardListRetry"
-        text={l10n.tryAgain}
-        textStyle={NemraTextStyle.title4(colors.white)}
-        onPressed={onRetry}
-        height={48}
-        horizontalPadding={24}
-      />
-    </View>
+    <FeedLoadFailure
+      testID="standardListFailure"
+      retryTestID="standardListRetry"
+      size="page"
+      onRetry={onRetry}
+    />
   );
   if (shrinkWrap) return content;
   return (
@@ -219,14 +199,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   loadingShrunk: { backgroundColor: colors.background, alignItems: 'center', padding: 8 },
-  loadingRow: { alignItems: 'center', padding: 8 },
   grow: { flexGrow: 1 },
-  failure: {
-    flexGrow: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 16,
-    padding: 16,
-  },
-  centred: { textAlign: 'center' },
 });

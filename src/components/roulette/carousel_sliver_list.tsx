@@ -5,7 +5,9 @@ import type { Observable } from 'rxjs';
 
 import { unawaited } from '../../platform/crash_reporting/error_reporter';
 import { usePort } from '../../bloc/react';
+import type { FeedScrollMetrics } from '../../bloc/campaigns/campaigns_cubit';
 import { HapticsToken } from '../../platform/haptics/haptics';
+import { usePagedListMetrics } from '../feed_status/feed_scroll_metrics';
 import { useRevealedCount } from '../list/use_revealed_count';
 import type { ScrollController } from './scroll_controller';
 import { spinPlan } from './spin_timing';
@@ -30,6 +32,11 @@ export interface CarouselSliverListProps extends ListProps {
   toggleCarouselMode: () => void;
   /** Runs a frame after a spin has ended. */
   onFinished: () => void;
+  /**
+   * The list's position and extent: on every scroll, and whenever its content or its view
+   * changes size while it is idle with every item in it.
+   */
+  onMetrics?: (metrics: FeedScrollMetrics) => void;
 }
 
 /**
@@ -63,6 +70,7 @@ export function CarouselSliverList({
   toggleCarouselMode,
   onFinished,
   onScroll,
+  onMetrics,
   ...listProps
 }: CarouselSliverListProps) {
   const haptics = usePort(HapticsToken);
@@ -150,6 +158,10 @@ export function CarouselSliverList({
     ? tracked
     : revealed + (hasExtraChild && revealed === itemCount ? 1 : 0);
   const positions = useMemo(() => Array.from({ length: childCount }, (_, i) => i), [childCount]);
+  const metrics = usePagedListMetrics((position) => onMetrics?.(position), {
+    ready: !isSpinning && revealed === itemCount,
+    scrollController,
+  });
 
   return (
     <FlashList
@@ -171,8 +183,16 @@ export function CarouselSliverList({
         )
       }
       onScroll={(event) => {
-        scrollController.updateOffset(event.nativeEvent.contentOffset.y);
+        metrics.onScroll(event);
         onScroll?.(event);
+      }}
+      onContentSizeChange={(width, height) => {
+        metrics.onContentSizeChange(width, height);
+        listProps.onContentSizeChange?.(width, height);
+      }}
+      onLayout={(event) => {
+        metrics.onLayout(event);
+        listProps.onLayout?.(event);
       }}
       scrollEventThrottle={listProps.scrollEventThrottle ?? 16}
     />

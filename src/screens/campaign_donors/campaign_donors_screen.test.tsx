@@ -27,9 +27,14 @@ const olga = donation({
 });
 const nobody = donation({ amount: 100, user: null });
 
-async function showDonors(donations: readonly Donation[], language: SupportedLanguage = 'en') {
+async function showDonors(
+  donations: readonly Donation[] | CampaignDonorsDouble,
+  language: SupportedLanguage = 'en',
+) {
+  const repository =
+    donations instanceof CampaignDonorsDouble ? donations : new CampaignDonorsDouble(donations);
   return renderScreen(CampaignDonorsScreen.route(40), {
-    repositories: [provide(CampaignDonorsRepository, new CampaignDonorsDouble(donations))],
+    repositories: [provide(CampaignDonorsRepository, repository)],
     language,
   });
 }
@@ -126,6 +131,49 @@ describe('the donors sheet', () => {
         .map(([key, value]) => `${key}: ${String(value)}`),
     );
     expect(sided).toEqual([]);
+  });
+});
+
+describe('the donors sheet pages', () => {
+  const tenDonations = Array.from({ length: 10 }, (_, i) => donation({ id: i + 1 }));
+  const list = () => screen.getByTestId('standardList');
+  /** The list laid out in a view 600 high, over content `contentHeight` high. */
+  const layOut = async (contentHeight: number) => {
+    fireEvent(list(), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 600 } },
+    });
+    fireEvent(list(), 'contentSizeChange', 390, contentHeight);
+    await screensLoaded();
+  };
+
+  test.each([
+    ['a first page shorter than the view asks for the next one', 500, [null, 'page-2']],
+    ['a first page that fills the view waits for scrolling', 2000, [null]],
+  ])('%s', async (_case, contentHeight, asked) => {
+    const donors = new CampaignDonorsDouble(tenDonations, [[amina]]);
+    await showDonors(donors);
+
+    await layOut(contentHeight);
+
+    expect(donors.asked).toEqual(asked);
+  });
+
+  test('a next page that still leaves the view unfilled asks for the one after it', async () => {
+    const donors = new CampaignDonorsDouble(tenDonations, [[amina], [olga]]);
+    await showDonors(donors);
+
+    await layOut(400);
+    expect(donors.asked).toEqual([null, 'page-2']);
+    // Only the content grows with the page: the view was laid out once.
+    fireEvent(list(), 'contentSizeChange', 390, 440);
+    await screensLoaded();
+
+    expect(donors.asked).toEqual([null, 'page-2', 'page-3']);
+    // The last page: no paging row is left, and nothing more is asked.
+    expect(screen.queryByTestId('standardListLoadingRow')).toBeNull();
+    fireEvent(list(), 'contentSizeChange', 390, 480);
+    await screensLoaded();
+    expect(donors.asked).toHaveLength(3);
   });
 });
 

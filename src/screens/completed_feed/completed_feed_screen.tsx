@@ -14,7 +14,7 @@ import { FeedCentred } from '../../components/feed_status/feed_centred';
 import { FeedLoadFailure } from '../../components/feed_status/feed_load_failure';
 import { FeedPagingRow } from '../../components/feed_status/feed_paging_row';
 import { useRevealedCount } from '../../components/list/use_revealed_count';
-import { feedScrollMetrics } from '../../components/feed_status/feed_scroll_metrics';
+import { usePagedListMetrics } from '../../components/feed_status/feed_scroll_metrics';
 import { IosStyleSwitch } from '../../components/ios_style_switch';
 import { useNemraRefresh } from '../../components/nemra_refresh_indicator';
 import { useAppLocalizations } from '../../l10n';
@@ -126,6 +126,10 @@ function CompletedFeedList({
   // A page that arrives joins one row a task; the paging row waits until all have joined.
   const shown = useRevealedCount(n);
   const rows = Array.from({ length: shown + (state.hasNext && shown === n ? 1 : 0) }, (_, i) => i);
+  const metrics = usePagedListMetrics((position) => cubit.onScroll(position), {
+    ready: shown === n,
+    scrollController: controller,
+  });
 
   return (
     <FlashList
@@ -166,10 +170,7 @@ function CompletedFeedList({
           </View>
         );
       }}
-      onScroll={(event) => {
-        controller.updateOffset(event.nativeEvent.contentOffset.y);
-        cubit.onScroll(feedScrollMetrics(event));
-      }}
+      {...metrics}
       scrollEventThrottle={16}
     />
   );

@@ -184,6 +184,23 @@ describe('failures', () => {
     ]);
   });
 
+  test.each([
+    ['shorter than its view asks for the next page', 500, [MAIN_FEED_PATH, NEXT]],
+    ['that fills its view waits for scrolling', 3000, [MAIN_FEED_PATH]],
+  ])('a first page %s', async (_case, contentHeight, asked) => {
+    const { repository } = await showMainFeed({
+      [MAIN_FEED_PATH]: { items: fiveCampaigns(), next: NEXT },
+      [NEXT]: { items: [campaign(6)] },
+    });
+    const list = screen.getByTestId('testMainFeedList');
+
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 700 } } });
+    fireEvent(list, 'contentSizeChange', 390, contentHeight);
+    await act(async () => undefined);
+
+    expect(repository.requests.map((request) => request.url)).toEqual(asked);
+  });
+
   test('a next page that fails turns the paging row into a retry, which loads the page', async () => {
     const { repository } = await showMainFeed({
       [MAIN_FEED_PATH]: { items: fiveCampaigns(), next: NEXT },

@@ -14,7 +14,6 @@ import { CampaignCardType } from '../../components/campaign_card/campaign_card_t
 import { FeedCentred } from '../../components/feed_status/feed_centred';
 import { FeedLoadFailure } from '../../components/feed_status/feed_load_failure';
 import { FeedPagingRow } from '../../components/feed_status/feed_paging_row';
-import { feedScrollMetrics } from '../../components/feed_status/feed_scroll_metrics';
 import { useNemraRefresh } from '../../components/nemra_refresh_indicator';
 import { RandomCampaignWrapper } from '../../components/random_campaign/random_campaign_wrapper';
 import { CarouselSliverList } from '../../components/roulette/carousel_sliver_list';
@@ -164,7 +163,7 @@ function MainFeedList({ cubit, state, userInfo }: MainFeedListProps) {
         scrollController={state.activeScrollController}
         toggleCarouselMode={() => cubit.toggleCarouselMode()}
         onFinished={() => setShowConfetti(true)}
-        onScroll={(event) => cubit.onScroll(feedScrollMetrics(event))}
+        onMetrics={(metrics) => cubit.onScroll(metrics)}
         extraData={state}
         getItemType={(position) => itemType(position)}
         contentContainerStyle={styles.content}

@@ -171,6 +171,32 @@ describe('the reports tab', () => {
     expect(pages.asked).toHaveLength(2);
   });
 
+  test('a list shorter than its view pages once every card of the page before has joined', async () => {
+    const third = `${NEXT.slice(0, -1)}3`;
+    const { pages } = await showReports([page([1, 2, 3, 4], NEXT), page([5, 6], third)]);
+    await answered();
+    const list = screen.getByTestId('testReportsList');
+    const contentHeight = async (height: number) => {
+      fireEvent(list, 'contentSizeChange', 390, height);
+      await answered();
+    };
+
+    fireEvent(list, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 1000 } },
+    });
+    await contentHeight(400);
+    expect(pages.asked).toEqual(['/v4/campaigns/finished', NEXT]);
+
+    // The second page's cards are still joining: the list is not yet as long as it will be.
+    await contentHeight(500);
+    expect(pages.asked).toHaveLength(2);
+
+    await act(async () => jest.advanceTimersByTime(0));
+    expect(cards()).toHaveLength(6);
+    await contentHeight(600);
+    expect(pages.asked).toEqual(['/v4/campaigns/finished', NEXT, third]);
+  });
+
   test('scrolling to the end pages; a failed page turns the last row into "Try again", which loads it', async () => {
     const { pages } = await showReports([
       page([1, 2, 3, 4], NEXT),

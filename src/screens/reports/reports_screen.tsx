@@ -1,13 +1,6 @@
 import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import {
-  ActivityIndicator,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc, useBlocState } from '../../bloc/react';
 import { ReportsCubit } from '../../bloc/reports/reports_cubit';
@@ -15,10 +8,11 @@ import { ReportsStatus, type ReportsState } from '../../bloc/reports/reports_sta
 import { NemraLogoAppBar } from '../../components/app_bars';
 import { CampaignCard } from '../../components/campaign_card/campaign_card';
 import { CampaignCardType } from '../../components/campaign_card/campaign_card_type';
-import { scrollMetricsOf } from '../../components/list/cubit_list_view';
+import { FeedLoadFailure } from '../../components/feed_status/feed_load_failure';
+import { FeedPagingRow } from '../../components/feed_status/feed_paging_row';
+import { usePagedListMetrics } from '../../components/feed_status/feed_scroll_metrics';
 import { useRevealedCount } from '../../components/list/use_revealed_count';
 import { useNemraRefresh } from '../../components/nemra_refresh_indicator';
-import { RoundedButton } from '../../components/rounded_button';
 import { useAppLocalizations } from '../../l10n';
 import type { Campaign } from '../../models/campaign';
 import { CampaignKind } from '../../models/campaign_kind';
@@ -52,7 +46,14 @@ function ReportsBody({ cubit, state }: { cubit: ReportsCubit; state: ReportsStat
     case ReportsStatus.loaded:
       return <ReportsList cubit={cubit} state={state} />;
     case ReportsStatus.failure:
-      return <FirstPageFailed onRetry={() => unawaited(cubit.fetch(), 'reports first page')} />;
+      return (
+        <FeedLoadFailure
+          testID="testReportsFailure"
+          retryTestID="testReportsRetry"
+          size="page"
+          onRetry={() => unawaited(cubit.fetch(), 'reports first page')}
+        />
+      );
     case ReportsStatus.initial:
     case ReportsStatus.loading:
       return (
@@ -82,14 +83,13 @@ function ReportsList({ cubit, state }: { cubit: ReportsCubit; state: ReportsStat
     return () => scrollController.detach(scrollable);
   }, [scrollController]);
 
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      scrollController.updateOffset(event.nativeEvent.contentOffset.y);
+  // Sizes count once every card of a page has joined: a page half shown is no short list.
+  const metrics = usePagedListMetrics(
+    (position) => {
       // Pulling or bouncing the empty text is no paging through a list.
-      if (cubit.state.length === 0) return;
-      cubit.onScroll(scrollMetricsOf(event));
+      if (cubit.state.length > 0) cubit.onScroll(position);
     },
-    [cubit, scrollController],
+    { ready: !revealing, scrollController },
   );
 
   const renderItem = useCallback(
@@ -117,21 +117,16 @@ function ReportsList({ cubit, state }: { cubit: ReportsCubit; state: ReportsStat
   );
 
   const footer =
-    !state.hasNext || revealing ? null : state.pageFailed && !state.isPaginate ? (
-      <View testID="testReportsPageFailed" style={styles.lastRow}>
-        <RoundedButton
-          testID="testReportsPageRetry"
-          text={texts.tryAgain}
-          textStyle={NemraTextStyle.subhead1(colors.white)}
-          onPressed={() => unawaited(cubit.paginate(), 'reports next page')}
-          height={40}
-          horizontalPadding={24}
-        />
-      </View>
-    ) : (
-      <View testID="testReportsProgressRow" style={styles.lastRow}>
-        <ActivityIndicator color={colors.green} />
-      </View>
+    !state.hasNext || revealing ? null : (
+      <FeedPagingRow
+        testID="testReportsProgressRow"
+        failedTestID="testReportsPageFailed"
+        retryTestID="testReportsPageRetry"
+        failed={state.pageFailed && !state.isPaginate}
+        onRetry={() => unawaited(cubit.paginate(), 'reports next page')}
+        padding={8}
+        minHeight={0}
+      />
     );
 
   return (
@@ -150,7 +145,7 @@ function ReportsList({ cubit, state }: { cubit: ReportsCubit; state: ReportsStat
         </View>
       }
       contentContainerStyle={items.length === 0 ? styles.grow : undefined}
-      onScroll={onScroll}
+      {...metrics}
       scrollEventThrottle={16}
       {...refreshProps}
     />
@@ -159,32 +154,10 @@ function ReportsList({ cubit, state }: { cubit: ReportsCubit; state: ReportsStat
 
 const keyOf = (campaign: Campaign) => String(campaign.id);
 
-/** The first page could not be loaded: a message and a button that asks again. */
-function FirstPageFailed({ onRetry }: { onRetry: () => void }) {
-  const texts = useAppLocalizations();
-  return (
-    <View testID="testReportsFailure" style={[styles.centre, styles.failure]}>
-      <Text style={[NemraTextStyle.body(colors.inactiveGrey), styles.text]}>
-        {texts.somethingWentWrong}
-      </Text>
-      <RoundedButton
-        testID="testReportsRetry"
-        text={texts.tryAgain}
-        textStyle={NemraTextStyle.title4(colors.white)}
-        onPressed={onRetry}
-        height={48}
-        horizontalPadding={24}
-      />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  failure: { gap: 16, padding: 16 },
   grow: { flexGrow: 1 },
   text: { textAlign: 'center', paddingHorizontal: 16 },
   highlightRoom: { paddingTop: 8 },
-  lastRow: { alignItems: 'center', padding: 8 },
 });

@@ -1,20 +1,13 @@
 import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/flash-list';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import {
-  ActivityIndicator,
-  StyleSheet,
-  Text,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import type { SearchCubit } from '../../bloc/search/search_cubit';
 import type { SearchState } from '../../bloc/search/search_state';
 import { CampaignCard } from '../../components/campaign_card/campaign_card';
 import { CampaignCardType } from '../../components/campaign_card/campaign_card_type';
-import { scrollMetricsOf } from '../../components/list/cubit_list_view';
-import { RoundedButton } from '../../components/rounded_button';
+import { FeedPagingRow } from '../../components/feed_status/feed_paging_row';
+import { usePagedListMetrics } from '../../components/feed_status/feed_scroll_metrics';
 import { useAppLocalizations } from '../../l10n';
 import type { Campaign } from '../../models/campaign';
 import { CampaignKind } from '../../models/campaign_kind';
@@ -65,8 +58,8 @@ function rowKey(row: Row): string {
 
 /**
  * The charities and campaigns found, on one virtualised list driven by the state's scroll
- * controller: every scroll update goes to the holder, which asks for the next page near the
- * end. Dragging the list hides the keyboard.
+ * controller: every scroll update, and every change of the list's sizes, goes to the holder,
+ * which asks for the next page near the end. Dragging the list hides the keyboard.
  */
 export function FundraiserFounds({ cubit, state }: { cubit: SearchCubit; state: SearchState }) {
   const texts = useAppLocalizations();
@@ -82,13 +75,9 @@ export function FundraiserFounds({ cubit, state }: { cubit: SearchCubit; state: 
     return () => scrollController.detach(scrollable);
   }, [scrollController]);
 
-  const onScroll = useCallback(
-    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-      scrollController.updateOffset(event.nativeEvent.contentOffset.y);
-      cubit.onScroll(scrollMetricsOf(event));
-    },
-    [cubit, scrollController],
-  );
+  const metrics = usePagedListMetrics((position) => cubit.onScroll(position), {
+    scrollController,
+  });
 
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<Row>) => <ResultRow row={item} cubit={cubit} />,
@@ -104,7 +93,7 @@ export function FundraiserFounds({ cubit, state }: { cubit: SearchCubit; state: 
       renderItem={renderItem}
       keyExtractor={rowKey}
       getItemType={(row) => row.kind}
-      onScroll={onScroll}
+      {...metrics}
       scrollEventThrottle={16}
       keyboardDismissMode="on-drag"
       keyboardShouldPersistTaps="handled"
@@ -146,21 +135,15 @@ function ResultRow({ row, cubit }: { row: Row; cubit: SearchCubit }) {
         />
       );
     case 'nextPage':
-      return row.failed ? (
-        <View style={styles.nextPage}>
-          <RoundedButton
-            testID="testSearchNextPageRetry"
-            text={texts.tryAgain}
-            textStyle={NemraTextStyle.subhead1(colors.white)}
-            onPressed={() => unawaited(cubit.retry(), 'SearchCubit.retry')}
-            height={40}
-            horizontalPadding={24}
-          />
-        </View>
-      ) : (
-        <View testID="testSearchNextPage" style={styles.nextPage}>
-          <ActivityIndicator color={colors.green} />
-        </View>
+      return (
+        <FeedPagingRow
+          testID="testSearchNextPage"
+          failedTestID="testSearchNextPageFailed"
+          retryTestID="testSearchNextPageRetry"
+          failed={row.failed}
+          onRetry={() => unawaited(cubit.retry(), 'SearchCubit.retry')}
+          minHeight={0}
+        />
       );
   }
 }
@@ -169,5 +152,4 @@ const styles = StyleSheet.create({
   content: { paddingBottom: 24 },
   heading: { marginHorizontal: 16, marginTop: 16, marginBottom: 12, textAlign: 'auto' },
   sectionEmpty: { marginHorizontal: 16, marginBottom: 8, textAlign: 'auto' },
-  nextPage: { alignItems: 'center', padding: 16 },
 });
