@@ -58,11 +58,13 @@ test('a refresh token works once: the used one is refused, the new one works', a
 
 test('access tokens expire after the configured lifetime', async () => {
   await server.close();
-  server = await startDevServer({ port: 0, accessTokenLifetimeSeconds: 0.2 });
+  const clock = { ms: 1_000_000 };
+  server = await startDevServer({ accessTokenLifetimeSeconds: 60, clock: () => clock.ms });
   const { pair } = await registerAndSignIn();
 
+  clock.ms += 59_999;
   expect((await userInfo(pair.access_token)).status).toBe(200);
-  await new Promise((resolve) => setTimeout(resolve, 250));
+  clock.ms += 1;
   const expired = await userInfo(pair.access_token);
   expect(expired.status).toBe(401);
   expect(expired.json()).toEqual({ detail: 'The access token is not valid or has expired.' });

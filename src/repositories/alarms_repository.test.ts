@@ -25,6 +25,15 @@ beforeEach(() => {
 const PAY_PATH = '/api/v3/kindness_signals/61/pay';
 const paySends = () => server.store.alarms.received.entries.filter((r) => r.path === PAY_PATH);
 
+/**
+ * Sends a later request on the same client and waits for it: a repeat of the payment would
+ * reach the back end before it, so the payment's sends can be counted then.
+ */
+async function laterRequest(): Promise<void> {
+  await repository.fetchById(63).catch(() => undefined);
+  expect(server.store.alarms.received.last()?.path).toBe('/api/v3/kindness_signals/63');
+}
+
 test('fetchById reads the alarm', async () => {
   const alarm = await repository.fetchById(63);
   expect(server.store.alarms.received.last()).toMatchObject({
@@ -61,8 +70,7 @@ describe('payById', () => {
   ])('fails on %s and is sent exactly once', async (_label, failure, paid) => {
     server.store.alarms.paymentFailures.push(failure);
     const error = await repository.payById(61).catch((e: unknown) => e);
-    // Give any repeat a moment to arrive before counting.
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await laterRequest();
     expect(isAxiosError(error)).toBe(true);
     expect(paySends()).toHaveLength(1);
     expect(server.store.alarms.payments).toHaveLength(paid);
@@ -95,7 +103,7 @@ describe('payById', () => {
   test('a 401 is answered before paying: its one replay is the only other send', async () => {
     server.store.auth.expireAccessTokens();
     const error = await repository.payById(61).catch((e: unknown) => e);
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await laterRequest();
     // Signed in moments ago, the tokens are not renewed again: the replay is refused as well.
     expect(isAxiosError(error) && error.response?.status).toBe(401);
     expect(paySends()).toHaveLength(2);

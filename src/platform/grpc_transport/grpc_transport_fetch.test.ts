@@ -4,7 +4,7 @@ import { Subject } from 'rxjs';
 import { startDevServer, type DevServer } from '../../../devserver/server';
 import { nodeFetch } from '../../../test/setup/node_fetch';
 import { AuthRepositoryDouble } from '../../../test/doubles/auth_repository_double';
-import { donation, eventually, loadCalls, sleep } from '../../../test/grpc/live_feed_server';
+import { donation, eventually, loadCalls } from '../../../test/grpc/live_feed_server';
 import type { ListenPaymentsResponse } from '../../pb/nemra_pb';
 import { ActiveUsersRepository } from '../../repositories/active_users_repository';
 import { JWT } from '../../repositories/auth/auth_repository';
@@ -38,21 +38,24 @@ describe('the live feeds over gRPC-web and fetch', () => {
   test('the active-users call fails as a connect failure: no request, no signal, retried with the back-off', async () => {
     let signalled = 0;
     signals.subscribe(() => (signalled += 1));
-    let cycles = 0;
+    const failures: number[] = [];
+    let thirdFailure: () => void = () => undefined;
+    const failedThrice = new Promise<void>((resolve) => (thirdFailure = resolve));
     const subscription = new ActiveUsersRepository(auth, {
       grpc,
       loadCalls,
-      backOff: () => {
-        cycles += 1;
-        return 50;
+      backOff: (failed) => {
+        failures.push(failed);
+        if (failures.length === 3) thirdFailure();
+        return 10;
       },
     })
       .getActiveUsers()
       .subscribe();
-    await sleep(200);
+    await failedThrice;
     subscription.unsubscribe();
-    expect(cycles).toBeGreaterThanOrEqual(2);
-    expect(cycles).toBeLessThanOrEqual(6);
+    // Each failed cycle asks the back-off for its pause, counting the failures in a row.
+    expect(failures).toEqual([1, 2, 3]);
     expect(signalled).toBe(0);
     expect(server.grpc.calls['nemra.ActiveUsers/Listen']).toBe(0);
   });

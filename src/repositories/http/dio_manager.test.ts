@@ -121,8 +121,6 @@ describe('the answer log', () => {
     const error = await failure(manager.anonymousClient.get('/permanent/app_config'));
     expect(isAxiosError(error) && error.response).toBe(undefined);
     expect(log.messages()).toEqual(['GET null /permanent/app_config']);
-    // Outlast the server's own delay, which closing it does not cut short.
-    await new Promise((resolve) => setTimeout(resolve, 300));
   });
 });
 
