@@ -341,13 +341,9 @@ describe('active-users stream over HTTP/2', () => {
     server.grpc.activeUsersOverride = 42;
     await input.send();
     expect((await answers.next()).value?.activeUsers).toBe(42n);
-    // No answer comes without a request.
-    const early = await Promise.race([
-      answers.next().then(() => 'answer'),
-      new Promise((resolve) => setTimeout(() => resolve('none'), 100)),
-    ]);
-    expect(early).toBe('none');
+    // No answer comes without a request: once the requests end, so does the stream.
     await input.end();
+    expect(await answers.next()).toEqual({ done: true, value: undefined });
     expect(server.grpc.calls['nemra.ActiveUsers/Listen']).toBe(1);
     await until(() => server.grpc.openStreams === 0);
   });

@@ -283,6 +283,7 @@ describe('401 handling', () => {
   test('failures are handled one at a time, in the order they arrive', async () => {
     const { client } = await signedIn();
     const slowRefresh = server.faults.add({ method: 'POST', path: TOKEN, delayMs: 200, times: 1 });
+    const refreshSent = server.faults.applied(slowRefresh.id);
     server.faults.add({ path: '/api/v1/test/bytes', status: 500 });
     const settled: string[] = [];
     const track = (name: string, request: Promise<unknown>) =>
@@ -293,9 +294,7 @@ describe('401 handling', () => {
 
     const first = track('401', client.get('/v1/test/echo'));
     // The 500 fails while the refresh of the 401 is still out.
-    while (server.faults.list().some((fault) => fault.id === slowRefresh.id)) {
-      await new Promise((resolve) => setTimeout(resolve, 5));
-    }
+    await refreshSent;
     const second = track('500', client.get('/v1/test/bytes'));
     await Promise.all([first, second]);
 

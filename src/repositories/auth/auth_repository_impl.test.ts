@@ -320,22 +320,29 @@ describe('store writes', () => {
   });
 
   test('a sign-out right after a save is not overtaken by its writes', async () => {
-    // Writes slower than deletes: operations that were not queued would land out of order.
-    const slowWrites = (store: SecureStore): SecureStore => ({
+    // Writes held until the sign-out has begun: operations that were not queued would delete
+    // first and write afterwards.
+    let releaseWrites: () => void = () => undefined;
+    const writesReleased = new Promise<void>((resolve) => (releaseWrites = resolve));
+    const heldWrites = (store: SecureStore): SecureStore => ({
       read: (key) => store.read(key),
       delete: (key) => store.delete(key),
       write: async (key, value) => {
-        await new Promise((resolve) => setTimeout(resolve, 20));
+        await writesReleased;
         await store.write(key, value);
       },
     });
-    const { repository, storage } = setUp({ wrap: slowWrites });
+    const { repository, storage } = setUp({ wrap: heldWrites });
 
     repository.saveTokens('a1', 'r1');
     repository.saveTemporaryUser('u', 'p');
-    await repository.logout();
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    const signedOut = repository.logout();
+    releaseWrites();
+    await signedOut;
 
+    const operations = storage.calls.map((call) => call.split(' ')[0]);
+    expect(operations.slice(0, 4)).toEqual(['write', 'write', 'write', 'write']);
+    expect(new Set(operations.slice(4))).toEqual(new Set(['delete']));
     expect(storage.values.size).toBe(0);
     expect(repository.jwt).toBeNull();
     expect(repository.tokenRecentlyRenewed).toBe(false);
