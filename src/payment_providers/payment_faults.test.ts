@@ -7,7 +7,6 @@ import {
   PaymentPagesDouble,
 } from '../../test/doubles/payment_form_double';
 import { PaymentMethod } from '../models/payment_method';
-import { setErrorSink } from '../platform/crash_reporting/error_reporter';
 import { CardsRepository } from '../repositories/cards_repository';
 import { PayRepository } from '../repositories/pay_repository';
 import { PaymentOptionsRepository } from '../repositories/payment_options_repository';
@@ -22,17 +21,6 @@ const CAMPAIGN = 101;
 const RECEIVE_TIMEOUT_MS = 400;
 
 const backend = contentBackendForTests({ perTest: true, receiveTimeoutMs: RECEIVE_TIMEOUT_MS });
-
-let reported: unknown[];
-
-beforeEach(async () => {
-  reported = [];
-  setErrorSink((error) => reported.push(error));
-});
-
-afterEach(async () => {
-  setErrorSink(null);
-});
 
 /** The campaign sheet's form over the real repositories, paying with the first saved card. */
 async function campaignForm(amount = 500, campaignId = CAMPAIGN, linkingCard = false) {
@@ -211,7 +199,7 @@ test('card data sent with a payment reaches no log line, event, crash report or 
   const sinks = JSON.stringify({
     log: backend.session.services.debugLog.written(),
     events: analytics.logged,
-    crashes: [reported.map(String), backend.session.services.crashReporting],
+    crashes: [backend.reports.map(String), backend.session.services.crashReporting],
     errors,
   });
   expect(sinks).not.toContain(cryptogram);

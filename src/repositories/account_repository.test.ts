@@ -1,11 +1,11 @@
 /** @jest-environment node */
-import { contentBackendForTests } from '../../test/content_backend';
 import { mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 import { create, type AxiosError } from 'axios';
 
+import { contentBackendForTests } from '../../test/content_backend';
 import { FileUploadDouble } from '../platform/file_upload/file_upload_double';
 import { achievementJson } from '../../test/fixtures/account_record_json';
 import { Achievement } from '../models/achievement';

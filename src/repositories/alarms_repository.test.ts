@@ -1,9 +1,9 @@
 /** @jest-environment node */
-import { contentBackendForTests } from '../../test/content_backend';
 import { isAxiosError } from 'axios';
 
 import { httpRequest } from '../../devserver/testing/http_request';
 import type { AlarmPaymentFailure } from '../../devserver/store/alarm_store';
+import { contentBackendForTests } from '../../test/content_backend';
 import { AlarmsRepository } from './alarms_repository';
 
 const backend = contentBackendForTests();

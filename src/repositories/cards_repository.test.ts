@@ -1,7 +1,7 @@
 /** @jest-environment node */
-import { contentBackendForTests } from '../../test/content_backend';
 import type { AxiosError } from 'axios';
 
+import { contentBackendForTests } from '../../test/content_backend';
 import { DeviceIdDouble } from '../platform/device_id/device_id_double';
 import { BankCard } from '../models/bank_card';
 import { DataFormatError } from '../models/json/data_format_error';

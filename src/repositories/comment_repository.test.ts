@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { contentBackendForTests } from '../../test/content_backend';
 import type { CommentRecord } from '../../devserver/store/comment_store';
+import { contentBackendForTests } from '../../test/content_backend';
 import { DataFormatError } from '../models/json/data_format_error';
 import { CommentRepository } from './comment_repository';
 

@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { contentBackendForTests } from '../../test/content_backend';
 import { qrPicture } from '../../devserver/routes/links';
+import { contentBackendForTests } from '../../test/content_backend';
 import { EntityKind } from '../models/entity_kind';
 import { LinksRepository } from './links_repository';
 

@@ -1,7 +1,7 @@
 /** @jest-environment node */
-import { contentBackendForTests } from '../../test/content_backend';
 import type { AxiosError } from 'axios';
 
+import { contentBackendForTests } from '../../test/content_backend';
 import { objectionReasonJson } from '../../test/fixtures/account_record_json';
 import { DataFormatError } from '../models/json/data_format_error';
 import { ObjectionReason } from '../models/objection_reason';

@@ -1,7 +1,7 @@
 /** @jest-environment node */
-import { contentBackendForTests } from '../../test/content_backend';
 import type { AxiosError } from 'axios';
 
+import { contentBackendForTests } from '../../test/content_backend';
 import { DeviceIdDouble } from '../platform/device_id/device_id_double';
 import { PackageInfoDouble } from '../platform/package_info/package_info_double';
 import { Charity } from '../models/charity';

@@ -1,7 +1,7 @@
 /** @jest-environment node */
-import { contentBackendForTests } from '../../test/content_backend';
 import type { AxiosError } from 'axios';
 
+import { contentBackendForTests } from '../../test/content_backend';
 import { commentJson } from '../../test/fixtures/shared_record_json';
 import { recurringPaymentJson } from '../../test/fixtures/payment_record_json';
 import { setErrorSink } from '../platform/crash_reporting/error_reporter';

@@ -1,7 +1,7 @@
 /** @jest-environment node */
-import { contentBackendForTests } from '../../test/content_backend';
 import type { AxiosError } from 'axios';
 
+import { contentBackendForTests } from '../../test/content_backend';
 import { setErrorSink } from '../platform/crash_reporting/error_reporter';
 import { DataFormatError } from '../models/json/data_format_error';
 import { RecurringPayment } from '../models/recurring_payment';

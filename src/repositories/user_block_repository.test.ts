@@ -1,9 +1,8 @@
 /** @jest-environment node */
-import { contentBackendForTests } from '../../test/content_backend';
 import type { AxiosError } from 'axios';
 
+import { contentBackendForTests } from '../../test/content_backend';
 import { userJson } from '../../test/fixtures/shared_record_json';
-import { setErrorSink } from '../platform/crash_reporting/error_reporter';
 import { DataFormatError } from '../models/json/data_format_error';
 import { User } from '../models/user';
 import { PublicUserInfoRepository } from './public_user_info_repository';
@@ -11,16 +10,9 @@ import { UserBlockRepository } from './user_block_repository';
 
 const backend = contentBackendForTests({ perTest: true });
 let repository: UserBlockRepository;
-let reported: unknown[];
 
 beforeEach(async () => {
-  reported = [];
-  setErrorSink((error) => reported.push(error));
   repository = new UserBlockRepository(backend.session.api);
-});
-
-afterEach(async () => {
-  setErrorSink(null);
 });
 
 const received = () => backend.server.store.community.received.entries;
@@ -100,7 +92,7 @@ describe('UserBlockRepository', () => {
 
     expect(failure).toBeInstanceOf(DataFormatError);
     expect((failure as DataFormatError).path).toBe('results[1].blocked_user.name');
-    expect(reported).toEqual([]);
+    expect(backend.reports).toEqual([]);
   });
 
   test.each([

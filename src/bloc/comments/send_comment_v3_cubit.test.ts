@@ -1,11 +1,10 @@
 /** @jest-environment node */
-import { contentBackendForTests } from '../../../test/content_backend';
 import { firstValueFrom } from 'rxjs';
 
 import type { FaultSpec } from '../../../devserver/faults';
+import { contentBackendForTests } from '../../../test/content_backend';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
 import { DataFormatError } from '../../models/json/data_format_error';
-import { setErrorSink } from '../../platform/crash_reporting/error_reporter';
 import { CommentRepository } from '../../repositories/comment_repository';
 import { AddCommentAction, type CommentAction } from '../streams/comment_action';
 import { CommentsUpdateStream } from '../streams/community_streams';
@@ -15,14 +14,9 @@ import { CommentStatusV3, type SendCommentV3State } from './send_comment_v3_stat
 const backend = contentBackendForTests();
 const texts = new AppLocalizationsEn();
 
-let reports: unknown[];
-
 beforeEach(() => {
   backend.server.store.comments.received.clear();
-  reports = [];
-  setErrorSink((error) => reports.push(error));
 });
-afterEach(() => setErrorSink(null));
 
 const requests = () => backend.server.store.comments.received.entries;
 const lastBody = () => requests().at(-1)?.body as Record<string, unknown> | undefined;
@@ -150,7 +144,7 @@ describe('sending from the field', () => {
       expect(cubit.state.textController.text).toBe('@Amina K. Hello');
       expect([cubit.state.parentId, cubit.state.repliedName]).toEqual([5201, 'Amina K.']);
       expect(field.blur).not.toHaveBeenCalled();
-      expect(reports.some((error) => error instanceof DataFormatError)).toBe(reported);
+      expect(backend.reports.some((error) => error instanceof DataFormatError)).toBe(reported);
       await cubit.close();
     },
   );

@@ -1,7 +1,7 @@
 /** @jest-environment node */
-import { contentBackendForTests } from '../../../test/content_backend';
 import { firstValueFrom, filter } from 'rxjs';
 
+import { contentBackendForTests } from '../../../test/content_backend';
 import { AccountRepository } from '../../repositories/account_repository';
 import { setErrorSink } from '../../platform/crash_reporting/error_reporter';
 import { CountriesCubit } from './countries_cubit';

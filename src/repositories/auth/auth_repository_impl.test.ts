@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { create, isAxiosError, type AxiosInstance } from 'axios';
 
-import { startDevServer, type DevServer } from '../../../devserver/server';
+import { contentBackendForTests } from '../../../test/content_backend';
 import { DebugLogDouble } from '../../platform/debug_log/debug_log_double';
 import { PreferencesStoreDouble } from '../../platform/preferences_store/preferences_store_double';
 import { SecureStoreDouble } from '../../platform/secure_store/secure_store_double';
@@ -11,20 +11,18 @@ import { JWT, TokenRejectedError } from './auth_repository';
 import { AuthRepositoryImpl, AuthResponseError, TOKEN_PATH } from './auth_repository_impl';
 import type { MigrationTarget, TokenMigration } from './token_migration';
 
-let server: DevServer;
+const backend = contentBackendForTests({ perTest: true, signIn: 'never' });
 let client: AxiosInstance;
 let reported: { error: unknown; context?: string }[];
 
 beforeEach(async () => {
-  server = await startDevServer({ port: 0 });
-  client = create({ baseURL: server.apiUrl, adapter: 'http', timeout: 1000 });
+  client = create({ baseURL: backend.server.apiUrl, adapter: 'http', timeout: 1000 });
   reported = [];
   setErrorSink((error, context) => reported.push({ error, context }));
 });
 
 afterEach(async () => {
   setErrorSink(null);
-  await server.close();
 });
 
 function setUp(
@@ -61,7 +59,8 @@ const stored = {
 /** Lets queued store operations run. */
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
-const tokenBodyKeys = () => server.store.auth.tokenRequests.map((body) => Object.keys(body));
+const tokenBodyKeys = () =>
+  backend.server.store.auth.tokenRequests.map((body) => Object.keys(body));
 
 describe('token endpoint calls', () => {
   test('anonymous registration posts the language, exchanges the answer unchanged and stores all four keys', async () => {
@@ -70,7 +69,7 @@ describe('token endpoint calls', () => {
     await repository.loginAnonymously('tr');
     await settle();
 
-    const [registrationAnswer] = server.store.auth.tokenRequests;
+    const [registrationAnswer] = backend.server.store.auth.tokenRequests;
     expect(registrationAnswer).toMatchObject({ language: 'tr' });
     expect(Object.keys(registrationAnswer ?? {})).toEqual(['username', 'password', 'language']);
     expect(storage.calls).toEqual([
@@ -93,7 +92,9 @@ describe('token endpoint calls', () => {
     await settle();
 
     expect(tokenBodyKeys()[1]).toEqual(['refresh_token']);
-    expect(server.store.auth.tokenRequests[1]).toEqual({ refresh_token: first?.refreshToken });
+    expect(backend.server.store.auth.tokenRequests[1]).toEqual({
+      refresh_token: first?.refreshToken,
+    });
     expect(repository.jwt).not.toEqual(first);
     expect(storage.values.get('refreshToken')).toBe(repository.jwt?.refreshToken);
   });
@@ -109,7 +110,7 @@ describe('token endpoint calls', () => {
     await settle();
 
     expect(tokenBodyKeys().at(-1)).toEqual(keys);
-    expect(server.store.auth.tokenRequests.at(-1)).toMatchObject({
+    expect(backend.server.store.auth.tokenRequests.at(-1)).toMatchObject({
       login_provider: 'apple',
       access_token: 'apple-code',
     });
@@ -121,13 +122,13 @@ describe('token endpoint calls', () => {
   test('a refused refresh falls back to the temporary account and saves its pair', async () => {
     const { repository } = setUp();
     await repository.loginAnonymously('en');
-    server.store.auth.revokeRefreshTokens();
+    backend.server.store.auth.revokeRefreshTokens();
 
     await repository.refreshTokens();
 
     expect(tokenBodyKeys().slice(1)).toEqual([['refresh_token'], ['username', 'password']]);
-    const [registration] = server.store.auth.tokenRequests;
-    expect(server.store.auth.tokenRequests[2]).toEqual({
+    const [registration] = backend.server.store.auth.tokenRequests;
+    expect(backend.server.store.auth.tokenRequests[2]).toEqual({
       username: registration?.username,
       password: registration?.password,
     });
@@ -158,7 +159,7 @@ describe('token endpoint calls', () => {
   ])('a refresh failing by %s keeps the pair and is no rejection', async (_case, fault) => {
     const { repository } = setUp({ stored: { accessToken: 'a', refreshToken: 'r' } });
     await repository.loadTokens();
-    server.faults.add({ method: 'POST', path: `/api${TOKEN_PATH}`, ...fault });
+    backend.server.faults.add({ method: 'POST', path: `/api${TOKEN_PATH}`, ...fault });
 
     const failure = await repository.refreshTokens().catch((error: unknown) => error);
 
@@ -174,7 +175,7 @@ describe('token endpoint calls', () => {
   ])('a refresh answered 200 with %s throws and keeps the pair', async (_case, body) => {
     const { repository } = setUp({ stored: { accessToken: 'a', refreshToken: 'r' } });
     await repository.loadTokens();
-    server.faults.add({ method: 'POST', path: `/api${TOKEN_PATH}`, status: 200, body });
+    backend.server.faults.add({ method: 'POST', path: `/api${TOKEN_PATH}`, status: 200, body });
 
     await expect(repository.refreshTokens()).rejects.toBeInstanceOf(AuthResponseError);
     expect(repository.jwt).toEqual(new JWT('a', 'r'));
@@ -202,7 +203,12 @@ describe('token endpoint calls', () => {
   test('a sign-out while a refresh is out is not undone by its answer', async () => {
     const { repository } = setUp();
     await repository.loginAnonymously('en');
-    server.faults.add({ method: 'POST', path: `/api${TOKEN_PATH}`, delayMs: 100, times: 1 });
+    backend.server.faults.add({
+      method: 'POST',
+      path: `/api${TOKEN_PATH}`,
+      delayMs: 100,
+      times: 1,
+    });
 
     const refresh = repository.refreshTokens();
     await repository.logout();
