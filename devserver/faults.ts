@@ -144,7 +144,7 @@ export class Faults {
  * Waits `ms`, or less when the connection closes first (the client gave up, or the server is
  * closing), so that no timer outlives the request. Resolves whether the connection closed.
  */
-function delay(ms: number, reply: FastifyReply): Promise<boolean> {
+export function delayUnlessClosed(ms: number, reply: FastifyReply): Promise<boolean> {
   return new Promise((resolve) => {
     const finish = (closed: boolean) => {
       clearTimeout(timer);
@@ -209,7 +209,7 @@ export function installFaultHook(app: FastifyInstance, faults: Faults): void {
     const fault = faults.take(request.method, path, query);
     if (fault === undefined) return;
     if (fault.delayMs !== undefined && fault.delayMs > 0) {
-      const closed = await delay(fault.delayMs, reply);
+      const closed = await delayUnlessClosed(fault.delayMs, reply);
       // A client that gave up during the delay gets nothing, and the request is not handled:
       // it would otherwise reach the request logs after the test that made it has ended.
       if (closed || request.raw.socket.destroyed) {

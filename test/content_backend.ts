@@ -49,10 +49,13 @@ export function contentBackendForTests({
   let session: BackendSession | undefined;
   const reports: unknown[] = [];
   const reported: ReportedError[] = [];
+  // A session's objects are closed when the next one replaces it, and after the last test.
   const signInAt = async (server: DevServer) => {
+    await session?.objects.close();
     session = await signedInSession(server, { receiveTimeoutMs });
   };
   const backend = devServerForTests(options, signIn === 'once' ? signInAt : undefined);
+  afterAll(() => session?.objects.close());
 
   if (signIn === 'each') beforeEach(() => signInAt(backend.server));
   beforeEach(() => {
