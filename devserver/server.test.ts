@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import http from 'node:http';
+
 import type { RouteModule } from './context';
 import { HttpError, sendError, validationErrorBody } from './http/errors';
 import { paginate } from './http/paging';
@@ -216,6 +218,37 @@ describe('faults', () => {
     const response = await get(appConfig);
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);
     expect(response.json()).toEqual({ minimal_app_version: '1.0.0' });
+  });
+
+  test('a delayed fault tells when it applies, before its answer', async () => {
+    const fault = backend.server.faults.add({ path: appConfig, delayMs: 100, times: 1 });
+    let answered = false;
+    const response = get(appConfig).then((answer) => {
+      answered = true;
+      return answer;
+    });
+    await backend.server.faults.applied(fault.id);
+    expect(answered).toBe(false);
+    expect((await response).status).toBe(200);
+  });
+
+  test('a client that leaves during a delay ends it, leaving no timer behind', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const fault = backend.server.faults.add({ path: appConfig, delayMs: 60_000 });
+      const request = http.get(`${backend.server.url}${appConfig}`);
+      const closed = new Promise((resolve) => request.on('error', resolve).on('close', resolve));
+      await backend.server.faults.applied(fault.id);
+      request.destroy();
+      await closed;
+      // The server sees the connection close a few turns after the client does.
+      for (let turn = 0; turn < 100 && jest.getTimerCount() > 0; turn++) {
+        await new Promise((resolve) => setImmediate(resolve));
+      }
+      expect(jest.getTimerCount()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   test('a dropped connection gets no answer at all', async () => {
