@@ -1,19 +1,14 @@
 /** @jest-environment node */
-import { signedInSession } from '../../test/backend_session';
-import { devServerForTests } from '../testing/test_server';
+import { contentBackendForTests } from '../../test/content_backend';
 import { httpRequest } from '../testing/http_request';
 
-const backend = devServerForTests({ perTest: true });
-let bearer: string;
-
-beforeEach(async () => {
-  bearer = (await signedInSession(backend.server)).bearer();
-});
+const backend = contentBackendForTests({ perTest: true });
+const bearer = () => backend.session.bearer();
 
 const post = (path: string, body: object, key?: string) =>
   httpRequest(`${backend.server.apiUrl}${path}`, {
     method: 'POST',
-    headers: { Authorization: bearer, ...(key === undefined ? {} : { 'Idempotency-Key': key }) },
+    headers: { Authorization: bearer(), ...(key === undefined ? {} : { 'Idempotency-Key': key }) },
     body,
   });
 
@@ -88,7 +83,7 @@ describe('payment requests', () => {
       payment_id: number;
     };
     const status = await httpRequest(`${backend.server.apiUrl}/v3/payment_status/${id}`, {
-      headers: { Authorization: bearer },
+      headers: { Authorization: bearer() },
     });
     expect(status.json()).toEqual({ status: 'failed', message: 'No funds' });
   });
@@ -123,7 +118,7 @@ describe('payment requests', () => {
     };
 
     const status = await httpRequest(`${backend.server.apiUrl}/v3/payment_status/${id}`, {
-      headers: { Authorization: bearer },
+      headers: { Authorization: bearer() },
     });
     expect(status.json()).toEqual({ status: 'failed', message: 'Declined in a test' });
   });
