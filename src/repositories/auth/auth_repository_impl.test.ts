@@ -5,7 +5,6 @@ import { contentBackendForTests } from '../../../test/content_backend';
 import { DebugLogDouble } from '../../platform/debug_log/debug_log_double';
 import { PreferencesStoreDouble } from '../../platform/preferences_store/preferences_store_double';
 import { SecureStoreDouble } from '../../platform/secure_store/secure_store_double';
-import { setErrorSink } from '../../platform/crash_reporting/error_reporter';
 import { SecureStoreError, type SecureStore } from '../../platform/secure_store/secure_store';
 import { JWT, TokenRejectedError } from './auth_repository';
 import { AuthRepositoryImpl, AuthResponseError, TOKEN_PATH } from './auth_repository_impl';
@@ -13,16 +12,9 @@ import type { MigrationTarget, TokenMigration } from './token_migration';
 
 const backend = contentBackendForTests({ perTest: true, signIn: 'never' });
 let client: AxiosInstance;
-let reported: { error: unknown; context?: string }[];
 
 beforeEach(async () => {
   client = create({ baseURL: backend.server.apiUrl, adapter: 'http', timeout: 1000 });
-  reported = [];
-  setErrorSink((error, context) => reported.push({ error, context }));
-});
-
-afterEach(async () => {
-  setErrorSink(null);
 });
 
 function setUp(
@@ -273,7 +265,7 @@ describe('loadTokens', () => {
 
     expect(repository.jwt).toBeNull();
     expect(storage.values.size).toBe(left);
-    expect(reported).toHaveLength(1);
+    expect(backend.reported).toHaveLength(1);
   });
 
   test('an error that is not the store’s reaches the caller', async () => {
@@ -320,7 +312,7 @@ describe('store writes', () => {
       'write refreshToken',
     ]);
     expect(Object.fromEntries(storage.values)).toEqual({ accessToken: 'a2', refreshToken: 'r2' });
-    expect(reported).toEqual([
+    expect(backend.reported).toEqual([
       { error: expect.any(SecureStoreError), context: expect.any(String) },
     ]);
   });
@@ -391,6 +383,6 @@ describe('logout', () => {
     await repository.logout();
 
     expect([...storage.values.keys()]).toEqual(['accessToken']);
-    expect(reported).toHaveLength(1);
+    expect(backend.reported).toHaveLength(1);
   });
 });
