@@ -1,4 +1,4 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { errorBody, HttpError } from './http/errors';
 
@@ -78,6 +78,7 @@ function queryMatches(
 export class Faults {
   private active: ActiveFault[] = [];
   private nextId = 1;
+  private readonly takeWaiters = new Map<number, (() => void)[]>();
 
   add(plan: FaultPlan): Fault {
     const fault: ActiveFault = { ...plan, id: this.nextId++, remaining: plan.times ?? Infinity };
@@ -91,6 +92,13 @@ export class Faults {
 
   clear(): void {
     this.active = [];
+  }
+
+  /** Resolves when the fault `id` next applies to a request, before any delay of its own. */
+  applied(id: number): Promise<void> {
+    return new Promise((resolve) => {
+      this.takeWaiters.set(id, [...(this.takeWaiters.get(id) ?? []), resolve]);
+    });
   }
 
   list(): readonly Fault[] {
@@ -125,11 +133,29 @@ export class Faults {
     if (fault === undefined) return undefined;
     fault.remaining -= 1;
     if (fault.remaining <= 0) this.remove(fault.id);
+    const waiters = this.takeWaiters.get(fault.id) ?? [];
+    this.takeWaiters.delete(fault.id);
+    for (const resolve of waiters) resolve();
     return { ...fault };
   }
 }
 
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+/**
+ * Waits `ms`, or less when the connection closes first (the client gave up, or the server is
+ * closing), so that no timer outlives the request. Resolves whether the connection closed.
+ */
+export function delayUnlessClosed(ms: number, reply: FastifyReply): Promise<boolean> {
+  return new Promise((resolve) => {
+    const finish = (closed: boolean) => {
+      clearTimeout(timer);
+      reply.raw.off('close', onClose);
+      resolve(closed);
+    };
+    const onClose = () => finish(true);
+    const timer = setTimeout(() => finish(false), ms);
+    reply.raw.once('close', onClose);
+  });
+}
 
 const PLACEHOLDER = /\{\{(bearer|query\.[^{}]+|body\.[^{}]+)\}\}/g;
 
@@ -183,10 +209,10 @@ export function installFaultHook(app: FastifyInstance, faults: Faults): void {
     const fault = faults.take(request.method, path, query);
     if (fault === undefined) return;
     if (fault.delayMs !== undefined && fault.delayMs > 0) {
-      await sleep(fault.delayMs);
+      const closed = await delayUnlessClosed(fault.delayMs, reply);
       // A client that gave up during the delay gets nothing, and the request is not handled:
       // it would otherwise reach the request logs after the test that made it has ended.
-      if (request.raw.socket.destroyed) {
+      if (closed || request.raw.socket.destroyed) {
         reply.hijack();
         return reply;
       }

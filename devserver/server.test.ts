@@ -1,8 +1,11 @@
 /** @jest-environment node */
+import http from 'node:http';
+
 import type { RouteModule } from './context';
 import { HttpError, sendError, validationErrorBody } from './http/errors';
 import { paginate } from './http/paging';
-import { startDevServer, type DevServer } from './server';
+import { devServerForTests } from './testing/test_server';
+import { startDevServer } from './server';
 import { httpRequest, type TestRequest } from './testing/http_request';
 
 const items = Array.from({ length: 45 }, (_, i) => ({ id: i + 1 }));
@@ -19,17 +22,9 @@ const testRoutes: RouteModule = (api) => {
   api.post('/v1/test/echo', async (request) => request.body);
 };
 
-let server: DevServer;
+const backend = devServerForTests({ perTest: true, extraRoutes: [testRoutes] });
 
-beforeEach(async () => {
-  server = await startDevServer({ port: 0, extraRoutes: [testRoutes] });
-});
-
-afterEach(async () => {
-  await server.close();
-});
-
-const get = (path: string, init?: TestRequest) => httpRequest(`${server.url}${path}`, init);
+const get = (path: string, init?: TestRequest) => httpRequest(`${backend.server.url}${path}`, init);
 // Answers are read loosely here; each test states the shape it expects.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 const json = async (path: string, init?: TestRequest): Promise<any> =>
@@ -48,7 +43,7 @@ describe('pre-sign-in endpoints', () => {
   });
 
   test('answers reflect store changes, and every server starts from the fixtures', async () => {
-    server.store.appConfig.minimalAppVersion = '9.9.9';
+    backend.server.store.appConfig.minimalAppVersion = '9.9.9';
     expect(await json('/api/permanent/app_config')).toEqual({ minimal_app_version: '9.9.9' });
 
     const other = await startDevServer({ port: 0 });
@@ -98,7 +93,7 @@ describe('error bodies', () => {
 
 describe('paging', () => {
   test('following next from the first page walks the whole list, keeping the query', async () => {
-    let next: string | null = `${server.apiUrl}/v1/test/items?country=TR`;
+    let next: string | null = `${backend.server.apiUrl}/v1/test/items?country=TR`;
     const seen: number[] = [];
     const nexts: (string | null)[] = [];
     while (next !== null) {
@@ -112,17 +107,17 @@ describe('paging', () => {
     }
     expect(seen).toEqual(items.map((item) => item.id));
     expect(nexts).toEqual([
-      `${server.apiUrl}/v1/test/items?country=TR&page=2`,
-      `${server.apiUrl}/v1/test/items?country=TR&page=3`,
+      `${backend.server.apiUrl}/v1/test/items?country=TR&page=2`,
+      `${backend.server.apiUrl}/v1/test/items?country=TR&page=3`,
       null,
     ]);
   });
 
   test('next is absolute for the host the client used', async () => {
     const page = await json('/api/v1/test/items', {
-      headers: { Host: `localhost:${server.port}` },
+      headers: { Host: `localhost:${backend.server.port}` },
     });
-    expect(page.next).toBe(`http://localhost:${server.port}/api/v1/test/items?page=2`);
+    expect(page.next).toBe(`http://localhost:${backend.server.port}/api/v1/test/items?page=2`);
   });
 
   test.each([
@@ -154,7 +149,7 @@ describe('faults', () => {
     [500, undefined, { detail: 'Forced failure with status 500.' }],
     [401, { detail: 'Token expired.' }, { detail: 'Token expired.' }],
   ])('a forced %i answers with its body', async (status, body, expected) => {
-    server.faults.add({ path: appConfig, status, body });
+    backend.server.faults.add({ path: appConfig, status, body });
     const response = await get(appConfig);
     expect(response.status).toBe(status);
     expect(response.json()).toEqual(expected);
@@ -162,7 +157,7 @@ describe('faults', () => {
 
   test('a forced body quotes the bearer token, a query value and a body value', async () => {
     const echo = '/api/v1/test/echo';
-    server.faults.add({
+    backend.server.faults.add({
       path: echo,
       status: 400,
       body: {
@@ -183,11 +178,11 @@ describe('faults', () => {
   });
 
   test('times limits a fault to that many requests', async () => {
-    server.faults.add({ path: appConfig, status: 503, times: 2 });
+    backend.server.faults.add({ path: appConfig, status: 503, times: 2 });
     const statuses = [];
     for (let i = 0; i < 3; i++) statuses.push((await get(appConfig)).status);
     expect(statuses).toEqual([503, 503, 200]);
-    expect(server.faults.list()).toEqual([]);
+    expect(backend.server.faults.list()).toEqual([]);
   });
 
   test.each([
@@ -202,37 +197,68 @@ describe('faults', () => {
     ['query value, other value', { path: appConfig, query: { x: '2' } }, `${appConfig}?x=1`, false],
     ['query value, no query', { path: appConfig, query: { x: '' } }, appConfig, false],
   ])('matching by %s', async (_case, plan, path, faulted) => {
-    server.faults.add({ ...plan, status: 500 });
+    backend.server.faults.add({ ...plan, status: 500 });
     expect((await get(path)).status).toBe(faulted ? 500 : 200);
   });
 
   test('a next-page fault fails one later page and lets first pages pass', async () => {
     const items = '/api/v1/test/items';
-    server.faults.failNextPage(items);
+    backend.server.faults.failNextPage(items);
 
     expect((await get(items)).status).toBe(200);
     expect((await get(`${items}?page=1`)).status).toBe(200);
     expect((await get(`${items}?page=2`)).status).toBe(500);
     expect((await get(`${items}?page=2`)).status).toBe(200);
-    expect(server.faults.list()).toEqual([]);
+    expect(backend.server.faults.list()).toEqual([]);
   });
 
   test('a delay holds the answer back and then lets the real handler answer', async () => {
-    server.faults.add({ path: appConfig, delayMs: 300 });
+    backend.server.faults.add({ path: appConfig, delayMs: 300 });
     const started = Date.now();
     const response = await get(appConfig);
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);
     expect(response.json()).toEqual({ minimal_app_version: '1.0.0' });
   });
 
+  test('a delayed fault tells when it applies, before its answer', async () => {
+    const fault = backend.server.faults.add({ path: appConfig, delayMs: 100, times: 1 });
+    let answered = false;
+    const response = get(appConfig).then((answer) => {
+      answered = true;
+      return answer;
+    });
+    await backend.server.faults.applied(fault.id);
+    expect(answered).toBe(false);
+    expect((await response).status).toBe(200);
+  });
+
+  test('a client that leaves during a delay ends it, leaving no timer behind', async () => {
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const fault = backend.server.faults.add({ path: appConfig, delayMs: 60_000 });
+      const request = http.get(`${backend.server.url}${appConfig}`);
+      const closed = new Promise((resolve) => request.on('error', resolve).on('close', resolve));
+      await backend.server.faults.applied(fault.id);
+      request.destroy();
+      await closed;
+      // The server sees the connection close a few turns after the client does.
+      for (let turn = 0; turn < 100 && jest.getTimerCount() > 0; turn++) {
+        await new Promise((resolve) => setImmediate(resolve));
+      }
+      expect(jest.getTimerCount()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
   test('a dropped connection gets no answer at all', async () => {
-    server.faults.add({ path: appConfig, drop: true, times: 1 });
+    backend.server.faults.add({ path: appConfig, drop: true, times: 1 });
     await expect(get(appConfig)).rejects.toThrow();
     expect((await get(appConfig)).status).toBe(200);
   });
 
   test('faults can be set and cleared over HTTP', async () => {
-    const control = `${server.url}/__control/faults`;
+    const control = `${backend.server.url}/__control/faults`;
     const post = (body: unknown) => httpRequest(control, { method: 'POST', body });
 
     expect((await post({ pathRegExp: '^/api/v3/', status: 500 })).status).toBe(201);
@@ -285,7 +311,7 @@ describe('CORS', () => {
   });
 
   test('a faulted preflight is never faulted, and a forced answer stays readable', async () => {
-    server.faults.add({ path: '/api/v4/*', status: 500 });
+    backend.server.faults.add({ path: '/api/v4/*', status: 500 });
     expect((await preflight('http://localhost:8081')).status).toBe(204);
     const response = await get('/api/v4/account/user-info', {
       headers: { Origin: 'http://localhost:8081' },

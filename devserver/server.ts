@@ -26,6 +26,8 @@ export interface DevServerOptions {
   /** Folder of the JSON fixtures that seed the store. */
   fixturesDir?: string;
   accessTokenLifetimeSeconds?: number;
+  /** The time the access tokens' expiry is measured by; tests pass one they move by hand. */
+  clock?: () => number;
   /** Receives one line per answered request ("GET 200 /api/..."). */
   log?: (line: string) => void;
   /** Areas registered after the built-in ones; tests use it for throwaway endpoints. */
@@ -92,7 +94,10 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       options.accessTokenLifetimeSeconds ?? DEFAULT_ACCESS_TOKEN_LIFETIME_SECONDS,
   };
   const context: DevServerContext = {
-    store: loadStore(options.fixturesDir ?? DEFAULT_FIXTURES_DIR, { feedSize: options.feedSize }),
+    store: loadStore(options.fixturesDir ?? DEFAULT_FIXTURES_DIR, {
+      feedSize: options.feedSize,
+      clock: options.clock,
+    }),
     faults: new Faults(),
     settings,
     log: options.log ?? (() => undefined),

@@ -1,13 +1,14 @@
 import { existsSync } from 'node:fs';
 import path from 'node:path';
 
-import type { ConsoleMessage, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { startStaticServer, type StaticServer } from '../scripts/static_server';
 import { exportWeb } from '../scripts/web_export';
 import { readE2eEnv } from './env';
 import { expect, test } from './fixtures';
 import { layoutFaults } from './layout_faults';
+import { collectErrors } from './page_checks';
 
 const ARTIFACTS_DIR = path.join(__dirname, 'artifacts');
 const DEVELOPMENT_WEB_DIR = path.join(ARTIFACTS_DIR, 'web_development');
@@ -63,23 +64,6 @@ async function openCatalogue(page: Page, build: Build): Promise<void> {
   }
   const origin = build === 'development' ? (developmentBuild?.url ?? '') : '';
   await page.goto(`${origin}/?catalogue`);
-}
-
-/** Every warning and error on the console, every uncaught error and every failed request. */
-function collectComplaints(page: Page): string[] {
-  const complaints: string[] = [];
-  const where = (message: ConsoleMessage) => message.location().url;
-  page.on('console', (message) => {
-    const type = message.type();
-    if (type === 'error' || type === 'warning') {
-      complaints.push(`${type}: ${message.text()} (${where(message)})`);
-    }
-  });
-  page.on('pageerror', (error) => complaints.push(`uncaught: ${error.message}`));
-  page.on('response', (response) => {
-    if (response.status() >= 400) complaints.push(`${response.status()}: ${response.url()}`);
-  });
-  return complaints;
 }
 
 /**
@@ -264,7 +248,7 @@ for (const build of ['release', 'development'] as const) {
       page,
     }) => {
       test.setTimeout(120_000);
-      const complaints = collectComplaints(page);
+      const complaints = collectErrors(page, { warnings: true, failedRequests: true });
 
       await openCatalogue(page, build);
       await expect(page.getByTestId(FIRST_SECTION)).toBeVisible();

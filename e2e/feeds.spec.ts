@@ -5,29 +5,12 @@ import type { Locator, Page } from '@playwright/test';
 import { storeInterfaceLanguage } from './app_language';
 import { expect, test } from './fixtures';
 import { layoutFaults } from './layout_faults';
-import { waitForTestHooks } from './page_checks';
+import { collectErrors, waitForTestHooks } from './page_checks';
 
 const ARTIFACTS_DIR = path.join(__dirname, 'artifacts');
 const FEEDS = '/?feeds';
 /** The title of the main feed's last campaign, on its third page. */
 const LAST_ACTIVE_CAMPAIGN = 'Physiotherapy for Grandma Vera';
-
-/** Every error and warning on the console, every uncaught error and every failed request. */
-function collectComplaints(page: Page): string[] {
-  const complaints: string[] = [];
-  page.on('console', (message) => {
-    const type = message.type();
-    const source = message.location().url;
-    if ((type === 'error' || type === 'warning') && !source.endsWith('/favicon.ico')) {
-      complaints.push(`${type}: ${message.text()} (${source})`);
-    }
-  });
-  page.on('pageerror', (error) => complaints.push(`uncaught: ${error.message}`));
-  page.on('response', (response) => {
-    if (response.status() >= 400) complaints.push(`${response.status()}: ${response.url()}`);
-  });
-  return complaints;
-}
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: path.join(ARTIFACTS_DIR, `feeds_${name}.png`) });
@@ -64,7 +47,7 @@ async function openFeeds(page: Page, language: 'en' | 'ar' = 'en'): Promise<void
 test('the main feed pages past its second page as it is scrolled, and shows its banners', async ({
   page,
 }) => {
-  const complaints = collectComplaints(page);
+  const complaints = collectErrors(page, { warnings: true, failedRequests: true });
   const pagesAsked: string[] = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
@@ -109,7 +92,7 @@ test('the main feed pages past its second page as it is scrolled, and shows its 
 test('a card opens its campaign page with its story, documents and donate button, and the donors sheet from it', async ({
   page,
 }) => {
-  const complaints = collectComplaints(page);
+  const complaints = collectErrors(page, { warnings: true, failedRequests: true });
   await openFeeds(page);
   const card = page.getByTestId('testMainFeed').getByTestId('testCampaignCardTap').first();
   const title = await card.getByTestId('testWidgetsCardTitleV3').innerText();
@@ -135,7 +118,7 @@ test('a card opens its campaign page with its story, documents and donate button
 test('"Completed with reports" switched off lists every finished campaign, and on again only those with a report', async ({
   page,
 }) => {
-  const complaints = collectComplaints(page);
+  const complaints = collectErrors(page, { warnings: true, failedRequests: true });
   const asked: (string | null)[] = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
@@ -173,7 +156,7 @@ test('"Completed with reports" switched off lists every finished campaign, and o
 });
 
 test('a like on the comment shown on a card is counted on the campaign page', async ({ page }) => {
-  const complaints = collectComplaints(page);
+  const complaints = collectErrors(page, { warnings: true, failedRequests: true });
   await openFeeds(page);
   const card = page.getByTestId('testMainFeed').getByTestId('testCampaignCardTap').first();
   const preview = card.getByTestId('testCommentCardPreview');
@@ -197,7 +180,7 @@ test('a like on the comment shown on a card is counted on the campaign page', as
 });
 
 test('in Arabic both feeds are laid out right to left and fit the screen', async ({ page }) => {
-  const complaints = collectComplaints(page);
+  const complaints = collectErrors(page, { warnings: true, failedRequests: true });
   await openFeeds(page, 'ar');
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   const main = page.getByTestId('testMainFeed');
@@ -239,7 +222,7 @@ test('in Arabic both feeds are laid out right to left and fit the screen', async
 test('a shake spins the main feed to a campaign, and confetti falls when it stops', async ({
   page,
 }) => {
-  const complaints = collectComplaints(page);
+  const complaints = collectErrors(page, { warnings: true, failedRequests: true });
   await openFeeds(page);
   await waitForTestHooks(page);
 

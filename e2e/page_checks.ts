@@ -1,14 +1,39 @@
 import { expect, type Page } from '@playwright/test';
 
-/** What the page writes to the console as an error, and what it throws, from now on. */
-export function collectErrors(page: Page): string[] {
+export interface CollectedProblems {
+  /** Console warnings count too. */
+  readonly warnings?: boolean;
+  /** Answers with a status of 400 or more count too. */
+  readonly failedRequests?: boolean;
+}
+
+/** The browser's own request for a site icon, which the export has none of, is not the app's. */
+const isSiteIcon = (url: string) => url.endsWith('/favicon.ico');
+
+/**
+ * What the page writes to the console as an error (and, when asked, as a warning), what it
+ * throws, and, when asked, the requests that fail, from now on.
+ */
+export function collectErrors(
+  page: Page,
+  { warnings = false, failedRequests = false }: CollectedProblems = {},
+): string[] {
   const errors: string[] = [];
   page.on('console', (message) => {
     const source = message.location().url;
-    if (message.type() !== 'error' || source.endsWith('/favicon.ico')) return;
-    errors.push(`${message.text()} (${source})`);
+    const type = message.type();
+    if (isSiteIcon(source)) return;
+    if (type === 'error') errors.push(`${message.text()} (${source})`);
+    else if (warnings && type === 'warning') errors.push(`warning: ${message.text()} (${source})`);
   });
   page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
+  if (failedRequests) {
+    page.on('response', (response) => {
+      if (response.status() >= 400 && !isSiteIcon(response.url())) {
+        errors.push(`${response.status()}: ${response.url()}`);
+      }
+    });
+  }
   return errors;
 }
 

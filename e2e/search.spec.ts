@@ -4,33 +4,12 @@ import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { layoutFaults } from './layout_faults';
+import { collectErrors } from './page_checks';
 
 const ARTIFACTS_DIR = path.join(__dirname, 'artifacts');
 
 /** A phone: the page is laid out at the device width and zoomed out if anything is wider. */
 test.use({ isMobile: true, hasTouch: true });
-
-/**
- * What the page writes to the console as an error or warning, what it throws, and the requests
- * that fail. The browser's own request for a site icon, which the export has none of, is not
- * the app's.
- */
-function collectComplaints(page: Page): string[] {
-  const complaints: string[] = [];
-  page.on('console', (message) => {
-    const source = message.location().url;
-    const type = message.type();
-    if ((type !== 'error' && type !== 'warning') || source.endsWith('/favicon.ico')) return;
-    complaints.push(`${type}: ${message.text()} (${source})`);
-  });
-  page.on('pageerror', (error) => complaints.push(`uncaught: ${error.message}`));
-  page.on('response', (response) => {
-    if (response.status() >= 400 && !response.url().endsWith('/favicon.ico')) {
-      complaints.push(`${response.status()}: ${response.url()}`);
-    }
-  });
-  return complaints;
-}
 
 /** Nothing in `root` reaches past the screen or has its text cut, and the page does not scroll sideways. */
 async function expectFitsTheScreen(page: Page, root: Locator): Promise<void> {
@@ -65,7 +44,7 @@ for (const { language, direction, filters, completed } of languages) {
     test('a query finds campaigns, and the completed ones alone after choosing that status and Apply', async ({
       page,
     }) => {
-      const complaints = collectComplaints(page);
+      const complaints = collectErrors(page, { warnings: true, failedRequests: true });
       const shot = (name: string) =>
         page.screenshot({ path: path.join(ARTIFACTS_DIR, `search_${name}_${language}.png`) });
       const searchPage = page.getByTestId('testSearchScreen');

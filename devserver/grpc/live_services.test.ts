@@ -6,6 +6,7 @@ import { createGrpcTransport, createGrpcWebTransport } from '@connectrpc/connect
 
 import { ActiveUsers, App, Payments } from '../../src/pb/nemra_pb';
 import { startDevServer, type DevServer } from '../server';
+import { devServerForTests } from '../testing/test_server';
 import { httpRequest, type TestResponse } from '../testing/http_request';
 import { makeTestTls, type TestTls } from './test_tls';
 
@@ -245,14 +246,10 @@ describe.each(setups)('live-feed services, $name', (setup) => {
 });
 
 describe('gRPC control routes', () => {
-  let server: DevServer;
-  beforeEach(async () => {
-    server = await startDevServer();
-  });
-  afterEach(() => server.close());
+  const backend = devServerForTests({ perTest: true });
 
   const control = (path: string, body?: object) =>
-    httpRequest(`${server.url}/__control/grpc/${path}`, {
+    httpRequest(`${backend.server.url}/__control/grpc/${path}`, {
       method: body === undefined ? 'GET' : 'POST',
       body,
     });
@@ -263,7 +260,7 @@ describe('gRPC control routes', () => {
   ])('fail %j makes calls fail; null clears it', async (body, code) => {
     const client = createClient(
       ActiveUsers,
-      createGrpcWebTransport({ baseUrl: server.url, httpVersion: '1.1' }),
+      createGrpcWebTransport({ baseUrl: backend.server.url, httpVersion: '1.1' }),
     );
     expect((await control('fail', body)).status).toBe(204);
     await expect(client.getUsers({})).rejects.toMatchObject({ code });
@@ -341,13 +338,9 @@ describe('active-users stream over HTTP/2', () => {
     server.grpc.activeUsersOverride = 42;
     await input.send();
     expect((await answers.next()).value?.activeUsers).toBe(42n);
-    // No answer comes without a request.
-    const early = await Promise.race([
-      answers.next().then(() => 'answer'),
-      new Promise((resolve) => setTimeout(() => resolve('none'), 100)),
-    ]);
-    expect(early).toBe('none');
+    // No answer comes without a request: once the requests end, so does the stream.
     await input.end();
+    expect(await answers.next()).toEqual({ done: true, value: undefined });
     expect(server.grpc.calls['nemra.ActiveUsers/Listen']).toBe(1);
     await until(() => server.grpc.openStreams === 0);
   });

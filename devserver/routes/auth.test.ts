@@ -1,21 +1,20 @@
 /** @jest-environment node */
-import { startDevServer, type DevServer } from '../server';
+import { devServerForTests } from '../testing/test_server';
 import { httpRequest, type TestResponse } from '../testing/http_request';
 
-let server: DevServer;
-
-beforeEach(async () => {
-  server = await startDevServer({ port: 0 });
-});
-
-afterEach(async () => {
-  await server.close();
+/** The time token expiry is measured by; tests move it by hand. */
+const clock = { ms: 1_000_000 };
+const LIFETIME_SECONDS = 60;
+const backend = devServerForTests({
+  perTest: true,
+  clock: () => clock.ms,
+  accessTokenLifetimeSeconds: LIFETIME_SECONDS,
 });
 
 const post = (path: string, body: unknown) =>
-  httpRequest(`${server.apiUrl}${path}`, { method: 'POST', body });
+  httpRequest(`${backend.server.apiUrl}${path}`, { method: 'POST', body });
 const userInfo = (accessToken?: string) =>
-  httpRequest(`${server.apiUrl}/v4/account/user-info`, {
+  httpRequest(`${backend.server.apiUrl}/v4/account/user-info`, {
     headers: accessToken === undefined ? {} : { Authorization: `Bearer ${accessToken}` },
   });
 const pairOf = (response: TestResponse) =>
@@ -36,8 +35,8 @@ test('a registration answer exchanged unchanged gives a pair that reads the user
   const info = await userInfo(pair.access_token);
   expect(info.status).toBe(200);
   expect(info.json()).toMatchObject({ id: expect.any(Number) });
-  expect(server.store.auth.registrations).toBe(1);
-  expect(server.store.auth.tokenCalls).toEqual({
+  expect(backend.server.store.auth.registrations).toBe(1);
+  expect(backend.server.store.auth.tokenCalls).toEqual({
     refresh_token: 0,
     password: 1,
     login_provider: 0,
@@ -53,16 +52,15 @@ test('a refresh token works once: the used one is refused, the new one works', a
   expect(reused.status).toBe(401);
   const next = await post('/v2/connect/token', { refresh_token: pairOf(renewed).refresh_token });
   expect(next.status).toBe(200);
-  expect(server.store.auth.tokenCalls.refresh_token).toBe(3);
+  expect(backend.server.store.auth.tokenCalls.refresh_token).toBe(3);
 });
 
 test('access tokens expire after the configured lifetime', async () => {
-  await server.close();
-  server = await startDevServer({ port: 0, accessTokenLifetimeSeconds: 0.2 });
   const { pair } = await registerAndSignIn();
 
+  clock.ms += LIFETIME_SECONDS * 1000 - 1;
   expect((await userInfo(pair.access_token)).status).toBe(200);
-  await new Promise((resolve) => setTimeout(resolve, 250));
+  clock.ms += 1;
   const expired = await userInfo(pair.access_token);
   expect(expired.status).toBe(401);
   expect(expired.json()).toEqual({ detail: 'The access token is not valid or has expired.' });

@@ -1,42 +1,37 @@
 /** @jest-environment node */
-import { startDevServer, type DevServer } from '../server';
+import { devServerForTests } from '../testing/test_server';
 import { httpRequest } from '../testing/http_request';
 
-let server: DevServer;
-let logged: string[];
+const logged: string[] = [];
+const backend = devServerForTests({ perTest: true, log: (line) => logged.push(line) });
 
-beforeEach(async () => {
-  logged = [];
-  server = await startDevServer({ port: 0, log: (line) => logged.push(line) });
-});
-
-afterEach(async () => {
-  await server.close();
+beforeEach(() => {
+  logged.length = 0;
 });
 
 async function signedIn(): Promise<string> {
   const post = (path: string, body: unknown) =>
-    httpRequest(`${server.apiUrl}${path}`, { method: 'POST', body });
+    httpRequest(`${backend.server.apiUrl}${path}`, { method: 'POST', body });
   const account = (await post('/v2/account/register/temporary', { language: 'en' })).json();
   const pair = (await post('/v2/connect/token', account)).json() as { access_token: string };
   return pair.access_token;
 }
 
 const mailCode = (token: string, email: string) =>
-  httpRequest(`${server.apiUrl}/v2/account/email/otp`, {
+  httpRequest(`${backend.server.apiUrl}/v2/account/email/otp`, {
     method: 'POST',
     headers: { Authorization: `Bearer ${token}` },
     body: { email },
   });
 const codeFor = (email: string) =>
-  httpRequest(`${server.url}/__control/mail/code?email=${encodeURIComponent(email)}`);
+  httpRequest(`${backend.server.url}/__control/mail/code?email=${encodeURIComponent(email)}`);
 
 test('each mailed code is readable through the control and printed in the log; the last one counts', async () => {
   const token = await signedIn();
   expect((await codeFor('amina@mail.test')).status).toBe(404);
 
   expect((await mailCode(token, 'amina@mail.test')).status).toBe(204);
-  server.store.account.emailCode = null;
+  backend.server.store.account.emailCode = null;
   await mailCode(token, 'Amina@Mail.test');
 
   const { code } = (await codeFor('amina@mail.test')).json() as { code: string };
@@ -44,7 +39,7 @@ test('each mailed code is readable through the control and printed in the log; t
   expect(logged).toContain(`Mailed one-time code ${code} to Amina@Mail.test`);
 
   const verify = (sent: string) =>
-    httpRequest(`${server.apiUrl}/v2/account/email/otp/verify`, {
+    httpRequest(`${backend.server.apiUrl}/v2/account/email/otp/verify`, {
       method: 'POST',
       headers: { Authorization: `Bearer ${token}` },
       body: { code: sent },
@@ -56,5 +51,5 @@ test('each mailed code is readable through the control and printed in the log; t
 });
 
 test('the control asks for an address', async () => {
-  expect((await httpRequest(`${server.url}/__control/mail/code`)).status).toBe(400);
+  expect((await httpRequest(`${backend.server.url}/__control/mail/code`)).status).toBe(400);
 });

@@ -3,7 +3,7 @@ import http from 'node:http';
 import { inflateSync } from 'node:zlib';
 
 import type { RouteModule } from '../context';
-import { startDevServer, type DevServer } from '../server';
+import { devServerForTests } from '../testing/test_server';
 import { apiUrlOf } from './media';
 
 const campaignRoute: RouteModule = (api, { store }) => {
@@ -12,15 +12,7 @@ const campaignRoute: RouteModule = (api, { store }) => {
   );
 };
 
-let server: DevServer;
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0, extraRoutes: [campaignRoute] });
-});
-
-afterAll(async () => {
-  await server.close();
-});
+const backend = devServerForTests({ extraRoutes: [campaignRoute] });
 
 interface Answer {
   statusCode: number;
@@ -30,11 +22,11 @@ interface Answer {
   json(): any; // eslint-disable-line @typescript-eslint/no-explicit-any -- each test states the shape
 }
 
-/** GET `path` on the server, addressed to `host`, with the answer's bytes. */
-function get(path: string, host = `127.0.0.1:${server.port}`): Promise<Answer> {
+/** GET `path` on the backend.server, addressed to `host`, with the answer's bytes. */
+function get(path: string, host = `127.0.0.1:${backend.server.port}`): Promise<Answer> {
   return new Promise((resolve, reject) => {
     const request = http.get(
-      `${server.url}${path}`,
+      `${backend.server.url}${path}`,
       { headers: { Host: host }, agent: false },
       (response) => {
         const chunks: Buffer[] = [];

@@ -1,16 +1,11 @@
 /** @jest-environment node */
-import { startDevServer, type DevServer } from '../server';
+import { devServerForTests } from '../testing/test_server';
 import { httpRequest } from '../testing/http_request';
 
-let server: DevServer;
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
-});
-afterAll(() => server.close());
+const backend = devServerForTests();
 
 const page = async (path: string) => {
-  const response = await httpRequest(`${server.url}${path}`);
+  const response = await httpRequest(`${backend.server.url}${path}`);
   return { status: response.status, type: response.headers['content-type'], body: response.text };
 };
 

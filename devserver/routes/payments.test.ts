@@ -1,22 +1,14 @@
 /** @jest-environment node */
-import { signedInSession } from '../../test/backend_session';
-import { startDevServer, type DevServer } from '../server';
+import { contentBackendForTests } from '../../test/content_backend';
 import { httpRequest } from '../testing/http_request';
 
-let server: DevServer;
-let bearer: string;
-
-beforeEach(async () => {
-  server = await startDevServer({ port: 0 });
-  bearer = (await signedInSession(server)).bearer();
-});
-
-afterEach(() => server.close());
+const backend = contentBackendForTests({ perTest: true });
+const bearer = () => backend.session.bearer();
 
 const post = (path: string, body: object, key?: string) =>
-  httpRequest(`${server.apiUrl}${path}`, {
+  httpRequest(`${backend.server.apiUrl}${path}`, {
     method: 'POST',
-    headers: { Authorization: bearer, ...(key === undefined ? {} : { 'Idempotency-Key': key }) },
+    headers: { Authorization: bearer(), ...(key === undefined ? {} : { 'Idempotency-Key': key }) },
     body,
   });
 
@@ -42,13 +34,13 @@ describe('payment requests', () => {
   test('a payment without an idempotency key is refused and makes nothing', async () => {
     const answer = await post('/v3/pay', payBody);
     expect(answer.status).toBe(400);
-    expect(server.store.payments.payments).toEqual([]);
+    expect(backend.server.store.payments.payments).toEqual([]);
   });
 
   test('a key reused for another kind of request is refused', async () => {
     expect((await post('/v3/pay', payBody, 'k-1')).status).toBe(200);
     expect((await post('/v3/periodic_payments', recurringBody, 'k-1')).status).toBe(422);
-    expect(server.store.payments.payments).toHaveLength(1);
+    expect(backend.server.store.payments.payments).toHaveLength(1);
   });
 
   test.each([
@@ -63,24 +55,26 @@ describe('payment requests', () => {
 
       expect(again.json()).toEqual(first.json());
       expect(other.status).toBe(422);
-      expect(server.store.payments.payments).toHaveLength(1);
+      expect(backend.server.store.payments.payments).toHaveLength(1);
     },
   );
 
   test('a dropped answer leaves the payment taken, and its retry gets the first answer', async () => {
-    server.store.payments.failNextAnswer({ drop: true });
+    backend.server.store.payments.failNextAnswer({ drop: true });
 
     await expect(post('/v3/pay', payBody, 'k-3')).rejects.toThrow();
     const retry = await post('/v3/pay', payBody, 'k-3');
 
     expect(retry.status).toBe(200);
-    expect(server.store.payments.payments).toHaveLength(1);
-    expect(retry.json()).toMatchObject({ payment_id: server.store.payments.payments[0]!.id });
+    expect(backend.server.store.payments.payments).toHaveLength(1);
+    expect(retry.json()).toMatchObject({
+      payment_id: backend.server.store.payments.payments[0]!.id,
+    });
   });
 
   test('the testing controls choose the next outcome and the pending answers', async () => {
     const control = (path: string, body: object) =>
-      httpRequest(`${server.url}/__control/payments/${path}`, { method: 'POST', body });
+      httpRequest(`${backend.server.url}/__control/payments/${path}`, { method: 'POST', body });
     expect((await control('outcome', { outcome: 'failed', message: 'No funds' })).status).toBe(204);
     expect((await control('pending-polls', { count: 0 })).status).toBe(204);
     expect((await control('outcome', { outcome: 'maybe' })).status).toBe(400);
@@ -88,8 +82,8 @@ describe('payment requests', () => {
     const { payment_id: id } = (await post('/v3/pay', payBody, 'k-4')).json() as {
       payment_id: number;
     };
-    const status = await httpRequest(`${server.apiUrl}/v3/payment_status/${id}`, {
-      headers: { Authorization: bearer },
+    const status = await httpRequest(`${backend.server.apiUrl}/v3/payment_status/${id}`, {
+      headers: { Authorization: bearer() },
     });
     expect(status.json()).toEqual({ status: 'failed', message: 'No funds' });
   });
@@ -117,14 +111,14 @@ describe('payment requests', () => {
   });
 
   test('a forced outcome fails the next payment', async () => {
-    server.store.payments.forceOutcome('failed', 'Declined in a test');
-    server.store.payments.pendingPolls = 0;
+    backend.server.store.payments.forceOutcome('failed', 'Declined in a test');
+    backend.server.store.payments.pendingPolls = 0;
     const { payment_id: id } = (await post('/v3/pay', payBody, 'k-2')).json() as {
       payment_id: number;
     };
 
-    const status = await httpRequest(`${server.apiUrl}/v3/payment_status/${id}`, {
-      headers: { Authorization: bearer },
+    const status = await httpRequest(`${backend.server.apiUrl}/v3/payment_status/${id}`, {
+      headers: { Authorization: bearer() },
     });
     expect(status.json()).toEqual({ status: 'failed', message: 'Declined in a test' });
   });

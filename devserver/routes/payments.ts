@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import type { DevServerContext, RouteModule } from '../context';
-import { CONTROL_PREFIX } from '../faults';
+import { CONTROL_PREFIX, delayUnlessClosed } from '../faults';
 import { HttpError, notFound, type ErrorEntry } from '../http/errors';
 import { requestUrl } from '../http/paging';
 import { recordRequests } from '../http/request_log';
@@ -371,8 +371,8 @@ async function sendPaymentAnswer(
   const fault = payments.payments.length > taken ? payments.takeAnswerFault() : undefined;
   if (fault === undefined) return result;
   if ('delayMs' in fault) {
-    await new Promise<void>((resolve) => setTimeout(resolve, fault.delayMs));
-    if (reply.raw.destroyed || reply.request.raw.socket.destroyed) {
+    const closed = await delayUnlessClosed(fault.delayMs, reply);
+    if (closed || reply.raw.destroyed || reply.request.raw.socket.destroyed) {
       reply.hijack();
       return reply;
     }

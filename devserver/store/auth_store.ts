@@ -63,8 +63,8 @@ export class AuthStore {
     this.userInfoTemplate = userInfoTemplate;
   }
 
-  static load(fixtures: FixtureLoader): AuthStore {
-    return new AuthStore(fixtures.readObject('user_info'));
+  static load(fixtures: FixtureLoader, clock?: () => number): AuthStore {
+    return new AuthStore(fixtures.readObject('user_info'), clock);
   }
 
   /** A new temporary account; the answer of the registration call. */

@@ -38,6 +38,8 @@ export interface Store {
 export interface StoreOptions {
   /** Active campaigns in the main feed, made up on top of the fixtures' own; theirs alone by default. */
   readonly feedSize?: number;
+  /** The time the access tokens' expiry is measured by; the system clock by default. */
+  readonly clock?: () => number;
 }
 
 export function loadStore(fixturesDir: string, options: StoreOptions = {}): Store {
@@ -58,7 +60,7 @@ export function loadStore(fixturesDir: string, options: StoreOptions = {}): Stor
   return {
     appConfig: AppConfigStore.load(fixtures),
     account,
-    auth: AuthStore.load(fixtures),
+    auth: AuthStore.load(fixtures, options.clock),
     community: CommunityStore.load(fixtures),
     content,
     comments: CommentStore.load(fixtures),

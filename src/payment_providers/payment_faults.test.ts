@@ -1,6 +1,5 @@
 /** @jest-environment node */
-import { startDevServer, type DevServer } from '../../devserver/server';
-import { signedInSession, type BackendSession } from '../../test/backend_session';
+import { contentBackendForTests } from '../../test/content_backend';
 import { AnalyticsDouble } from '../../test/doubles/analytics_double';
 import {
   englishTexts,
@@ -8,7 +7,6 @@ import {
   PaymentPagesDouble,
 } from '../../test/doubles/payment_form_double';
 import { PaymentMethod } from '../models/payment_method';
-import { setErrorSink } from '../platform/crash_reporting/error_reporter';
 import { CardsRepository } from '../repositories/cards_repository';
 import { PayRepository } from '../repositories/pay_repository';
 import { PaymentOptionsRepository } from '../repositories/payment_options_repository';
@@ -22,25 +20,11 @@ import type { PaymentContext } from './payment_context';
 const CAMPAIGN = 101;
 const RECEIVE_TIMEOUT_MS = 400;
 
-let server: DevServer;
-let session: BackendSession;
-let reported: unknown[];
-
-beforeEach(async () => {
-  server = await startDevServer({ port: 0 });
-  session = await signedInSession(server, { receiveTimeoutMs: RECEIVE_TIMEOUT_MS });
-  reported = [];
-  setErrorSink((error) => reported.push(error));
-});
-
-afterEach(async () => {
-  setErrorSink(null);
-  await server.close();
-});
+const backend = contentBackendForTests({ perTest: true, receiveTimeoutMs: RECEIVE_TIMEOUT_MS });
 
 /** The campaign sheet's form over the real repositories, paying with the first saved card. */
 async function campaignForm(amount = 500, campaignId = CAMPAIGN, linkingCard = false) {
-  const { objects } = session;
+  const { objects } = backend.session;
   const options = await objects
     .get(PaymentOptionsRepository)
     .get(linkingCard ? { linkingCard } : { campaignId });
@@ -68,26 +52,27 @@ async function campaignForm(amount = 500, campaignId = CAMPAIGN, linkingCard = f
   return { cubit, context, pages, analytics, options };
 }
 
-const payments = () => server.store.payments.payments;
-const campaign = () => server.store.content.campaign(CAMPAIGN)!;
+const payments = () => backend.server.store.payments.payments;
+const campaign = () => backend.server.store.content.campaign(CAMPAIGN)!;
 
 describe('a saved-card payment meeting a fault ends as one payment with the truthful outcome', () => {
   test.each([
     [
       'the connection dropped after the server took the payment',
-      () => server.store.payments.failNextAnswer({ drop: true }),
+      () => backend.server.store.payments.failNextAnswer({ drop: true }),
     ],
     [
       'a time-out after the server took the payment',
-      () => server.store.payments.failNextAnswer({ delayMs: RECEIVE_TIMEOUT_MS * 3 }),
+      () => backend.server.store.payments.failNextAnswer({ delayMs: RECEIVE_TIMEOUT_MS * 3 }),
     ],
     [
       'a 500 before the server took it',
-      () => server.faults.add({ method: 'POST', path: '/api/v3/pay', status: 500, times: 1 }),
+      () =>
+        backend.server.faults.add({ method: 'POST', path: '/api/v3/pay', status: 500, times: 1 }),
     ],
     [
       'two status requests without answer',
-      () => server.faults.add({ path: '/api/v3/payment_status/*', drop: true, times: 2 }),
+      () => backend.server.faults.add({ path: '/api/v3/payment_status/*', drop: true, times: 2 }),
     ],
   ])('%s', async (_case, fault) => {
     const before = campaign().collected;
@@ -114,7 +99,7 @@ describe('a saved-card payment meeting a fault ends as one payment with the trut
   });
 
   test('a declined payment', async () => {
-    server.store.payments.forceOutcome('failed', 'The bank declined the payment.');
+    backend.server.store.payments.forceOutcome('failed', 'The bank declined the payment.');
     const { cubit, context } = await campaignForm();
     const before = campaign().collected;
 
@@ -129,7 +114,7 @@ describe('a saved-card payment meeting a fault ends as one payment with the trut
   });
 
   test('a back end that never answers: the attempt is kept, and paying again is the same payment', async () => {
-    server.faults.add({ method: 'POST', path: '/api/v3/pay', drop: true, times: 3 });
+    backend.server.faults.add({ method: 'POST', path: '/api/v3/pay', drop: true, times: 3 });
     const { cubit, context } = await campaignForm();
 
     await getPaymentProvider(context, cubit).pay();
@@ -141,7 +126,7 @@ describe('a saved-card payment meeting a fault ends as one payment with the trut
     await getPaymentProvider(context, cubit).pay();
 
     expect(payments()).toHaveLength(1);
-    const keys = server.store.payments.received.entries
+    const keys = backend.server.store.payments.received.entries
       .filter((entry) => entry.path === '/api/v3/pay')
       .map((entry) => entry.headers['idempotency-key']);
     expect(new Set(keys).size).toBe(1);
@@ -155,23 +140,25 @@ describe('the processor’s page', () => {
     ['reports "success"', 'success'],
     ['is left by back', undefined],
   ])('the page %s: the status confirms the payment, made once', async (_case, word) => {
-    const before = server.store.content.campaign(104)!.collected;
+    const before = backend.server.store.content.campaign(104)!.collected;
     const { cubit, context, pages } = await campaignForm(700, 104);
     cubit.changePaymentMethod(cubit.state.methods.find((method) => method.newCard)!);
     pages.pageWords = [word];
 
     await getPaymentProvider(context, cubit).pay();
 
-    expect(pages.pagesOpened).toEqual([`${server.url}/payments/yookassa/${payments()[0]?.id}`]);
+    expect(pages.pagesOpened).toEqual([
+      `${backend.server.url}/payments/yookassa/${payments()[0]?.id}`,
+    ]);
     expect(payments()).toHaveLength(1);
-    expect(server.store.content.campaign(104)!.collected).toBe(before + 700);
+    expect(backend.server.store.content.campaign(104)!.collected).toBe(before + 700);
     expect(cubit.state.status).toBe(NewPaymentStatus.success);
   });
 
   test('a card linked through WSA’s page is saved once the status confirms it', async () => {
-    server.store.payments.options.defaults.card_provider = 'wsa';
+    backend.server.store.payments.options.defaults.card_provider = 'wsa';
     const { cubit, context, pages } = await campaignForm(10, CAMPAIGN, true);
-    const cards = () => server.store.payments.cardsOf(session.userId).length;
+    const cards = () => backend.server.store.payments.cardsOf(backend.session.userId).length;
     const before = cards();
     pages.pageWords = ['success'];
 
@@ -188,7 +175,7 @@ test('card data sent with a payment reaches no log line, event, crash report or 
   // A cryptogram as opaque as the processor's, carrying the card data so that any leak shows.
   const cryptogram = `cp-${card.number.replace(/ /g, '')}-${card.expiry}-${card.code}-x9Qz`;
   // The back end refuses the payment and quotes what it was sent.
-  server.faults.add({
+  backend.server.faults.add({
     method: 'POST',
     path: '/api/v3/pay',
     status: 400,
@@ -210,14 +197,16 @@ test('card data sent with a payment reaches no log line, event, crash report or 
 
   expect(errors[0]).toBe('Refused token [redacted]');
   const sinks = JSON.stringify({
-    log: session.services.debugLog.written(),
+    log: backend.session.services.debugLog.written(),
     events: analytics.logged,
-    crashes: [reported.map(String), session.services.crashReporting],
+    crashes: [backend.reports.map(String), backend.session.services.crashReporting],
     errors,
   });
   expect(sinks).not.toContain(cryptogram);
   for (const value of [card.number, card.number.replace(/ /g, ''), `${card.expiry}-${card.code}`]) {
     expect(sinks).not.toContain(value);
   }
-  expect(session.services.debugLog.written().some((line) => line.includes('/v3/pay'))).toBe(true);
+  expect(backend.session.services.debugLog.written().some((line) => line.includes('/v3/pay'))).toBe(
+    true,
+  );
 });

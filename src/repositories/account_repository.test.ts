@@ -5,8 +5,7 @@ import path from 'node:path';
 
 import { create, type AxiosError } from 'axios';
 
-import { startDevServer, type DevServer } from '../../devserver/server';
-import { signedInSession, type BackendSession } from '../../test/backend_session';
+import { contentBackendForTests } from '../../test/content_backend';
 import { FileUploadDouble } from '../platform/file_upload/file_upload_double';
 import { achievementJson } from '../../test/fixtures/account_record_json';
 import { Achievement } from '../models/achievement';
@@ -16,28 +15,21 @@ import { UserInfo } from '../models/user_info';
 import { AccountRepository } from './account_repository';
 import { JWT } from './auth/auth_repository';
 
-let server: DevServer;
-let session: BackendSession;
+const backend = contentBackendForTests({ perTest: true });
 let files: FileUploadDouble;
 let repository: AccountRepository;
 
 beforeEach(async () => {
-  server = await startDevServer({ port: 0 });
-  session = await signedInSession(server);
   files = new FileUploadDouble();
-  repository = new AccountRepository(session.api, {
-    anonymousClient: () => session.anonymous,
+  repository = new AccountRepository(backend.session.api, {
+    anonymousClient: () => backend.session.anonymous,
     fileUpload: files,
   });
 });
 
-afterEach(async () => {
-  await server.close();
-});
-
 /** The last request the account area received. */
 function received() {
-  const request = server.store.account.received.last();
+  const request = backend.server.store.account.received.last();
   if (request === undefined) throw new Error('the back end received no request');
   return request;
 }
@@ -55,10 +47,10 @@ describe('the user record', () => {
     const info = await repository.get();
 
     expect(received()).toMatchObject({ method: 'GET', path: '/api/v4/account/user-info' });
-    expect(received().headers.authorization).toBe(session.bearer());
+    expect(received().headers.authorization).toBe(backend.session.bearer());
     expect(info).toBeInstanceOf(UserInfo);
     expect(info).toMatchObject({
-      id: session.userId,
+      id: backend.session.userId,
       countryCode: null,
       languageCode: 'en',
       showAnimalsNotification: true,
@@ -140,7 +132,7 @@ describe('updateUserInfo', () => {
     const request = received();
     expect(request).toMatchObject({ method: 'PATCH', path: '/api/v4/account/user-info' });
     expect(request.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
-    expect(request.headers.authorization).toBe(session.bearer());
+    expect(request.headers.authorization).toBe(backend.session.bearer());
     const parts = request.parts ?? [];
     expect(parts.map((part) => [part.name, part.filename])).toEqual([
       ['first_name', null],
@@ -160,7 +152,7 @@ describe('updateUserInfo', () => {
     expect(files.paths).toEqual([picture]);
 
     expect(info).toMatchObject({ firstName: 'Amina', hideMyName: true, sendNotifications: false });
-    expect(info.avatar?.startsWith(`${server.apiUrl}/media/uploads/`)).toBe(true);
+    expect(info.avatar?.startsWith(`${backend.server.apiUrl}/media/uploads/`)).toBe(true);
     const served = await create({ adapter: 'http', responseType: 'arraybuffer' }).get(
       info.avatar ?? '',
     );
@@ -192,12 +184,12 @@ describe('catalogues', () => {
     });
     expect(countries[0]).toBeInstanceOf(Country);
     expect(countries.map((country) => country.code)).toEqual(
-      server.store.account.countries.map((country) => country.code),
+      backend.server.store.account.countries.map((country) => country.code),
     );
   });
 
   test('getAvailableLanguages is read without a token, also when nobody is signed in', async () => {
-    await session.authRepository.logout();
+    await backend.session.authRepository.logout();
 
     const languages = await repository.getAvailableLanguages();
 
@@ -213,9 +205,9 @@ describe('catalogues', () => {
     const badges = await repository.getAchievements();
 
     expect(received()).toMatchObject({ method: 'GET', path: '/api/v2/badges' });
-    expect(badges).toHaveLength(server.store.account.achievements.length);
+    expect(badges).toHaveLength(backend.server.store.account.achievements.length);
     expect(badges[0]).toBeInstanceOf(Achievement);
-    expect(badges[0]?.image.startsWith(`${server.apiUrl}/media/`)).toBe(true);
+    expect(badges[0]?.image.startsWith(`${backend.server.apiUrl}/media/`)).toBe(true);
   });
 
   test.each([
@@ -253,7 +245,7 @@ describe('catalogues', () => {
       '[1].level',
     ],
   ] as const)('%s fails as a whole on %s', async (operation, _case, path, body, failedAt) => {
-    server.faults.add({ path, status: 200, body });
+    backend.server.faults.add({ path, status: 200, body });
     const failure = await failureOf(repository[operation]());
     expect(failure).toBeInstanceOf(DataFormatError);
     expect((failure as DataFormatError).path).toBe(failedAt);
@@ -270,7 +262,7 @@ describe('e-mail sign-in', () => {
     });
     expect(Object.keys(received().body as object)).toEqual(['email']);
 
-    const code = server.store.account.lastCodeFor('amina@mail.test') ?? '';
+    const code = backend.server.store.account.lastCodeFor('amina@mail.test') ?? '';
     const jwt = await repository.verifyOtpEmailAccount(code);
 
     expect(received()).toMatchObject({
@@ -278,13 +270,13 @@ describe('e-mail sign-in', () => {
       body: { code },
     });
     expect(jwt).toBeInstanceOf(JWT);
-    const owner = server.store.auth.userForAccessToken(jwt.accessToken);
+    const owner = backend.server.store.auth.userForAccessToken(jwt.accessToken);
     expect(owner).not.toBeNull();
-    expect(server.store.account.userInfo(owner?.id ?? -1)).toMatchObject({
+    expect(backend.server.store.account.userInfo(owner?.id ?? -1)).toMatchObject({
       email: 'amina@mail.test',
       is_registered: true,
     });
-    expect(session.authRepository.jwt?.accessToken).not.toBe(jwt.accessToken);
+    expect(backend.session.authRepository.jwt?.accessToken).not.toBe(jwt.accessToken);
   });
 
   test('a wrong code fails with the back end answer', async () => {
@@ -304,7 +296,9 @@ describe('writes without an answer', () => {
       path: '/api/v2/account/firebase/token',
       body: { token: 'push-token-1' },
     });
-    expect(server.store.account.pushTokens.get(session.userId)).toBe('push-token-1');
+    expect(backend.server.store.account.pushTokens.get(backend.session.userId)).toBe(
+      'push-token-1',
+    );
   });
 
   test('sendFeedBack sends the seven texts in order', async () => {
@@ -329,20 +323,20 @@ describe('writes without an answer', () => {
       ['os_version', '13'],
       ['app_version', '1.0.0'],
     ]);
-    expect(server.store.account.feedback).toHaveLength(1);
+    expect(backend.server.store.account.feedback).toHaveLength(1);
   });
 
   test('deleteAccount removes the account: the next read fails', async () => {
     await repository.deleteAccount();
 
     expect(received()).toMatchObject({ method: 'DELETE', path: '/api/v3/account' });
-    expect(received().headers.authorization).toBe(session.bearer());
+    expect(received().headers.authorization).toBe(backend.session.bearer());
     const failure = (await failureOf(repository.get())) as AxiosError;
     expect(failure.response?.status).toBe(401);
   });
 
   test('an HTTP failure reaches the caller unchanged', async () => {
-    server.faults.add({
+    backend.server.faults.add({
       path: '/api/v2/account/firebase/token',
       status: 503,
       body: { detail: 'Down.' },

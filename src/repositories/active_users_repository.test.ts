@@ -5,7 +5,6 @@ import { Subject, type Subscription } from 'rxjs';
 import {
   eventually,
   loadCodeWith,
-  sleep,
   startLiveFeedServer,
   type LiveFeedServer,
 } from '../../test/grpc/live_feed_server';
@@ -108,7 +107,8 @@ describe('ActiveUsersRepository against the server', () => {
     expect(received[0]?.activeUsers).toBe(2n ** 40n);
     live.signals.next();
     const count = received.length;
-    await sleep(interval * 1.5);
+    // The signal ends the call; with a minute's back-off no other call opens meanwhile.
+    await eventually(() => live.server.grpc.openStreams === 0);
     expect(received).toHaveLength(count);
     expect(calls('nemra.ActiveUsers/Listen')).toBe(1);
   });
@@ -166,9 +166,8 @@ describe('ActiveUsersRepository against the server', () => {
     const received = countUpdates(repository({ requestIntervalMs: 50 }));
     await eventually(() => received.length >= 1);
     subscriptions.pop()?.unsubscribe();
-    await eventually(() => live.server.grpc.openStreams === 0);
     const count = received.length;
-    await sleep(150);
+    await eventually(() => live.server.grpc.openStreams === 0);
     expect(received).toHaveLength(count);
     expect(calls('nemra.ActiveUsers/Listen')).toBe(1);
   });

@@ -3,32 +3,27 @@ import http from 'node:http';
 
 import { create, type AxiosError } from 'axios';
 
-import { startDevServer, type DevServer } from '../../devserver/server';
+import { contentBackendForTests } from '../../test/content_backend';
 import { DataFormatError } from '../models/json/data_format_error';
 import { AppConfigRepository } from './app_config_repository';
 
-let server: DevServer;
+const backend = contentBackendForTests({ perTest: true, signIn: 'never' });
 /** What reached the server's socket: method, URL and headers of every request. */
 let seen: { method?: string; url?: string; headers: http.IncomingHttpHeaders }[];
 let repository: AppConfigRepository;
 
 beforeEach(async () => {
-  server = await startDevServer({ port: 0 });
   seen = [];
-  server.app.server.on('request', ({ method, url, headers }: http.IncomingMessage) => {
+  backend.server.app.server.on('request', ({ method, url, headers }: http.IncomingMessage) => {
     seen.push({ method, url, headers });
   });
-  const anonymous = create({ baseURL: server.apiUrl, adapter: 'http', timeout: 3000 });
+  const anonymous = create({ baseURL: backend.server.apiUrl, adapter: 'http', timeout: 3000 });
   repository = new AppConfigRepository(() => anonymous);
-});
-
-afterEach(async () => {
-  await server.close();
 });
 
 describe('AppConfigRepository.minimalAppVersion', () => {
   test('reads the version text of the app configuration, sent without a token', async () => {
-    server.store.appConfig.minimalAppVersion = '2.14.0';
+    backend.server.store.appConfig.minimalAppVersion = '2.14.0';
 
     await expect(repository.minimalAppVersion()).resolves.toBe('2.14.0');
     expect(seen.map(({ method, url }) => [method, url])).toEqual([
@@ -43,12 +38,12 @@ describe('AppConfigRepository.minimalAppVersion', () => {
     ['no version', {}],
     ['an array', ['1.0.0']],
   ])('an answer with %s is a format failure', async (_case, body) => {
-    server.faults.add({ path: '/api/permanent/app_config', status: 200, body });
+    backend.server.faults.add({ path: '/api/permanent/app_config', status: 200, body });
     await expect(repository.minimalAppVersion()).rejects.toBeInstanceOf(DataFormatError);
   });
 
   test('an HTTP failure reaches the caller unchanged', async () => {
-    server.faults.add({ path: '/api/permanent/app_config', status: 502 });
+    backend.server.faults.add({ path: '/api/permanent/app_config', status: 502 });
     const failure: AxiosError = await repository.minimalAppVersion().then(
       () => {
         throw new Error('expected a failure');

@@ -8,14 +8,13 @@ import { create, type AxiosError, type AxiosRequestConfig } from 'axios';
 import type { RouteModule } from '../../devserver/context';
 import type { FaultPlan } from '../../devserver/faults';
 import { requireUser } from '../../devserver/routes/auth';
-import { startDevServer, type DevServer } from '../../devserver/server';
+import { contentBackendForTests } from '../../test/content_backend';
 import { DebugLogDouble } from '../platform/debug_log/debug_log_double';
 import { PreferencesStoreDouble } from '../platform/preferences_store/preferences_store_double';
 import { SecureStoreDouble } from '../platform/secure_store/secure_store_double';
 import { SocialSignOutDouble } from '../../test/doubles/social_sign_out_double';
 import { AuthCubit } from '../bloc/auth/auth_cubit';
 import { AuthUnauthenticated } from '../bloc/auth/auth_state';
-import { setErrorSink } from '../platform/crash_reporting/error_reporter';
 import { AuthRepositoryImpl, TOKEN_PATH } from './auth/auth_repository_impl';
 import { BackendApi, ERR_FOREIGN_ORIGIN, ERR_NOT_SIGNED_IN, originOf } from './backend_api';
 
@@ -59,19 +58,14 @@ const testRoutes: RouteModule = (api, context) => {
   });
 };
 
-let server: DevServer;
-let reported: unknown[];
+const backend = contentBackendForTests({
+  perTest: true,
+  signIn: 'never',
+  extraRoutes: [testRoutes],
+});
 
 beforeEach(async () => {
   seen = {};
-  reported = [];
-  setErrorSink((error) => reported.push(error));
-  server = await startDevServer({ port: 0, extraRoutes: [testRoutes] });
-});
-
-afterEach(async () => {
-  setErrorSink(null);
-  await server.close();
 });
 
 /**
@@ -81,8 +75,8 @@ afterEach(async () => {
 async function signedIn({ elapsedMs = 61_000, expired = true } = {}) {
   const clock = { ms: 0 };
   const storage = new SecureStoreDouble();
-  const anonymous = create({ baseURL: server.apiUrl, adapter: 'http', timeout: 300 });
-  const authorised = create({ baseURL: server.apiUrl, adapter: 'http', timeout: 3000 });
+  const anonymous = create({ baseURL: backend.server.apiUrl, adapter: 'http', timeout: 300 });
+  const authorised = create({ baseURL: backend.server.apiUrl, adapter: 'http', timeout: 3000 });
   const repository = new AuthRepositoryImpl({
     storage,
     preferences: new PreferencesStoreDouble(),
@@ -93,14 +87,14 @@ async function signedIn({ elapsedMs = 61_000, expired = true } = {}) {
   await repository.loginAnonymously('en');
   await new Promise((resolve) => setImmediate(resolve)); // the store writes land
   clock.ms += elapsedMs;
-  if (expired) server.store.auth.expireAccessTokens();
+  if (expired) backend.server.store.auth.expireAccessTokens();
   const socialSignOut = new SocialSignOutDouble();
   const cubit = new AuthCubit(repository, socialSignOut);
   const api = new BackendApi(cubit, repository, authorised);
   return { api, repository, storage, cubit, socialSignOut, client: api.httpClient };
 }
 
-const refreshCalls = () => server.store.auth.tokenCalls.refresh_token;
+const refreshCalls = () => backend.server.store.auth.tokenCalls.refresh_token;
 const failureOf = (promise: Promise<unknown>) =>
   promise.then(
     () => {
@@ -134,7 +128,7 @@ describe('401 handling', () => {
     'a 401 %d ms after the last renewal refreshes %d times, then replays',
     async (elapsedMs, n) => {
       const { client } = await signedIn({ elapsedMs, expired: false });
-      server.faults.add({ path: ECHO, status: 401, times: 1 });
+      backend.server.faults.add({ path: ECHO, status: 401, times: 1 });
 
       const answer = await client.get('/v1/test/echo');
 
@@ -146,8 +140,8 @@ describe('401 handling', () => {
 
   test('a replay answered 401 again gives the first 401, without a second refresh or a sign-out', async () => {
     const { client, cubit, repository } = await signedIn({ expired: false });
-    server.faults.add({ path: ECHO, status: 401, body: { detail: 'first' }, times: 1 });
-    server.faults.add({ path: ECHO, status: 401, body: { detail: 'replay' }, times: 1 });
+    backend.server.faults.add({ path: ECHO, status: 401, body: { detail: 'first' }, times: 1 });
+    backend.server.faults.add({ path: ECHO, status: 401, body: { detail: 'replay' }, times: 1 });
 
     const failure = await failureOf(client.get('/v1/test/echo'));
 
@@ -158,7 +152,7 @@ describe('401 handling', () => {
   });
 
   type Arrange = (context: { storage: SecureStoreDouble }) => Promise<void> | void;
-  const refuseRefresh: Arrange = () => server.store.auth.revokeRefreshTokens();
+  const refuseRefresh: Arrange = () => backend.server.store.auth.revokeRefreshTokens();
   const forgetTemporaryAccount: Arrange = async ({ storage }) => {
     await storage.delete('temporaryUsername');
     await storage.delete('temporaryPassword');
@@ -166,7 +160,7 @@ describe('401 handling', () => {
   const fault =
     (...plans: Omit<FaultPlan, 'path'>[]): Arrange =>
     () => {
-      for (const plan of plans) server.faults.add({ method: 'POST', path: TOKEN, ...plan });
+      for (const plan of plans) backend.server.faults.add({ method: 'POST', path: TOKEN, ...plan });
     };
 
   test.each<[string, Arrange[]]>([
@@ -218,12 +212,12 @@ describe('401 handling', () => {
 
   test('a refused refresh with a temporary account signs in by it and replays', async () => {
     const { client, cubit, repository } = await signedIn();
-    server.store.auth.revokeRefreshTokens();
+    backend.server.store.auth.revokeRefreshTokens();
 
     const answer = await client.get('/v1/test/echo');
 
     expect(answer.data.token).toBe(repository.jwt?.accessToken);
-    expect(server.store.auth.tokenCalls.password).toBe(2);
+    expect(backend.server.store.auth.tokenCalls.password).toBe(2);
     expect(cubit.state).not.toBeInstanceOf(AuthUnauthenticated);
   });
 
@@ -271,7 +265,7 @@ describe('401 handling', () => {
 
   test('a 500 is passed on unchanged, without a refresh', async () => {
     const { client } = await signedIn();
-    server.faults.add({ path: ECHO, status: 500, body: { detail: 'boom' } });
+    backend.server.faults.add({ path: ECHO, status: 500, body: { detail: 'boom' } });
 
     const failure = await failureOf(client.get('/v1/test/echo'));
 
@@ -282,8 +276,14 @@ describe('401 handling', () => {
 
   test('failures are handled one at a time, in the order they arrive', async () => {
     const { client } = await signedIn();
-    const slowRefresh = server.faults.add({ method: 'POST', path: TOKEN, delayMs: 200, times: 1 });
-    server.faults.add({ path: '/api/v1/test/bytes', status: 500 });
+    const slowRefresh = backend.server.faults.add({
+      method: 'POST',
+      path: TOKEN,
+      delayMs: 200,
+      times: 1,
+    });
+    const refreshSent = backend.server.faults.applied(slowRefresh.id);
+    backend.server.faults.add({ path: '/api/v1/test/bytes', status: 500 });
     const settled: string[] = [];
     const track = (name: string, request: Promise<unknown>) =>
       request.then(
@@ -293,9 +293,7 @@ describe('401 handling', () => {
 
     const first = track('401', client.get('/v1/test/echo'));
     // The 500 fails while the refresh of the 401 is still out.
-    while (server.faults.list().some((fault) => fault.id === slowRefresh.id)) {
-      await new Promise((resolve) => setTimeout(resolve, 5));
-    }
+    await refreshSent;
     const second = track('500', client.get('/v1/test/bytes'));
     await Promise.all([first, second]);
 
@@ -318,7 +316,7 @@ describe('bearer token', () => {
   test('a next-page URL on the back end is followed with the current token', async () => {
     const { client, repository } = await signedIn({ expired: false });
 
-    const answer = await client.get(`${server.apiUrl}/v1/test/echo?page=2`);
+    const answer = await client.get(`${backend.server.apiUrl}/v1/test/echo?page=2`);
 
     expect(answer.data).toEqual({ query: { page: '2' }, token: repository.jwt?.accessToken });
   });
@@ -354,7 +352,9 @@ describe('bearer token', () => {
     ])('is refused before sending: %s', async (_case, config) => {
       const { client } = await signedIn({ expired: false });
 
-      const failure = await failureOf(client.request(config({ own: server.port, other: port })));
+      const failure = await failureOf(
+        client.request(config({ own: backend.server.port, other: port })),
+      );
 
       expect(failure.code).toBe(ERR_FOREIGN_ORIGIN);
       expect(failure.response).toBeUndefined();

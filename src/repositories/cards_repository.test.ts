@@ -1,30 +1,25 @@
 /** @jest-environment node */
 import type { AxiosError } from 'axios';
 
-import { startDevServer, type DevServer } from '../../devserver/server';
-import { signedInSession, type BackendSession } from '../../test/backend_session';
+import { contentBackendForTests } from '../../test/content_backend';
 import { DeviceIdDouble } from '../platform/device_id/device_id_double';
 import { BankCard } from '../models/bank_card';
 import { DataFormatError } from '../models/json/data_format_error';
 import { PayResultAction } from '../models/pay_result_action';
 import { CardsRepository } from './cards_repository';
 
-let server: DevServer;
-let session: BackendSession;
+const backend = contentBackendForTests({ perTest: true });
 let deviceId: DeviceIdDouble;
 let repository: CardsRepository;
 
 beforeEach(async () => {
-  server = await startDevServer({ port: 0 });
-  session = await signedInSession(server);
   deviceId = new DeviceIdDouble('device-42');
-  repository = new CardsRepository(session.api, deviceId.read);
+  repository = new CardsRepository(backend.session.api, deviceId.read);
 });
 
-afterEach(() => server.close());
-
-const received = () => server.store.payments.received.entries;
-const storedUuids = () => server.store.payments.cardsOf(session.userId).map((card) => card.uuid);
+const received = () => backend.server.store.payments.received.entries;
+const storedUuids = () =>
+  backend.server.store.payments.cardsOf(backend.session.userId).map((card) => card.uuid);
 
 describe('fetch', () => {
   test("reads the bare list in the back end's order", async () => {
@@ -33,11 +28,13 @@ describe('fetch', () => {
     expect(received().at(-1)).toMatchObject({
       method: 'GET',
       path: '/api/v2/cards',
-      headers: { authorization: session.bearer() },
+      headers: { authorization: backend.session.bearer() },
     });
     expect(cards.every((card) => card instanceof BankCard)).toBe(true);
     expect(cards.map((card) => [card.cardType, card.last4, card.uuid])).toEqual(
-      server.store.payments.cardsOf(session.userId).map((c) => [c.card_type, c.last4, c.uuid]),
+      backend.server.store.payments
+        .cardsOf(backend.session.userId)
+        .map((c) => [c.card_type, c.last4, c.uuid]),
     );
   });
 
@@ -51,7 +48,7 @@ describe('fetch', () => {
     ],
     ['an object instead of a list', { results: [] }],
   ])('%s fails the whole answer', async (_case, body) => {
-    server.faults.add({ method: 'GET', path: '/api/v2/cards', status: 200, body });
+    backend.server.faults.add({ method: 'GET', path: '/api/v2/cards', status: 200, body });
     await expect(repository.fetch()).rejects.toBeInstanceOf(DataFormatError);
   });
 });
@@ -111,8 +108,8 @@ describe('addCard', () => {
   test('a link that succeeds adds the card to the list', async () => {
     const before = (await repository.fetch()).length;
     const { paymentId } = await repository.addCard('cloudpayments', 'cryptogram');
-    const payment = server.store.payments.payment(paymentId)!;
-    server.store.payments.settle(payment, 'succeeded');
+    const payment = backend.server.store.payments.payment(paymentId)!;
+    backend.server.store.payments.settle(payment, 'succeeded');
 
     expect(await repository.fetch()).toHaveLength(before + 1);
   });

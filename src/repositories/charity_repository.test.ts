@@ -94,11 +94,12 @@ describe('CharityRepository.search', () => {
   });
 
   test('a cancelled search fails with the cancellation error', async () => {
-    backend.server.faults.add({ path: `/api${CHARITIES_PATH}`, delayMs: 300 });
+    const slow = backend.server.faults.add({ path: `/api${CHARITIES_PATH}`, delayMs: 300 });
     const controller = new AbortController();
+    // Cancelled once the request has reached the back end, while its answer is held.
+    void backend.server.faults.applied(slow.id).then(() => controller.abort());
 
     const search = repository().search('paws', '', { cancelToken: controller.signal });
-    setTimeout(() => controller.abort(), 20);
 
     expect(isCancel(await search.catch((error: unknown) => error))).toBe(true);
   });

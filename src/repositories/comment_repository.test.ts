@@ -1,36 +1,31 @@
 /** @jest-environment node */
-import { startDevServer, type DevServer } from '../../devserver/server';
 import type { CommentRecord } from '../../devserver/store/comment_store';
-import { signedInSession, type BackendSession } from '../../test/backend_session';
+import { contentBackendForTests } from '../../test/content_backend';
 import { DataFormatError } from '../models/json/data_format_error';
 import { CommentRepository } from './comment_repository';
 
-let server: DevServer;
-let session: BackendSession;
+const backend = contentBackendForTests();
 let repository: CommentRepository;
 
 beforeAll(async () => {
-  server = await startDevServer();
-  session = await signedInSession(server);
-  repository = new CommentRepository(session.api);
+  repository = new CommentRepository(backend.session.api);
 });
-afterAll(() => server.close());
-beforeEach(() => server.store.comments.received.clear());
+beforeEach(() => backend.server.store.comments.received.clear());
 
 const seen = () => {
-  const request = server.store.comments.received.last();
+  const request = backend.server.store.comments.received.last();
   if (request === undefined) throw new Error('The back end saw no request');
   return request;
 };
 
 describe('getComments', () => {
   test('a campaign’s first page, then the next page with the filter sent again', async () => {
-    server.store.comments.pageSize = 2;
+    backend.server.store.comments.pageSize = 2;
     try {
       const first = await repository.getComments({ campaignId: 101 });
       expect(seen()).toMatchObject({ method: 'GET', path: '/api/v2/comments' });
       expect(seen().query).toEqual([['project_id', '101']]);
-      expect(seen().headers.authorization).toBe(session.bearer());
+      expect(seen().headers.authorization).toBe(backend.session.bearer());
       expect(first.results).toHaveLength(2);
       expect(first.results.every((c) => c.parent === null && c.author.name !== '')).toBe(true);
       expect(first.hasNext).toBe(true);
@@ -44,7 +39,7 @@ describe('getComments', () => {
       const ids = [...first.results, ...second.results].map((c) => c.id);
       expect(new Set(ids).size).toBe(4);
     } finally {
-      server.store.comments.pageSize = 10;
+      backend.server.store.comments.pageSize = 10;
     }
   });
 
@@ -72,7 +67,7 @@ describe('getComments', () => {
   });
 
   test('one unreadable comment fails the whole page', async () => {
-    const bad = server.store.comments.comment(5204) as CommentRecord & { text: unknown };
+    const bad = backend.server.store.comments.comment(5204) as CommentRecord & { text: unknown };
     const text = bad.text;
     (bad as { text: unknown }).text = 42;
     try {
@@ -108,12 +103,12 @@ describe('sendComment', () => {
   });
 
   test('a new comment heads its campaign’s list and raises its comment count', async () => {
-    const campaign = server.store.content.campaign(104);
+    const campaign = backend.server.store.content.campaign(104);
     const before = campaign?.comments_count ?? NaN;
     const posted = await repository.sendComment(104, null, 'First!');
     const page = await repository.getComments({ campaignId: 104 });
     expect(page.results[0]?.id).toBe(posted.id);
-    expect(page.results[0]?.author.id).toBe(session.userId);
+    expect(page.results[0]?.author.id).toBe(backend.session.userId);
     expect(campaign?.comments_count).toBe(before + 1);
   });
 

@@ -1,33 +1,26 @@
 /** @jest-environment node */
-import { startDevServer, type DevServer } from '../../devserver/server';
-import { signedInSession, type BackendSession } from '../../test/backend_session';
+import { contentBackendForTests } from '../../test/content_backend';
 import { DebugLogDouble } from '../platform/debug_log/debug_log_double';
 import { DataFormatError } from '../models/json/data_format_error';
 import { DonationsRepository } from './donations_repository';
 import { SKIPPED_PAGE_ITEM } from './page_reader';
 
-let server: DevServer;
-let session: BackendSession;
+const backend = contentBackendForTests();
 let log: DebugLogDouble;
 let reports: [unknown, string][];
 let repository: DonationsRepository;
 
-beforeAll(async () => {
-  server = await startDevServer();
-  session = await signedInSession(server);
-});
-afterAll(() => server.close());
 beforeEach(() => {
   log = new DebugLogDouble();
   reports = [];
-  repository = new DonationsRepository(session.api, {
+  repository = new DonationsRepository(backend.session.api, {
     debugLog: log,
     report: (error, context) => reports.push([error, context]),
   });
 });
 
 const seen = () => {
-  const request = server.store.donations.received.last();
+  const request = backend.server.store.donations.received.last();
   if (request === undefined) throw new Error('The back end saw no request');
   return request;
 };
@@ -46,7 +39,7 @@ describe('fetchCampaigns', () => {
   ])('%s donations: GET %#', async (_label, options, path, query) => {
     const page = await repository.fetchCampaigns(null, options);
     expect(seen()).toMatchObject({ method: 'GET', path, query });
-    expect(seen().headers.authorization).toBe(session.bearer());
+    expect(seen().headers.authorization).toBe(backend.session.bearer());
     expect(page.results.length).toBeGreaterThan(0);
   });
 
@@ -66,7 +59,7 @@ describe('fetchCampaigns', () => {
   });
 
   test('the user id is appended to a next-page URL again', async () => {
-    server.store.donations.campaignsPageSize = 1;
+    backend.server.store.donations.campaignsPageSize = 1;
     try {
       const first = await repository.fetchCampaigns(null, { userId: 1001 });
       await repository.fetchCampaigns(first.next, { userId: 1001 });
@@ -76,12 +69,12 @@ describe('fetchCampaigns', () => {
         ['user_id', '1001'],
       ]);
     } finally {
-      server.store.donations.campaignsPageSize = 10;
+      backend.server.store.donations.campaignsPageSize = 10;
     }
   });
 
   test('an unreadable campaign is reported and left out, without a log line', async () => {
-    const entry = server.store.donations.accountHistory(session.userId).self[1];
+    const entry = backend.server.store.donations.accountHistory(backend.session.userId).self[1];
     const payment = entry?.payments[0];
     if (payment === undefined) throw new Error('fixture');
     payment.finished_at = 'last week';
@@ -125,7 +118,7 @@ describe('fetchDetail', () => {
   });
 
   test('the campaign id is appended to a next-page URL again', async () => {
-    server.store.donations.detailPageSize = 1;
+    backend.server.store.donations.detailPageSize = 1;
     try {
       const first = await repository.fetchDetail(101, null);
       await repository.fetchDetail(101, first.next);
@@ -135,12 +128,12 @@ describe('fetchDetail', () => {
         ['campaign_id', '101'],
       ]);
     } finally {
-      server.store.donations.detailPageSize = 20;
+      backend.server.store.donations.detailPageSize = 20;
     }
   });
 
   test('one malformed donation among ten: nine read, two log lines, one report', async () => {
-    const entry = server.store.donations.accountHistory(session.userId).self[0];
+    const entry = backend.server.store.donations.accountHistory(backend.session.userId).self[0];
     if (entry === undefined) throw new Error('fixture');
     const kept = entry.payments.splice(0);
     entry.payments.push(

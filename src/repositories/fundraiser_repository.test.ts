@@ -1,21 +1,16 @@
 /** @jest-environment node */
-import { startDevServer, type DevServer } from '../../devserver/server';
-import { signedInSession, type BackendSession } from '../../test/backend_session';
+import { contentBackendForTests } from '../../test/content_backend';
 import { FundraiserRepository } from './fundraiser_repository';
 
-let server: DevServer;
-let session: BackendSession;
+const backend = contentBackendForTests();
 let repository: FundraiserRepository;
 
 beforeAll(async () => {
-  server = await startDevServer();
-  session = await signedInSession(server);
-  repository = new FundraiserRepository(session.api);
+  repository = new FundraiserRepository(backend.session.api);
 });
-afterAll(() => server.close());
 
 const seen = () => {
-  const request = server.store.outreach.received.last();
+  const request = backend.server.store.outreach.received.last();
   if (request === undefined) throw new Error('The back end saw no request');
   return request;
 };
@@ -25,7 +20,7 @@ describe('info', () => {
     const fundraiser = await repository.info('KIND 7&8');
     expect(seen()).toMatchObject({ method: 'GET', path: '/api/v3/fundraiser/info' });
     expect(seen().query).toEqual([['pin', 'KIND 7&8']]);
-    expect(seen().headers.authorization).toBe(session.bearer());
+    expect(seen().headers.authorization).toBe(backend.session.bearer());
     expect(fundraiser).toMatchObject({ name: 'Timur S.', pin: 'KIND 7&8', referralsCount: 0 });
   });
 
@@ -57,5 +52,5 @@ test('saveInterview sends the four texts in order', async () => {
     ['phone_number', '+7 900 000-00-00'],
     ['email', 'ruslan@example.test'],
   ]);
-  expect(server.store.outreach.interviews).toHaveLength(1);
+  expect(backend.server.store.outreach.interviews).toHaveLength(1);
 });

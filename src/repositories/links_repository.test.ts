@@ -1,23 +1,18 @@
 /** @jest-environment node */
 import { qrPicture } from '../../devserver/routes/links';
-import { startDevServer, type DevServer } from '../../devserver/server';
-import { signedInSession, type BackendSession } from '../../test/backend_session';
+import { contentBackendForTests } from '../../test/content_backend';
 import { EntityKind } from '../models/entity_kind';
 import { LinksRepository } from './links_repository';
 
-let server: DevServer;
-let session: BackendSession;
+const backend = contentBackendForTests();
 let repository: LinksRepository;
 
 beforeAll(async () => {
-  server = await startDevServer();
-  session = await signedInSession(server);
-  repository = new LinksRepository(session.api);
+  repository = new LinksRepository(backend.session.api);
 });
-afterAll(() => server.close());
 
 const seen = () => {
-  const request = server.store.outreach.received.last();
+  const request = backend.server.store.outreach.received.last();
   if (request === undefined) throw new Error('The back end saw no request');
   return request;
 };
@@ -63,7 +58,7 @@ describe('createLink and openLink', () => {
 });
 
 describe('getQrCode', () => {
-  const link = () => `${server.url}/l/user-${session.userId}`;
+  const link = () => `${backend.server.url}/l/user-${backend.session.userId}`;
 
   test('the plain code: no query, the PNG bytes exactly as sent', async () => {
     const bytes = await repository.getQrCode();

@@ -1,23 +1,18 @@
 /** @jest-environment node */
-import { startDevServer, type DevServer } from '../../devserver/server';
-import { signedInSession, type BackendSession } from '../../test/backend_session';
+import { contentBackendForTests } from '../../test/content_backend';
 import { Campaign } from '../models/campaign';
 import { DataFormatError } from '../models/json/data_format_error';
 import { NotificationsRepository } from './notifications_repository';
 
-let server: DevServer;
-let session: BackendSession;
+const backend = contentBackendForTests();
 let repository: NotificationsRepository;
 
 beforeAll(async () => {
-  server = await startDevServer();
-  session = await signedInSession(server);
-  repository = new NotificationsRepository(session.api);
+  repository = new NotificationsRepository(backend.session.api);
 });
-afterAll(() => server.close());
 
 const seen = () => {
-  const request = server.store.notifications.received.last();
+  const request = backend.server.store.notifications.received.last();
   if (request === undefined) throw new Error('The back end saw no request');
   return request;
 };
@@ -26,7 +21,7 @@ describe('fetch', () => {
   test('the first page, then the one at the next URL, unchanged', async () => {
     const first = await repository.fetch();
     expect(seen()).toMatchObject({ method: 'GET', path: '/api/v3/push-notifications', query: [] });
-    expect(seen().headers.authorization).toBe(session.bearer());
+    expect(seen().headers.authorization).toBe(backend.session.bearer());
     expect(first.results).toHaveLength(10);
     expect(first.results[0]).toMatchObject({
       id: 7001,
@@ -40,12 +35,14 @@ describe('fetch', () => {
 
     const second = await repository.fetch({ url: first.next });
     expect(seen().query).toEqual([['page', '2']]);
-    expect(second.results).toHaveLength(server.store.notifications.notifications.length - 10);
+    expect(second.results).toHaveLength(
+      backend.server.store.notifications.notifications.length - 10,
+    );
     expect(second.hasNext).toBe(false);
   });
 
   test('one unreadable notification fails the whole page', async () => {
-    const bad = server.store.notifications.notifications[3];
+    const bad = backend.server.store.notifications.notifications[3];
     if (bad === undefined) throw new Error('fixture');
     const createdAt = bad.created_at;
     bad.created_at = 'yesterday';
@@ -79,8 +76,8 @@ describe('openNotification', () => {
       campaign: unknown;
     };
     expect(Campaign.fromJson(answer.campaign).id).toBe(101);
-    expect(server.store.notifications.opened.at(-1)).toEqual({
-      userId: session.userId,
+    expect(backend.server.store.notifications.opened.at(-1)).toEqual({
+      userId: backend.session.userId,
       pushId: 'push-campaign-101',
       pushEventId: 'event-1',
     });

@@ -1,8 +1,7 @@
 /** @jest-environment node */
 import type { AxiosError } from 'axios';
 
-import { startDevServer, type DevServer } from '../../devserver/server';
-import { signedInSession, type BackendSession } from '../../test/backend_session';
+import { contentBackendForTests } from '../../test/content_backend';
 import { objectionReasonJson } from '../../test/fixtures/account_record_json';
 import { DataFormatError } from '../models/json/data_format_error';
 import { ObjectionReason } from '../models/objection_reason';
@@ -11,21 +10,14 @@ import {
   ObjectionableContentRepository,
 } from './objectionable_content_repository';
 
-let server: DevServer;
-let session: BackendSession;
+const backend = contentBackendForTests({ perTest: true });
 let repository: ObjectionableContentRepository;
 
 beforeEach(async () => {
-  server = await startDevServer({ port: 0 });
-  session = await signedInSession(server);
-  repository = new ObjectionableContentRepository(session.api);
+  repository = new ObjectionableContentRepository(backend.session.api);
 });
 
-afterEach(async () => {
-  await server.close();
-});
-
-const last = () => server.store.community.received.last();
+const last = () => backend.server.store.community.received.last();
 
 describe('ObjectionableContentRepository.fetch', () => {
   test('reads the bare list of reasons in order', async () => {
@@ -35,15 +27,18 @@ describe('ObjectionableContentRepository.fetch', () => {
       method: 'GET',
       path: '/api/v4/reasons_for_objectionable_content',
     });
-    expect(last()?.headers.authorization).toBe(session.bearer());
+    expect(last()?.headers.authorization).toBe(backend.session.bearer());
     expect(reasons[0]).toBeInstanceOf(ObjectionReason);
     expect(reasons.map((reason) => [reason.id, reason.requireExplanation])).toEqual(
-      server.store.community.objectionReasons.map((json) => [json.id, json.require_explanation]),
+      backend.server.store.community.objectionReasons.map((json) => [
+        json.id,
+        json.require_explanation,
+      ]),
     );
   });
 
   test('one unreadable reason fails the call', async () => {
-    server.faults.add({
+    backend.server.faults.add({
       path: '/api/v4/reasons_for_objectionable_content',
       status: 200,
       body: [objectionReasonJson, { ...objectionReasonJson, require_explanation: 'yes' }],
@@ -96,8 +91,8 @@ describe('ObjectionableContentRepository.reportContent', () => {
 
     expect(last()).toMatchObject({ method: 'POST', path: '/api/v4/report_objectionable_content' });
     expect(Object.entries(last()?.body as object)).toEqual(entries);
-    expect(server.store.community.reports).toEqual([
-      { reporterId: session.userId, body: Object.fromEntries(entries) },
+    expect(backend.server.store.community.reports).toEqual([
+      { reporterId: backend.session.userId, body: Object.fromEntries(entries) },
     ]);
   });
 

@@ -1,8 +1,7 @@
 /** @jest-environment node */
 import type { AxiosError } from 'axios';
 
-import { startDevServer, type DevServer } from '../../devserver/server';
-import { signedInSession, type BackendSession } from '../../test/backend_session';
+import { contentBackendForTests } from '../../test/content_backend';
 import { DeviceIdDouble } from '../platform/device_id/device_id_double';
 import { PackageInfoDouble } from '../platform/package_info/package_info_double';
 import { Charity } from '../models/charity';
@@ -14,31 +13,26 @@ import { UUID_V4_PATTERN } from '../platform/random_uuid/random_uuid';
 import { randomUuidV4 } from '../platform/random_uuid/random_uuid_adapter';
 import { PayRepository } from './pay_repository';
 
-let server: DevServer;
-let session: BackendSession;
+const backend = contentBackendForTests({ perTest: true });
 let deviceId: DeviceIdDouble;
 let packageInfo: PackageInfoDouble;
 
 beforeEach(async () => {
-  server = await startDevServer({ port: 0 });
-  session = await signedInSession(server);
   deviceId = new DeviceIdDouble('device-42');
   packageInfo = new PackageInfoDouble({ ...new PackageInfoDouble().info, version: '3.2.1' });
 });
 
-afterEach(() => server.close());
-
 const repositoryOn = (os: 'android' | 'ios' | 'web') =>
-  new PayRepository(session.api, {
+  new PayRepository(backend.session.api, {
     getPackageInfo: packageInfo.read,
     getDeviceId: deviceId.read,
     randomUuid: randomUuidV4,
     os,
   });
 
-const received = () => server.store.payments.received.entries;
+const received = () => backend.server.store.payments.received.entries;
 const lastBody = () => received().at(-1)?.body as Record<string, unknown>;
-const savedCard = () => server.store.payments.cardsOf(session.userId)[0]!;
+const savedCard = () => backend.server.store.payments.cardsOf(backend.session.userId)[0]!;
 
 function methodOf(method: string, provider: string, card: object | null = null): PaymentMethod {
   return PaymentMethod.fromJson({
@@ -58,13 +52,15 @@ const withSavedCard = () => {
 };
 
 const charity = (id: number) => {
-  const record = server.store.content.charity(id)!;
-  return Charity.fromJson(server.store.content.charityJson(record, { apiUrl: server.apiUrl }));
+  const record = backend.server.store.content.charity(id)!;
+  return Charity.fromJson(
+    backend.server.store.content.charityJson(record, { apiUrl: backend.server.apiUrl }),
+  );
 };
 
 describe('pay', () => {
   test('a saved-card donation: the body in order, a fresh key, then pending, succeeded and the campaign raised', async () => {
-    const campaign = server.store.content.campaign(101)!;
+    const campaign = backend.server.store.content.campaign(101)!;
     const before = { collected: campaign.collected, donors: campaign.donor_count };
     const repository = repositoryOn('android');
 
@@ -72,7 +68,7 @@ describe('pay', () => {
 
     const request = received().at(-1)!;
     expect([request.method, request.path]).toEqual(['POST', '/api/v3/pay']);
-    expect(request.headers.authorization).toBe(session.bearer());
+    expect(request.headers.authorization).toBe(backend.session.bearer());
     expect(request.headers['idempotency-key']).toMatch(UUID_V4_PATTERN);
     expect(Object.entries(lastBody())).toEqual([
       ['campaign_id', 101],
@@ -171,7 +167,9 @@ describe('pay', () => {
       'c',
     );
 
-    expect(answer.redirectUrl).toBe(`${server.url}/payments/cloudpayments/${answer.paymentId}`);
+    expect(answer.redirectUrl).toBe(
+      `${backend.server.url}/payments/cloudpayments/${answer.paymentId}`,
+    );
     expect(answer.extra).toEqual({ TransactionId: answer.paymentId, PaReq: expect.any(String) });
   });
 
@@ -197,33 +195,35 @@ describe('pay', () => {
 
     expect(received().map((request) => request.headers['idempotency-key'])).toEqual([key, key]);
     expect(retry.paymentId).toBe(first.paymentId);
-    expect(server.store.payments.payments).toHaveLength(1);
+    expect(backend.server.store.payments.payments).toHaveLength(1);
   });
 
   test('the replay after a 401 repeats the key', async () => {
     const sent: unknown[] = [];
-    session.api.httpClient.interceptors.request.use((config) => {
+    backend.session.api.httpClient.interceptors.request.use((config) => {
       sent.push(config.headers.get('Idempotency-Key'));
       return config;
     });
-    server.faults.add({ method: 'POST', path: '/api/v3/pay', status: 401, times: 1 });
+    backend.server.faults.add({ method: 'POST', path: '/api/v3/pay', status: 401, times: 1 });
 
     const answer = await repositoryOn('android').pay(100, 101, withSavedCard(), null, null);
 
     expect(sent).toHaveLength(2);
     expect(sent[1]).toBe(sent[0]);
-    expect(server.store.payments.payments.map((payment) => payment.id)).toEqual([answer.paymentId]);
+    expect(backend.server.store.payments.payments.map((payment) => payment.id)).toEqual([
+      answer.paymentId,
+    ]);
   });
 
   test('a declined card reads pending, then failed with the back end message', async () => {
-    const declined = server.store.payments.cardsOf(session.userId)[2]!;
+    const declined = backend.server.store.payments.cardsOf(backend.session.userId)[2]!;
     const method = methodOf('card', 'cloudpayments', {
       card_type: declined.card_type,
       last4: declined.last4,
       uuid: declined.uuid,
     });
     const repository = repositoryOn('ios');
-    const campaign = server.store.content.campaign(101)!;
+    const campaign = backend.server.store.content.campaign(101)!;
     const collected = campaign.collected;
 
     const { paymentId } = await repository.pay(100, 101, method, null, null);
@@ -313,7 +313,9 @@ describe('payRecurring', () => {
 
     await repository.getPaymentStatus(answer.paymentId);
     await repository.getPaymentStatus(answer.paymentId);
-    expect(server.store.payments.recurringForCharity(session.userId, 7)).toMatchObject({
+    expect(
+      backend.server.store.payments.recurringForCharity(backend.session.userId, 7),
+    ).toMatchObject({
       amount: 400,
       periodicity: 'monthly',
     });
@@ -322,7 +324,7 @@ describe('payRecurring', () => {
 
 describe('getPaymentStatus', () => {
   test('a status answer forced by a fault is read as sent', async () => {
-    server.faults.add({
+    backend.server.faults.add({
       path: '/api/v3/payment_status/*',
       status: 200,
       body: { status: 'failed', message: 'Declined by the issuer' },

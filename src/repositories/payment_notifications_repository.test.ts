@@ -6,7 +6,6 @@ import {
   donation,
   eventually,
   loadCodeWith,
-  sleep,
   startLiveFeedServer,
   type LiveFeedServer,
 } from '../../test/grpc/live_feed_server';
@@ -60,9 +59,11 @@ describe('PaymentNotificationsRepository.getStream', () => {
       grpc: live.grpc,
       loadCode: counting,
     }).getStream();
-    await sleep(50);
+    // A later subscriber's call reaches the server after anything the unsubscribed one began.
+    listen();
+    await eventually(() => listens() === 1);
     expect(loads).toBe(0);
-    expect(listens()).toBe(0);
+    expect(listens()).toBe(1);
   });
 
   test('delivers the payments in the order sent, without gaps or duplicates', async () => {
@@ -85,9 +86,14 @@ describe('PaymentNotificationsRepository.getStream', () => {
     subscription.unsubscribe();
     await eventually(() => live.server.grpc.openStreams === 0);
     live.server.store.donationFeed.publish(donation(1));
-    await sleep(50);
+    // A later listener gets a later payment: the first one had its chance at both by then.
+    const later = listen();
+    await eventually(() => live.server.store.donationFeed.listenerCount === 1);
+    live.server.store.donationFeed.publish(donation(2));
+    await eventually(() => later.received.length === 1);
+    expect(later.received.map((item) => item.payment?.amount)).toEqual([2n]);
     expect(received).toEqual([]);
-    expect(listens()).toBe(1);
+    expect(listens()).toBe(2);
   });
 
   test('fails without a call when no one is signed in', async () => {

@@ -1,6 +1,5 @@
 /** @jest-environment node */
-import { startDevServer, type DevServer } from '../../devserver/server';
-import { signedInSession, type BackendSession } from '../../test/backend_session';
+import { contentBackendForTests } from '../../test/content_backend';
 import { DeviceIdDouble } from '../platform/device_id/device_id_double';
 import {
   PaymentProbesDouble,
@@ -10,19 +9,14 @@ import { DataFormatError } from '../models/json/data_format_error';
 import { PaymentMethodType } from '../models/payment_method_type';
 import { PaymentOptionsRepository, type PaymentOptionsQuery } from './payment_options_repository';
 
-let server: DevServer;
-let session: BackendSession;
+const backend = contentBackendForTests({ perTest: true });
 let deviceId: DeviceIdDouble;
 
 beforeEach(async () => {
-  server = await startDevServer({ port: 0 });
-  session = await signedInSession(server);
   deviceId = new DeviceIdDouble('device-42');
 });
 
-afterEach(() => server.close());
-
-const received = () => server.store.payments.received.entries;
+const received = () => backend.server.store.payments.received.entries;
 
 function repositoryOn(
   os: 'android' | 'ios' | 'web',
@@ -32,7 +26,7 @@ function repositoryOn(
   const probes = new PaymentProbesDouble({ canPay, sberInstalled });
   return {
     probes,
-    repository: new PaymentOptionsRepository(session.api, {
+    repository: new PaymentOptionsRepository(backend.session.api, {
       probes,
       getDeviceId: deviceId.read,
       os,
@@ -55,7 +49,7 @@ describe('the query', () => {
     expect([request.method, request.path, request.headers.authorization]).toEqual([
       'GET',
       '/api/v3/payment_options',
-      session.bearer(),
+      backend.session.bearer(),
     ]);
     expect(request.query).toEqual([
       ['ap_available', ap],
@@ -72,7 +66,7 @@ describe('the query', () => {
     expect(methods).toContain(PaymentMethodType.sberpay);
     expect(options.oneTime?.campaign?.id).toBe(101);
     expect(options.oneTime?.primary.card?.uuid).toBe(
-      server.store.payments.cardsOf(session.userId)[0]?.uuid,
+      backend.server.store.payments.cardsOf(backend.session.userId)[0]?.uuid,
     );
   });
 

@@ -1,8 +1,7 @@
 /** @jest-environment node */
 import type { AxiosError } from 'axios';
 
-import { startDevServer, type DevServer } from '../../devserver/server';
-import { signedInSession, type BackendSession } from '../../test/backend_session';
+import { contentBackendForTests } from '../../test/content_backend';
 import { commentJson } from '../../test/fixtures/shared_record_json';
 import { recurringPaymentJson } from '../../test/fixtures/payment_record_json';
 import { setErrorSink } from '../platform/crash_reporting/error_reporter';
@@ -13,27 +12,23 @@ import { RecurringPayment } from '../models/recurring_payment';
 import { SKIPPED_PAGE_ITEM } from './page_reader';
 import { PublicUserInfoRepository } from './public_user_info_repository';
 
-let server: DevServer;
-let session: BackendSession;
+const backend = contentBackendForTests({ perTest: true });
 let repository: PublicUserInfoRepository;
 let reported: [unknown, string | undefined][];
 
 beforeEach(async () => {
   reported = [];
   setErrorSink((error, context) => reported.push([error, context]));
-  server = await startDevServer({ port: 0 });
-  session = await signedInSession(server);
-  repository = new PublicUserInfoRepository(session.api);
+  repository = new PublicUserInfoRepository(backend.session.api);
 });
 
 afterEach(async () => {
   setErrorSink(null);
-  await server.close();
 });
 
 /** Method, path and query of every request the community area received. */
 const requests = () =>
-  server.store.community.received.entries.map(({ method, path, query }) => ({
+  backend.server.store.community.received.entries.map(({ method, path, query }) => ({
     method,
     path,
     query,
@@ -46,10 +41,12 @@ describe('fetchInfo', () => {
     expect(requests()).toEqual([
       { method: 'GET', path: '/api/v3/public_user/1001/info', query: [] },
     ]);
-    expect(server.store.community.received.last()?.headers.authorization).toBe(session.bearer());
+    expect(backend.server.store.community.received.last()?.headers.authorization).toBe(
+      backend.session.bearer(),
+    );
     expect(profile).toBeInstanceOf(PublicUserInfo);
     expect(profile).toMatchObject({ id: 1001, name: 'Amina K.', isBlocked: false });
-    expect(profile.avatar).toBe(`${server.apiUrl}/media/avatar_user_1001.png`);
+    expect(profile.avatar).toBe(`${backend.server.apiUrl}/media/avatar_user_1001.png`);
     expect(profile.achievements.map((badge) => badge.name)).toEqual([
       'First step',
       'Regular',
@@ -102,7 +99,7 @@ describe.each([
     const second = await fetch(repository, first.next);
 
     expect(first.results[0]).toBeInstanceOf(type);
-    expect(first.next).toBe(`${server.apiUrl}/v3/public_user/${userId}/${list}?page=2`);
+    expect(first.next).toBe(`${backend.server.apiUrl}/v3/public_user/${userId}/${list}?page=2`);
     expect([first.results.length + second.results.length, second.next]).toEqual([total, '']);
     expect(requests()).toEqual([
       { method: 'GET', path: firstPath, query: [] },
@@ -112,8 +109,12 @@ describe.each([
   });
 
   test('an unreadable item is skipped and reported, the rest of the page kept', async () => {
-    const next = `${server.apiUrl}/v3/public_user/${userId}/${list}?page=2`;
-    server.faults.add({ path: firstPath, status: 200, body: { results: [good, bad, good], next } });
+    const next = `${backend.server.apiUrl}/v3/public_user/${userId}/${list}?page=2`;
+    backend.server.faults.add({
+      path: firstPath,
+      status: 200,
+      body: { results: [good, bad, good], next },
+    });
 
     const page = await fetch(repository);
 

@@ -1,38 +1,33 @@
 /** @jest-environment node */
 import type { AxiosError } from 'axios';
 
-import { startDevServer, type DevServer } from '../../devserver/server';
-import { signedInSession, type BackendSession } from '../../test/backend_session';
+import { contentBackendForTests } from '../../test/content_backend';
 import { setErrorSink } from '../platform/crash_reporting/error_reporter';
 import { DataFormatError } from '../models/json/data_format_error';
 import { RecurringPayment } from '../models/recurring_payment';
 import { SKIPPED_PAGE_ITEM } from './page_reader';
 import { RecurringPaymentsRepository } from './recurring_payments_repository';
 
-let server: DevServer;
-let session: BackendSession;
+const backend = contentBackendForTests({ perTest: true });
 let repository: RecurringPaymentsRepository;
 let reported: [unknown, string | undefined][];
 
 beforeEach(async () => {
   reported = [];
   setErrorSink((error, context) => reported.push([error, context]));
-  server = await startDevServer({ port: 0 });
-  session = await signedInSession(server);
-  repository = new RecurringPaymentsRepository(session.api);
+  repository = new RecurringPaymentsRepository(backend.session.api);
 });
 
 afterEach(async () => {
   setErrorSink(null);
-  await server.close();
 });
 
-const received = () => server.store.payments.received.entries;
-const stored = () => server.store.payments.recurringOf(session.userId);
+const received = () => backend.server.store.payments.received.entries;
+const stored = () => backend.server.store.payments.recurringOf(backend.session.userId);
 
 describe('fetchData', () => {
   test('the first page, then the next URL requested unchanged', async () => {
-    server.store.payments.recurringPageSize = 2;
+    backend.server.store.payments.recurringPageSize = 2;
 
     const first = await repository.fetchData(null);
     const second = await repository.fetchData(first.next);
@@ -41,13 +36,13 @@ describe('fetchData', () => {
     expect([...first.results, ...second.results].map((payment) => payment.id)).toEqual([
       501, 502, 503,
     ]);
-    expect(first.next).toBe(`${server.apiUrl}/v2/recurring_payments?page=2`);
+    expect(first.next).toBe(`${backend.server.apiUrl}/v2/recurring_payments?page=2`);
     expect(second.next).toBe('');
     expect(received().map(({ method, path, query }) => [method, path, query])).toEqual([
       ['GET', '/api/v2/recurring_payments', []],
       ['GET', '/api/v2/recurring_payments', [['page', '2']]],
     ]);
-    expect(received()[0]?.headers.authorization).toBe(session.bearer());
+    expect(received()[0]?.headers.authorization).toBe(backend.session.bearer());
   });
 
   test('an unreadable payment in a page is reported and skipped, the rest kept', async () => {
@@ -82,7 +77,7 @@ describe('get', () => {
     ['an array', [{}]],
     ['a text', 'none'],
   ])('%s fails the call', async (_case, body) => {
-    server.faults.add({ path: '/api/v2/recurring_payments', status: 200, body });
+    backend.server.faults.add({ path: '/api/v2/recurring_payments', status: 200, body });
     await expect(repository.get(11)).rejects.toBeInstanceOf(DataFormatError);
   });
 });

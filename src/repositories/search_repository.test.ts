@@ -69,11 +69,12 @@ describe('SearchRepository.fetch', () => {
   });
 
   test('a cancelled search fails with the cancellation error', async () => {
-    backend.server.faults.add({ path: `/api${SEARCH_PATH}`, delayMs: 300 });
+    const slow = backend.server.faults.add({ path: `/api${SEARCH_PATH}`, delayMs: 300 });
     const controller = new AbortController();
+    // Cancelled once the request has reached the back end, while its answer is held.
+    void backend.server.faults.applied(slow.id).then(() => controller.abort());
 
     const search = repository().fetch(en, 'paws', '', { cancelToken: controller.signal });
-    setTimeout(() => controller.abort(), 20);
 
     const failure = await search.catch((error: unknown) => error);
     expect(isCancel(failure)).toBe(true);

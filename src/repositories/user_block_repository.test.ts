@@ -1,34 +1,21 @@
 /** @jest-environment node */
 import type { AxiosError } from 'axios';
 
-import { startDevServer, type DevServer } from '../../devserver/server';
-import { signedInSession, type BackendSession } from '../../test/backend_session';
+import { contentBackendForTests } from '../../test/content_backend';
 import { userJson } from '../../test/fixtures/shared_record_json';
-import { setErrorSink } from '../platform/crash_reporting/error_reporter';
 import { DataFormatError } from '../models/json/data_format_error';
 import { User } from '../models/user';
 import { PublicUserInfoRepository } from './public_user_info_repository';
 import { UserBlockRepository } from './user_block_repository';
 
-let server: DevServer;
-let session: BackendSession;
+const backend = contentBackendForTests({ perTest: true });
 let repository: UserBlockRepository;
-let reported: unknown[];
 
 beforeEach(async () => {
-  reported = [];
-  setErrorSink((error) => reported.push(error));
-  server = await startDevServer({ port: 0 });
-  session = await signedInSession(server);
-  repository = new UserBlockRepository(session.api);
+  repository = new UserBlockRepository(backend.session.api);
 });
 
-afterEach(async () => {
-  setErrorSink(null);
-  await server.close();
-});
-
-const received = () => server.store.community.received.entries;
+const received = () => backend.server.store.community.received.entries;
 
 async function blockedIds(): Promise<number[]> {
   const ids: number[] = [];
@@ -49,9 +36,11 @@ describe('UserBlockRepository', () => {
       method: 'GET',
       path: '/api/v4/account/blocked_users',
     });
-    expect(received().at(-1)?.headers.authorization).toBe(session.bearer());
+    expect(received().at(-1)?.headers.authorization).toBe(backend.session.bearer());
     expect(page.results[0]).toBeInstanceOf(User);
-    expect(page.results.map((user) => user.id)).toEqual(server.store.community.initiallyBlocked);
+    expect(page.results.map((user) => user.id)).toEqual(
+      backend.server.store.community.initiallyBlocked,
+    );
     expect(page.next).toBe('');
   });
 
@@ -71,13 +60,13 @@ describe('UserBlockRepository', () => {
       expect(Number(post.headers['content-length'] ?? 0)).toBe(0);
     }
     expect(await blockedIds()).toEqual([1003, 1002, 1008]);
-    const profiles = new PublicUserInfoRepository(session.api);
+    const profiles = new PublicUserInfoRepository(backend.session.api);
     expect((await profiles.fetchInfo(1003)).isBlocked).toBe(true);
     expect((await profiles.fetchInfo(1007)).isBlocked).toBe(false);
   });
 
   test('the next-page URL is requested unchanged, not joined to the list path', async () => {
-    server.store.community.blockedPageSize = 2;
+    backend.server.store.community.blockedPageSize = 2;
     for (const id of [1001, 1002, 1003]) await repository.block(id);
     received().length = 0;
 
@@ -90,7 +79,7 @@ describe('UserBlockRepository', () => {
   });
 
   test('one unreadable item fails the whole page, and nothing is reported', async () => {
-    server.faults.add({
+    backend.server.faults.add({
       path: '/api/v4/account/blocked_users',
       status: 200,
       body: {
@@ -103,14 +92,14 @@ describe('UserBlockRepository', () => {
 
     expect(failure).toBeInstanceOf(DataFormatError);
     expect((failure as DataFormatError).path).toBe('results[1].blocked_user.name');
-    expect(reported).toEqual([]);
+    expect(backend.reports).toEqual([]);
   });
 
   test.each([
     ['an unknown user', 99, 404],
     ['oneself', 'self', 400],
   ] as const)('blocking %s is refused by the back end', async (_case, id, status) => {
-    const target = id === 'self' ? session.userId : id;
+    const target = id === 'self' ? backend.session.userId : id;
     const failure = (await repository.block(target).catch((e: unknown) => e)) as AxiosError;
     expect(failure.response?.status).toBe(status);
   });

@@ -82,5 +82,3 @@ export async function eventually(check: () => boolean, ms = 3000): Promise<void>
     await new Promise((resolve) => setTimeout(resolve, 10));
   }
 }
-
-export const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));

@@ -2,14 +2,13 @@
 import { create } from 'axios';
 import { take } from 'rxjs';
 
-import { startDevServer, type DevServer } from '../../../devserver/server';
+import { contentBackendForTests } from '../../../test/content_backend';
 import {
   PackageInfoDouble,
   defaultPackageInfo,
 } from '../../platform/package_info/package_info_double';
 import { PreferencesStoreDouble } from '../../platform/preferences_store/preferences_store_double';
 import { AppConfigRepository } from '../../repositories/app_config_repository';
-import { setErrorSink } from '../../platform/crash_reporting/error_reporter';
 import { AppConfigCubit } from './app_config_cubit';
 import {
   AppConfigError,
@@ -18,33 +17,27 @@ import {
   type AppConfigState,
 } from './app_config_state';
 
+const backend = contentBackendForTests({ perTest: true, signIn: 'never' });
 const APP_CONFIG = '/api/permanent/app_config';
 
-let server: DevServer;
 let repository: AppConfigRepository;
 let packageInfo: PackageInfoDouble;
-let reported: unknown[];
 let cubits: AppConfigCubit[];
 /** Requests that reached the server's socket. */
 let requests: number;
 
 beforeEach(async () => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  server = await startDevServer({ port: 0 });
-  const anonymous = create({ baseURL: server.apiUrl, adapter: 'http' });
+  const anonymous = create({ baseURL: backend.server.apiUrl, adapter: 'http' });
   repository = new AppConfigRepository(() => anonymous);
   packageInfo = new PackageInfoDouble();
-  reported = [];
   cubits = [];
   requests = 0;
-  server.app.server.on('request', () => requests++);
-  setErrorSink((error) => reported.push(error));
+  backend.server.app.server.on('request', () => requests++);
 });
 
 afterEach(async () => {
   await Promise.all(cubits.map((cubit) => cubit.close()));
-  await server.close();
-  setErrorSink(null);
   jest.useRealTimers();
 });
 
@@ -92,7 +85,7 @@ describe('the version check', () => {
     ['1.10.0', '1.9.9', false],
     ['2.0.0', '2.0.0-rc.1', false],
   ])('installed %s, minimal %s: update required %p', async (installed, minimal, required) => {
-    server.store.appConfig.minimalAppVersion = minimal;
+    backend.server.store.appConfig.minimalAppVersion = minimal;
     const cubit = cubitWith({ installed });
     expect(cubit.state).toBeInstanceOf(AppConfigInitial);
 
@@ -100,7 +93,7 @@ describe('the version check', () => {
 
     expect(state).toBeInstanceOf(AppConfigLoaded);
     expect((state as AppConfigLoaded).updateRequired).toBe(required);
-    expect(reported).toEqual([]);
+    expect(backend.reports).toEqual([]);
   });
 
   test.each([
@@ -108,7 +101,7 @@ describe('the version check', () => {
     ['a device with the flag false', { isFundraiser: false }, false],
     ['any other device', {}, false],
   ])('unreachable back end on %s: error state', async (_case, saved, isFundraiser) => {
-    server.faults.add({ path: APP_CONFIG, drop: true });
+    backend.server.faults.add({ path: APP_CONFIG, drop: true });
     const cubit = cubitWith({ preferences: new PreferencesStoreDouble(saved) });
 
     const state = await nextState(cubit);
@@ -116,16 +109,16 @@ describe('the version check', () => {
     expect(state).toBeInstanceOf(AppConfigError);
     expect((state as AppConfigError).isFundraiser).toBe(isFundraiser);
     // Being offline is expected, not a fault.
-    expect(reported).toEqual([]);
+    expect(backend.reports).toEqual([]);
   });
 
   test('a server error is reported as the error state too', async () => {
-    server.faults.add({ path: APP_CONFIG, status: 502 });
+    backend.server.faults.add({ path: APP_CONFIG, status: 502 });
     expect(await nextState(cubitWith())).toBeInstanceOf(AppConfigError);
   });
 
   test('a retry after the error state emits a new state object each time', async () => {
-    server.faults.add({ path: APP_CONFIG, status: 503, times: 2 });
+    backend.server.faults.add({ path: APP_CONFIG, status: 503, times: 2 });
     const cubit = cubitWith({ preferences: new PreferencesStoreDouble({ isFundraiser: true }) });
     const first = await nextState(cubit);
 
@@ -136,7 +129,7 @@ describe('the version check', () => {
     expect(second).toBeInstanceOf(AppConfigError);
     expect(second).not.toBe(first);
 
-    server.store.appConfig.minimalAppVersion = '1.0.0';
+    backend.server.store.appConfig.minimalAppVersion = '1.0.0';
     const recovered = nextState(cubit);
     void cubit.hasUpdateAvailable();
     expect(await recovered).toBeInstanceOf(AppConfigLoaded);
@@ -146,9 +139,9 @@ describe('the version check', () => {
 describe('the certificate switch', () => {
   test('a request failed while the trust switched is asked again at once, once', async () => {
     let systemTrust = true;
-    server.store.appConfig.minimalAppVersion = '1.3.0';
-    server.faults.add({ path: APP_CONFIG, drop: true, times: 1 });
-    server.app.server.once('request', () => {
+    backend.server.store.appConfig.minimalAppVersion = '1.3.0';
+    backend.server.faults.add({ path: APP_CONFIG, drop: true, times: 1 });
+    backend.server.app.server.once('request', () => {
       systemTrust = false;
     });
     const cubit = cubitWith({ installed: '1.2.0', useSystemCertificates: () => systemTrust });
@@ -162,7 +155,7 @@ describe('the certificate switch', () => {
   });
 
   test('once switched, a later failure is an error state, not another attempt', async () => {
-    server.faults.add({ path: APP_CONFIG, status: 502 });
+    backend.server.faults.add({ path: APP_CONFIG, status: 502 });
     const cubit = cubitWith({ useSystemCertificates: () => false });
 
     expect(await nextState(cubit)).toBeInstanceOf(AppConfigError);
@@ -176,12 +169,17 @@ describe('a check that cannot be completed ends in the error state', () => {
     ['the installed version is not a version', () => {}, 'one-two'],
     [
       'the minimal version is not a version',
-      () => (server.store.appConfig.minimalAppVersion = '1.x'),
+      () => (backend.server.store.appConfig.minimalAppVersion = '1.x'),
       '1.2.0',
     ],
     [
       'the minimal version is not a text',
-      () => server.faults.add({ path: APP_CONFIG, status: 200, body: { minimal_app_version: 13 } }),
+      () =>
+        backend.server.faults.add({
+          path: APP_CONFIG,
+          status: 200,
+          body: { minimal_app_version: 13 },
+        }),
       '1.2.0',
     ],
   ])('when %s, and the fault is reported', async (_case, arrange, installed) => {
@@ -200,13 +198,13 @@ describe('a check that cannot be completed ends in the error state', () => {
 
     expect(state).toBeInstanceOf(AppConfigError);
     expect((state as AppConfigError).isFundraiser).toBe(true);
-    expect(reported).toHaveLength(1);
+    expect(backend.reports).toHaveLength(1);
     expect(packageInfo.reads).toBe(1);
   });
 });
 
 test('a cubit closed while its check runs emits nothing more', async () => {
-  server.faults.add({ path: APP_CONFIG, status: 502 });
+  backend.server.faults.add({ path: APP_CONFIG, status: 502 });
   const cubit = cubitWith();
   const seen: AppConfigState[] = [];
   cubit.stream.subscribe({ next: (state) => seen.push(state) });
@@ -215,5 +213,5 @@ test('a cubit closed while its check runs emits nothing more', async () => {
   await run;
   await jest.advanceTimersByTimeAsync(10);
   expect(seen).toEqual([]);
-  expect(reported).toEqual([]);
+  expect(backend.reports).toEqual([]);
 });

@@ -1,43 +1,29 @@
 /** @jest-environment node */
 import { firstValueFrom } from 'rxjs';
 
-import { startDevServer, type DevServer } from '../../../devserver/server';
 import type { FaultPlan } from '../../../devserver/faults';
-import { signedInSession, type BackendSession } from '../../../test/backend_session';
+import { contentBackendForTests } from '../../../test/content_backend';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
 import { DataFormatError } from '../../models/json/data_format_error';
-import { setErrorSink } from '../../platform/crash_reporting/error_reporter';
 import { CommentRepository } from '../../repositories/comment_repository';
 import { AddCommentAction, type CommentAction } from '../streams/comment_action';
 import { CommentsUpdateStream } from '../streams/community_streams';
 import { SendCommentV3Cubit } from './send_comment_v3_cubit';
 import { CommentStatusV3, type SendCommentV3State } from './send_comment_v3_state';
 
+const backend = contentBackendForTests();
 const texts = new AppLocalizationsEn();
 
-let server: DevServer;
-let session: BackendSession;
-let reports: unknown[];
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
-  session = await signedInSession(server);
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.store.comments.received.clear();
-  server.faults.clear();
-  reports = [];
-  setErrorSink((error) => reports.push(error));
+  backend.server.store.comments.received.clear();
 });
-afterEach(() => setErrorSink(null));
 
-const requests = () => server.store.comments.received.entries;
+const requests = () => backend.server.store.comments.received.entries;
 const lastBody = () => requests().at(-1)?.body as Record<string, unknown> | undefined;
 
 /** A composer over the stand-in back end, its field attached to a recording double. */
 function composer(campaignId: number | null = 101) {
-  const cubit = new SendCommentV3Cubit(new CommentRepository(session.api), { campaignId });
+  const cubit = new SendCommentV3Cubit(new CommentRepository(backend.session.api), { campaignId });
   const field = { focus: jest.fn(), blur: jest.fn() };
   cubit.state.focusNode.attach(field);
   const states: SendCommentV3State[] = [];
@@ -143,7 +129,7 @@ describe('sending from the field', () => {
   ])(
     '%s ends in a server error and keeps the field, the reply and the focus',
     async (_case, fault, message, reported) => {
-      server.faults.add({ method: 'POST', ...fault });
+      backend.server.faults.add({ method: 'POST', ...fault });
       const { cubit, field, states } = composer(101);
       await cubit.replyComment('Amina K.', 5201);
       cubit.state.textController.setValue('@Amina K. Hello');
@@ -158,7 +144,7 @@ describe('sending from the field', () => {
       expect(cubit.state.textController.text).toBe('@Amina K. Hello');
       expect([cubit.state.parentId, cubit.state.repliedName]).toEqual([5201, 'Amina K.']);
       expect(field.blur).not.toHaveBeenCalled();
-      expect(reports.some((error) => error instanceof DataFormatError)).toBe(reported);
+      expect(backend.reports.some((error) => error instanceof DataFormatError)).toBe(reported);
       await cubit.close();
     },
   );
@@ -174,7 +160,7 @@ describe('replyComment', () => {
   ])(
     '%s (last comment: %p) focuses the field %p ms after filling it',
     async (_case, isFromLastComment, delay) => {
-      const cubit = new SendCommentV3Cubit(new CommentRepository(session.api));
+      const cubit = new SendCommentV3Cubit(new CommentRepository(backend.session.api));
       const field = { focus: jest.fn(), blur: jest.fn() };
       cubit.state.focusNode.attach(field);
 
@@ -192,9 +178,9 @@ describe('replyComment', () => {
 
 describe('toggleLike', () => {
   const likeOf = async (id: number) =>
-    (await new CommentRepository(session.api).getComments({ campaignId: 101 })).results.find(
-      (comment) => comment.id === id,
-    );
+    (
+      await new CommentRepository(backend.session.api).getComments({ campaignId: 101 })
+    ).results.find((comment) => comment.id === id);
 
   test('a like and its withdrawal reach the back end and change no state of the composer', async () => {
     const { cubit, states } = composer(null);
@@ -214,7 +200,7 @@ describe('toggleLike', () => {
   ])(
     'a like refused by %s gives false and a server error with the caller’s text',
     async (_case, fault) => {
-      server.faults.add(fault);
+      backend.server.faults.add(fault);
       const { cubit } = composer(null);
       const next = firstValueFrom(cubit.stream);
 

@@ -1,36 +1,29 @@
 /** @jest-environment node */
 import { firstValueFrom, filter } from 'rxjs';
 
-import { startDevServer, type DevServer } from '../../../devserver/server';
-import { signedInSession, type BackendSession } from '../../../test/backend_session';
+import { contentBackendForTests } from '../../../test/content_backend';
 import { AccountRepository } from '../../repositories/account_repository';
 import { setErrorSink } from '../../platform/crash_reporting/error_reporter';
 import { CountriesCubit } from './countries_cubit';
 
+const backend = contentBackendForTests();
 const COUNTRIES_PATH = '/api/v3/account/available_countries';
 
-let server: DevServer;
-let session: BackendSession;
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
-  session = await signedInSession(server);
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.faults.clear();
-  server.store.account.received.clear();
+  backend.server.store.account.received.clear();
 });
 afterEach(() => setErrorSink(null));
 
 const countriesRequests = () =>
-  server.store.account.received.entries.filter((request) => request.path === COUNTRIES_PATH);
+  backend.server.store.account.received.entries.filter(
+    (request) => request.path === COUNTRIES_PATH,
+  );
 const loaded = (cubit: CountriesCubit) =>
   firstValueFrom(cubit.stream.pipe(filter((state) => state.status === 'loaded')));
 
 test('the countries load once at creation; a second load while loading does nothing', async () => {
-  server.faults.add({ path: COUNTRIES_PATH, delayMs: 50 });
-  const cubit = new CountriesCubit(session.objects.get(AccountRepository));
+  backend.server.faults.add({ path: COUNTRIES_PATH, delayMs: 50 });
+  const cubit = new CountriesCubit(backend.session.objects.get(AccountRepository));
   expect(cubit.state).toMatchObject({ status: 'loading', countries: undefined });
   const done = loaded(cubit);
 
@@ -43,10 +36,10 @@ test('the countries load once at creation; a second load while loading does noth
 });
 
 test('a failed load is reported and leaves the status at failed, from which a new load starts', async () => {
-  server.faults.add({ path: COUNTRIES_PATH, status: 500, times: 1 });
+  backend.server.faults.add({ path: COUNTRIES_PATH, status: 500, times: 1 });
   const reported = new Promise((resolve) => setErrorSink(resolve));
 
-  const cubit = new CountriesCubit(session.objects.get(AccountRepository));
+  const cubit = new CountriesCubit(backend.session.objects.get(AccountRepository));
 
   expect(await reported).toMatchObject({ response: { status: 500 } });
   expect(cubit.state.status).toBe('failed');

@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { startDevServer, type DevServer } from '../../../devserver/server';
+import { contentBackendForTests } from '../../../test/content_backend';
 import { createPlatformServicesDouble } from '../../../test/doubles/platform_services_double';
 import { lookupAppLocalizations } from '../../l10n/lookup_app_localizations';
 import { AccountRepository } from '../../repositories/account_repository';
@@ -9,20 +9,15 @@ import { TimerCubit } from '../timer/timer_cubit';
 import { EmailLoginCubit } from './email_login_cubit';
 import { EmailLoginStatus } from './email_login_state';
 
-let server: DevServer;
+const backend = contentBackendForTests({ signIn: 'never' });
 let objects: AppObjects;
 const texts = lookupAppLocalizations('en');
 const OTP = '/api/v2/account/email/otp';
 
-beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.faults.clear();
   objects = new AppObjects({
     services: createPlatformServicesDouble(),
-    settings: { apiBaseUrl: server.apiUrl, receiveTimeoutMs: 3000 },
+    settings: { apiBaseUrl: backend.server.apiUrl, receiveTimeoutMs: 3000 },
   });
 });
 afterEach(() => objects.close());
@@ -43,7 +38,7 @@ function setUp({ secondsLeft }: { secondsLeft?: number } = {}) {
   return { cubit, states, timer };
 }
 
-const mailed = () => server.store.account.mailedCodes.map((entry) => entry.email);
+const mailed = () => backend.server.store.account.mailedCodes.map((entry) => entry.email);
 
 test.each([
   ['an empty field', '', 'Please fill in the field'],
@@ -51,23 +46,23 @@ test.each([
   ['no "@"', 'amina.mail.test', 'Please enter a valid email address'],
 ])('%s is refused with its text and nothing is sent', async (_case, typed, text) => {
   const { cubit, states } = setUp();
-  const registrations = server.store.auth.registrations;
+  const registrations = backend.server.store.auth.registrations;
   cubit.state.controller.text = typed;
 
   await cubit.loginViaEmail(texts, 'en');
 
   expect(states).toEqual([[EmailLoginStatus.error, text]]);
-  expect(server.store.auth.registrations).toBe(registrations);
+  expect(backend.server.store.auth.registrations).toBe(registrations);
 });
 
 test('with no tokens held, registers a temporary account, then asks for the code', async () => {
-  const registrations = server.store.auth.registrations;
+  const registrations = backend.server.store.auth.registrations;
   const { cubit, states } = setUp();
   cubit.state.controller.text = 'first@mail.test';
 
   await cubit.loginViaEmail(texts, 'tr');
 
-  expect(server.store.auth.registrations).toBe(registrations + 1);
+  expect(backend.server.store.auth.registrations).toBe(registrations + 1);
   expect(objects.authRepository.jwt).not.toBeNull();
   expect(mailed()).toContain('first@mail.test');
   expect(states.map(([status]) => status)).toEqual([
@@ -112,7 +107,7 @@ test.each([
     await objects.authRepository.loginAnonymously('en');
     const { cubit, states } = setUp();
     cubit.state.controller.text = 'refused@mail.test';
-    server.faults.add({ method: 'POST', path: OTP, status: 400, body, times: 1 });
+    backend.server.faults.add({ method: 'POST', path: OTP, status: 400, body, times: 1 });
 
     await cubit.createOtpEmailAccount('en');
 
@@ -127,7 +122,7 @@ test.each([
 test('a failed registration is an error too, and no code is asked for', async () => {
   const { cubit, states } = setUp();
   cubit.state.controller.text = 'noreg@mail.test';
-  server.faults.add({ path: '/api/v2/account/register/temporary', status: 500, times: 1 });
+  backend.server.faults.add({ path: '/api/v2/account/register/temporary', status: 500, times: 1 });
 
   await cubit.createOtpEmailAccount('en');
 

@@ -1,8 +1,6 @@
 /** @jest-environment node */
-import { startDevServer, type DevServer } from '../../../devserver/server';
-import { signedInSession, type BackendSession } from '../../../test/backend_session';
+import { contentBackendForTests } from '../../../test/content_backend';
 import { PreferencesStoreDouble } from '../../platform/preferences_store/preferences_store_double';
-import { setErrorSink } from '../../platform/crash_reporting/error_reporter';
 import { AccountRepository } from '../../repositories/account_repository';
 import { LocaleCubit } from './locale_cubit';
 import { LocaleState } from './locale_state';
@@ -30,29 +28,24 @@ describe('LocaleState', () => {
 });
 
 describe('LocaleCubit', () => {
-  let server: DevServer;
-  let session: BackendSession;
+  const backend = contentBackendForTests({ signIn: 'each' });
   let preferences: PreferencesStoreDouble;
-  let reports: unknown[];
 
-  beforeAll(async () => {
-    server = await startDevServer({ port: 0 });
-  });
-  afterAll(() => server.close());
   beforeEach(async () => {
-    session = await signedInSession(server);
-    server.store.account.availableLanguages = ['en', 'ru', 'tr', 'ar'];
-    server.store.account.received.clear();
+    backend.server.store.account.availableLanguages = ['en', 'ru', 'tr', 'ar'];
+    backend.server.store.account.received.clear();
     preferences = new PreferencesStoreDouble();
-    reports = [];
-    setErrorSink((error) => reports.push(error));
   });
-  afterEach(() => setErrorSink(null));
 
   const cubit = (deviceLanguage: string, saved?: string) =>
-    new LocaleCubit(session.objects.get(AccountRepository), preferences, deviceLanguage, saved);
+    new LocaleCubit(
+      backend.session.objects.get(AccountRepository),
+      preferences,
+      deviceLanguage,
+      saved,
+    );
   const languageAtBackend = () =>
-    server.store.account.userInfo(session.userId).language_code as string;
+    backend.server.store.account.userInfo(backend.session.userId).language_code as string;
 
   test('a saved language is taken as it is; without one the device language is taken and stored', () => {
     expect(cubit('ru', 'tr').state).toMatchObject({ language: 'tr', deviceLanguage: 'ru' });
@@ -75,7 +68,7 @@ describe('LocaleCubit', () => {
       availableLanguages: ['en', 'ru', 'tr', 'ar'],
     });
     expect(preferences.getString('interfaceLanguage')).toBe(expected);
-    expect(server.store.account.received.entries.map((r) => r.method)).toEqual(['GET']);
+    expect(backend.server.store.account.received.entries.map((r) => r.method)).toEqual(['GET']);
   });
 
   test('changeLanguage tells the account, then stores and emits the language', async () => {
@@ -93,7 +86,7 @@ describe('LocaleCubit', () => {
 
     await locale.changeLanguage('ar', { updateBackend: false });
 
-    expect(server.store.account.received.entries).toEqual([]);
+    expect(backend.server.store.account.received.entries).toEqual([]);
     expect(locale.state.language).toBe('ar');
     expect(preferences.getString('interfaceLanguage')).toBe('ar');
   });
@@ -104,7 +97,8 @@ describe('LocaleCubit', () => {
   ])(
     'when the back end %s, changeLanguage rejects and keeps language and preference',
     async (_, code, status) => {
-      if (status !== undefined) server.faults.add({ path: '/api/v4/account/user-info', status });
+      if (status !== undefined)
+        backend.server.faults.add({ path: '/api/v4/account/user-info', status });
       preferences = new PreferencesStoreDouble({ interfaceLanguage: 'ru' });
       const locale = cubit('en', 'ru');
       const before = locale.state;
@@ -116,7 +110,7 @@ describe('LocaleCubit', () => {
       expect(locale.state).toBe(before);
       expect(preferences.reopen().getString('interfaceLanguage')).toBe('ru');
       expect(languageAtBackend()).toBe('en');
-      expect(reports).toEqual([]);
+      expect(backend.reports).toEqual([]);
     },
   );
 });

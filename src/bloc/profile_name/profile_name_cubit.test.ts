@@ -1,6 +1,5 @@
 /** @jest-environment node */
-import { startDevServer, type DevServer } from '../../../devserver/server';
-import { signedInSession, type BackendSession } from '../../../test/backend_session';
+import { contentBackendForTests } from '../../../test/content_backend';
 import { userInfoJson } from '../../../test/fixtures/account_record_json';
 import { lookupAppLocalizations } from '../../l10n/lookup_app_localizations';
 import { UserInfo } from '../../models/user_info';
@@ -10,22 +9,15 @@ import { formatErrorToString } from './format_error_to_string';
 import { ProfileNameCubit } from './profile_name_cubit';
 import { ProfileNameStatus } from './profile_name_state';
 
-let server: DevServer;
-let session: BackendSession;
+const backend = contentBackendForTests();
 let cubit: ProfileNameCubit;
 let userInfoCubit: UserInfoCubit;
 const en = lookupAppLocalizations('en');
 const PATH = `/api${USER_INFO_PATH}`;
 
-beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
-  session = await signedInSession(server);
-});
-afterAll(() => server.close());
 beforeEach(async () => {
-  server.faults.clear();
-  const repository = session.objects.get(AccountRepository);
-  userInfoCubit = session.objects.get(UserInfoCubit);
+  const repository = backend.session.objects.get(AccountRepository);
+  userInfoCubit = backend.session.objects.get(UserInfoCubit);
   cubit = new ProfileNameCubit(repository, await repository.get(), userInfoCubit);
 });
 afterEach(() => cubit.close());
@@ -96,7 +88,7 @@ test.each([
   ],
   ['no answer at all', { drop: true as const }, ProfileNameStatus.connectionError, ''],
 ])('a save failing with %s', async (_case, fault, status, text) => {
-  server.faults.add({ method: 'PATCH', path: PATH, times: 1, ...fault });
+  backend.server.faults.add({ method: 'PATCH', path: PATH, times: 1, ...fault });
 
   expect(await cubit.updateUserInfo()).toBe(false);
 

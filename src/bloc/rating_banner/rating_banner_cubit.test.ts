@@ -1,23 +1,16 @@
 /** @jest-environment node */
-import { startDevServer, type DevServer } from '../../../devserver/server';
-import { signedInSession, type BackendSession } from '../../../test/backend_session';
+import type { FaultPlan } from '../../../devserver/faults';
+import { contentBackendForTests } from '../../../test/content_backend';
 import { RatingRepository } from '../../repositories/rating_repository';
 import { RatingBannerCubit } from './rating_banner_cubit';
 import { RatingBannerStatus } from './rating_banner_state';
 
-let server: DevServer;
-let session: BackendSession;
+const backend = contentBackendForTests();
 let cubit: RatingBannerCubit;
 
-beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
-  session = await signedInSession(server);
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.faults.clear();
-  server.store.outreach.ratings.length = 0;
-  cubit = new RatingBannerCubit(new RatingRepository(session.api));
+  backend.server.store.outreach.ratings.length = 0;
+  cubit = new RatingBannerCubit(new RatingRepository(backend.session.api));
 });
 afterEach(() => cubit.close());
 
@@ -35,7 +28,7 @@ describe('the banner', () => {
     expect(cubit.state).toMatchObject({ status: RatingBannerStatus.likeNemra, bannerIndex: 2 });
     cubit.dontLike();
     expect(cubit.state).toMatchObject({ status: RatingBannerStatus.dontLikeNemra, bannerIndex: 0 });
-    expect(server.store.outreach.ratings).toEqual([]);
+    expect(backend.server.store.outreach.ratings).toEqual([]);
   });
 
   test.each([
@@ -46,7 +39,9 @@ describe('the banner', () => {
     async (_case, args, sent) => {
       cubit.like();
       await cubit.sendingRating(args);
-      expect(server.store.outreach.ratings).toEqual([{ userId: session.userId, ...sent }]);
+      expect(backend.server.store.outreach.ratings).toEqual([
+        { userId: backend.session.userId, ...sent },
+      ]);
       expect(cubit.state.status).toBe(RatingBannerStatus.initial);
     },
   );
@@ -57,7 +52,7 @@ describe('the feedback form', () => {
     const seen = statuses();
     await cubit.sendComplaint();
     expect(cubit.state.status).toBe(RatingBannerStatus.validationError);
-    expect(server.store.outreach.ratings).toEqual([]);
+    expect(backend.server.store.outreach.ratings).toEqual([]);
 
     cubit.state.feedbackController.text = '   ';
     await cubit.sendComplaint();
@@ -68,13 +63,13 @@ describe('the feedback form', () => {
       RatingBannerStatus.initial,
       RatingBannerStatus.sent,
     ]);
-    expect(server.store.outreach.ratings).toEqual([
-      { userId: session.userId, rated: false, review: '   ' },
+    expect(backend.server.store.outreach.ratings).toEqual([
+      { userId: backend.session.userId, rated: false, review: '   ' },
     ]);
     expect(cubit.state.feedbackController.text).toBe('   ');
   });
 
-  test.each<[string, Parameters<DevServer['faults']['add']>[0], string | null]>([
+  test.each<[string, FaultPlan, string | null]>([
     [
       'field errors of one key, two messages',
       { path: RATE_APP, status: 400, body: { review: ['Too short.', 'Say more.'] } },
@@ -92,7 +87,7 @@ describe('the feedback form', () => {
     ],
     ['no answer at all', { path: RATE_APP, drop: true }, null],
   ])('a send refused with %s ends in serverError', async (_case, fault, message) => {
-    server.faults.add(fault);
+    backend.server.faults.add(fault);
     cubit.state.feedbackController.text = 'The map is slow';
     const seen = statuses();
 
@@ -104,7 +99,7 @@ describe('the feedback form', () => {
   });
 
   test('a send that ends after close changes nothing', async () => {
-    server.faults.add({ path: RATE_APP, delayMs: 100 });
+    backend.server.faults.add({ path: RATE_APP, delayMs: 100 });
     cubit.state.feedbackController.text = 'Late';
     const sending = cubit.sendComplaint();
     await cubit.close();

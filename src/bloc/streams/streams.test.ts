@@ -65,7 +65,13 @@ describe('app-wide streams', () => {
 
   test('a listener that throws is reported and neither the stream nor other listeners stop', async () => {
     const reports: unknown[] = [];
-    setErrorSink((error) => reports.push(error));
+    // RxJS reports a listener's error on a timer of its own: the second report ends the wait.
+    let bothReported: () => void = () => undefined;
+    const reported = new Promise<void>((resolve) => (bothReported = resolve));
+    setErrorSink((error) => {
+      reports.push(error);
+      if (reports.length === 2) bothReported();
+    });
     const failure = new Error('listener failed');
     const throwing = CampaignDeleteStream.stream.subscribe(() => {
       throw failure;
@@ -74,8 +80,7 @@ describe('app-wide streams', () => {
 
     CampaignDeleteStream.controller.add(1);
     CampaignDeleteStream.controller.add(2);
-    // RxJS reports a listener's error on a timer of its own.
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    await reported;
 
     expect(other.events).toEqual([1, 2]);
     expect(reports).toEqual([failure, failure]);

@@ -1,8 +1,7 @@
 /** @jest-environment node */
 import { firstValueFrom } from 'rxjs';
 
-import { startDevServer, type DevServer } from '../../../devserver/server';
-import { signedInSession, type BackendSession } from '../../../test/backend_session';
+import { contentBackendForTests } from '../../../test/content_backend';
 import { PreferencesStoreDouble } from '../../platform/preferences_store/preferences_store_double';
 import { UserInfo } from '../../models/user_info';
 import { AccountRepository } from '../../repositories/account_repository';
@@ -50,26 +49,19 @@ describe('UserInfoState.allowedToComment', () => {
 });
 
 describe('UserInfoCubit', () => {
-  let server: DevServer;
-  let session: BackendSession;
+  const backend = contentBackendForTests({ signIn: 'each' });
   let preferences: PreferencesStoreDouble;
   let locale: LocaleCubit;
   let cubit: UserInfoCubit;
   let repository: AccountRepository;
 
-  beforeAll(async () => {
-    server = await startDevServer({ port: 0 });
-  });
-  afterAll(() => server.close());
   beforeEach(async () => {
-    session = await signedInSession(server);
     preferences = new PreferencesStoreDouble({ interfaceLanguage: 'en' });
-    server.faults.clear();
-    repository = session.objects.get(AccountRepository);
+    repository = backend.session.objects.get(AccountRepository);
     locale = new LocaleCubit(repository, preferences, 'en', 'en');
     cubit = new UserInfoCubit(repository, locale, preferences);
     NumberLocaleProvider.setLocale('RU');
-    server.store.account.received.clear();
+    backend.server.store.account.received.clear();
   });
   afterEach(async () => {
     await cubit.close();
@@ -78,18 +70,18 @@ describe('UserInfoCubit', () => {
 
   /** Changes the signed-in user's record at the back end. */
   const account = (fields: Record<string, unknown>) =>
-    Object.assign(server.store.account.userInfo(session.userId), fields);
-  const requests = () => server.store.account.received.entries.map((r) => r.method);
+    Object.assign(backend.server.store.account.userInfo(backend.session.userId), fields);
+  const requests = () => backend.server.store.account.received.entries.map((r) => r.method);
 
   test('load emits the record as loaded, switches to its language locally and stores the animals flag', async () => {
     account({ language_code: 'tr', show_animals_notification: false, first_name: 'Ada' });
     await cubit.updateUserInfo(await repository.get());
-    server.store.account.received.clear();
+    backend.server.store.account.received.clear();
 
     await cubit.load();
 
     expect(cubit.state).toMatchObject({ status: 'loaded', isEditing: false });
-    expect(cubit.state.userInfo).toMatchObject({ id: session.userId, firstName: 'Ada' });
+    expect(cubit.state.userInfo).toMatchObject({ id: backend.session.userId, firstName: 'Ada' });
     expect(preferences.getBool('showAnimalsNote')).toBe(false);
     expect(locale.state.language).toBe('tr');
     expect(preferences.getString('interfaceLanguage')).toBe('tr');
@@ -140,7 +132,7 @@ describe('UserInfoCubit', () => {
   });
 
   test('a failed load rejects and leaves the state as it was', async () => {
-    server.faults.add({ path: '/api/v4/account/user-info', status: 500 });
+    backend.server.faults.add({ path: '/api/v4/account/user-info', status: 500 });
     const before = cubit.state;
     await expect(cubit.load()).rejects.toMatchObject({ response: { status: 500 } });
     expect(cubit.state).toBe(before);
@@ -159,7 +151,7 @@ describe('UserInfoCubit', () => {
     expect((await loaded).userInfo?.firstName).toBe('Ada');
 
     const before = cubit.state;
-    server.faults.add({ path: '/api/v4/account/user-info', status: 500, times: 1 });
+    backend.server.faults.add({ path: '/api/v4/account/user-info', status: 500, times: 1 });
     const reported = new Promise((resolve) => setErrorSink(resolve));
     ProfileUpdateStream.controller.add('');
     expect(await reported).toMatchObject({ response: { status: 500 } });
@@ -179,7 +171,7 @@ describe('UserInfoCubit', () => {
 
     await cubit.setSelectedCountry('US');
 
-    expect(server.store.account.received.last()).toMatchObject({
+    expect(backend.server.store.account.received.last()).toMatchObject({
       method: 'PATCH',
       body: { country_code: 'US' },
     });

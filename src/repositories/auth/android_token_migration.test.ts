@@ -142,15 +142,30 @@ test('without a preferences file nothing happens and nothing is logged', async (
 test('each handover is awaited before the next, and all before the file is deleted', async () => {
   const events: string[] = [];
   const file = join(app.sharedPrefs, PREFS_FILE);
-  const slow = (name: string) => async () => {
+  // Each handover is held until the test lets it end; `begun` tells when the next one starts.
+  let release: () => void = () => undefined;
+  let begun: () => void = () => undefined;
+  const nextBegins = () => new Promise<void>((resolve) => (begun = resolve));
+  const held = (name: string) => async () => {
     events.push(`${name} begins`);
-    await new Promise((resolve) => setTimeout(resolve, 5));
+    const released = new Promise<void>((resolve) => (release = resolve));
+    begun();
+    await released;
     events.push(`${name} ends, file kept: ${String(await fileExists(file))}`);
   };
-  target.adoptTokens = slow('pair');
-  target.adoptTemporaryUser = slow('account');
+  target.adoptTokens = held('pair');
+  target.adoptTemporaryUser = held('account');
 
-  await migrate(prefs(ACCOUNT, TOKENS));
+  let begins = nextBegins();
+  const migration = migrate(prefs(ACCOUNT, TOKENS));
+  await begins;
+  expect(events).toEqual(['pair begins']);
+  begins = nextBegins();
+  release();
+  await begins;
+  expect(events).toEqual(['pair begins', 'pair ends, file kept: true', 'account begins']);
+  release();
+  await migration;
 
   expect(events).toEqual([
     'pair begins',

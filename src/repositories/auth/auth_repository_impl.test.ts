@@ -1,30 +1,20 @@
 /** @jest-environment node */
 import { create, isAxiosError, type AxiosInstance } from 'axios';
 
-import { startDevServer, type DevServer } from '../../../devserver/server';
+import { contentBackendForTests } from '../../../test/content_backend';
 import { DebugLogDouble } from '../../platform/debug_log/debug_log_double';
 import { PreferencesStoreDouble } from '../../platform/preferences_store/preferences_store_double';
 import { SecureStoreDouble } from '../../platform/secure_store/secure_store_double';
-import { setErrorSink } from '../../platform/crash_reporting/error_reporter';
 import { SecureStoreError, type SecureStore } from '../../platform/secure_store/secure_store';
 import { JWT, TokenRejectedError } from './auth_repository';
 import { AuthRepositoryImpl, AuthResponseError, TOKEN_PATH } from './auth_repository_impl';
 import type { MigrationTarget, TokenMigration } from './token_migration';
 
-let server: DevServer;
+const backend = contentBackendForTests({ perTest: true, signIn: 'never' });
 let client: AxiosInstance;
-let reported: { error: unknown; context?: string }[];
 
 beforeEach(async () => {
-  server = await startDevServer({ port: 0 });
-  client = create({ baseURL: server.apiUrl, adapter: 'http', timeout: 1000 });
-  reported = [];
-  setErrorSink((error, context) => reported.push({ error, context }));
-});
-
-afterEach(async () => {
-  setErrorSink(null);
-  await server.close();
+  client = create({ baseURL: backend.server.apiUrl, adapter: 'http', timeout: 1000 });
 });
 
 function setUp(
@@ -61,7 +51,8 @@ const stored = {
 /** Lets queued store operations run. */
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
-const tokenBodyKeys = () => server.store.auth.tokenRequests.map((body) => Object.keys(body));
+const tokenBodyKeys = () =>
+  backend.server.store.auth.tokenRequests.map((body) => Object.keys(body));
 
 describe('token endpoint calls', () => {
   test('anonymous registration posts the language, exchanges the answer unchanged and stores all four keys', async () => {
@@ -70,7 +61,7 @@ describe('token endpoint calls', () => {
     await repository.loginAnonymously('tr');
     await settle();
 
-    const [registrationAnswer] = server.store.auth.tokenRequests;
+    const [registrationAnswer] = backend.server.store.auth.tokenRequests;
     expect(registrationAnswer).toMatchObject({ language: 'tr' });
     expect(Object.keys(registrationAnswer ?? {})).toEqual(['username', 'password', 'language']);
     expect(storage.calls).toEqual([
@@ -93,7 +84,9 @@ describe('token endpoint calls', () => {
     await settle();
 
     expect(tokenBodyKeys()[1]).toEqual(['refresh_token']);
-    expect(server.store.auth.tokenRequests[1]).toEqual({ refresh_token: first?.refreshToken });
+    expect(backend.server.store.auth.tokenRequests[1]).toEqual({
+      refresh_token: first?.refreshToken,
+    });
     expect(repository.jwt).not.toEqual(first);
     expect(storage.values.get('refreshToken')).toBe(repository.jwt?.refreshToken);
   });
@@ -109,7 +102,7 @@ describe('token endpoint calls', () => {
     await settle();
 
     expect(tokenBodyKeys().at(-1)).toEqual(keys);
-    expect(server.store.auth.tokenRequests.at(-1)).toMatchObject({
+    expect(backend.server.store.auth.tokenRequests.at(-1)).toMatchObject({
       login_provider: 'apple',
       access_token: 'apple-code',
     });
@@ -121,13 +114,13 @@ describe('token endpoint calls', () => {
   test('a refused refresh falls back to the temporary account and saves its pair', async () => {
     const { repository } = setUp();
     await repository.loginAnonymously('en');
-    server.store.auth.revokeRefreshTokens();
+    backend.server.store.auth.revokeRefreshTokens();
 
     await repository.refreshTokens();
 
     expect(tokenBodyKeys().slice(1)).toEqual([['refresh_token'], ['username', 'password']]);
-    const [registration] = server.store.auth.tokenRequests;
-    expect(server.store.auth.tokenRequests[2]).toEqual({
+    const [registration] = backend.server.store.auth.tokenRequests;
+    expect(backend.server.store.auth.tokenRequests[2]).toEqual({
       username: registration?.username,
       password: registration?.password,
     });
@@ -158,7 +151,7 @@ describe('token endpoint calls', () => {
   ])('a refresh failing by %s keeps the pair and is no rejection', async (_case, fault) => {
     const { repository } = setUp({ stored: { accessToken: 'a', refreshToken: 'r' } });
     await repository.loadTokens();
-    server.faults.add({ method: 'POST', path: `/api${TOKEN_PATH}`, ...fault });
+    backend.server.faults.add({ method: 'POST', path: `/api${TOKEN_PATH}`, ...fault });
 
     const failure = await repository.refreshTokens().catch((error: unknown) => error);
 
@@ -174,7 +167,7 @@ describe('token endpoint calls', () => {
   ])('a refresh answered 200 with %s throws and keeps the pair', async (_case, body) => {
     const { repository } = setUp({ stored: { accessToken: 'a', refreshToken: 'r' } });
     await repository.loadTokens();
-    server.faults.add({ method: 'POST', path: `/api${TOKEN_PATH}`, status: 200, body });
+    backend.server.faults.add({ method: 'POST', path: `/api${TOKEN_PATH}`, status: 200, body });
 
     await expect(repository.refreshTokens()).rejects.toBeInstanceOf(AuthResponseError);
     expect(repository.jwt).toEqual(new JWT('a', 'r'));
@@ -202,7 +195,12 @@ describe('token endpoint calls', () => {
   test('a sign-out while a refresh is out is not undone by its answer', async () => {
     const { repository } = setUp();
     await repository.loginAnonymously('en');
-    server.faults.add({ method: 'POST', path: `/api${TOKEN_PATH}`, delayMs: 100, times: 1 });
+    backend.server.faults.add({
+      method: 'POST',
+      path: `/api${TOKEN_PATH}`,
+      delayMs: 100,
+      times: 1,
+    });
 
     const refresh = repository.refreshTokens();
     await repository.logout();
@@ -267,7 +265,7 @@ describe('loadTokens', () => {
 
     expect(repository.jwt).toBeNull();
     expect(storage.values.size).toBe(left);
-    expect(reported).toHaveLength(1);
+    expect(backend.reported).toHaveLength(1);
   });
 
   test('an error that is not the store’s reaches the caller', async () => {
@@ -314,28 +312,35 @@ describe('store writes', () => {
       'write refreshToken',
     ]);
     expect(Object.fromEntries(storage.values)).toEqual({ accessToken: 'a2', refreshToken: 'r2' });
-    expect(reported).toEqual([
+    expect(backend.reported).toEqual([
       { error: expect.any(SecureStoreError), context: expect.any(String) },
     ]);
   });
 
   test('a sign-out right after a save is not overtaken by its writes', async () => {
-    // Writes slower than deletes: operations that were not queued would land out of order.
-    const slowWrites = (store: SecureStore): SecureStore => ({
+    // Writes held until the sign-out has begun: operations that were not queued would delete
+    // first and write afterwards.
+    let releaseWrites: () => void = () => undefined;
+    const writesReleased = new Promise<void>((resolve) => (releaseWrites = resolve));
+    const heldWrites = (store: SecureStore): SecureStore => ({
       read: (key) => store.read(key),
       delete: (key) => store.delete(key),
       write: async (key, value) => {
-        await new Promise((resolve) => setTimeout(resolve, 20));
+        await writesReleased;
         await store.write(key, value);
       },
     });
-    const { repository, storage } = setUp({ wrap: slowWrites });
+    const { repository, storage } = setUp({ wrap: heldWrites });
 
     repository.saveTokens('a1', 'r1');
     repository.saveTemporaryUser('u', 'p');
-    await repository.logout();
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    const signedOut = repository.logout();
+    releaseWrites();
+    await signedOut;
 
+    const operations = storage.calls.map((call) => call.split(' ')[0]);
+    expect(operations.slice(0, 4)).toEqual(['write', 'write', 'write', 'write']);
+    expect(new Set(operations.slice(4))).toEqual(new Set(['delete']));
     expect(storage.values.size).toBe(0);
     expect(repository.jwt).toBeNull();
     expect(repository.tokenRecentlyRenewed).toBe(false);
@@ -378,6 +383,6 @@ describe('logout', () => {
     await repository.logout();
 
     expect([...storage.values.keys()]).toEqual(['accessToken']);
-    expect(reported).toHaveLength(1);
+    expect(backend.reported).toHaveLength(1);
   });
 });

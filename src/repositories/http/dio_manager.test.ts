@@ -4,7 +4,7 @@ import net from 'node:net';
 import axios, { isAxiosError, type AxiosInstance } from 'axios';
 
 import type { RouteModule } from '../../../devserver/context';
-import { startDevServer, type DevServer } from '../../../devserver/server';
+import { contentBackendForTests } from '../../../test/content_backend';
 import type { DevicePlatform } from '../../platform/device_details/device_details';
 import { createTlsTrust } from '../../platform/tls_trust/tls_trust_adapter.node';
 import { DebugLogDouble } from '../../platform/debug_log/debug_log_double';
@@ -26,16 +26,16 @@ const testRoutes: RouteModule = (api) => {
   );
 };
 
-let server: DevServer;
+const backend = contentBackendForTests({
+  perTest: true,
+  signIn: 'never',
+  extraRoutes: [testRoutes],
+});
+
 let log: DebugLogDouble;
 
 beforeEach(async () => {
-  server = await startDevServer({ port: 0, extraRoutes: [testRoutes] });
   log = new DebugLogDouble();
-});
-
-afterEach(async () => {
-  await server.close();
 });
 
 function createManager(
@@ -44,7 +44,7 @@ function createManager(
 ) {
   const deviceDetails = typeof device === 'string' ? new DeviceDetailsDouble(device) : device;
   const manager = DioManager.create({
-    baseUrl: server.apiUrl,
+    baseUrl: backend.server.apiUrl,
     log,
     getPackageInfo: new PackageInfoDouble().read,
     deviceDetails,
@@ -80,7 +80,7 @@ describe('the answer log', () => {
     [499, 'GET 499 /v4/check {"detail":"Forced."}'],
     [500, 'GET 500 /v4/check'],
   ])('a failure with status %i logs the body only for 4xx', async (status, line) => {
-    server.faults.add({ path: '/api/v4/check', status, body: { detail: 'Forced.' } });
+    backend.server.faults.add({ path: '/api/v4/check', status, body: { detail: 'Forced.' } });
     const { manager } = createManager();
     const error = await failure(manager.anonymousClient.get('/v4/check'));
     expect(error).toMatchObject({ response: { status, data: { detail: 'Forced.' } } });
@@ -89,7 +89,9 @@ describe('the answer log', () => {
 
   test('a full next-page URL logs only what follows the base address, query included', async () => {
     const { manager } = createManager();
-    await manager.authorisedClient.get(`${server.apiUrl}/permanent/app_config?page=2&size=20`);
+    await manager.authorisedClient.get(
+      `${backend.server.apiUrl}/permanent/app_config?page=2&size=20`,
+    );
     expect(log.messages()).toEqual(['GET 200 /permanent/app_config?page=2&size=20']);
   });
 
@@ -100,7 +102,11 @@ describe('the answer log', () => {
   });
 
   test('PIN, device id and token values never reach the line', async () => {
-    server.faults.add({ path: '/api/v4/account/pin', status: 403, body: { detail: 'Wrong.' } });
+    backend.server.faults.add({
+      path: '/api/v4/account/pin',
+      status: 403,
+      body: { detail: 'Wrong.' },
+    });
     const { manager } = createManager();
     await failure(
       manager.authorisedClient.post('/v4/account/pin', null, {
@@ -116,13 +122,11 @@ describe('the answer log', () => {
     ['a late answer', { delayMs: 300 }],
     ['a dropped connection', { drop: true as const }],
   ])('%s fails without an answer and logs status "null"', async (_name, fault) => {
-    server.faults.add({ path: '/api/permanent/app_config', ...fault });
+    backend.server.faults.add({ path: '/api/permanent/app_config', ...fault });
     const { manager } = createManager('android', { receiveTimeoutMs: 100 });
     const error = await failure(manager.anonymousClient.get('/permanent/app_config'));
     expect(isAxiosError(error) && error.response).toBe(undefined);
     expect(log.messages()).toEqual(['GET null /permanent/app_config']);
-    // Outlast the server's own delay, which closing it does not cut short.
-    await new Promise((resolve) => setTimeout(resolve, 300));
   });
 });
 

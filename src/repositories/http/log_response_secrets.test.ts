@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import axios from 'axios';
 
-import { startDevServer, type DevServer } from '../../../devserver/server';
+import { contentBackendForTests } from '../../../test/content_backend';
 import { AuthCubit } from '../../bloc/auth/auth_cubit';
 import { connectErrorReporting } from '../../platform/crash_reporting/crash_reporting';
 import { createDeferredCrashReporting } from '../../platform/crash_reporting/deferred_crash_reporting';
@@ -17,22 +17,17 @@ import { BackendApi } from '../backend_api';
 import { FundraiserRepository } from '../fundraiser_repository';
 import { DioManager } from './dio_manager';
 
+const backend = contentBackendForTests({ perTest: true, signIn: 'never' });
 axios.defaults.adapter = 'http';
 
 const MAIN_FEED = '/v4/campaigns/main_feed';
 const PIN = 'N90417';
 const PROVIDER_TOKEN = 'google-id-token-0f3a9c';
 
-let server: DevServer;
 let disconnectReporting = () => {};
-
-beforeEach(async () => {
-  server = await startDevServer({ port: 0 });
-});
 
 afterEach(async () => {
   disconnectReporting();
-  await server.close();
 });
 
 /** Reports the failure of `request` to crash reporting, as a state holder does. */
@@ -55,7 +50,7 @@ function app() {
   disconnectReporting = connectErrorReporting(crashReporting, log);
 
   const manager = DioManager.create({
-    baseUrl: server.apiUrl,
+    baseUrl: backend.server.apiUrl,
     log,
     getPackageInfo: new PackageInfoDouble().read,
     deviceDetails: new DeviceDetailsDouble('android'),
@@ -94,7 +89,7 @@ test('sign-in, refresh, a PIN check and answers that echo them write no secret',
   noteSecrets();
 
   // An answer that quotes the bearer token, reported to crash reporting as a holder would.
-  server.faults.add({
+  backend.server.faults.add({
     path: `/api${MAIN_FEED}`,
     status: 403,
     body: { detail: 'The token {{bearer}} lacks the scope.' },
@@ -105,13 +100,13 @@ test('sign-in, refresh, a PIN check and answers that echo them write no secret',
   // A 401 that quotes the bearer; the refresh is refused with the refresh token quoted, and
   // the temporary account signs in again.
   passMinutes(2);
-  server.faults.add({
+  backend.server.faults.add({
     path: `/api${MAIN_FEED}`,
     status: 401,
     body: { detail: 'Token {{bearer}} has expired.' },
     times: 1,
   });
-  server.faults.add({
+  backend.server.faults.add({
     method: 'POST',
     path: tokenEndpoint,
     status: 400,
@@ -123,12 +118,12 @@ test('sign-in, refresh, a PIN check and answers that echo them write no secret',
 
   // A plain refresh once the pair has expired.
   passMinutes(2);
-  server.store.auth.expireAccessTokens();
+  backend.server.store.auth.expireAccessTokens();
   await feed();
   noteSecrets();
 
   // A PIN check answered with the PIN quoted, and one answered as the back end does.
-  server.faults.add({
+  backend.server.faults.add({
     path: '/api/v3/fundraiser/info',
     status: 400,
     body: { detail: 'No fundraiser with PIN {{query.pin}}.', pin: '{{query.pin}}' },
@@ -139,7 +134,7 @@ test('sign-in, refresh, a PIN check and answers that echo them write no secret',
   await expect(fundraisers.info(PIN)).rejects.toMatchObject({ response: { status: 400 } });
 
   // A social sign-in refused with the provider token and the temporary account quoted.
-  server.faults.add({
+  backend.server.faults.add({
     method: 'POST',
     path: tokenEndpoint,
     status: 400,

@@ -1,28 +1,21 @@
 /** @jest-environment node */
-import { startDevServer, type DevServer } from '../../../devserver/server';
-import { signedInSession, type BackendSession } from '../../../test/backend_session';
+import type { FaultPlan } from '../../../devserver/faults';
+import { contentBackendForTests } from '../../../test/content_backend';
 import { lookupAppLocalizations } from '../../l10n/lookup_app_localizations';
 import { DeviceInfoSource } from '../../models/device_info';
 import { AccountRepository } from '../../repositories/account_repository';
 import { FeedBackCubit } from './feed_back_cubit';
 import { FeedBackStatus } from './feed_back_state';
 
-let server: DevServer;
-let session: BackendSession;
+const backend = contentBackendForTests();
 let cubit: FeedBackCubit;
 const texts = lookupAppLocalizations('en');
 const FEEDBACK = '/api/v2/user/feedback';
 
-beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
-  session = await signedInSession(server);
-});
-afterAll(() => server.close());
 beforeEach(() => {
-  server.faults.clear();
-  server.store.account.feedback.length = 0;
-  const { services } = session;
-  cubit = new FeedBackCubit(session.objects.get(AccountRepository), {
+  backend.server.store.account.feedback.length = 0;
+  const { services } = backend.session;
+  cubit = new FeedBackCubit(backend.session.objects.get(AccountRepository), {
     deviceInfo: new DeviceInfoSource(services.deviceDetails),
     getPackageInfo: services.getPackageInfo,
     operatingSystem: 'android',
@@ -59,7 +52,7 @@ test.each([
       [FeedBackStatus.validationError, text],
       [FeedBackStatus.validationError, text],
     ]);
-    expect(server.store.account.feedback).toEqual([]);
+    expect(backend.server.store.account.feedback).toEqual([]);
   },
 );
 
@@ -71,7 +64,7 @@ test('sends the fields as typed, blanks included, with the device and app, keys 
 
   expect(states.map(([status]) => status)).toEqual([FeedBackStatus.sending, FeedBackStatus.sent]);
   expect(states[1]?.[1]).toBe('Your message has been sent');
-  const body = server.store.account.feedback[0]?.body as Record<string, unknown>;
+  const body = backend.server.store.account.feedback[0]?.body as Record<string, unknown>;
   expect(Object.keys(body)).toEqual([
     'name',
     'email',
@@ -86,7 +79,7 @@ test('sends the fields as typed, blanks included, with the device and app, keys 
   expect(body.app_version).toBe('1.0.0');
 });
 
-test.each<[string, Parameters<DevServer['faults']['add']>[0], string]>([
+test.each<[string, FaultPlan, string]>([
   [
     'field errors, one per line in order',
     { path: FEEDBACK, status: 400, body: { a: ['x', 'y'], b: ['z'] } },
@@ -99,7 +92,7 @@ test.each<[string, Parameters<DevServer['faults']['add']>[0], string]>([
     'Something went wrong',
   ],
 ])('a send refused with %s leaves sending for serverError', async (_case, fault, message) => {
-  server.faults.add(fault);
+  backend.server.faults.add(fault);
   type('Amina', 'a@b.test', 'Hello');
   const states = seen();
 
@@ -113,7 +106,7 @@ test.each<[string, Parameters<DevServer['faults']['add']>[0], string]>([
 });
 
 test('a device that cannot describe itself still ends the send', async () => {
-  session.services.deviceDetails.failNext();
+  backend.session.services.deviceDetails.failNext();
   type('Amina', 'a@b.test', 'Hello');
   await cubit.validateFields(texts);
   expect(cubit.state.status).toBe(FeedBackStatus.serverError);

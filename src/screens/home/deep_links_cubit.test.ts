@@ -1,12 +1,12 @@
 /** @jest-environment node */
 import { firstValueFrom, take, toArray } from 'rxjs';
 
+import { contentBackendForTests } from '../../../test/content_backend';
 import { SberpayEventStream } from '../../bloc/streams/sberpay_event_stream';
 import { ClipboardDouble } from '../../platform/clipboard/clipboard_double';
 import { IncomingLinksDouble } from '../../platform/incoming_links/incoming_links_double';
 import { PreferencesStoreDouble } from '../../platform/preferences_store/preferences_store_double';
 import { LinksRepository } from '../../repositories/links_repository';
-import { contentBackendForTests } from '../../../test/content_backend';
 import { DeepLinksCubit, FIRST_TIME_KEY } from './deep_links_cubit';
 import type { DeepLinksState } from './deep_links_state';
 

@@ -2,6 +2,7 @@
 import { waitFor } from '@testing-library/react-native';
 import { firstValueFrom, take, toArray } from 'rxjs';
 
+import { contentBackendForTests } from '../../../test/content_backend';
 import { CampaignDeleteStream, CampaignUpdateStream } from '../../bloc/streams/campaign_streams';
 import { ProfileUpdateStream } from '../../bloc/streams/profile_update_stream';
 import { AppFilesDouble } from '../../platform/app_files/app_files_double';
@@ -12,7 +13,6 @@ import { PushMessagingDouble } from '../../platform/push_messaging/push_messagin
 import { AccountRepository } from '../../repositories/account_repository';
 import { CampaignsRepository } from '../../repositories/campaigns_repository';
 import { NotificationsRepository } from '../../repositories/notifications_repository';
-import { contentBackendForTests } from '../../../test/content_backend';
 import { COMMENT_COLOR_CHANGE_KEY, FcmCubit } from './fcm_cubit';
 import type { FcmState } from './fcm_state';
 import { NOTIFICATION_ID_LIMIT, NotificationIdSequence } from './notification_ids';

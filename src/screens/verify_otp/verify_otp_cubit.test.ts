@@ -1,34 +1,26 @@
 /** @jest-environment node */
-import { startDevServer, type DevServer } from '../../../devserver/server';
-import { signedInSession, type BackendSession } from '../../../test/backend_session';
+import { contentBackendForTests } from '../../../test/content_backend';
 import { UserInfoCubit } from '../../bloc/user_info/user_info_cubit';
 import { AccountRepository } from '../../repositories/account_repository';
 import { SecureKeys } from '../../repositories/auth/auth_repository';
 import { VerifyOtpCubit } from './verify_otp_cubit';
 import { VerifyOtpStatus } from './verify_otp_state';
 
-let server: DevServer;
-let session: BackendSession;
+const backend = contentBackendForTests({ signIn: 'each' });
 let cubit: VerifyOtpCubit;
 const VERIFY = '/api/v2/account/email/otp/verify';
 const noInternet = 'No internet connection';
 
-beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
-});
-afterAll(() => server.close());
 beforeEach(async () => {
-  server.faults.clear();
-  session = await signedInSession(server);
   cubit = new VerifyOtpCubit({
-    accountRepository: session.objects.get(AccountRepository),
-    authRepository: session.authRepository,
-    userInfo: session.objects.get(UserInfoCubit),
+    accountRepository: backend.session.objects.get(AccountRepository),
+    authRepository: backend.session.authRepository,
+    userInfo: backend.session.objects.get(UserInfoCubit),
   });
 });
 afterEach(async () => {
   await cubit.close();
-  await session.objects.close();
+  await backend.session.objects.close();
 });
 
 const statuses = () => {
@@ -39,9 +31,9 @@ const statuses = () => {
 const settle = () => new Promise((resolve) => setImmediate(resolve));
 
 test('the right code signs into the e-mail account, loads it and forgets the temporary account', async () => {
-  const temporary = session.authRepository.jwt;
-  await session.objects.get(AccountRepository).createOtpEmailAccount('amina@mail.test');
-  const code = server.store.account.lastCodeFor('amina@mail.test') ?? '';
+  const temporary = backend.session.authRepository.jwt;
+  await backend.session.objects.get(AccountRepository).createOtpEmailAccount('amina@mail.test');
+  const code = backend.server.store.account.lastCodeFor('amina@mail.test') ?? '';
   const seen = statuses();
 
   await cubit.verifyOtpEmailAccount(noInternet, code);
@@ -51,12 +43,12 @@ test('the right code signs into the e-mail account, loads it and forgets the tem
     [VerifyOtpStatus.posting, ''],
     [VerifyOtpStatus.complete, ''],
   ]);
-  expect(session.authRepository.jwt).not.toEqual(temporary);
-  expect(session.objects.get(UserInfoCubit).state.userInfo).toMatchObject({
+  expect(backend.session.authRepository.jwt).not.toEqual(temporary);
+  expect(backend.session.objects.get(UserInfoCubit).state.userInfo).toMatchObject({
     email: 'amina@mail.test',
     isRegistered: true,
   });
-  const store = session.services.secureStore;
+  const store = backend.session.services.secureStore;
   expect(await store.read(SecureKeys.temporaryUsername)).toBeNull();
   expect(await store.read(SecureKeys.temporaryPassword)).toBeNull();
 });
@@ -78,7 +70,7 @@ test.each([
   'a refused code shows %s, then the form is ready again with its code',
   async (_case, body, text) => {
     cubit.editCode('9999');
-    server.faults.add({ method: 'POST', path: VERIFY, status: 400, body, times: 1 });
+    backend.server.faults.add({ method: 'POST', path: VERIFY, status: 400, body, times: 1 });
     const seen = statuses();
 
     await cubit.verifyOtpEmailAccount(noInternet, '9999');
@@ -89,12 +81,14 @@ test.each([
       [VerifyOtpStatus.initial, text],
     ]);
     expect(cubit.state.pin).toBe('9999');
-    expect(await session.services.secureStore.read(SecureKeys.temporaryUsername)).not.toBeNull();
+    expect(
+      await backend.session.services.secureStore.read(SecureKeys.temporaryUsername),
+    ).not.toBeNull();
   },
 );
 
 test('no answer at all gives the default text', async () => {
-  server.faults.add({ method: 'POST', path: VERIFY, drop: true, times: 1 });
+  backend.server.faults.add({ method: 'POST', path: VERIFY, drop: true, times: 1 });
   const seen = statuses();
 
   await cubit.verifyOtpEmailAccount(noInternet, '1234');
@@ -105,9 +99,14 @@ test('no answer at all gives the default text', async () => {
 test('a resend mails a new code; a refused one says "Server error"', async () => {
   const seen = statuses();
   await cubit.createOtpEmailAccount('amina@mail.test');
-  expect(server.store.account.lastCodeFor('amina@mail.test')).not.toBeNull();
+  expect(backend.server.store.account.lastCodeFor('amina@mail.test')).not.toBeNull();
 
-  server.faults.add({ method: 'POST', path: '/api/v2/account/email/otp', status: 500, times: 1 });
+  backend.server.faults.add({
+    method: 'POST',
+    path: '/api/v2/account/email/otp',
+    status: 500,
+    times: 1,
+  });
   await cubit.createOtpEmailAccount('amina@mail.test');
 
   expect(seen.map(([status]) => status)).toEqual([
