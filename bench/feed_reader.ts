@@ -10,7 +10,7 @@ import { performance } from 'node:perf_hooks';
 
 import { DEFAULT_FIXTURES_DIR } from '../devserver/store/fixtures';
 import { loadStore } from '../devserver/store/store';
-import { readFeedPage } from '../src/repositories/campaigns_repository';
+import { readFeedPage } from '../src/repositories/campaigns/campaigns_repository';
 
 const CAMPAIGNS = 1000;
 const TARGET_RATIO = 2.5;

@@ -6,7 +6,7 @@ import { findChromium } from './chromium';
 
 export default defineConfig({
   testDir: __dirname,
-  testMatch: '**/*.spec.ts',
+  testMatch: '**/*.e2e.ts',
   outputDir: path.join(__dirname, 'artifacts', 'test-results'),
   globalSetup: path.join(__dirname, 'global_setup.ts'),
   // `npm test` also asks for a JSON report, to print one closing count for every test it ran.

@@ -9,7 +9,7 @@ import {
   deliverOpenedMessage,
 } from './platform/push_messaging/running_push_listeners';
 import { simulateShake } from './platform/shake_detector/running_detectors';
-import { PaymentNotificationsRepository } from './repositories/payment_notifications_repository';
+import { PaymentNotificationsRepository } from './repositories/payments/payment_notifications_repository';
 import type { AppObjects } from './root/app_objects';
 
 /** A live donation as the browser tests read it. */

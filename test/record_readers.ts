@@ -1,8 +1,8 @@
-import { Achievement } from '../src/models/achievement';
-import { Country } from '../src/models/country';
-import { ObjectionReason } from '../src/models/objection_reason';
-import { PublicUserInfo } from '../src/models/public_user_info';
-import { UserInfo } from '../src/models/user_info';
+import { Achievement } from '../src/models/account/achievement';
+import { Country } from '../src/models/account/country';
+import { ObjectionReason } from '../src/models/community/objection_reason';
+import { PublicUserInfo } from '../src/models/community/public_user_info';
+import { UserInfo } from '../src/models/account/user_info';
 import {
   achievementJson,
   countryJson,
@@ -10,48 +10,48 @@ import {
   publicUserInfoJson,
   userInfoJson,
 } from './fixtures/account_record_json';
-import { ActiveAlarm } from '../src/models/active_alarm';
-import { Alarm } from '../src/models/alarm';
-import { BankCard } from '../src/models/bank_card';
-import { Campaign } from '../src/models/campaign';
-import { CampaignForPayment } from '../src/models/campaign_for_payment';
-import { Charity } from '../src/models/charity';
-import { CharityDonors } from '../src/models/charity_donors';
-import { DonatedCampaign } from '../src/models/donated_campaign';
-import { Donation } from '../src/models/donation';
-import { FeedBanner } from '../src/models/feed_banner';
-import { FeedEntity } from '../src/models/feed_entity';
-import { readFeedEntity } from '../src/models/feed_entity_reader';
-import { HelpNemra } from '../src/models/help_nemra';
-import { KeywordsModels } from '../src/models/keywords_models';
-import { LinkedObject } from '../src/models/linked_object';
-import { Notifications } from '../src/models/notifications';
-import { Partner } from '../src/models/partner';
-import { PayResponse } from '../src/models/pay_response';
-import { PayResultAction } from '../src/models/pay_result_action';
-import { PaymentMethod } from '../src/models/payment_method';
-import { PaymentMethodType } from '../src/models/payment_method_type';
-import { PaymentOptions } from '../src/models/payment_options';
-import { PaymentOptionsData } from '../src/models/payment_options_data';
-import { PaymentProvider } from '../src/models/payment_provider';
-import { PaymentStatus } from '../src/models/payment_status';
-import { RecurringPayment } from '../src/models/recurring_payment';
-import { Region } from '../src/models/region';
-import { RegionsModel } from '../src/models/regions_model';
-import { Report } from '../src/models/report';
-import { ReportV3 } from '../src/models/report_v3';
-import { Author } from '../src/models/author';
-import { CampaignComment } from '../src/models/campaign_comment';
-import { CampaignPartner } from '../src/models/campaign_partner';
-import { Comment } from '../src/models/comment';
-import { Currency } from '../src/models/currency';
-import { Document } from '../src/models/document';
+import { ActiveAlarm } from '../src/models/alarms/active_alarm';
+import { Alarm } from '../src/models/alarms/alarm';
+import { BankCard } from '../src/models/payments/bank_card';
+import { Campaign } from '../src/models/campaigns/campaign';
+import { CampaignForPayment } from '../src/models/payments/campaign_for_payment';
+import { Charity } from '../src/models/charities/charity';
+import { CharityDonors } from '../src/models/payments/charity_donors';
+import { DonatedCampaign } from '../src/models/payments/donated_campaign';
+import { Donation } from '../src/models/payments/donation';
+import { FeedBanner } from '../src/models/campaigns/feed_banner';
+import { FeedEntity } from '../src/models/campaigns/feed_entity';
+import { readFeedEntity } from '../src/models/campaigns/feed_entity_reader';
+import { HelpNemra } from '../src/models/payments/help_nemra';
+import { KeywordsModels } from '../src/models/campaigns/keywords_models';
+import { LinkedObject } from '../src/models/community/linked_object';
+import { Notifications } from '../src/models/community/notifications';
+import { Partner } from '../src/models/charities/partner';
+import { PayResponse } from '../src/models/payments/pay_response';
+import { PayResultAction } from '../src/models/payments/pay_result_action';
+import { PaymentMethod } from '../src/models/payments/payment_method';
+import { PaymentMethodType } from '../src/models/payments/payment_method_type';
+import { PaymentOptions } from '../src/models/payments/payment_options';
+import { PaymentOptionsData } from '../src/models/payments/payment_options_data';
+import { PaymentProvider } from '../src/models/payments/payment_provider';
+import { PaymentStatus } from '../src/models/payments/payment_status';
+import { RecurringPayment } from '../src/models/payments/recurring_payment';
+import { Region } from '../src/models/account/region';
+import { RegionsModel } from '../src/models/campaigns/regions_model';
+import { Report } from '../src/models/campaigns/report';
+import { ReportV3 } from '../src/models/campaigns/report_v3';
+import { Author } from '../src/models/community/author';
+import { CampaignComment } from '../src/models/community/campaign_comment';
+import { CampaignPartner } from '../src/models/campaigns/campaign_partner';
+import { Comment } from '../src/models/community/comment';
+import { Currency } from '../src/models/payments/currency';
+import { Document } from '../src/models/campaigns/document';
 import { DataFormatError } from '../src/models/json/data_format_error';
-import { DeepLinkData } from '../src/models/deep_link_data';
-import { Fundraiser } from '../src/models/fundraiser';
+import { DeepLinkData } from '../src/models/links/deep_link_data';
+import { Fundraiser } from '../src/models/account/fundraiser';
 import { deepLinkDataJson, fundraiserJson } from './fixtures/sharing_record_json';
-import { Media } from '../src/models/media';
-import { User } from '../src/models/user';
+import { Media } from '../src/models/campaigns/media';
+import { User } from '../src/models/account/user';
 import {
   authorJson,
   campaignCommentJson,

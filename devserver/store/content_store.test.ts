@@ -1,7 +1,7 @@
 /** @jest-environment node */
-import { Comment } from '../../src/models/comment';
-import { Document } from '../../src/models/document';
-import { Media } from '../../src/models/media';
+import { Comment } from '../../src/models/community/comment';
+import { Document } from '../../src/models/campaigns/document';
+import { Media } from '../../src/models/campaigns/media';
 import {
   ContentStore,
   LOCAL_FILE_PATTERN,

@@ -1,4 +1,4 @@
-import type { Campaign } from '../models/campaign';
+import type { Campaign } from '../models/campaigns/campaign';
 import type { AnalyticsProperties } from './analytics';
 import { ScreenNames } from './screen_names';
 

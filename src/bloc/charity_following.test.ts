@@ -2,8 +2,8 @@
 import type { Subscription } from 'rxjs';
 
 import { contentBackendForTests } from '../../test/content_backend';
-import type { Charity } from '../models/charity';
-import { CharityRepository } from '../repositories/charity_repository';
+import type { Charity } from '../models/charities/charity';
+import { CharityRepository } from '../repositories/charities/charity_repository';
 import { CharityFollowing } from './charity_following';
 import { CharityUpdatesStream } from './streams/charity_streams';
 

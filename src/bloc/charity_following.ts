@@ -1,6 +1,6 @@
-import type { Charity } from '../models/charity';
-import { RecordChanges } from '../models/record_changes';
-import type { CharityRepository } from '../repositories/charity_repository';
+import type { Charity } from '../models/charities/charity';
+import { RecordChanges } from '../models/core/record_changes';
+import type { CharityRepository } from '../repositories/charities/charity_repository';
 import { CharityUpdatesStream } from './streams/charity_streams';
 
 /** Follows a charity the user doesn't follow, else unfollows it. */

@@ -2,10 +2,10 @@ import { isAxiosError } from 'axios';
 
 import { AnalyticsEvent } from '../analytics/analytics_event';
 import { nemraCharityId } from '../constants';
-import type { PayResponse } from '../models/pay_response';
-import { PayResultAction } from '../models/pay_result_action';
-import { PaymentMethodType } from '../models/payment_method_type';
-import { PaymentStatusWord } from '../models/payment_status';
+import type { PayResponse } from '../models/payments/pay_response';
+import { PayResultAction } from '../models/payments/pay_result_action';
+import { PaymentMethodType } from '../models/payments/payment_method_type';
+import { PaymentStatusWord } from '../models/payments/payment_status';
 import { reportError } from '../platform/crash_reporting/error_reporter';
 import { redactKnownSecrets } from '../platform/debug_log/redact_secrets';
 import type { NewPaymentCubit } from '../bloc/new_payment/new_payment_cubit';

@@ -1,5 +1,5 @@
 import { webHostUrl } from '../constants';
-import type { PayResponse } from '../models/pay_response';
+import type { PayResponse } from '../models/payments/pay_response';
 import { BasePaymentProvider } from './base_payment_provider';
 import { htmlDataUri, THREE_DS_TERM_PATH, threeDsPage } from './three_ds_page';
 

@@ -1,4 +1,4 @@
-import { PaymentProvider } from '../models/payment_provider';
+import { PaymentProvider } from '../models/payments/payment_provider';
 import type { NewPaymentCubit } from '../bloc/new_payment/new_payment_cubit';
 import type { BasePaymentProvider } from './base_payment_provider';
 import { CloudpaymentsPaymentProvider } from './cloudpayments_payment_provider';

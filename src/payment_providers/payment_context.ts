@@ -1,7 +1,7 @@
 import type { Analytics } from '../analytics/analytics';
 import type { AppLocalizations } from '../l10n/app_localizations';
-import type { CardsRepository } from '../repositories/cards_repository';
-import type { PayRepository } from '../repositories/pay_repository';
+import type { CardsRepository } from '../repositories/payments/cards_repository';
+import type { PayRepository } from '../repositories/payments/pay_repository';
 
 /** The waiting sheet of one flow. */
 export interface WaitingSheet {

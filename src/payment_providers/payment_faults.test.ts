@@ -6,11 +6,11 @@ import {
   instantTiming,
   PaymentPagesDouble,
 } from '../../test/doubles/payment_form_double';
-import { PaymentMethod } from '../models/payment_method';
-import { CardsRepository } from '../repositories/cards_repository';
-import { PayRepository } from '../repositories/pay_repository';
-import { PaymentOptionsRepository } from '../repositories/payment_options_repository';
-import { RecurringPaymentsRepository } from '../repositories/recurring_payments_repository';
+import { PaymentMethod } from '../models/payments/payment_method';
+import { CardsRepository } from '../repositories/payments/cards_repository';
+import { PayRepository } from '../repositories/payments/pay_repository';
+import { PaymentOptionsRepository } from '../repositories/payments/payment_options_repository';
+import { RecurringPaymentsRepository } from '../repositories/payments/recurring_payments_repository';
 import { NewPaymentCubit } from '../bloc/new_payment/new_payment_cubit';
 import { NewPaymentStatus } from '../bloc/new_payment/new_payment_status';
 import { CloudpaymentsPaymentProvider } from './cloudpayments_payment_provider';

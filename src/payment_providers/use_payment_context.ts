@@ -6,8 +6,8 @@ import { useRepository } from '../bloc/react';
 import { UserInfoCubit } from '../bloc/user_info/user_info_cubit';
 import { useAppLocalizations } from '../l10n';
 import { useNavigator } from '../navigation';
-import { CardsRepository } from '../repositories/cards_repository';
-import { PayRepository } from '../repositories/pay_repository';
+import { CardsRepository } from '../repositories/payments/cards_repository';
+import { PayRepository } from '../repositories/payments/pay_repository';
 import { navigatorPaymentPages } from './navigator_payment_pages';
 import { realTiming, type PaymentContext } from './payment_context';
 

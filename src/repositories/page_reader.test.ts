@@ -2,7 +2,7 @@ import { decoded, userJson } from '../../test/fixtures/shared_record_json';
 import { formatFailure } from '../../test/record_readers';
 import { setErrorSink } from '../platform/crash_reporting/error_reporter';
 import { DataFormatError } from '../models/json/data_format_error';
-import { User } from '../models/user';
+import { User } from '../models/account/user';
 import {
   type PageItemPolicy,
   readPage,

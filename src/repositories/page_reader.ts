@@ -1,7 +1,7 @@
 import { reportError } from '../platform/crash_reporting/error_reporter';
 import { DataFormatError } from '../models/json/data_format_error';
 import { describeJson, isJsonObject, JsonReader } from '../models/json/json_reader';
-import { PaginatedResponse } from '../models/paginated_response';
+import { PaginatedResponse } from '../models/core/paginated_response';
 
 /**
  * What an item that cannot be read does to its page:

@@ -17,8 +17,8 @@ import { DeviceLocaleDouble } from '../platform/device_locale/device_locale_doub
 import { NativeSplashToken } from '../platform/native_splash/native_splash';
 import { PreferencesStoreToken } from '../platform/preferences_store/preferences_store';
 import { SystemBarsToken } from '../platform/system_bars/system_bars';
-import { AccountRepository } from '../repositories/account_repository';
-import { AppConfigRepository } from '../repositories/app_config_repository';
+import { AccountRepository } from '../repositories/account/account_repository';
+import { AppConfigRepository } from '../repositories/app/app_config_repository';
 import { BackendApi } from '../repositories/backend_api';
 import { TestingMode } from '../testing_mode';
 import type { AppObjects } from './app_objects';

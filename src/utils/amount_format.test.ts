@@ -1,6 +1,6 @@
 import { create } from '@bufbuild/protobuf';
 
-import { Currency } from '../models/currency';
+import { Currency } from '../models/payments/currency';
 import { CurrencySchema } from '../pb/nemra_pb';
 import { AmountFormat, getTextFieldFormatPattern, type Amount } from './amount_format';
 import { NumberLocaleProvider, type NumberLocale } from './number_locale_provider';

@@ -1,4 +1,4 @@
-import { Currency } from '../models/currency';
+import { Currency } from '../models/payments/currency';
 import type { Currency as CurrencyMessage } from '../pb/nemra_pb';
 import { NumberLocaleProvider, type NumberLocale } from './number_locale_provider';
 

@@ -6,7 +6,7 @@ import { ShareSheetDouble } from '../platform/share_sheet/share_sheet_double';
 import { clearOverlays } from '../components/overlay/toast';
 import { OverlayHost } from '../components/overlay/overlay_host';
 import { AppLocalizationsEn } from '../l10n/app_localizations_en';
-import { EntityKind } from '../models/entity_kind';
+import { EntityKind } from '../models/campaigns/entity_kind';
 import { AppNavigator, NavigatorHost, pageRoute } from '../navigation';
 import { share } from './share';
 

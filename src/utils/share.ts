@@ -2,10 +2,10 @@ import { unawaited } from '../platform/crash_reporting/error_reporter';
 import { ProgressDialog } from '../components/dialogs/progress_dialog';
 import { showSnackBar } from '../components/overlay/snack_bar';
 import type { AppLocalizations } from '../l10n';
-import type { EntityKind } from '../models/entity_kind';
+import type { EntityKind } from '../models/campaigns/entity_kind';
 import type { AppNavigator } from '../navigation';
 import type { ShareSheet } from '../platform/share_sheet/share_sheet';
-import type { LinksRepository } from '../repositories/links_repository';
+import type { LinksRepository } from '../repositories/app/links_repository';
 
 export interface ShareDependencies {
   readonly links: Pick<LinksRepository, 'createLink'>;

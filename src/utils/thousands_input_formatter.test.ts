@@ -1,4 +1,4 @@
-import { Currency } from '../models/currency';
+import { Currency } from '../models/payments/currency';
 import { AmountFormat } from './amount_format';
 import { FormatterText } from './formatter_text';
 import { collapsedValue, EMPTY_TEXT_VALUE } from './text_input_formatter';

@@ -1,8 +1,8 @@
 import { campaignJson } from '../../test/fixtures/campaign_record_json';
 import { commentJson } from '../../test/fixtures/shared_record_json';
 import { AddCommentAction, LikeCommentAction } from '../bloc/streams/comment_action';
-import { Campaign } from '../models/campaign';
-import { Comment } from '../models/comment';
+import { Campaign } from '../models/campaigns/campaign';
+import { Comment } from '../models/community/comment';
 
 import { updateComments } from './update_comments';
 

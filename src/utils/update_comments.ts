@@ -3,8 +3,8 @@ import {
   LikeCommentAction,
   type CommentAction,
 } from '../bloc/streams/comment_action';
-import type { Campaign } from '../models/campaign';
-import { RecordChanges } from '../models/record_changes';
+import type { Campaign } from '../models/campaigns/campaign';
+import { RecordChanges } from '../models/core/record_changes';
 
 /**
  * Applies a comment event to `campaign` in place, announces the change to what shows the

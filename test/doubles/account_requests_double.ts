@@ -1,5 +1,5 @@
-import { UserInfo } from '../../src/models/user_info';
-import { Country } from '../../src/models/country';
+import { UserInfo } from '../../src/models/account/user_info';
+import { Country } from '../../src/models/account/country';
 import { userInfoJson } from '../fixtures/account_record_json';
 
 type Operation =

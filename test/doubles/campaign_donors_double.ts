@@ -1,7 +1,7 @@
-import type { Donation } from '../../src/models/donation';
-import { PaginatedResponse } from '../../src/models/paginated_response';
+import type { Donation } from '../../src/models/payments/donation';
+import { PaginatedResponse } from '../../src/models/core/paginated_response';
 import type { BackendApi } from '../../src/repositories/backend_api';
-import { CampaignDonorsRepository } from '../../src/repositories/campaign_donors_repository';
+import { CampaignDonorsRepository } from '../../src/repositories/campaigns/campaign_donors_repository';
 
 /**
  * Answers the donors of every campaign from pages kept in memory, the first page with

@@ -1,8 +1,8 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 
-import { Comment } from '../../src/models/comment';
+import { Comment } from '../../src/models/community/comment';
 import type { BackendApi } from '../../src/repositories/backend_api';
-import { CommentRepository } from '../../src/repositories/comment_repository';
+import { CommentRepository } from '../../src/repositories/community/comment_repository';
 import { commentJson, userJson } from '../fixtures/shared_record_json';
 
 /** A like the double was asked for, answered when the test says so. */

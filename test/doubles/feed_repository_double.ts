@@ -1,9 +1,9 @@
-import type { FeedEntity } from '../../src/models/feed_entity';
-import { PaginatedResponse } from '../../src/models/paginated_response';
+import type { FeedEntity } from '../../src/models/campaigns/feed_entity';
+import { PaginatedResponse } from '../../src/models/core/paginated_response';
 import type {
   CampaignsFetchOptions,
   CampaignsRepository,
-} from '../../src/repositories/campaigns_repository';
+} from '../../src/repositories/campaigns/campaigns_repository';
 
 /** One page of a feed, or the failure its request ends in. */
 export type FeedAnswer =

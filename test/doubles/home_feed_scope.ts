@@ -18,7 +18,7 @@ import { PreferencesStoreToken } from '../../src/platform/preferences_store/pref
 import { PreferencesStoreDouble } from '../../src/platform/preferences_store/preferences_store_double';
 import { ShakeDetectorToken } from '../../src/platform/shake_detector/shake_detector';
 import { ShakeDetectorDouble } from '../../src/platform/shake_detector/shake_detector_double';
-import type { ActiveUsersRepository } from '../../src/repositories/active_users_repository';
+import type { ActiveUsersRepository } from '../../src/repositories/community/active_users_repository';
 import { provide } from '../render_screen';
 import { campaignCardDependencies, userInfoCubitFor } from './campaign_card_dependencies';
 

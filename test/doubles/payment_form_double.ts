@@ -1,17 +1,17 @@
 import { lookupAppLocalizations } from '../../src/l10n/lookup_app_localizations';
-import { Charity } from '../../src/models/charity';
-import { PayResponse } from '../../src/models/pay_response';
-import { PaymentOptions } from '../../src/models/payment_options';
-import { PaymentStatus } from '../../src/models/payment_status';
-import { RecurringPayment } from '../../src/models/recurring_payment';
+import { Charity } from '../../src/models/charities/charity';
+import { PayResponse } from '../../src/models/payments/pay_response';
+import { PaymentOptions } from '../../src/models/payments/payment_options';
+import { PaymentStatus } from '../../src/models/payments/payment_status';
+import { RecurringPayment } from '../../src/models/payments/recurring_payment';
 import type {
   PaymentContext,
   PaymentPages,
   PaymentTiming,
 } from '../../src/payment_providers/payment_context';
-import type { CardsRepository } from '../../src/repositories/cards_repository';
-import type { PayRepository } from '../../src/repositories/pay_repository';
-import type { RecurringPaymentsRepository } from '../../src/repositories/recurring_payments_repository';
+import type { CardsRepository } from '../../src/repositories/payments/cards_repository';
+import type { PayRepository } from '../../src/repositories/payments/pay_repository';
+import type { RecurringPaymentsRepository } from '../../src/repositories/payments/recurring_payments_repository';
 import {
   NewPaymentCubit,
   type NewPaymentOptions,

@@ -1,17 +1,17 @@
 import type { AppLocalizations } from '../../src/l10n/app_localizations';
-import { Campaign } from '../../src/models/campaign';
-import { Charity } from '../../src/models/charity';
-import { ALL_KEYWORDS_ID, KeywordsModels } from '../../src/models/keywords_models';
-import { PaginatedResponse } from '../../src/models/paginated_response';
-import { RegionsModel } from '../../src/models/regions_model';
+import { Campaign } from '../../src/models/campaigns/campaign';
+import { Charity } from '../../src/models/charities/charity';
+import { ALL_KEYWORDS_ID, KeywordsModels } from '../../src/models/campaigns/keywords_models';
+import { PaginatedResponse } from '../../src/models/core/paginated_response';
+import { RegionsModel } from '../../src/models/campaigns/regions_model';
 import type { BackendApi } from '../../src/repositories/backend_api';
-import { CharityRepository } from '../../src/repositories/charity_repository';
-import { KeywordsRepository } from '../../src/repositories/keywords_repository';
-import { RegionsRepository } from '../../src/repositories/regions_repository';
+import { CharityRepository } from '../../src/repositories/charities/charity_repository';
+import { KeywordsRepository } from '../../src/repositories/campaigns/keywords_repository';
+import { RegionsRepository } from '../../src/repositories/campaigns/regions_repository';
 import {
   SearchRepository,
   type CampaignSearchOptions,
-} from '../../src/repositories/search_repository';
+} from '../../src/repositories/campaigns/search_repository';
 import { campaignJson } from '../fixtures/campaign_record_json';
 import { charityJson } from '../fixtures/charity_record_json';
 

@@ -1,7 +1,7 @@
 import { LocaleCubit } from '../../src/bloc/locale/locale_cubit';
 import { UserInfoCubit } from '../../src/bloc/user_info/user_info_cubit';
 import { PreferencesStoreDouble } from '../../src/platform/preferences_store/preferences_store_double';
-import { AccountRepository } from '../../src/repositories/account_repository';
+import { AccountRepository } from '../../src/repositories/account/account_repository';
 import { provide, type Provision } from '../render_screen';
 import { AccountRequestsDouble } from './account_requests_double';
 

@@ -1,5 +1,5 @@
 import { UserInfoCubit, type UserInfoAccount } from '../../src/bloc/user_info/user_info_cubit';
-import { UserInfo } from '../../src/models/user_info';
+import { UserInfo } from '../../src/models/account/user_info';
 import { PreferencesStoreDouble } from '../../src/platform/preferences_store/preferences_store_double';
 import { userInfoJson } from '../fixtures/account_record_json';
 

@@ -1,4 +1,4 @@
-import type { Alarm } from '../../models/alarm';
+import type { Alarm } from '../../models/alarms/alarm';
 import { Cubit } from '../cubit';
 import { AlarmState } from './alarm_state';
 

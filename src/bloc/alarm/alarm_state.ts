@@ -1,4 +1,4 @@
-import type { Alarm } from '../../models/alarm';
+import type { Alarm } from '../../models/alarms/alarm';
 
 /** The stored alarms. */
 export class AlarmState {

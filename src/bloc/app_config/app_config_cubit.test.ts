@@ -8,7 +8,7 @@ import {
   defaultPackageInfo,
 } from '../../platform/package_info/package_info_double';
 import { PreferencesStoreDouble } from '../../platform/preferences_store/preferences_store_double';
-import { AppConfigRepository } from '../../repositories/app_config_repository';
+import { AppConfigRepository } from '../../repositories/app/app_config_repository';
 import { AppConfigCubit } from './app_config_cubit';
 import {
   AppConfigError,

@@ -2,7 +2,7 @@ import { isAxiosError } from 'axios';
 
 import type { ReadPackageInfo } from '../../platform/package_info/package_info';
 import type { PreferencesStore } from '../../platform/preferences_store/preferences_store';
-import type { AppConfigRepository } from '../../repositories/app_config_repository';
+import type { AppConfigRepository } from '../../repositories/app/app_config_repository';
 import { Version } from '../../utils/version';
 import { Cubit } from '../cubit';
 import { reportError } from '../../platform/crash_reporting/error_reporter';

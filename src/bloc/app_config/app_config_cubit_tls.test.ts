@@ -12,7 +12,7 @@ import {
 } from '../../platform/package_info/package_info_double';
 import { PreferencesStoreDouble } from '../../platform/preferences_store/preferences_store_double';
 import { createTlsTrust } from '../../platform/tls_trust/tls_trust_adapter.node';
-import { AppConfigRepository } from '../../repositories/app_config_repository';
+import { AppConfigRepository } from '../../repositories/app/app_config_repository';
 import { DioManager } from '../../repositories/http/dio_manager';
 import { AppConfigCubit } from './app_config_cubit';
 import { AppConfigLoaded, type AppConfigState } from './app_config_state';

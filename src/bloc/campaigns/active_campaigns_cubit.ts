@@ -5,7 +5,7 @@ import {
   ACTIVE_CAMPAIGNS_PATH,
   type CampaignsRepository,
   MAIN_FEED_PATH,
-} from '../../repositories/campaigns_repository';
+} from '../../repositories/campaigns/campaigns_repository';
 import { ScrollStream } from '../streams/home_streams';
 import { CampaignsCubit, type CampaignsCubitOptions } from './campaigns_cubit';
 import { CampaignStatus } from './campaigns_state';

@@ -2,18 +2,18 @@
 import { filter, firstValueFrom } from 'rxjs';
 
 import { contentBackendForTests } from '../../../test/content_backend';
-import { Campaign } from '../../models/campaign';
-import { Charity } from '../../models/charity';
-import { Comment } from '../../models/comment';
-import { FeedBanner } from '../../models/feed_banner';
-import type { FeedEntity } from '../../models/feed_entity';
+import { Campaign } from '../../models/campaigns/campaign';
+import { Charity } from '../../models/charities/charity';
+import { Comment } from '../../models/community/comment';
+import { FeedBanner } from '../../models/campaigns/feed_banner';
+import type { FeedEntity } from '../../models/campaigns/feed_entity';
 import { ImageCacheDouble } from '../../platform/image_cache/image_cache_double';
 import { PreferencesStoreDouble } from '../../platform/preferences_store/preferences_store_double';
 import {
   CampaignsRepository,
   FINISHED_CAMPAIGNS_PATH,
   MAIN_FEED_PATH,
-} from '../../repositories/campaigns_repository';
+} from '../../repositories/campaigns/campaigns_repository';
 import { CampaignDeleteStream, CampaignUpdateStream } from '../streams/campaign_streams';
 import { CharityUpdatesStream } from '../streams/charity_streams';
 import { AddCommentAction } from '../streams/comment_action';

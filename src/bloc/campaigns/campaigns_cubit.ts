@@ -1,16 +1,16 @@
 import type { Subscription } from 'rxjs';
 
 import type { ScrollController } from '../../components/roulette/scroll_controller';
-import { Campaign } from '../../models/campaign';
-import type { Charity } from '../../models/charity';
-import { FeedBannerKind, FeedBanner } from '../../models/feed_banner';
-import type { FeedEntity } from '../../models/feed_entity';
-import type { PaginatedResponse } from '../../models/paginated_response';
-import type { Partner } from '../../models/partner';
-import { RecordChanges } from '../../models/record_changes';
+import { Campaign } from '../../models/campaigns/campaign';
+import type { Charity } from '../../models/charities/charity';
+import { FeedBannerKind, FeedBanner } from '../../models/campaigns/feed_banner';
+import type { FeedEntity } from '../../models/campaigns/feed_entity';
+import type { PaginatedResponse } from '../../models/core/paginated_response';
+import type { Partner } from '../../models/charities/partner';
+import { RecordChanges } from '../../models/core/record_changes';
 import { unawaited } from '../../platform/crash_reporting/error_reporter';
 import type { ImageCache } from '../../platform/image_cache/image_cache';
-import type { CampaignsRepository } from '../../repositories/campaigns_repository';
+import type { CampaignsRepository } from '../../repositories/campaigns/campaigns_repository';
 import { updateComments } from '../../utils/update_comments';
 import { Cubit } from '../cubit';
 import type { ScrollMetrics } from '../paging/paged_list';

@@ -1,7 +1,7 @@
 import { Subject } from 'rxjs';
 
 import { ScrollController } from '../../components/roulette/scroll_controller';
-import type { FeedEntity } from '../../models/feed_entity';
+import type { FeedEntity } from '../../models/campaigns/feed_entity';
 
 export enum CampaignStatus {
   /** Nothing requested yet, or the only-with-reports switch asks for a new first page. */

@@ -2,7 +2,7 @@ import type { ScrollController } from '../../components/roulette/scroll_controll
 import {
   type CampaignsRepository,
   FINISHED_CAMPAIGNS_PATH,
-} from '../../repositories/campaigns_repository';
+} from '../../repositories/campaigns/campaigns_repository';
 import { ScrollStream } from '../streams/home_streams';
 import { CampaignsCubit, type CampaignsCubitOptions } from './campaigns_cubit';
 import { CampaignStatus } from './campaigns_state';

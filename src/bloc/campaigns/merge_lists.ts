@@ -1,6 +1,6 @@
-import { Campaign } from '../../models/campaign';
-import { FeedBanner } from '../../models/feed_banner';
-import type { FeedEntity } from '../../models/feed_entity';
+import { Campaign } from '../../models/campaigns/campaign';
+import { FeedBanner } from '../../models/campaigns/feed_banner';
+import type { FeedEntity } from '../../models/campaigns/feed_entity';
 
 /**
  * The items held followed by those of a new page that are banners or campaigns not held yet,

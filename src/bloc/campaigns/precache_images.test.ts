@@ -1,4 +1,4 @@
-import { Campaign } from '../../models/campaign';
+import { Campaign } from '../../models/campaigns/campaign';
 import { campaignJson } from '../../../test/fixtures/campaign_record_json';
 import { setErrorSink } from '../../platform/crash_reporting/error_reporter';
 import type { ImageCache } from '../../platform/image_cache/image_cache';

@@ -1,4 +1,4 @@
-import type { Campaign } from '../../models/campaign';
+import type { Campaign } from '../../models/campaigns/campaign';
 import type { ImageCache } from '../../platform/image_cache/image_cache';
 import { PreCachedNetworkImageProvider } from '../../utils/pre_cached_network_image_provider';
 

@@ -5,7 +5,7 @@ import type { FaultPlan } from '../../../devserver/faults';
 import { contentBackendForTests } from '../../../test/content_backend';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
 import { DataFormatError } from '../../models/json/data_format_error';
-import { CommentRepository } from '../../repositories/comment_repository';
+import { CommentRepository } from '../../repositories/community/comment_repository';
 import { AddCommentAction, type CommentAction } from '../streams/comment_action';
 import { CommentsUpdateStream } from '../streams/community_streams';
 import { SendCommentV3Cubit } from './send_comment_v3_cubit';

@@ -2,9 +2,9 @@ import { isAxiosError } from 'axios';
 
 import { FocusNode } from '../../components/code_input/focus_node';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import type { Comment } from '../../models/comment';
+import type { Comment } from '../../models/community/comment';
 import { reportError } from '../../platform/crash_reporting/error_reporter';
-import type { CommentRepository } from '../../repositories/comment_repository';
+import type { CommentRepository } from '../../repositories/community/comment_repository';
 import { Cubit } from '../cubit';
 import { AddCommentAction } from '../streams/comment_action';
 import { CommentsUpdateStream } from '../streams/community_streams';

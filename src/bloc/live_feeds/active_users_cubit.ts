@@ -1,7 +1,7 @@
 import type { Subscription } from 'rxjs';
 
-import type { User } from '../../models/user';
-import type { ActiveUsersRepository } from '../../repositories/active_users_repository';
+import type { User } from '../../models/account/user';
+import type { ActiveUsersRepository } from '../../repositories/community/active_users_repository';
 import { Cubit } from '../cubit';
 
 /** The number of users active now; a new object per message, also for an unchanged count. */

@@ -7,8 +7,8 @@ import {
   type ListenActiveUsersResponse,
   type ListenPaymentsResponse,
 } from '../../pb/nemra_pb';
-import type { ActiveUsersRepository } from '../../repositories/active_users_repository';
-import type { PaymentNotificationsRepository } from '../../repositories/payment_notifications_repository';
+import type { ActiveUsersRepository } from '../../repositories/community/active_users_repository';
+import type { PaymentNotificationsRepository } from '../../repositories/payments/payment_notifications_repository';
 import { ActiveUsersCubit, type ActiveUsersState } from './active_users_cubit';
 import {
   PaymentsNotificationsCubit,

@@ -1,7 +1,7 @@
 import type { Subscription } from 'rxjs';
 
 import type { ListenPaymentsResponse } from '../../pb/nemra_pb';
-import type { PaymentNotificationsRepository } from '../../repositories/payment_notifications_repository';
+import type { PaymentNotificationsRepository } from '../../repositories/payments/payment_notifications_repository';
 import { Cubit } from '../cubit';
 
 export class PaymentsNotificationsInitial {

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { contentBackendForTests } from '../../../test/content_backend';
 import { PreferencesStoreDouble } from '../../platform/preferences_store/preferences_store_double';
-import { AccountRepository } from '../../repositories/account_repository';
+import { AccountRepository } from '../../repositories/account/account_repository';
 import { LocaleCubit } from './locale_cubit';
 import { LocaleState } from './locale_state';
 

@@ -1,5 +1,5 @@
 import type { PreferencesStore } from '../../platform/preferences_store/preferences_store';
-import type { AccountRepository } from '../../repositories/account_repository';
+import type { AccountRepository } from '../../repositories/account/account_repository';
 import { loadTexts, supportedLanguageOf } from '../../l10n';
 import { Cubit } from '../cubit';
 import { unawaited } from '../../platform/crash_reporting/error_reporter';

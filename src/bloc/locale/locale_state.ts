@@ -1,4 +1,4 @@
-import { InterfaceLanguage } from '../../models/interface_language';
+import { InterfaceLanguage } from '../../models/account/interface_language';
 
 /** The interface language, the device's language and the languages the back end offers. */
 export class LocaleState {

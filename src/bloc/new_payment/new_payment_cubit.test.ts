@@ -1,8 +1,8 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 
 import { RecurringUpdatesStream } from '../streams/charity_streams';
-import { PaymentMethod } from '../../models/payment_method';
-import { Periodicity } from '../../models/periodicity';
+import { PaymentMethod } from '../../models/payments/payment_method';
+import { Periodicity } from '../../models/payments/periodicity';
 import { setErrorSink } from '../../platform/crash_reporting/error_reporter';
 import {
   charity,

@@ -1,16 +1,16 @@
 import { FocusNode } from '../../components/code_input/focus_node';
 import { nemraCharityId } from '../../constants';
-import type { CampaignForPayment } from '../../models/campaign_for_payment';
-import type { Charity } from '../../models/charity';
-import type { Currency } from '../../models/currency';
-import type { Fundraiser } from '../../models/fundraiser';
-import type { HelpNemra } from '../../models/help_nemra';
-import type { PaymentMethod } from '../../models/payment_method';
-import type { PaymentOptions } from '../../models/payment_options';
-import type { PaymentOptionsData } from '../../models/payment_options_data';
-import { PaymentType } from '../../models/payment_type';
-import { Periodicity } from '../../models/periodicity';
-import type { RecurringPayment } from '../../models/recurring_payment';
+import type { CampaignForPayment } from '../../models/payments/campaign_for_payment';
+import type { Charity } from '../../models/charities/charity';
+import type { Currency } from '../../models/payments/currency';
+import type { Fundraiser } from '../../models/account/fundraiser';
+import type { HelpNemra } from '../../models/payments/help_nemra';
+import type { PaymentMethod } from '../../models/payments/payment_method';
+import type { PaymentOptions } from '../../models/payments/payment_options';
+import type { PaymentOptionsData } from '../../models/payments/payment_options_data';
+import { PaymentType } from '../../models/payments/payment_type';
+import { Periodicity } from '../../models/payments/periodicity';
+import type { RecurringPayment } from '../../models/payments/recurring_payment';
 import type { TextEditingController } from '../../utils/text_editing_controller';
 import { NewPaymentStatus } from './new_payment_status';
 

@@ -2,8 +2,8 @@
 import { contentBackendForTests } from '../../../test/content_backend';
 import { userInfoJson } from '../../../test/fixtures/account_record_json';
 import { lookupAppLocalizations } from '../../l10n/lookup_app_localizations';
-import { UserInfo } from '../../models/user_info';
-import { AccountRepository, USER_INFO_PATH } from '../../repositories/account_repository';
+import { UserInfo } from '../../models/account/user_info';
+import { AccountRepository, USER_INFO_PATH } from '../../repositories/account/account_repository';
 import { UserInfoCubit } from '../user_info/user_info_cubit';
 import { formatErrorToString } from './format_error_to_string';
 import { ProfileNameCubit } from './profile_name_cubit';

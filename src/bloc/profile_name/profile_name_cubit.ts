@@ -1,7 +1,7 @@
 import { isAxiosError } from 'axios';
 
-import type { UserInfo } from '../../models/user_info';
-import type { AccountRepository } from '../../repositories/account_repository';
+import type { UserInfo } from '../../models/account/user_info';
+import type { AccountRepository } from '../../repositories/account/account_repository';
 import { Cubit } from '../cubit';
 import type { UserInfoCubit } from '../user_info/user_info_cubit';
 import { ProfileNameState, ProfileNameStatus, type FieldError } from './profile_name_state';

@@ -1,4 +1,4 @@
-import type { UserInfo } from '../../models/user_info';
+import type { UserInfo } from '../../models/account/user_info';
 import { TextEditingController } from '../../utils/text_editing_controller';
 
 export enum ProfileNameStatus {

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import type { FaultPlan } from '../../../devserver/faults';
 import { contentBackendForTests } from '../../../test/content_backend';
-import { RatingRepository } from '../../repositories/rating_repository';
+import { RatingRepository } from '../../repositories/app/rating_repository';
 import { RatingBannerCubit } from './rating_banner_cubit';
 import { RatingBannerStatus } from './rating_banner_state';
 

@@ -1,4 +1,4 @@
-import type { RatingRepository } from '../../repositories/rating_repository';
+import type { RatingRepository } from '../../repositories/app/rating_repository';
 import { refusalMessage } from '../../repositories/http/refusal_message';
 import { Cubit } from '../cubit';
 import { RatingBannerState, RatingBannerStatus } from './rating_banner_state';

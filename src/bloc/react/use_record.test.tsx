@@ -3,8 +3,8 @@ import { Text } from 'react-native';
 
 import { campaignJson } from '../../../test/fixtures/campaign_record_json';
 import { commentJson } from '../../../test/fixtures/shared_record_json';
-import { Campaign } from '../../models/campaign';
-import { Comment } from '../../models/comment';
+import { Campaign } from '../../models/campaigns/campaign';
+import { Comment } from '../../models/community/comment';
 import { updateComments } from '../../utils/update_comments';
 import { CharityFollowing } from '../charity_following';
 import { AddCommentAction } from '../streams/comment_action';

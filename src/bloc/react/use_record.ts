@@ -1,6 +1,6 @@
 import { useCallback, useSyncExternalStore } from 'react';
 
-import { RecordChanges } from '../../models/record_changes';
+import { RecordChanges } from '../../models/core/record_changes';
 
 /**
  * Gives `record` back and draws the element again each time the record announces a change

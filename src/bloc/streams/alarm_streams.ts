@@ -1,4 +1,4 @@
-import type { Alarm } from '../../models/alarm';
+import type { Alarm } from '../../models/alarms/alarm';
 import { appWideStream } from './broadcast_controller';
 
 /** An alarm the user postponed. */

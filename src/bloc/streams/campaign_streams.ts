@@ -1,5 +1,5 @@
-import type { Campaign } from '../../models/campaign';
-import type { CompletedWithReportSwitcher } from '../../models/completed_with_report_switcher';
+import type { Campaign } from '../../models/campaigns/campaign';
+import type { CompletedWithReportSwitcher } from '../../models/campaigns/completed_with_report_switcher';
 import type { AnimateCampaign } from './animate_campaign';
 import { appWideStream } from './broadcast_controller';
 

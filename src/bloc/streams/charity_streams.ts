@@ -1,4 +1,4 @@
-import type { Charity } from '../../models/charity';
+import type { Charity } from '../../models/charities/charity';
 import { appWideStream } from './broadcast_controller';
 
 /** A charity whose followed flag or follower count changed: the changed object itself. */

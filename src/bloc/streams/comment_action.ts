@@ -1,4 +1,4 @@
-import type { Comment } from '../../models/comment';
+import type { Comment } from '../../models/community/comment';
 
 /** The user posted `comment`; its `projectId` is the campaign's id. */
 export class AddCommentAction {

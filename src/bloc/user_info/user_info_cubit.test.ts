@@ -3,8 +3,8 @@ import { firstValueFrom } from 'rxjs';
 
 import { contentBackendForTests } from '../../../test/content_backend';
 import { PreferencesStoreDouble } from '../../platform/preferences_store/preferences_store_double';
-import { UserInfo } from '../../models/user_info';
-import { AccountRepository } from '../../repositories/account_repository';
+import { UserInfo } from '../../models/account/user_info';
+import { AccountRepository } from '../../repositories/account/account_repository';
 import { NumberLocaleProvider } from '../../utils/number_locale_provider';
 import { setErrorSink } from '../../platform/crash_reporting/error_reporter';
 import { LocaleCubit } from '../locale/locale_cubit';

@@ -1,8 +1,8 @@
 import type { Subscription } from 'rxjs';
 
-import type { UserInfo } from '../../models/user_info';
+import type { UserInfo } from '../../models/account/user_info';
 import type { PreferencesStore } from '../../platform/preferences_store/preferences_store';
-import type { AccountRepository } from '../../repositories/account_repository';
+import type { AccountRepository } from '../../repositories/account/account_repository';
 import { NumberLocaleProvider } from '../../utils/number_locale_provider';
 import { Cubit } from '../cubit';
 import { unawaited } from '../../platform/crash_reporting/error_reporter';

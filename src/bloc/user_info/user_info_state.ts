@@ -1,4 +1,4 @@
-import type { UserInfo } from '../../models/user_info';
+import type { UserInfo } from '../../models/account/user_info';
 
 /** `validationError` is tested by the profile-edit screens; this holder never emits it. */
 export type UserInfoStatus = 'initial' | 'loaded' | 'validationError';

@@ -18,7 +18,7 @@ import { useNavigator, type AppNavigator } from '../../navigation';
 import { colors } from '../../theme/colors';
 import { NemraTextStyle } from '../../theme/nemra_text_style';
 import { ArrowLeftCompactIcon } from '../icons/arrow_left_compact';
-import { MirroredInRightToLeft } from '../mirrored_in_right_to_left';
+import { MirroredInRightToLeft } from '../text/mirrored_in_right_to_left';
 
 /** Height of the bar's toolbar row. */
 export const toolbarRowHeight = 56;

@@ -7,7 +7,7 @@ import { userInfoJson } from '../../../test/fixtures/account_record_json';
 import { BlocProvider } from '../../bloc/react';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
 import { UserInfoCubit, type UserInfoAccount } from '../../bloc/user_info/user_info_cubit';
-import { UserInfo } from '../../models/user_info';
+import { UserInfo } from '../../models/account/user_info';
 import { colors } from '../../theme/colors';
 import type { IconProps } from '../icons/icon_props';
 import { homeTabItems } from './home_tab_items';

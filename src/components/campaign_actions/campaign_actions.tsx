@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useRecord } from '../../bloc/react';
-import type { Campaign } from '../../models/campaign';
+import type { Campaign } from '../../models/campaigns/campaign';
 import { CampaignStatistics } from './campaign_statistics';
 import { ShareButton } from './share_button';
 

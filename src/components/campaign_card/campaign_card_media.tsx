@@ -1,13 +1,13 @@
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { Campaign } from '../../models/campaign';
-import { CampaignKind } from '../../models/campaign_kind';
-import { CharityInfo } from '../charity_info';
+import type { Campaign } from '../../models/campaigns/campaign';
+import { CampaignKind } from '../../models/campaigns/campaign_kind';
+import { CharityInfo } from '../charity/charity_info';
 import { CampaignImageStyle } from '../media/campaign_image';
 import { CustomSlider } from '../media/custom_slider';
 import { SliderIndexContext, type SliderIndexHolder } from '../media/slider_index';
-import { PartnersCampaignWidget } from '../partners_campaign_widget';
+import { PartnersCampaignWidget } from '../charity/partners_campaign_widget';
 import { CampaignCardType } from './campaign_card_type';
 import { CampaignHelpButton } from './campaign_help_button';
 import { CampaignReportSwitcher } from './campaign_report_switcher';

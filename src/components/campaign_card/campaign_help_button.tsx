@@ -7,7 +7,7 @@ import { useBloc } from '../../bloc/react';
 import { useProviderScope } from '../../bloc/react/provider_scope';
 import { UserInfoCubit } from '../../bloc/user_info/user_info_cubit';
 import { useAppLocalizations } from '../../l10n';
-import type { Campaign } from '../../models/campaign';
+import type { Campaign } from '../../models/campaigns/campaign';
 import { useNavigator } from '../../navigation';
 import { unawaited } from '../../platform/crash_reporting/error_reporter';
 import { NewPaymentScreen } from '../../screens/new_payment/new_payment_opener';

@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ChangeCompletedWithReportSwitcher } from '../../bloc/streams';
 import { useAppLocalizations } from '../../l10n';
-import type { Campaign } from '../../models/campaign';
-import { CompletedWithReportSwitcher } from '../../models/completed_with_report_switcher';
+import type { Campaign } from '../../models/campaigns/campaign';
+import { CompletedWithReportSwitcher } from '../../models/campaigns/completed_with_report_switcher';
 import { colors } from '../../theme/colors';
 import { NemraTextStyle } from '../../theme/nemra_text_style';
 import type { CampaignTabController } from './campaign_tab_controller';

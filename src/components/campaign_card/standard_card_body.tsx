@@ -1,5 +1,5 @@
 import { useRecord } from '../../bloc/react';
-import type { Campaign } from '../../models/campaign';
+import type { Campaign } from '../../models/campaigns/campaign';
 import { CampaignActions } from '../campaign_actions/campaign_actions';
 import { SectionComment } from '../comments/section_comment';
 import { SectionDivider } from '../comments/section_divider';

@@ -1,6 +1,6 @@
 import { useBloc, useBlocState } from '../../bloc/react';
 import { UserInfoCubit } from '../../bloc/user_info/user_info_cubit';
-import type { Campaign } from '../../models/campaign';
+import type { Campaign } from '../../models/campaigns/campaign';
 
 /**
  * Whether a card shows its comment section: the campaign has a comment, or the signed-in user

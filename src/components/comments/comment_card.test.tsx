@@ -19,7 +19,7 @@ import type { Closable } from '../../bloc/cubit';
 import type { CommentAction } from '../../bloc/streams/comment_action';
 import { CommentsUpdateStream } from '../../bloc/streams/community_streams';
 import type { SupportedLanguage } from '../../l10n';
-import type { Comment } from '../../models/comment';
+import type { Comment } from '../../models/community/comment';
 import { pageRoute } from '../../navigation';
 import { PreferencesStoreDouble } from '../../platform/preferences_store/preferences_store_double';
 import { CommentCard } from './comment_card';

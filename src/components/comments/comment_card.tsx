@@ -11,8 +11,8 @@ import { UserInfoCubit } from '../../bloc/user_info/user_info_cubit';
 import { DateExtensions } from '../../extensions/date_extensions';
 import { useAppLocalizations } from '../../l10n';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import type { Comment } from '../../models/comment';
-import { RecordChanges } from '../../models/record_changes';
+import type { Comment } from '../../models/community/comment';
+import { RecordChanges } from '../../models/core/record_changes';
 import { useNavigator } from '../../navigation';
 import { unawaited } from '../../platform/crash_reporting/error_reporter';
 import { ReportObjectionableContent } from '../../screens/objectionable_content/objectionable_content_opener';
@@ -20,13 +20,13 @@ import { PublicProfileScreen } from '../../screens/public_profile/public_profile
 import { colors } from '../../theme/colors';
 import { NemraTextStyle } from '../../theme/nemra_text_style';
 import { AutoSizeText, useAutoSizeGroup, type AutoSizeGroup } from '../auto_size_text';
-import { ExpandableText } from '../expandable_text';
+import { ExpandableText } from '../text/expandable_text';
 import { LikeFilledIcon } from '../icons/like_filled';
 import { LikeOutlinedIcon } from '../icons/like_outlined';
 import { ReportObjectionableIcon } from '../icons/report_objectionable';
 import { UnknownsAvatar30Icon } from '../icons/unknowns_avatar30';
 import { VerifiedAccountIcon } from '../icons/verified_account';
-import { OverflowProofText } from '../overflow_proof_text';
+import { OverflowProofText } from '../text/overflow_proof_text';
 
 /** The colour of the comment a notification opened, while it is highlighted. */
 const highlightColour = '#FFE8D1';

@@ -14,11 +14,11 @@ import { NewCommentRepliesCubit } from '../../bloc/comments/new_comment_replies_
 import type { Closable } from '../../bloc/cubit';
 import { Injector } from '../../injector';
 import type { SupportedLanguage } from '../../l10n';
-import { Campaign } from '../../models/campaign';
-import { RecordChanges } from '../../models/record_changes';
+import { Campaign } from '../../models/campaigns/campaign';
+import { RecordChanges } from '../../models/core/record_changes';
 import { pageRoute } from '../../navigation';
 import { PreferencesStoreDouble } from '../../platform/preferences_store/preferences_store_double';
-import { CommentRepository } from '../../repositories/comment_repository';
+import { CommentRepository } from '../../repositories/community/comment_repository';
 import { CommentScreenV3 } from '../../screens/comments/comments_opener';
 import { NumberLocaleProvider } from '../../utils/number_locale_provider';
 import { SectionComment } from './section_comment';

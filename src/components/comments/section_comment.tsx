@@ -9,11 +9,11 @@ import { CommentStatusV3 } from '../../bloc/comments/send_comment_v3_state';
 import { BlocProvider, useBloc, useBlocListener, useRecord, useRepository } from '../../bloc/react';
 import { UserInfoCubit } from '../../bloc/user_info/user_info_cubit';
 import { useAppLocalizations, useIsRightToLeft } from '../../l10n';
-import type { Campaign } from '../../models/campaign';
-import type { Comment } from '../../models/comment';
+import type { Campaign } from '../../models/campaigns/campaign';
+import type { Comment } from '../../models/community/comment';
 import { useNavigator } from '../../navigation';
 import { unawaited } from '../../platform/crash_reporting/error_reporter';
-import { CommentRepository } from '../../repositories/comment_repository';
+import { CommentRepository } from '../../repositories/community/comment_repository';
 import {
   CommentScreenV3,
   type CommentScreenV3Options,

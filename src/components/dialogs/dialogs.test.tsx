@@ -11,7 +11,7 @@ import { BlocProvider } from '../../bloc/react';
 import { UserInfoCubit, type UserInfoAccount } from '../../bloc/user_info/user_info_cubit';
 import { Injector } from '../../injector';
 import { LocalizationScope } from '../../l10n';
-import { UserInfo } from '../../models/user_info';
+import { UserInfo } from '../../models/account/user_info';
 import { AppNavigator, NavigatorHost, pageRoute } from '../../navigation';
 import { ConfirmMessageDialog } from './confirm_message_dialog';
 import { MessageDialog } from './message_dialog';

@@ -25,7 +25,7 @@ import {
 } from '../../platform/system_settings/system_settings';
 import { NemraTextStyle } from '../../theme/nemra_text_style';
 import { colors } from '../../theme/colors';
-import { RoundedButton } from '../rounded_button';
+import { RoundedButton } from '../buttons/rounded_button';
 import { AlertDialog } from './alert_dialog';
 
 /** What the sheet opens on and works through. */

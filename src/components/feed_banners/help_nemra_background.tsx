@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
-import { useMirroredInRightToLeft } from '../mirrored_in_right_to_left';
+import { useMirroredInRightToLeft } from '../text/mirrored_in_right_to_left';
 
 const WIDTH = 360;
 const HEIGHT = 180;

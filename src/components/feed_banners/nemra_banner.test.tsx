@@ -7,11 +7,11 @@ import { provide, renderScreen, screensLoaded } from '../../../test/render_scree
 import { AnalyticsToken } from '../../analytics/analytics';
 import type { UserInfoCubit } from '../../bloc/user_info/user_info_cubit';
 import { Injector } from '../../injector';
-import { Charity } from '../../models/charity';
+import { Charity } from '../../models/charities/charity';
 import { pageRoute } from '../../navigation';
 import { setErrorSink } from '../../platform/crash_reporting/error_reporter';
 import type { BackendApi } from '../../repositories/backend_api';
-import { CharityRepository } from '../../repositories/charity_repository';
+import { CharityRepository } from '../../repositories/charities/charity_repository';
 import { isTallDisplay, NemraBanner } from './nemra_banner';
 
 /** Answers each charity request when the test says, with the charity or a failure. */

@@ -5,17 +5,17 @@ import { logEventSafely } from '../../analytics/log_event_safely';
 import { useBloc, useRepository } from '../../bloc/react';
 import { UserInfoCubit } from '../../bloc/user_info/user_info_cubit';
 import { useAppLocalizations } from '../../l10n';
-import type { Charity } from '../../models/charity';
+import type { Charity } from '../../models/charities/charity';
 import { useNavigator } from '../../navigation';
 import { reportError, unawaited } from '../../platform/crash_reporting/error_reporter';
-import { CharityRepository } from '../../repositories/charity_repository';
+import { CharityRepository } from '../../repositories/charities/charity_repository';
 import { CharityScreen } from '../../screens/charity/charity_opener';
 import { CharityPaymentScreen } from '../../screens/charity_payment/charity_payment_opener';
 import { colors } from '../../theme/colors';
 import { NemraTextStyle } from '../../theme/nemra_text_style';
 import { MessageDialog } from '../dialogs/message_dialog';
 import { ProgressDialog } from '../dialogs/progress_dialog';
-import { RoundedButton } from '../rounded_button';
+import { RoundedButton } from '../buttons/rounded_button';
 import { HelpNemraBackground } from './help_nemra_background';
 
 /** The service's own charity. */

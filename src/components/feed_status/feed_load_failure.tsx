@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useAppLocalizations } from '../../l10n';
 import { colors } from '../../theme/colors';
 import { NemraTextStyle } from '../../theme/nemra_text_style';
-import { RoundedButton } from '../rounded_button';
+import { RoundedButton } from '../buttons/rounded_button';
 
 export interface FeedLoadFailureProps {
   /** Asks for the first page again. */

@@ -4,7 +4,7 @@ import { RefreshControl, Text } from 'react-native';
 import { setErrorSink } from '../../platform/crash_reporting/error_reporter';
 import { BlocProvider } from '../../bloc/react';
 import { LocalizationScope } from '../../l10n';
-import { PaginatedResponse } from '../../models/paginated_response';
+import { PaginatedResponse } from '../../models/core/paginated_response';
 import { CubitListView } from './cubit_list_view';
 import { StandardListCubit } from './standard_list_cubit';
 

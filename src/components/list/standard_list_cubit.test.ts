@@ -1,5 +1,5 @@
 import { setErrorSink } from '../../platform/crash_reporting/error_reporter';
-import { PaginatedResponse } from '../../models/paginated_response';
+import { PaginatedResponse } from '../../models/core/paginated_response';
 import { PAGE_RETRY_DELAY_MS } from '../../bloc/paging/paged_list';
 import { StandardListCubit } from './standard_list_cubit';
 import { StandardStatus } from './standard_list_state';

@@ -1,7 +1,7 @@
 import { Cubit } from '../../bloc/cubit';
 import { PagedList, type ScrollMetrics } from '../../bloc/paging/paged_list';
 import { unawaited } from '../../platform/crash_reporting/error_reporter';
-import type { PaginatedResponse } from '../../models/paginated_response';
+import type { PaginatedResponse } from '../../models/core/paginated_response';
 import { mergeItems } from '../../utils/merge_items';
 import { StandardListState, StandardStatus } from './standard_list_state';
 

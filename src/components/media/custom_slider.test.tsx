@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { mediaServicesDouble } from '../../../test/doubles/media_services_double';
 import { renderNavigator } from '../../../test/doubles/navigator_harness';
 import { LocalizationScope, type SupportedLanguage } from '../../l10n';
-import { Media } from '../../models/media';
+import { Media } from '../../models/campaigns/media';
 import { pageRoute } from '../../navigation';
 import { colors } from '../../theme/colors';
 import { CustomSlider } from './custom_slider';

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { Media } from '../../models/media';
+import type { Media } from '../../models/campaigns/media';
 import { useIsRightToLeft } from '../../l10n';
 import { leftToRight } from '../../l10n/fixed_direction';
 import { useNavigator } from '../../navigation';
@@ -19,7 +19,7 @@ import { CampaignYoutubeVideo } from './campaign_youtube_video';
 import { FullScreenImageMode } from './full_screen_image_mode';
 import { NormalVideoPlayer } from './normal_video_player';
 import { useSliderIndexHolder } from './slider_index';
-import { useAfterIdle } from '../use_after_idle';
+import { useAfterIdle } from '../list/use_after_idle';
 
 export type CustomSliderProps = {
   media: readonly Media[];

@@ -15,7 +15,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { Media } from '../../models/media';
+import type { Media } from '../../models/campaigns/media';
 import { leftToRight } from '../../l10n/fixed_direction';
 import { fullScreenRoute, useRouteHandle, type AppRoute } from '../../navigation';
 import { colors } from '../../theme/colors';

@@ -6,7 +6,7 @@ import { campaignJson } from '../../../test/fixtures/campaign_record_json';
 import { layOutTexts } from '../../../test/doubles/text_layout_double';
 import { AnimateCampaign, CampaignAnimationStream, CampaignUpdateStream } from '../../bloc/streams';
 import { LocalizationScope } from '../../l10n';
-import { Campaign } from '../../models/campaign';
+import { Campaign } from '../../models/campaigns/campaign';
 import { ActiveCampaignMoneyBlock } from './active_campaign_money_block';
 
 type Node = { readonly type: unknown; readonly props: Record<string, unknown> };

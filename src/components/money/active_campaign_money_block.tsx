@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations, useIsRightToLeft } from '../../l10n';
-import type { Campaign } from '../../models/campaign';
+import type { Campaign } from '../../models/campaigns/campaign';
 import { AmountFormat } from '../../utils/amount_format';
 import { AutoSizeText, useAutoSizeGroup } from '../auto_size_text';
 import { AnimationCampaignCollected } from './animation_campaign_collected';

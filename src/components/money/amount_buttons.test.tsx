@@ -2,7 +2,7 @@ import { fireEvent, render as renderTree, screen } from '@testing-library/react-
 import type { ReactElement, ReactNode } from 'react';
 
 import { LocalizationScope } from '../../l10n';
-import { Currency } from '../../models/currency';
+import { Currency } from '../../models/payments/currency';
 import { HelpNemraButtonList } from './help_nemra_button_list';
 import { PredefinedAmountButtons } from './predefined_amount_buttons';
 

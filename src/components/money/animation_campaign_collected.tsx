@@ -3,7 +3,7 @@ import { StyleSheet, View, type TextStyle } from 'react-native';
 
 import { CampaignAnimationStream, CampaignUpdateStream } from '../../bloc/streams';
 import { useIsRightToLeft } from '../../l10n';
-import type { Campaign } from '../../models/campaign';
+import type { Campaign } from '../../models/campaigns/campaign';
 import { AmountFormat } from '../../utils/amount_format';
 import { AutoSizeText, type AutoSizeGroup, type AutoSizeListener } from '../auto_size_text';
 import { AnimationBlurTextPainter } from './animation_blur_text_painter';

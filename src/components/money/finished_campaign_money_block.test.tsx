@@ -8,9 +8,9 @@ import { CampaignDonorsDouble } from '../../../test/doubles/campaign_donors_doub
 import { renderNavigator } from '../../../test/doubles/navigator_harness';
 import { layOutTexts } from '../../../test/doubles/text_layout_double';
 import { provide, renderScreen, screensLoaded } from '../../../test/render_screen';
-import { Campaign } from '../../models/campaign';
-import { Report } from '../../models/report';
-import { CampaignDonorsRepository } from '../../repositories/campaign_donors_repository';
+import { Campaign } from '../../models/campaigns/campaign';
+import { Report } from '../../models/campaigns/report';
+import { CampaignDonorsRepository } from '../../repositories/campaigns/campaign_donors_repository';
 import { pageRoute } from '../../navigation';
 import { FinishedCampaignMoneyBlock } from './finished_campaign_money_block';
 import { ReportMoneyBlock30 } from './report_money_block_30';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { useRecord } from '../../bloc/react';
-import type { Campaign } from '../../models/campaign';
+import type { Campaign } from '../../models/campaigns/campaign';
 import { useNavigator } from '../../navigation';
 import { CampaignDonorsScreen } from '../../screens/campaign_donors/campaign_donors_opener';
 import { NemraTextStyle } from '../../theme/nemra_text_style';

@@ -1,11 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { Currency } from '../../models/currency';
+import type { Currency } from '../../models/payments/currency';
 import { colors } from '../../theme/colors';
 import { GradientText } from '../../theme/gradient_text';
 import { NemraTextStyle } from '../../theme/nemra_text_style';
 import { AmountFormat } from '../../utils/amount_format';
-import { RoundedButton } from '../rounded_button';
+import { RoundedButton } from '../buttons/rounded_button';
 import { useAmountDirection } from './money_block_parts';
 
 export type HelpNemraButtonProps = {

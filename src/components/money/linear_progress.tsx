@@ -3,7 +3,7 @@ import { StyleSheet, View, type ColorValue } from 'react-native';
 import Svg, { Circle, LinearGradient, Line, Path, Stop } from 'react-native-svg';
 
 import { colors } from '../../theme/colors';
-import { useMirroredInRightToLeft } from '../mirrored_in_right_to_left';
+import { useMirroredInRightToLeft } from '../text/mirrored_in_right_to_left';
 
 export type LinearProgressProps = {
   width: number;

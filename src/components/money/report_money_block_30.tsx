@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import type { Report } from '../../models/report';
+import type { Report } from '../../models/campaigns/report';
 import { GradientText } from '../../theme/gradient_text';
 import { NemraTextStyle } from '../../theme/nemra_text_style';
 import { AmountFormat } from '../../utils/amount_format';

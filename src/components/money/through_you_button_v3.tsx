@@ -2,8 +2,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useRecord } from '../../bloc/react';
 import { useAppLocalizations } from '../../l10n';
-import type { Campaign } from '../../models/campaign';
-import { DonatedCampaign } from '../../models/donated_campaign';
+import type { Campaign } from '../../models/campaigns/campaign';
+import { DonatedCampaign } from '../../models/payments/donated_campaign';
 import { useNavigator } from '../../navigation';
 import { SelfLeadDonationsDetailScreen } from '../../screens/donations/donations_opener';
 import { colors } from '../../theme/colors';

@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { methodJson } from '../../../test/doubles/payment_form_double';
 import { renderScreen } from '../../../test/render_screen';
 import type { SupportedLanguage } from '../../l10n';
-import { PaymentMethod } from '../../models/payment_method';
+import { PaymentMethod } from '../../models/payments/payment_method';
 import { pageRoute } from '../../navigation';
 import { PaymentMethodInput } from './payment_method_input';
 import { PayButton } from './pay_button';

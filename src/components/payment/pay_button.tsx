@@ -1,12 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '../../l10n';
-import type { PaymentMethod } from '../../models/payment_method';
-import { PaymentMethodType } from '../../models/payment_method_type';
+import type { PaymentMethod } from '../../models/payments/payment_method';
+import { PaymentMethodType } from '../../models/payments/payment_method_type';
 import { colors } from '../../theme/colors';
 import { NemraTextStyle } from '../../theme/nemra_text_style';
-import { PaymentMethodIcon } from '../payment_method_icon';
-import { RoundedButton } from '../rounded_button';
+import { PaymentMethodIcon } from '../pictures/payment_method_icon';
+import { RoundedButton } from '../buttons/rounded_button';
 
 export interface PayButtonProps {
   readonly paymentMethod: PaymentMethod;

@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '../../l10n';
-import type { PaymentMethod } from '../../models/payment_method';
+import type { PaymentMethod } from '../../models/payments/payment_method';
 import { colors } from '../../theme/colors';
 import { NemraTextStyle } from '../../theme/nemra_text_style';
 import { ChevronRightIcon } from '../icons/chevron_right';
-import { MirroredInRightToLeft } from '../mirrored_in_right_to_left';
-import { PaymentMethodIcon } from '../payment_method_icon';
+import { MirroredInRightToLeft } from '../text/mirrored_in_right_to_left';
+import { PaymentMethodIcon } from '../pictures/payment_method_icon';
 
 export interface PaymentMethodInputProps {
   readonly paymentMethod: PaymentMethod;

@@ -1,7 +1,7 @@
 import { campaignJson, feedBannerJson } from '../../../test/fixtures/campaign_record_json';
-import { Campaign } from '../../models/campaign';
-import { FeedBanner } from '../../models/feed_banner';
-import type { FeedEntity } from '../../models/feed_entity';
+import { Campaign } from '../../models/campaigns/campaign';
+import { FeedBanner } from '../../models/campaigns/feed_banner';
+import type { FeedEntity } from '../../models/campaigns/feed_entity';
 import {
   pickRandomCampaign,
   randomCampaignTarget,

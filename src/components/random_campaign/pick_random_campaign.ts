@@ -1,6 +1,6 @@
 import { ACTIVE_FEED_TAB } from '../../bloc/campaigns/active_campaigns_cubit';
-import { Campaign } from '../../models/campaign';
-import type { FeedEntity } from '../../models/feed_entity';
+import { Campaign } from '../../models/campaigns/campaign';
+import type { FeedEntity } from '../../models/campaigns/feed_entity';
 
 /** A uniform draw in [0, 1), like `Math.random`. */
 export type RandomSource = () => number;

@@ -7,7 +7,7 @@ import { useNavigator } from '../../navigation';
 import { unawaited } from '../../platform/crash_reporting/error_reporter';
 import { ShakeDetectorToken } from '../../platform/shake_detector/shake_detector';
 import { RandomCampaignInfo } from '../../screens/random_campaign_info/random_campaign_info_opener';
-import { ShakeWidget } from '../shake_widget';
+import { ShakeWidget } from '../effects/shake_widget';
 import { randomCampaignPurple, randomCampaignPurpleHalo } from './random_campaign_colors';
 import { ShakePhoneIcon } from './shake_phone_icon';
 import { useSideSwipe } from './side_swipe';

@@ -12,14 +12,14 @@ import {
 import { useBloc, usePort } from '../../bloc/react';
 import { TabsUpdateStream } from '../../bloc/streams/home_streams';
 import { UserInfoCubit } from '../../bloc/user_info/user_info_cubit';
-import type { FeedEntity } from '../../models/feed_entity';
+import type { FeedEntity } from '../../models/campaigns/feed_entity';
 import { useNavigator, useRouteHandle } from '../../navigation';
 import { AppLifecycleToken } from '../../platform/app_lifecycle/app_lifecycle';
 import { unawaited } from '../../platform/crash_reporting/error_reporter';
 import { PreferencesStoreToken } from '../../platform/preferences_store/preferences_store';
 import { ShakeDetectorToken } from '../../platform/shake_detector/shake_detector';
 import { RandomCampaignInfo } from '../../screens/random_campaign_info/random_campaign_info_opener';
-import { Confetti } from '../confetti';
+import { Confetti } from '../effects/confetti';
 import { randomCampaignTarget } from './pick_random_campaign';
 import { RandomCampaignButton } from './random_campaign_button';
 

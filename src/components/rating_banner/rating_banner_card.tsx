@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { AutoSizeText, type AutoSizeGroup } from '../auto_size_text';
-import { CustomOutlinedButton } from '../custom_outlined_button';
+import { CustomOutlinedButton } from '../buttons/custom_outlined_button';
 import { useAppLocalizations } from '../../l10n';
 import { colors } from '../../theme/colors';
 import { NemraTextStyle } from '../../theme/nemra_text_style';

@@ -1,13 +1,13 @@
 import { apiBaseUrl } from '../../constants';
-import { Campaign } from '../../models/campaign';
-import { CampaignPartner } from '../../models/campaign_partner';
-import { Charity } from '../../models/charity';
-import { Currency } from '../../models/currency';
-import { Media } from '../../models/media';
-import { PaginatedResponse } from '../../models/paginated_response';
-import { Report } from '../../models/report';
-import { User } from '../../models/user';
-import { UserInfo } from '../../models/user_info';
+import { Campaign } from '../../models/campaigns/campaign';
+import { CampaignPartner } from '../../models/campaigns/campaign_partner';
+import { Charity } from '../../models/charities/charity';
+import { Currency } from '../../models/payments/currency';
+import { Media } from '../../models/campaigns/media';
+import { PaginatedResponse } from '../../models/core/paginated_response';
+import { Report } from '../../models/campaigns/report';
+import { User } from '../../models/account/user';
+import { UserInfo } from '../../models/account/user_info';
 import type { ListenPaymentsResponse } from '../../pb/nemra_pb';
 
 /** A picture the stand-in back end draws for any name (`<name>.png`). */

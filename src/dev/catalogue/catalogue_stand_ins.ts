@@ -1,7 +1,7 @@
 import { NEVER, of, type Observable } from 'rxjs';
 
 import { showSnackBar } from '../../components/overlay/snack_bar';
-import { Partner } from '../../models/partner';
+import { Partner } from '../../models/charities/partner';
 import type { ListenActiveUsersResponse } from '../../pb/nemra_pb';
 import type { Clipboard } from '../../platform/clipboard/clipboard';
 import type { HardwareVolume } from '../../platform/hardware_volume/hardware_volume';
@@ -10,10 +10,10 @@ import type { ScreenOrientation } from '../../platform/screen_orientation/screen
 import type { UrlOpener } from '../../platform/url_opener/url_opener';
 import type { VideoPlayer } from '../../platform/video_player/video_player';
 import type { Visibility } from '../../platform/visibility/visibility';
-import type { ActiveUsersRepository } from '../../repositories/active_users_repository';
+import type { ActiveUsersRepository } from '../../repositories/community/active_users_repository';
 import type { BackendApi } from '../../repositories/backend_api';
-import { CharityRepository } from '../../repositories/charity_repository';
-import { PartnersRepository } from '../../repositories/partners_repository';
+import { CharityRepository } from '../../repositories/charities/charity_repository';
+import { PartnersRepository } from '../../repositories/charities/partners_repository';
 import { CatalogueFixtures, mediaUrl } from './catalogue_fixtures';
 
 /**

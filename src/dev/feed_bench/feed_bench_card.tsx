@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { ScreenNames } from '../../analytics/screen_names';
 import { CampaignCard } from '../../components/campaign_card/campaign_card';
 import { CampaignCardType } from '../../components/campaign_card/campaign_card_type';
-import type { Campaign } from '../../models/campaign';
+import type { Campaign } from '../../models/campaigns/campaign';
 
 /** What each list of the bench page is given. */
 export interface FeedBenchListProps {

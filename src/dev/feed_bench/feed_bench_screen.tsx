@@ -2,10 +2,13 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNo
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useRepository } from '../../bloc/react';
-import { Campaign } from '../../models/campaign';
+import { Campaign } from '../../models/campaigns/campaign';
 import { reportError } from '../../platform/crash_reporting/error_reporter';
 import type { FeedBenchList } from '../../platform/launch_request/launch_request';
-import { CampaignsRepository, MAIN_FEED_PATH } from '../../repositories/campaigns_repository';
+import {
+  CampaignsRepository,
+  MAIN_FEED_PATH,
+} from '../../repositories/campaigns/campaigns_repository';
 import { colors } from '../../theme/colors';
 import { NemraTextStyle } from '../../theme/nemra_text_style';
 import { useDevSignIn } from '../use_dev_sign_in';

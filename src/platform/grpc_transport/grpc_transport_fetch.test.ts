@@ -6,10 +6,10 @@ import { nodeFetch } from '../../../test/setup/node_fetch';
 import { AuthRepositoryDouble } from '../../../test/doubles/auth_repository_double';
 import { donation, eventually, loadCodeWith } from '../../../test/grpc/live_feed_server';
 import type { ListenPaymentsResponse } from '../../pb/nemra_pb';
-import { ActiveUsersRepository } from '../../repositories/active_users_repository';
+import { ActiveUsersRepository } from '../../repositories/community/active_users_repository';
 import { JWT } from '../../repositories/auth/auth_repository';
 import type { GrpcSettings } from '../../repositories/grpc/get_grpc';
-import { PaymentNotificationsRepository } from '../../repositories/payment_notifications_repository';
+import { PaymentNotificationsRepository } from '../../repositories/payments/payment_notifications_repository';
 import { grpcWebChannel } from './grpc_transport_fetch';
 
 describe('the live feeds over gRPC-web and fetch', () => {

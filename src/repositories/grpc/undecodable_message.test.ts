@@ -8,7 +8,7 @@ import { eventually, loadCodeWith, testTls } from '../../../test/grpc/live_feed_
 import { AuthRepositoryDouble } from '../../../test/doubles/auth_repository_double';
 import { createNodeGrpcChannel } from '../../platform/grpc_transport/grpc_transport_adapter.node';
 import { JWT } from '../auth/auth_repository';
-import { PaymentNotificationsRepository } from '../payment_notifications_repository';
+import { PaymentNotificationsRepository } from '../payments/payment_notifications_repository';
 
 /** A gRPC server whose one answer is a frame that no protobuf reader accepts. */
 async function startGarbledServer() {

@@ -14,7 +14,7 @@ import { SecureStoreDouble } from '../../platform/secure_store/secure_store_doub
 import { createTlsTrust } from '../../platform/tls_trust/tls_trust_adapter.node';
 import { AuthRepositoryImpl, TOKEN_PATH } from '../auth/auth_repository_impl';
 import { BackendApi } from '../backend_api';
-import { FundraiserRepository } from '../fundraiser_repository';
+import { FundraiserRepository } from '../payments/fundraiser_repository';
 import { DioManager } from './dio_manager';
 
 const backend = contentBackendForTests({ perTest: true, signIn: 'never' });

@@ -1,5 +1,5 @@
-import { PlaceholderSheet } from '../../components/placeholder_sheet';
-import type { Achievement } from '../../models/achievement';
+import { PlaceholderSheet } from '../../components/placeholders/placeholder_sheet';
+import type { Achievement } from '../../models/account/achievement';
 import { dialogRoute, type AppNavigator, type AppRoute } from '../../navigation';
 
 /** The dialog of a new achievement. */

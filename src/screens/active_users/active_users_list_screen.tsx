@@ -1,7 +1,7 @@
 import { FlatList, Pressable, StyleSheet, Text } from 'react-native';
 
 import { useAppLocalizations } from '../../l10n';
-import type { User } from '../../models/user';
+import type { User } from '../../models/account/user';
 import { useNavigator } from '../../navigation';
 import { colors } from '../../theme/colors';
 import { NemraTextStyle } from '../../theme/nemra_text_style';

@@ -1,7 +1,7 @@
 import { ActiveUsersCubit } from '../../bloc/live_feeds/active_users_cubit';
 import { ProviderNotFoundError, type ProviderScope } from '../../bloc/react/provider_scope';
 import { ProgressDialog } from '../../components/dialogs/progress_dialog';
-import type { User } from '../../models/user';
+import type { User } from '../../models/account/user';
 import { colors } from '../../theme/colors';
 import { lazyScreen, sheetRoute, type AppNavigator, type AppRoute } from '../../navigation';
 

@@ -1,4 +1,4 @@
-import type { InterfaceLanguage } from '../../models/interface_language';
+import type { InterfaceLanguage } from '../../models/account/interface_language';
 import { lazyScreen, pageRoute, type AppRoute } from '../../navigation';
 
 const loadAgreement = () => import('./agreement_screen');

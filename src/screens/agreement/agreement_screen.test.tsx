@@ -7,7 +7,7 @@ import { AnalyticsToken } from '../../analytics/analytics';
 import type { UserInfoCubit } from '../../bloc/user_info/user_info_cubit';
 import { Injector } from '../../injector';
 import type { SupportedLanguage } from '../../l10n';
-import { InterfaceLanguage } from '../../models/interface_language';
+import { InterfaceLanguage } from '../../models/account/interface_language';
 import { UrlOpenerDouble } from '../../platform/url_opener/url_opener_double';
 import { UrlOpenerToken } from '../../platform/url_opener/url_opener';
 import { AgreementScreen } from './agreement_opener';

@@ -7,7 +7,7 @@ import { AnalyticsEvent } from '../../analytics/analytics_event';
 import { useBloc } from '../../bloc/react';
 import { UserInfoCubit } from '../../bloc/user_info/user_info_cubit';
 import { NemraAppBar } from '../../components/app_bars';
-import { RoundedButton } from '../../components/rounded_button';
+import { RoundedButton } from '../../components/buttons/rounded_button';
 import { Injector } from '../../injector';
 import { useAppLocalizations } from '../../l10n';
 import { useNavigator } from '../../navigation';

@@ -1,4 +1,4 @@
-import { PlaceholderSheet } from '../../components/placeholder_sheet';
+import { PlaceholderSheet } from '../../components/placeholders/placeholder_sheet';
 import { dialogRoute, type AppNavigator, type AppRoute } from '../../navigation';
 
 function alarmOnboardingRoute(): AppRoute {

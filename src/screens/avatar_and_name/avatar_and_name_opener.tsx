@@ -1,4 +1,4 @@
-import type { UserInfo } from '../../models/user_info';
+import type { UserInfo } from '../../models/account/user_info';
 import { lazyScreen, pageRoute, type AppRoute } from '../../navigation';
 
 const loadAvatarAndName = () => import('./avatar_and_name_screen');

@@ -6,12 +6,15 @@ import { userInfoJson } from '../../../test/fixtures/account_record_json';
 import { provide, renderScreen, screensLoaded } from '../../../test/render_screen';
 import { AnalyticsToken } from '../../analytics/analytics';
 import { Injector } from '../../injector';
-import { UserInfo } from '../../models/user_info';
+import { UserInfo } from '../../models/account/user_info';
 import { ImagePickerToken } from '../../platform/image_picker/image_picker';
 import { ImagePickerDouble } from '../../platform/image_picker/image_picker_double';
 import { SystemSettingsToken } from '../../platform/system_settings/system_settings';
 import { SystemSettingsDouble } from '../../platform/system_settings/system_settings_double';
-import { AccountRepository, type UserInfoUpdate } from '../../repositories/account_repository';
+import {
+  AccountRepository,
+  type UserInfoUpdate,
+} from '../../repositories/account/account_repository';
 import { AvatarAndNameScreen } from './avatar_and_name_opener';
 
 // The pages these lead to stand in as empty pages.

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { ProfileNameState } from '../../bloc/profile_name/profile_name_state';
 import { UnknownsAvatar30Icon } from '../../components/icons/unknowns_avatar30';
-import { imageSource } from '../../components/image_dialog';
+import { imageSource } from '../../components/pictures/image_dialog';
 
 /** The picture of `state`: the one chosen here, else the stored avatar, else the placeholder. */
 export function ImageAvatar({ state, size }: { state: ProfileNameState; size: number }) {

@@ -8,9 +8,9 @@ import {
   CommentBlockStream,
   CommentsUpdateStream,
 } from '../../bloc/streams';
-import { Campaign } from '../../models/campaign';
-import { Charity } from '../../models/charity';
-import { Comment } from '../../models/comment';
+import { Campaign } from '../../models/campaigns/campaign';
+import { Charity } from '../../models/charities/charity';
+import { Comment } from '../../models/community/comment';
 import { CampaignCubit } from './campaign_cubit';
 import type { CampaignState } from './campaign_state';
 

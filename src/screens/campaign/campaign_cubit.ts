@@ -7,9 +7,9 @@ import {
   CommentBlockStream,
   CommentsUpdateStream,
 } from '../../bloc/streams';
-import type { Campaign } from '../../models/campaign';
-import type { Charity } from '../../models/charity';
-import { RecordChanges } from '../../models/record_changes';
+import type { Campaign } from '../../models/campaigns/campaign';
+import type { Charity } from '../../models/charities/charity';
+import { RecordChanges } from '../../models/core/record_changes';
 import { updateComments } from '../../utils/update_comments';
 import { CampaignState } from './campaign_state';
 

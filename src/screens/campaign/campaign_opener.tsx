@@ -1,5 +1,5 @@
-import type { Campaign } from '../../models/campaign';
-import { CampaignKind } from '../../models/campaign_kind';
+import type { Campaign } from '../../models/campaigns/campaign';
+import { CampaignKind } from '../../models/campaigns/campaign_kind';
 import { lazyScreen, pageRoute, type AppRoute } from '../../navigation';
 
 const loadCampaignScreen = () => import('./campaign_screen');

@@ -15,7 +15,7 @@ import type { UserInfoCubit } from '../../bloc/user_info/user_info_cubit';
 import { CampaignCard } from '../../components/campaign_card/campaign_card';
 import { CampaignCardType } from '../../components/campaign_card/campaign_card_type';
 import { Injector } from '../../injector';
-import { Campaign } from '../../models/campaign';
+import { Campaign } from '../../models/campaigns/campaign';
 import { pageRoute } from '../../navigation';
 
 const image = { ...mediaJson, kind: 'image', url_video: null };

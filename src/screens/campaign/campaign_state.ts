@@ -1,4 +1,4 @@
-import type { Campaign } from '../../models/campaign';
+import type { Campaign } from '../../models/campaigns/campaign';
 
 /**
  * The campaign a page shows: the very object its opener was given, changed in place by live

@@ -5,7 +5,7 @@ import { AutoSizeText } from '../../components/auto_size_text';
 import { UnknownsAvatar30Icon } from '../../components/icons/unknowns_avatar30';
 import { DateExtensions } from '../../extensions/date_extensions';
 import { useAppLocalizations } from '../../l10n';
-import type { Donation } from '../../models/donation';
+import type { Donation } from '../../models/payments/donation';
 import { colors } from '../../theme/colors';
 import { NemraTextStyle } from '../../theme/nemra_text_style';
 import { AmountFormat } from '../../utils/amount_format';

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { contentBackendForTests } from '../../../test/content_backend';
 import { StandardStatus } from '../../components/list/standard_list_state';
-import { CampaignDonorsRepository } from '../../repositories/campaign_donors_repository';
+import { CampaignDonorsRepository } from '../../repositories/campaigns/campaign_donors_repository';
 import { CampaignDetailsCubit, campaignDonorsFetch } from './campaign_details_cubit';
 
 const backend = contentBackendForTests();

@@ -1,6 +1,6 @@
 import { StandardListCubit, type PageFetcher } from '../../components/list/standard_list_cubit';
-import type { Donation } from '../../models/donation';
-import type { CampaignDonorsRepository } from '../../repositories/campaign_donors_repository';
+import type { Donation } from '../../models/payments/donation';
+import type { CampaignDonorsRepository } from '../../repositories/campaigns/campaign_donors_repository';
 
 /** The paged donations of a campaign-details sheet, loaded with the fetch function it is given. */
 export class CampaignDetailsCubit extends StandardListCubit<Donation> {}

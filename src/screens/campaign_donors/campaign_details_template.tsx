@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { BlocProvider } from '../../bloc/react';
 import { CubitListView } from '../../components/list/cubit_list_view';
 import type { PageFetcher } from '../../components/list/standard_list_cubit';
-import type { Donation } from '../../models/donation';
+import type { Donation } from '../../models/payments/donation';
 import { useNavigator } from '../../navigation';
 import { colors } from '../../theme/colors';
 import { NemraTextStyle } from '../../theme/nemra_text_style';

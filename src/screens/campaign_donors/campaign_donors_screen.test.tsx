@@ -7,8 +7,8 @@ import { provide, renderScreen, screensLoaded } from '../../../test/render_scree
 import { donationJson } from '../../../test/fixtures/notification_record_json';
 import { userJson } from '../../../test/fixtures/shared_record_json';
 import type { SupportedLanguage } from '../../l10n';
-import { Donation } from '../../models/donation';
-import { CampaignDonorsRepository } from '../../repositories/campaign_donors_repository';
+import { Donation } from '../../models/payments/donation';
+import { CampaignDonorsRepository } from '../../repositories/campaigns/campaign_donors_repository';
 import { CampaignDonorsScreen } from './campaign_donors_opener';
 
 const nbsp = '\u00A0';

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 
 import { useRepository } from '../../bloc/react';
 import { useAppLocalizations } from '../../l10n';
-import { CampaignDonorsRepository } from '../../repositories/campaign_donors_repository';
+import { CampaignDonorsRepository } from '../../repositories/campaigns/campaign_donors_repository';
 import { CampaignDetailsTemplate } from './campaign_details_template';
 import { campaignDonorsFetch } from './campaign_details_cubit';
 

@@ -1,4 +1,4 @@
-import type { Charity } from '../../models/charity';
+import type { Charity } from '../../models/charities/charity';
 import { lazyScreen, pageRoute, type AppRoute } from '../../navigation';
 
 export interface CharityRouteOptions {

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { NemraAppBar } from '../../components/app_bars/nemra_app_bar';
-import type { Charity } from '../../models/charity';
+import type { Charity } from '../../models/charities/charity';
 import { colors } from '../../theme/colors';
 import { NemraTextStyle } from '../../theme/nemra_text_style';
 import type { CharityRouteOptions } from './charity_opener';

@@ -4,7 +4,7 @@ import {
   HideAction,
   VideoPlayerHidingStream,
 } from '../../components/media/video_player_hiding_stream';
-import type { Charity } from '../../models/charity';
+import type { Charity } from '../../models/charities/charity';
 import { lazyScreen, sheetRoute, type AppNavigator, type AppRoute } from '../../navigation';
 
 const loadCharityPaymentScreen = () => import('./charity_payment_screen');

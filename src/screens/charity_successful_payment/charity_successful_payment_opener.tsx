@@ -1,6 +1,6 @@
-import { PlaceholderSheet } from '../../components/placeholder_sheet';
+import { PlaceholderSheet } from '../../components/placeholders/placeholder_sheet';
 import { ProfileUpdateStream } from '../../bloc/streams/profile_update_stream';
-import type { Charity } from '../../models/charity';
+import type { Charity } from '../../models/charities/charity';
 import { sheetRoute, type AppNavigator, type AppRoute } from '../../navigation';
 
 /** The sheet that thanks for a donation of `amount` to a charity. */

@@ -1,4 +1,4 @@
-import type { Campaign } from '../../models/campaign';
+import type { Campaign } from '../../models/campaigns/campaign';
 import { lazyScreen, pageRoute, type AppRoute } from '../../navigation';
 
 const loadCommentScreenV3 = () => import('./comment_screen_v3');

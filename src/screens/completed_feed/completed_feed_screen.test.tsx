@@ -8,12 +8,12 @@ import { homeFeedScope } from '../../../test/doubles/home_feed_scope';
 import { campaignJson, feedBannerJson } from '../../../test/fixtures/campaign_record_json';
 import { renderScreen } from '../../../test/render_screen';
 import { FinishedCampaignsCubit } from '../../bloc/campaigns/finished_campaigns_cubit';
-import { Campaign } from '../../models/campaign';
-import { FeedBanner } from '../../models/feed_banner';
+import { Campaign } from '../../models/campaigns/campaign';
+import { FeedBanner } from '../../models/campaigns/feed_banner';
 import { pageRoute } from '../../navigation';
 import { setErrorSink } from '../../platform/crash_reporting/error_reporter';
 import { ImageCacheDouble } from '../../platform/image_cache/image_cache_double';
-import { FINISHED_CAMPAIGNS_PATH } from '../../repositories/campaigns_repository';
+import { FINISHED_CAMPAIGNS_PATH } from '../../repositories/campaigns/campaigns_repository';
 import { CompletedFeedTab } from './completed_feed_opener';
 
 const NEXT = 'https://api.test/v4/campaigns/finished?page=2';

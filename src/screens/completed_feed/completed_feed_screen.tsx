@@ -15,11 +15,11 @@ import { FeedLoadFailure } from '../../components/feed_status/feed_load_failure'
 import { FeedPagingRow } from '../../components/feed_status/feed_paging_row';
 import { useRevealedCount } from '../../components/list/use_revealed_count';
 import { usePagedListMetrics } from '../../components/feed_status/feed_scroll_metrics';
-import { IosStyleSwitch } from '../../components/ios_style_switch';
-import { useNemraRefresh } from '../../components/nemra_refresh_indicator';
+import { IosStyleSwitch } from '../../components/buttons/ios_style_switch';
+import { useNemraRefresh } from '../../components/effects/nemra_refresh_indicator';
 import { useAppLocalizations } from '../../l10n';
-import { Campaign } from '../../models/campaign';
-import { CampaignKind } from '../../models/campaign_kind';
+import { Campaign } from '../../models/campaigns/campaign';
+import { CampaignKind } from '../../models/campaigns/campaign_kind';
 import { unawaited } from '../../platform/crash_reporting/error_reporter';
 import { colors } from '../../theme/colors';
 import { NemraTextStyle } from '../../theme/nemra_text_style';

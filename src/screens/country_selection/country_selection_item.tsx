@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CountryFlag } from '../../components/country_flag';
+import { CountryFlag } from '../../components/pictures/country_flag';
 import { ChevronRightIcon } from '../../components/icons/chevron_right';
-import { MirroredInRightToLeft } from '../../components/mirrored_in_right_to_left';
+import { MirroredInRightToLeft } from '../../components/text/mirrored_in_right_to_left';
 import { colors } from '../../theme/colors';
 import { NemraTextStyle } from '../../theme/nemra_text_style';
 

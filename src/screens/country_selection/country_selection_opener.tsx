@@ -1,5 +1,5 @@
 import type { UserInfoState } from '../../bloc/user_info/user_info_state';
-import type { Country } from '../../models/country';
+import type { Country } from '../../models/account/country';
 import { lazyScreen, pageRoute, type AppRoute } from '../../navigation';
 
 const loadCountrySelection = () => import('./country_selection_screen');

@@ -6,7 +6,7 @@ import { renderScreen, screensLoaded } from '../../../test/render_screen';
 import { AnalyticsToken } from '../../analytics/analytics';
 import { UserInfoCubit } from '../../bloc/user_info/user_info_cubit';
 import { Injector } from '../../injector';
-import { Country } from '../../models/country';
+import { Country } from '../../models/account/country';
 import { PreferencesStoreDouble } from '../../platform/preferences_store/preferences_store_double';
 import { setErrorSink } from '../../platform/crash_reporting/error_reporter';
 import { CountrySelectionScreen } from './country_selection_opener';

@@ -12,7 +12,7 @@ import { ProgressDialog } from '../../components/dialogs/progress_dialog';
 import { LogoNormalWhite } from '../../components/icons/logo_normal_white';
 import { Injector } from '../../injector';
 import { useAppLocalizations } from '../../l10n';
-import type { Country } from '../../models/country';
+import type { Country } from '../../models/account/country';
 import { useNavigator } from '../../navigation';
 import { reportError } from '../../platform/crash_reporting/error_reporter';
 import { colors } from '../../theme/colors';

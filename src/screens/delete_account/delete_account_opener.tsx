@@ -1,4 +1,4 @@
-import { PlaceholderPage } from '../../components/placeholder_page';
+import { PlaceholderPage } from '../../components/placeholders/placeholder_page';
 import { sheetRoute, type AppNavigator, type AppRoute } from '../../navigation';
 import { colors } from '../../theme/colors';
 

@@ -1,4 +1,4 @@
-import type { EntityKind } from '../../models/entity_kind';
+import type { EntityKind } from '../../models/campaigns/entity_kind';
 import { lazyScreen, sheetRoute, type AppNavigator, type AppRoute } from '../../navigation';
 
 const loadDocumentsScreen = () => import('./documents_screen');

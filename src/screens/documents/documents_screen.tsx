@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '../../l10n';
-import type { EntityKind } from '../../models/entity_kind';
+import type { EntityKind } from '../../models/campaigns/entity_kind';
 import { colors } from '../../theme/colors';
 import { NemraTextStyle } from '../../theme/nemra_text_style';
 

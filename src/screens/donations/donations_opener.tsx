@@ -1,4 +1,4 @@
-import type { DonatedCampaign } from '../../models/donated_campaign';
+import type { DonatedCampaign } from '../../models/payments/donated_campaign';
 import { lazyScreen, pageRoute, type AppNavigator, type AppRoute } from '../../navigation';
 
 const loadSelfLeadDonationsDetailScreen = () => import('./self_lead_donations_detail_screen');

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { NemraAppBar } from '../../components/app_bars/nemra_app_bar';
-import type { DonatedCampaign } from '../../models/donated_campaign';
+import type { DonatedCampaign } from '../../models/payments/donated_campaign';
 import { colors } from '../../theme/colors';
 import { NemraTextStyle } from '../../theme/nemra_text_style';
 

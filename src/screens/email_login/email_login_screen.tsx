@@ -12,14 +12,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { AnalyticsEvent } from '../../analytics/analytics_event';
 import { logEventSafely } from '../../analytics/log_event_safely';
-import { EmailLoginCubit } from '../../bloc/email_login/email_login_cubit';
-import { EmailLoginStatus, type EmailLoginState } from '../../bloc/email_login/email_login_state';
+import { EmailLoginCubit } from './email_login_cubit';
+import { EmailLoginStatus, type EmailLoginState } from './email_login_state';
 import { useBloc, useBlocListener } from '../../bloc/react';
 import { UserInfoCubit } from '../../bloc/user_info/user_info_cubit';
 import { NemraAppBar } from '../../components/app_bars/nemra_app_bar';
 import { MessageDialog } from '../../components/dialogs/message_dialog';
 import { ProgressDialog } from '../../components/dialogs/progress_dialog';
-import { RoundedButton } from '../../components/rounded_button';
+import { RoundedButton } from '../../components/buttons/rounded_button';
 import { languageCodeOf, useAppLocalizations } from '../../l10n';
 import { useNavigator } from '../../navigation';
 import { unawaited } from '../../platform/crash_reporting/error_reporter';

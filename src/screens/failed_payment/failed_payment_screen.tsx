@@ -6,7 +6,7 @@ import { AnalyticsEvent } from '../../analytics/analytics_event';
 import { logEventSafely } from '../../analytics/log_event_safely';
 import { AutoSizeText } from '../../components/auto_size_text';
 import { LogoNormalWhite } from '../../components/icons/logo_normal_white';
-import { RoundedButton } from '../../components/rounded_button';
+import { RoundedButton } from '../../components/buttons/rounded_button';
 import { useAppLocalizations } from '../../l10n';
 import { useRouteHandle } from '../../navigation';
 import { colors } from '../../theme/colors';

@@ -2,8 +2,8 @@
 import type { FaultPlan } from '../../../devserver/faults';
 import { contentBackendForTests } from '../../../test/content_backend';
 import { lookupAppLocalizations } from '../../l10n/lookup_app_localizations';
-import { DeviceInfoSource } from '../../models/device_info';
-import { AccountRepository } from '../../repositories/account_repository';
+import { DeviceInfoSource } from '../../models/account/device_info';
+import { AccountRepository } from '../../repositories/account/account_repository';
 import { FeedBackCubit } from './feed_back_cubit';
 import { FeedBackStatus } from './feed_back_state';
 

@@ -1,8 +1,8 @@
 import { Cubit } from '../../bloc/cubit';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import type { DeviceInfoSource } from '../../models/device_info';
+import type { DeviceInfoSource } from '../../models/account/device_info';
 import type { ReadPackageInfo } from '../../platform/package_info/package_info';
-import type { AccountRepository } from '../../repositories/account_repository';
+import type { AccountRepository } from '../../repositories/account/account_repository';
 import { refusalMessage } from '../../repositories/http/refusal_message';
 import { FeedBackState, FeedBackStatus } from './feed_back_state';
 

@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { usePort } from '../../bloc/react';
 import { unawaited } from '../../platform/crash_reporting/error_reporter';
-import { RoundedButton } from '../../components/rounded_button';
+import { RoundedButton } from '../../components/buttons/rounded_button';
 import { LogoNormalWhite } from '../../components/icons/logo_normal_white';
 import { appStoreUrl, playStoreUrl } from '../../constants';
 import { useAppLocalizations } from '../../l10n';

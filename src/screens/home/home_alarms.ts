@@ -1,7 +1,7 @@
 import type { Subscription } from 'rxjs';
 
 import { PostponeAlarmStream, ShowAlarmStream } from '../../bloc/streams/alarm_streams';
-import type { Alarm } from '../../models/alarm';
+import type { Alarm } from '../../models/alarms/alarm';
 import type { AppNavigator } from '../../navigation';
 import type { AppLifecycle } from '../../platform/app_lifecycle/app_lifecycle';
 import { ShowAlarmScreen } from '../show_alarm/show_alarm_opener';

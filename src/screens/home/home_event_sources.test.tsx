@@ -2,7 +2,7 @@ import { act, render, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
 import { RepositoryProvider } from '../../bloc/react';
-import { DeepLinkData } from '../../models/deep_link_data';
+import { DeepLinkData } from '../../models/links/deep_link_data';
 import { AppFilesToken } from '../../platform/app_files/app_files';
 import { AppFilesDouble } from '../../platform/app_files/app_files_double';
 import { ClipboardToken } from '../../platform/clipboard/clipboard';
@@ -15,12 +15,12 @@ import { PreferencesStoreToken } from '../../platform/preferences_store/preferen
 import { PreferencesStoreDouble } from '../../platform/preferences_store/preferences_store_double';
 import { PushMessagingToken } from '../../platform/push_messaging/push_messaging';
 import { PushMessagingDouble } from '../../platform/push_messaging/push_messaging_double';
-import { AccountRepository } from '../../repositories/account_repository';
-import { CampaignsRepository } from '../../repositories/campaigns_repository';
-import { LinksRepository } from '../../repositories/links_repository';
-import { NotificationsRepository } from '../../repositories/notifications_repository';
-import type { DeepLinksState } from './deep_links_state';
-import type { FcmState } from './fcm_state';
+import { AccountRepository } from '../../repositories/account/account_repository';
+import { CampaignsRepository } from '../../repositories/campaigns/campaigns_repository';
+import { LinksRepository } from '../../repositories/app/links_repository';
+import { NotificationsRepository } from '../../repositories/community/notifications_repository';
+import type { DeepLinksState } from '../../app_events/deep_links_state';
+import type { FcmState } from '../../app_events/fcm_state';
 import { HomeEventSources, useHomeEventListeners } from './home_event_sources';
 
 function Listener(props: {

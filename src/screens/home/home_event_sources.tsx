@@ -8,14 +8,14 @@ import { IncomingLinksToken } from '../../platform/incoming_links/incoming_links
 import { LocalNotificationsToken } from '../../platform/local_notifications/local_notifications';
 import { PreferencesStoreToken } from '../../platform/preferences_store/preferences_store';
 import { PushMessagingToken } from '../../platform/push_messaging/push_messaging';
-import { AccountRepository } from '../../repositories/account_repository';
-import { CampaignsRepository } from '../../repositories/campaigns_repository';
-import { LinksRepository } from '../../repositories/links_repository';
-import { NotificationsRepository } from '../../repositories/notifications_repository';
-import { DeepLinksCubit } from './deep_links_cubit';
-import type { DeepLinksState } from './deep_links_state';
-import { FcmCubit } from './fcm_cubit';
-import type { FcmState } from './fcm_state';
+import { AccountRepository } from '../../repositories/account/account_repository';
+import { CampaignsRepository } from '../../repositories/campaigns/campaigns_repository';
+import { LinksRepository } from '../../repositories/app/links_repository';
+import { NotificationsRepository } from '../../repositories/community/notifications_repository';
+import { DeepLinksCubit } from '../../app_events/deep_links_cubit';
+import type { DeepLinksState } from '../../app_events/deep_links_state';
+import { FcmCubit } from '../../app_events/fcm_cubit';
+import type { FcmState } from '../../app_events/fcm_state';
 
 export interface HomeEventHandlers {
   /** Each new state of the push-message holder. */

@@ -5,12 +5,12 @@ import {
   PaymentsNotificationsInitial,
 } from '../../bloc/live_feeds/payments_notifications_cubit';
 import { PostponeAlarmStream, ShowAlarmStream } from '../../bloc/streams/alarm_streams';
-import { Alarm } from '../../models/alarm';
-import { Campaign } from '../../models/campaign';
-import { Charity } from '../../models/charity';
-import { DeepLinkData } from '../../models/deep_link_data';
-import { Partner } from '../../models/partner';
-import { Report } from '../../models/report';
+import { Alarm } from '../../models/alarms/alarm';
+import { Campaign } from '../../models/campaigns/campaign';
+import { Charity } from '../../models/charities/charity';
+import { DeepLinkData } from '../../models/links/deep_link_data';
+import { Partner } from '../../models/charities/partner';
+import { Report } from '../../models/campaigns/report';
 import { pageRoute, type AppRoute } from '../../navigation';
 import { ListenPaymentsResponseSchema } from '../../pb/nemra_pb';
 import { AppLifecycleDouble } from '../../platform/app_lifecycle/app_lifecycle_double';
@@ -24,14 +24,14 @@ import { SelfLeadDonationsDetailScreen } from '../donations/donations_opener';
 import { PartnerCard } from '../partner/partner_opener';
 import { ReportScreen30 } from '../report/report_opener';
 import { ShowAlarmScreen } from '../show_alarm/show_alarm_opener';
-import { DeepLinksInitial, DeepLinksOpen } from './deep_links_state';
+import { DeepLinksInitial, DeepLinksOpen } from '../../app_events/deep_links_state';
 import {
   FcmInitial,
   FcmOpenAlarm,
   FcmOpenCampaign,
   FcmOpenComment,
   FcmOpenReport,
-} from './fcm_state';
+} from '../../app_events/fcm_state';
 import { HomeAlarms, POSTPONED_ALARM_DELAY_MS } from './home_alarms';
 import { ALARM_ONBOARDING_DELAY_MS, HomeStartChecks } from './home_start_checks';
 import { HomeToasts } from './home_toasts';

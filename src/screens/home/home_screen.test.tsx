@@ -31,12 +31,12 @@ import { PreferencesStoreDouble } from '../../platform/preferences_store/prefere
 import { PushMessagingDouble } from '../../platform/push_messaging/push_messaging_double';
 import { SystemBarsToken } from '../../platform/system_bars/system_bars';
 import { SystemBarsDouble } from '../../platform/system_bars/system_bars_double';
-import { AlarmsRepository } from '../../repositories/alarms_repository';
-import { CampaignsRepository } from '../../repositories/campaigns_repository';
-import type { LinksRepository } from '../../repositories/links_repository';
-import type { PaymentNotificationsRepository } from '../../repositories/payment_notifications_repository';
-import { DeepLinksCubit } from './deep_links_cubit';
-import { FcmCubit } from './fcm_cubit';
+import { AlarmsRepository } from '../../repositories/account/alarms_repository';
+import { CampaignsRepository } from '../../repositories/campaigns/campaigns_repository';
+import type { LinksRepository } from '../../repositories/app/links_repository';
+import type { PaymentNotificationsRepository } from '../../repositories/payments/payment_notifications_repository';
+import { DeepLinksCubit } from '../../app_events/deep_links_cubit';
+import { FcmCubit } from '../../app_events/fcm_cubit';
 import { HomeScreenView, type HomeTabPage } from './home_screen';
 
 jest.mock('../registration/registration_opener', () =>

@@ -4,11 +4,11 @@ import {
   type OnboardingAlarmCubit,
 } from '../../bloc/onboarding_alarm/onboarding_alarm_cubit';
 import { UserInfoPreferenceKeys, type UserInfoCubit } from '../../bloc/user_info/user_info_cubit';
-import type { Charity } from '../../models/charity';
+import type { Charity } from '../../models/charities/charity';
 import { unawaited } from '../../platform/crash_reporting/error_reporter';
 import type { PreferencesStore } from '../../platform/preferences_store/preferences_store';
-import type { AlarmsRepository } from '../../repositories/alarms_repository';
-import type { CampaignsRepository } from '../../repositories/campaigns_repository';
+import type { AlarmsRepository } from '../../repositories/account/alarms_repository';
+import type { CampaignsRepository } from '../../repositories/campaigns/campaigns_repository';
 
 /** The alarm onboarding opens this long after the animals note was closed. */
 export const ALARM_ONBOARDING_DELAY_MS = 3000;

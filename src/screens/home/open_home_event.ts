@@ -1,6 +1,6 @@
 import type { AlarmCubit } from '../../bloc/alarm/alarm_cubit';
-import type { Alarm } from '../../models/alarm';
-import { DonatedCampaign } from '../../models/donated_campaign';
+import type { Alarm } from '../../models/alarms/alarm';
+import { DonatedCampaign } from '../../models/payments/donated_campaign';
 import type { AppNavigator } from '../../navigation';
 import { AlertDialogAchievementWidget } from '../achievement_dialog/achievement_dialog_opener';
 import { CampaignScreen } from '../campaign/campaign_opener';
@@ -9,8 +9,8 @@ import { CommentScreenV3 } from '../comments/comments_opener';
 import { SelfLeadDonationsDetailScreen } from '../donations/donations_opener';
 import { PartnerCard } from '../partner/partner_opener';
 import { ReportScreen30 } from '../report/report_opener';
-import type { DeepLinksState } from './deep_links_state';
-import type { FcmState } from './fcm_state';
+import type { DeepLinksState } from '../../app_events/deep_links_state';
+import type { FcmState } from '../../app_events/fcm_state';
 
 /** The analytics screen names of the pages the two event sources open. */
 export const PUSH_NOTIFICATION_SCREEN = 'Push Notification';

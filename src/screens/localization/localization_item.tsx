@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { PixelRatio, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { ChevronRightIcon } from '../../components/icons/chevron_right';
-import { MirroredInRightToLeft } from '../../components/mirrored_in_right_to_left';
+import { MirroredInRightToLeft } from '../../components/text/mirrored_in_right_to_left';
 import { colors } from '../../theme/colors';
 import { NemraTextStyle } from '../../theme/nemra_text_style';
 

@@ -1,16 +1,16 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { CountriesCubit } from '../../bloc/countries/countries_cubit';
+import { CountriesCubit } from './countries_cubit';
 import { LocaleCubit } from '../../bloc/locale/locale_cubit';
 import { BlocProvider, useBloc, useBlocState, useRepository } from '../../bloc/react';
 import { runWithProgressDialog, replaceDialog } from '../../components/dialogs/blocking_task';
-import { RoundedButton } from '../../components/rounded_button';
+import { RoundedButton } from '../../components/buttons/rounded_button';
 import { languageCodeOf, useAppLocalizations } from '../../l10n';
-import { InterfaceLanguage } from '../../models/interface_language';
+import { InterfaceLanguage } from '../../models/account/interface_language';
 import { useNavigator } from '../../navigation';
 import { unawaited } from '../../platform/crash_reporting/error_reporter';
-import { AccountRepository } from '../../repositories/account_repository';
+import { AccountRepository } from '../../repositories/account/account_repository';
 import { colors } from '../../theme/colors';
 import { NemraTextStyle } from '../../theme/nemra_text_style';
 import { LanguageScreen } from '../language/language_opener';

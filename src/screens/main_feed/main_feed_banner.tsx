@@ -2,8 +2,8 @@ import { CheckReminderVisibility } from '../../components/random_campaign/check_
 import { NemraBanner } from '../../components/feed_banners/nemra_banner';
 import { PurpleBanner } from '../../components/feed_banners/purple_banner';
 import { RatingBanner } from '../../components/rating_banner/rating_banner';
-import { FeedBannerKind, type FeedBanner } from '../../models/feed_banner';
-import type { UserInfo } from '../../models/user_info';
+import { FeedBannerKind, type FeedBanner } from '../../models/campaigns/feed_banner';
+import type { UserInfo } from '../../models/account/user_info';
 
 export interface MainFeedBannerProps {
   readonly banner: FeedBanner;

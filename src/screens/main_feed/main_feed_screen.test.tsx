@@ -13,14 +13,14 @@ import { ActiveCampaignsCubit } from '../../bloc/campaigns/active_campaigns_cubi
 import type { UserInfoCubit } from '../../bloc/user_info/user_info_cubit';
 import { homeAppBarHeight } from '../../components/app_bars/home_app_bar_height';
 import { CarouselSliverList } from '../../components/roulette/carousel_sliver_list';
-import { Campaign } from '../../models/campaign';
-import { FeedBanner } from '../../models/feed_banner';
-import type { FeedEntity } from '../../models/feed_entity';
-import { UserInfo } from '../../models/user_info';
+import { Campaign } from '../../models/campaigns/campaign';
+import { FeedBanner } from '../../models/campaigns/feed_banner';
+import type { FeedEntity } from '../../models/campaigns/feed_entity';
+import { UserInfo } from '../../models/account/user_info';
 import { pageRoute } from '../../navigation';
 import { setErrorSink } from '../../platform/crash_reporting/error_reporter';
 import { ImageCacheDouble } from '../../platform/image_cache/image_cache_double';
-import { MAIN_FEED_PATH } from '../../repositories/campaigns_repository';
+import { MAIN_FEED_PATH } from '../../repositories/campaigns/campaigns_repository';
 import { MainFeedTab } from './main_feed_opener';
 
 const NEXT = 'https://api.test/v4/campaigns/main_feed?page=2';

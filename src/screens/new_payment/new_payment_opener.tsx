@@ -9,13 +9,13 @@ import {
   VideoPlayerHidingStream,
 } from '../../components/media/video_player_hiding_stream';
 import type { AppLocalizations } from '../../l10n/app_localizations';
-import type { Campaign } from '../../models/campaign';
-import type { CampaignForPayment } from '../../models/campaign_for_payment';
-import type { PaymentOptions } from '../../models/payment_options';
+import type { Campaign } from '../../models/campaigns/campaign';
+import type { CampaignForPayment } from '../../models/payments/campaign_for_payment';
+import type { PaymentOptions } from '../../models/payments/payment_options';
 import { lazyScreen, sheetRoute, type AppNavigator, type AppRoute } from '../../navigation';
 import { reportError, unawaited } from '../../platform/crash_reporting/error_reporter';
-import { CampaignsRepository } from '../../repositories/campaigns_repository';
-import { PaymentOptionsRepository } from '../../repositories/payment_options_repository';
+import { CampaignsRepository } from '../../repositories/campaigns/campaigns_repository';
+import { PaymentOptionsRepository } from '../../repositories/payments/payment_options_repository';
 import { colors } from '../../theme/colors';
 
 const loadNewPaymentScreen = () => import('./new_payment_screen');

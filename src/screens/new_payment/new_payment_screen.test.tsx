@@ -23,18 +23,18 @@ import {
 import { clearOverlays } from '../../components/overlay/toast';
 import { Injector } from '../../injector';
 import { useAppLocalizations, type SupportedLanguage } from '../../l10n';
-import { Campaign } from '../../models/campaign';
-import { PaymentOptions } from '../../models/payment_options';
+import { Campaign } from '../../models/campaigns/campaign';
+import { PaymentOptions } from '../../models/payments/payment_options';
 import { pageRoute, useNavigator } from '../../navigation';
 import { setErrorSink } from '../../platform/crash_reporting/error_reporter';
 import { ShareSheetToken } from '../../platform/share_sheet/share_sheet';
 import { ShareSheetDouble } from '../../platform/share_sheet/share_sheet_double';
-import { CampaignsRepository } from '../../repositories/campaigns_repository';
-import { CardsRepository } from '../../repositories/cards_repository';
-import { LinksRepository } from '../../repositories/links_repository';
-import { PayRepository } from '../../repositories/pay_repository';
-import { PaymentOptionsRepository } from '../../repositories/payment_options_repository';
-import { RecurringPaymentsRepository } from '../../repositories/recurring_payments_repository';
+import { CampaignsRepository } from '../../repositories/campaigns/campaigns_repository';
+import { CardsRepository } from '../../repositories/payments/cards_repository';
+import { LinksRepository } from '../../repositories/app/links_repository';
+import { PayRepository } from '../../repositories/payments/pay_repository';
+import { PaymentOptionsRepository } from '../../repositories/payments/payment_options_repository';
+import { RecurringPaymentsRepository } from '../../repositories/payments/recurring_payments_repository';
 import { NewPaymentScreen } from './new_payment_opener';
 
 const nbsp = '\u00A0';

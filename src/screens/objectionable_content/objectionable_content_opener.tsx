@@ -1,4 +1,4 @@
-import type { User } from '../../models/user';
+import type { User } from '../../models/account/user';
 import { lazyScreen, sheetRoute, type AppNavigator, type AppRoute } from '../../navigation';
 import { colors } from '../../theme/colors';
 

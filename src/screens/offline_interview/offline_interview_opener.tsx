@@ -1,5 +1,5 @@
-import { PlaceholderPage } from '../../components/placeholder_page';
-import type { Fundraiser } from '../../models/fundraiser';
+import { PlaceholderPage } from '../../components/placeholders/placeholder_page';
+import type { Fundraiser } from '../../models/account/fundraiser';
 import { pageRoute, type AppRoute } from '../../navigation';
 
 /** The interviews a fundraiser records without the back end. */

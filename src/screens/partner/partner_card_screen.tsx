@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { NemraAppBar } from '../../components/app_bars';
-import type { Partner } from '../../models/partner';
+import type { Partner } from '../../models/charities/partner';
 import { colors } from '../../theme/colors';
 import { NemraTextStyle } from '../../theme/nemra_text_style';
 

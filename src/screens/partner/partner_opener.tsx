@@ -1,4 +1,4 @@
-import type { Partner } from '../../models/partner';
+import type { Partner } from '../../models/charities/partner';
 import { lazyScreen, pageRoute, type AppRoute } from '../../navigation';
 
 const loadPartnerCardScreen = () => import('./partner_card_screen');

@@ -1,4 +1,4 @@
-import type { PaymentMethod } from '../../models/payment_method';
+import type { PaymentMethod } from '../../models/payments/payment_method';
 import { lazyScreen, sheetRoute, type AppNavigator, type AppRoute } from '../../navigation';
 import { colors } from '../../theme/colors';
 

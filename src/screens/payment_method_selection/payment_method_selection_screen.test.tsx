@@ -3,7 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { settledValue } from '../../../test/doubles/navigator_harness';
 import { paymentMethodJson } from '../../../test/fixtures/payment_record_json';
 import { renderScreen } from '../../../test/render_screen';
-import { PaymentMethod } from '../../models/payment_method';
+import { PaymentMethod } from '../../models/payments/payment_method';
 import { PaymentMethodSelectionScreen } from './payment_method_selection_opener';
 
 const method = (fields: Record<string, unknown>) =>

@@ -1,9 +1,9 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { NemraAppBar } from '../../components/app_bars';
-import { PaymentMethodIcon } from '../../components/payment_method_icon';
+import { PaymentMethodIcon } from '../../components/pictures/payment_method_icon';
 import { useAppLocalizations } from '../../l10n';
-import type { PaymentMethod } from '../../models/payment_method';
+import type { PaymentMethod } from '../../models/payments/payment_method';
 import { useRouteHandle } from '../../navigation';
 import { colors } from '../../theme/colors';
 import { NemraTextStyle } from '../../theme/nemra_text_style';

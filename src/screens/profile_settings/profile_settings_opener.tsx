@@ -1,4 +1,4 @@
-import type { UserInfo } from '../../models/user_info';
+import type { UserInfo } from '../../models/account/user_info';
 import { lazyScreen, pageRoute, type AppRoute } from '../../navigation';
 
 const loadProfileSettings = () => import('./profile_settings_screen');

@@ -10,8 +10,11 @@ import { ImagePickerToken } from '../../platform/image_picker/image_picker';
 import { ImagePickerDouble } from '../../platform/image_picker/image_picker_double';
 import { SystemSettingsToken } from '../../platform/system_settings/system_settings';
 import { SystemSettingsDouble } from '../../platform/system_settings/system_settings_double';
-import { UserInfo } from '../../models/user_info';
-import { AccountRepository, type UserInfoUpdate } from '../../repositories/account_repository';
+import { UserInfo } from '../../models/account/user_info';
+import {
+  AccountRepository,
+  type UserInfoUpdate,
+} from '../../repositories/account/account_repository';
 import { ProfileSettingsScreen } from './profile_settings_opener';
 
 let analytics: AnalyticsDouble;

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useBloc, useBlocState } from '../../bloc/react';
 import { ProfileNameCubit } from '../../bloc/profile_name/profile_name_cubit';
-import { IosStyleSwitch } from '../../components/ios_style_switch';
+import { IosStyleSwitch } from '../../components/buttons/ios_style_switch';
 import { useAppLocalizations } from '../../l10n';
 import { colors } from '../../theme/colors';
 import { NemraTextStyle } from '../../theme/nemra_text_style';

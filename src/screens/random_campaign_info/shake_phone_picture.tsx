@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 
-import { MirroredInRightToLeft } from '../../components/mirrored_in_right_to_left';
+import { MirroredInRightToLeft } from '../../components/text/mirrored_in_right_to_left';
 import { colors } from '../../theme/colors';
 
 const WIDTH = 200;

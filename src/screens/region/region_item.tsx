@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { CountryFlag } from '../../components/country_flag';
+import { CountryFlag } from '../../components/pictures/country_flag';
 import { IconCheck } from '../../components/icons/icon_check';
 import { colors } from '../../theme/colors';
 import { NemraTextStyle } from '../../theme/nemra_text_style';

@@ -1,4 +1,4 @@
-import type { Country } from '../../models/country';
+import type { Country } from '../../models/account/country';
 import { lazyScreen, pageRoute, type AppRoute } from '../../navigation';
 
 const loadRegion = () => import('./region_screen');

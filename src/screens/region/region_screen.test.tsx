@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { settingsScope } from '../../../test/doubles/settings_scope';
 import { renderScreen, screensLoaded } from '../../../test/render_screen';
-import { Country } from '../../models/country';
+import { Country } from '../../models/account/country';
 import { setErrorSink } from '../../platform/crash_reporting/error_reporter';
 import { RegionScreen } from './region_opener';
 

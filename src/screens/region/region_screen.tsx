@@ -5,7 +5,7 @@ import { UserInfoCubit } from '../../bloc/user_info/user_info_cubit';
 import { SettingsAppBar } from '../../components/app_bars/settings_app_bar';
 import { runWithProgressDialog } from '../../components/dialogs/blocking_task';
 import { useAppLocalizations } from '../../l10n';
-import type { Country } from '../../models/country';
+import type { Country } from '../../models/account/country';
 import { useNavigator } from '../../navigation';
 import { HomeScreen } from '../home/home_opener';
 import { RegionItem } from './region_item';

@@ -10,12 +10,12 @@ import { TimerCubit } from '../../bloc/timer/timer_cubit';
 import { UserInfoCubit, type UserInfoAccount } from '../../bloc/user_info/user_info_cubit';
 import { Injector } from '../../injector';
 import type { SupportedLanguage } from '../../l10n';
-import { Country } from '../../models/country';
-import { UserInfo } from '../../models/user_info';
+import { Country } from '../../models/account/country';
+import { UserInfo } from '../../models/account/user_info';
 import { PreferencesStoreDouble } from '../../platform/preferences_store/preferences_store_double';
 import { SocialSignInToken } from '../../platform/social_sign_in/social_sign_in';
 import { SocialSignInDouble } from '../../platform/social_sign_in/social_sign_in_double';
-import { AccountRepository } from '../../repositories/account_repository';
+import { AccountRepository } from '../../repositories/account/account_repository';
 import { AuthRepository } from '../../repositories/auth/auth_repository';
 import { RegistrationScreen } from './registration_opener';
 

@@ -1,5 +1,5 @@
-import { PlaceholderPage } from '../../components/placeholder_page';
-import type { Report } from '../../models/report';
+import { PlaceholderPage } from '../../components/placeholders/placeholder_page';
+import type { Report } from '../../models/campaigns/report';
 import { pageRoute, type AppRoute } from '../../navigation';
 
 /** The page of one report; the caller pushes it. */

@@ -3,8 +3,8 @@ import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { useBloc, useBlocState } from '../../bloc/react';
-import { ReportsCubit } from '../../bloc/reports/reports_cubit';
-import { ReportsStatus, type ReportsState } from '../../bloc/reports/reports_state';
+import { ReportsCubit } from './reports_cubit';
+import { ReportsStatus, type ReportsState } from './reports_state';
 import { NemraLogoAppBar } from '../../components/app_bars';
 import { CampaignCard } from '../../components/campaign_card/campaign_card';
 import { CampaignCardType } from '../../components/campaign_card/campaign_card_type';
@@ -12,10 +12,10 @@ import { FeedLoadFailure } from '../../components/feed_status/feed_load_failure'
 import { FeedPagingRow } from '../../components/feed_status/feed_paging_row';
 import { usePagedListMetrics } from '../../components/feed_status/feed_scroll_metrics';
 import { useRevealedCount } from '../../components/list/use_revealed_count';
-import { useNemraRefresh } from '../../components/nemra_refresh_indicator';
+import { useNemraRefresh } from '../../components/effects/nemra_refresh_indicator';
 import { useAppLocalizations } from '../../l10n';
-import type { Campaign } from '../../models/campaign';
-import { CampaignKind } from '../../models/campaign_kind';
+import type { Campaign } from '../../models/campaigns/campaign';
+import { CampaignKind } from '../../models/campaigns/campaign_kind';
 import { unawaited } from '../../platform/crash_reporting/error_reporter';
 import { colors } from '../../theme/colors';
 import { NemraTextStyle } from '../../theme/nemra_text_style';

@@ -2,8 +2,8 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ChevronRightIcon } from '../../components/icons/chevron_right';
-import { MirroredInRightToLeft } from '../../components/mirrored_in_right_to_left';
-import type { Charity } from '../../models/charity';
+import { MirroredInRightToLeft } from '../../components/text/mirrored_in_right_to_left';
+import type { Charity } from '../../models/charities/charity';
 import { useNavigator } from '../../navigation';
 import { colors } from '../../theme/colors';
 import { NemraTextStyle } from '../../theme/nemra_text_style';

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { IconCheck } from '../../components/icons/icon_check';
-import type { KeywordsModels } from '../../models/keywords_models';
-import type { RegionsModel } from '../../models/regions_model';
+import type { KeywordsModels } from '../../models/campaigns/keywords_models';
+import type { RegionsModel } from '../../models/campaigns/regions_model';
 import { colors } from '../../theme/colors';
 import { NemraTextStyle } from '../../theme/nemra_text_style';
 

@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, type DimensionValue } from 'react-native';
 
 import { useBloc, useBlocState } from '../../bloc/react';
-import { SearchCubit } from '../../bloc/search/search_cubit';
-import { SearchStatus, type SearchState } from '../../bloc/search/search_state';
+import { SearchCubit } from './search_cubit';
+import { SearchStatus, type SearchState } from './search_state';
 import { NemraAppBar } from '../../components/app_bars/nemra_app_bar';
 import { useRouteHandle } from '../../navigation';
 import { colors } from '../../theme/colors';

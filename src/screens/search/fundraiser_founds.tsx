@@ -2,16 +2,16 @@ import { FlashList, type FlashListRef, type ListRenderItemInfo } from '@shopify/
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import type { SearchCubit } from '../../bloc/search/search_cubit';
-import type { SearchState } from '../../bloc/search/search_state';
+import type { SearchCubit } from './search_cubit';
+import type { SearchState } from './search_state';
 import { CampaignCard } from '../../components/campaign_card/campaign_card';
 import { CampaignCardType } from '../../components/campaign_card/campaign_card_type';
 import { FeedPagingRow } from '../../components/feed_status/feed_paging_row';
 import { usePagedListMetrics } from '../../components/feed_status/feed_scroll_metrics';
 import { useAppLocalizations } from '../../l10n';
-import type { Campaign } from '../../models/campaign';
-import { CampaignKind } from '../../models/campaign_kind';
-import type { Charity } from '../../models/charity';
+import type { Campaign } from '../../models/campaigns/campaign';
+import { CampaignKind } from '../../models/campaigns/campaign_kind';
+import type { Charity } from '../../models/charities/charity';
 import { unawaited } from '../../platform/crash_reporting/error_reporter';
 import { colors } from '../../theme/colors';
 import { NemraTextStyle } from '../../theme/nemra_text_style';

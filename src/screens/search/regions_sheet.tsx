@@ -2,7 +2,7 @@ import { useSyncExternalStore } from 'react';
 import { FlatList, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { ScopeBoundary, type ProviderScope } from '../../bloc/react/provider_scope';
-import type { SearchState } from '../../bloc/search/search_state';
+import type { SearchState } from './search_state';
 import { useAppLocalizations } from '../../l10n';
 import { colors } from '../../theme/colors';
 import { useRouteHandle } from '../../navigation';

@@ -1,4 +1,4 @@
-import type { SearchCubit } from '../../bloc/search/search_cubit';
+import type { SearchCubit } from './search_cubit';
 import { FeedLoadFailure } from '../../components/feed_status/feed_load_failure';
 import { unawaited } from '../../platform/crash_reporting/error_reporter';
 

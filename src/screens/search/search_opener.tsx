@@ -1,6 +1,9 @@
 import type { ProviderScope } from '../../bloc/react/provider_scope';
 import { lazyScreen, pageRoute, type AppNavigator, type AppRoute } from '../../navigation';
 
+/** The search's state holder: the home screen creates it and hands it to the page in its scope. */
+export { SearchCubit } from './search_cubit';
+
 const loadSearchScreen = () => import('./search_screen');
 
 export const SearchScreen = {

@@ -10,15 +10,15 @@ import { SearchBackendDouble } from '../../../test/doubles/search_double';
 import { provide, renderScreen, screensLoaded } from '../../../test/render_screen';
 import { AnalyticsToken } from '../../analytics/analytics';
 import { useProviderScope } from '../../bloc/react/provider_scope';
-import { SearchCubit } from '../../bloc/search/search_cubit';
+import { SearchCubit } from './search_cubit';
 import type { UserInfoCubit } from '../../bloc/user_info/user_info_cubit';
 import type { Closable } from '../../bloc/cubit';
 import { Injector } from '../../injector';
 import { lookupAppLocalizations, type SupportedLanguage } from '../../l10n';
 import { pageRoute, useNavigator } from '../../navigation';
 import type { BackendApi } from '../../repositories/backend_api';
-import { CampaignsRepository } from '../../repositories/campaigns_repository';
-import { CharityRepository } from '../../repositories/charity_repository';
+import { CampaignsRepository } from '../../repositories/campaigns/campaigns_repository';
+import { CharityRepository } from '../../repositories/charities/charity_repository';
 import { PublicationTime } from './filter_sheet_routes';
 import { SearchScreen } from './search_opener';
 

@@ -7,11 +7,11 @@ import {
   useProviderScope,
   type ProviderScope,
 } from '../../bloc/react/provider_scope';
-import { SearchCubit } from '../../bloc/search/search_cubit';
-import { SearchStatus, type SearchState } from '../../bloc/search/search_state';
+import { SearchCubit } from './search_cubit';
+import { SearchStatus, type SearchState } from './search_state';
 import { NemraAppBar } from '../../components/app_bars/nemra_app_bar';
 import { SearchFilterIcon } from '../../components/icons/search_filter';
-import { TagView } from '../../components/tag_view';
+import { TagView } from '../../components/text/tag_view';
 import { useAppLocalizations } from '../../l10n';
 import { useNavigator } from '../../navigation';
 import { reportError, unawaited } from '../../platform/crash_reporting/error_reporter';

@@ -6,9 +6,9 @@ import {
   useProviderScope,
   type ProviderScope,
 } from '../../bloc/react/provider_scope';
-import { SearchCubit } from '../../bloc/search/search_cubit';
-import type { SearchState } from '../../bloc/search/search_state';
-import { RoundedButton } from '../../components/rounded_button';
+import { SearchCubit } from './search_cubit';
+import type { SearchState } from './search_state';
+import { RoundedButton } from '../../components/buttons/rounded_button';
 import { useAppLocalizations } from '../../l10n';
 import { useNavigator, useRouteHandle, type AppNavigator } from '../../navigation';
 import { unawaited } from '../../platform/crash_reporting/error_reporter';

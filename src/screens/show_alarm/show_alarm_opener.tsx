@@ -1,5 +1,5 @@
-import { PlaceholderPage } from '../../components/placeholder_page';
-import type { Alarm } from '../../models/alarm';
+import { PlaceholderPage } from '../../components/placeholders/placeholder_page';
+import type { Alarm } from '../../models/alarms/alarm';
 import { pageRoute, type AppRoute } from '../../navigation';
 
 /** The full-screen page of a ringing alarm. */

@@ -14,10 +14,10 @@ import {
 } from '../../bloc/auth/auth_state';
 import { LocaleState } from '../../bloc/locale/locale_state';
 import { UserInfoState } from '../../bloc/user_info/user_info_state';
-import { Country } from '../../models/country';
-import type { Fundraiser } from '../../models/fundraiser';
-import type { InterfaceLanguage } from '../../models/interface_language';
-import { UserInfo } from '../../models/user_info';
+import { Country } from '../../models/account/country';
+import type { Fundraiser } from '../../models/account/fundraiser';
+import type { InterfaceLanguage } from '../../models/account/interface_language';
+import { UserInfo } from '../../models/account/user_info';
 import { pageRoute, type AppRoute } from '../../navigation';
 import { setErrorSink } from '../../platform/crash_reporting/error_reporter';
 import { NativeSplashDouble } from '../../platform/native_splash/native_splash_double';

@@ -12,7 +12,7 @@ import { useNavigator } from '../../navigation';
 import { NativeSplashToken } from '../../platform/native_splash/native_splash';
 import { PreferencesStoreToken } from '../../platform/preferences_store/preferences_store';
 import { SystemBarsToken } from '../../platform/system_bars/system_bars';
-import { AccountRepository } from '../../repositories/account_repository';
+import { AccountRepository } from '../../repositories/account/account_repository';
 import { colors } from '../../theme/colors';
 import { SplashCubit } from './splash_cubit';
 

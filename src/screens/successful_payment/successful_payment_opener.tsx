@@ -1,6 +1,6 @@
-import type { CampaignForPayment } from '../../models/campaign_for_payment';
-import type { Charity } from '../../models/charity';
-import type { HelpNemra } from '../../models/help_nemra';
+import type { CampaignForPayment } from '../../models/payments/campaign_for_payment';
+import type { Charity } from '../../models/charities/charity';
+import type { HelpNemra } from '../../models/payments/help_nemra';
 import { lazyScreen, sheetRoute, type AppNavigator, type AppRoute } from '../../navigation';
 import { colors } from '../../theme/colors';
 

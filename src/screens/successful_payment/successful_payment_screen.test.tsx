@@ -11,15 +11,15 @@ import { AnalyticsToken } from '../../analytics/analytics';
 import type { UserInfoCubit } from '../../bloc/user_info/user_info_cubit';
 import { clearOverlays } from '../../components/overlay/toast';
 import { Injector } from '../../injector';
-import { Campaign } from '../../models/campaign';
-import { CampaignForPayment } from '../../models/campaign_for_payment';
-import { Charity } from '../../models/charity';
-import { EntityKind } from '../../models/entity_kind';
-import { HelpNemra } from '../../models/help_nemra';
+import { Campaign } from '../../models/campaigns/campaign';
+import { CampaignForPayment } from '../../models/payments/campaign_for_payment';
+import { Charity } from '../../models/charities/charity';
+import { EntityKind } from '../../models/campaigns/entity_kind';
+import { HelpNemra } from '../../models/payments/help_nemra';
 import { ShareSheetToken } from '../../platform/share_sheet/share_sheet';
 import { ShareSheetDouble } from '../../platform/share_sheet/share_sheet_double';
-import { CampaignsRepository } from '../../repositories/campaigns_repository';
-import { LinksRepository } from '../../repositories/links_repository';
+import { CampaignsRepository } from '../../repositories/campaigns/campaigns_repository';
+import { LinksRepository } from '../../repositories/app/links_repository';
 import {
   SuccessfulPaymentScreen,
   type SuccessfulPaymentOptions,

@@ -1,6 +1,6 @@
 import { nemraCharityId } from '../../constants';
 import type { AppLocalizations } from '../../l10n';
-import type { Charity } from '../../models/charity';
+import type { Charity } from '../../models/charities/charity';
 
 /** The message and the share line's text of the success sheet. */
 export function successTexts(

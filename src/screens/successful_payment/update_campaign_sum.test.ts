@@ -4,7 +4,7 @@ import {
   CampaignUpdateStream,
   ProfileUpdateStream,
 } from '../../bloc/streams';
-import { Campaign } from '../../models/campaign';
+import { Campaign } from '../../models/campaigns/campaign';
 import { setErrorSink } from '../../platform/crash_reporting/error_reporter';
 import { updateCampaignSum } from './update_campaign_sum';
 

@@ -4,7 +4,7 @@ import {
   CampaignUpdateStream,
   ProfileUpdateStream,
 } from '../../bloc/streams';
-import type { CampaignsRepository } from '../../repositories/campaigns_repository';
+import type { CampaignsRepository } from '../../repositories/campaigns/campaigns_repository';
 import { unawaited } from '../../platform/crash_reporting/error_reporter';
 
 /** How long after a payment the campaign is fetched again. */

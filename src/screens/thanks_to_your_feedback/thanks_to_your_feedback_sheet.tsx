@@ -1,7 +1,7 @@
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { LogoNormalWhite } from '../../components/icons/logo_normal_white';
-import { RoundedButton } from '../../components/rounded_button';
+import { RoundedButton } from '../../components/buttons/rounded_button';
 import { useAppLocalizations } from '../../l10n';
 import { useRouteHandle } from '../../navigation';
 import { colors } from '../../theme/colors';

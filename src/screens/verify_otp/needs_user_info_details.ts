@@ -1,4 +1,4 @@
-import type { UserInfo } from '../../models/user_info';
+import type { UserInfo } from '../../models/account/user_info';
 
 /**
  * Whether the signed-in user still has the avatar-and-name step to do: no picture, no first

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import { contentBackendForTests } from '../../../test/content_backend';
 import { UserInfoCubit } from '../../bloc/user_info/user_info_cubit';
-import { AccountRepository } from '../../repositories/account_repository';
+import { AccountRepository } from '../../repositories/account/account_repository';
 import { SecureKeys } from '../../repositories/auth/auth_repository';
 import { VerifyOtpCubit } from './verify_otp_cubit';
 import { VerifyOtpStatus } from './verify_otp_state';

@@ -1,7 +1,7 @@
-import { codeCheckErrorMessage } from '../../bloc/email_login/sign_in_error_text';
+import { codeCheckErrorMessage } from '../../bloc/auth/sign_in_error_text';
 import { Cubit } from '../../bloc/cubit';
 import type { UserInfoCubit } from '../../bloc/user_info/user_info_cubit';
-import type { AccountRepository } from '../../repositories/account_repository';
+import type { AccountRepository } from '../../repositories/account/account_repository';
 import type { AuthRepository } from '../../repositories/auth/auth_repository';
 import { VerifyOtpState, VerifyOtpStatus } from './verify_otp_state';
 

@@ -10,8 +10,8 @@ import { UserInfoCubit, type UserInfoAccount } from '../../bloc/user_info/user_i
 import { FocusNode } from '../../components/code_input/focus_node';
 import { Injector } from '../../injector';
 import type { SupportedLanguage } from '../../l10n';
-import { Country } from '../../models/country';
-import { UserInfo } from '../../models/user_info';
+import { Country } from '../../models/account/country';
+import { UserInfo } from '../../models/account/user_info';
 import { AppLifecycleToken } from '../../platform/app_lifecycle/app_lifecycle';
 import { AppLifecycleDouble } from '../../platform/app_lifecycle/app_lifecycle_double';
 import { ImagePickerToken } from '../../platform/image_picker/image_picker';
@@ -19,7 +19,7 @@ import { ImagePickerDouble } from '../../platform/image_picker/image_picker_doub
 import { SystemSettingsToken } from '../../platform/system_settings/system_settings';
 import { SystemSettingsDouble } from '../../platform/system_settings/system_settings_double';
 import { PreferencesStoreDouble } from '../../platform/preferences_store/preferences_store_double';
-import { AccountRepository } from '../../repositories/account_repository';
+import { AccountRepository } from '../../repositories/account/account_repository';
 import { AuthRepository, JWT } from '../../repositories/auth/auth_repository';
 import { VerifyOtpScreen } from './verify_otp_opener';
 

@@ -27,13 +27,13 @@ import { PinCodeTextField } from '../../components/code_input/pin_code_text_fiel
 import { ResendingCode } from '../../components/code_input/resending_code';
 import { MessageDialog } from '../../components/dialogs/message_dialog';
 import { ProgressDialog } from '../../components/dialogs/progress_dialog';
-import { RoundedButton } from '../../components/rounded_button';
+import { RoundedButton } from '../../components/buttons/rounded_button';
 import { Injector } from '../../injector';
 import { useAppLocalizations } from '../../l10n';
 import { useNavigator, type AppNavigator } from '../../navigation';
 import { AppLifecycleToken } from '../../platform/app_lifecycle/app_lifecycle';
 import { unawaited } from '../../platform/crash_reporting/error_reporter';
-import { AccountRepository } from '../../repositories/account_repository';
+import { AccountRepository } from '../../repositories/account/account_repository';
 import { AuthRepository } from '../../repositories/auth/auth_repository';
 import { colors } from '../../theme/colors';
 import { NemraTextStyle } from '../../theme/nemra_text_style';

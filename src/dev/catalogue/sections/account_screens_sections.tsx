@@ -3,12 +3,12 @@ import { StyleSheet } from 'react-native';
 import { Subject } from 'rxjs';
 
 import type { AuthState } from '../../../bloc/auth/auth_state';
-import { EmailLoginCubit } from '../../../bloc/email_login/email_login_cubit';
+import { EmailLoginCubit } from '../../../screens/email_login/email_login_cubit';
 import { ProfileNameCubit } from '../../../bloc/profile_name/profile_name_cubit';
 import { BlocProvider, useBloc } from '../../../bloc/react';
 import { TimerCubit } from '../../../bloc/timer/timer_cubit';
 import { UserInfoCubit } from '../../../bloc/user_info/user_info_cubit';
-import type { UserInfo } from '../../../models/user_info';
+import type { UserInfo } from '../../../models/account/user_info';
 import { JWT } from '../../../repositories/auth/auth_repository';
 import { AvatarAndNameScreen } from '../../../screens/avatar_and_name/avatar_and_name_screen';
 import { EmailLoginScreen } from '../../../screens/email_login/email_login_screen';

@@ -1,16 +1,16 @@
 import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CircleButton } from '../../../components/circle_button';
-import { CustomOutlinedButton } from '../../../components/custom_outlined_button';
+import { CircleButton } from '../../../components/buttons/circle_button';
+import { CustomOutlinedButton } from '../../../components/buttons/custom_outlined_button';
 import { DocumentIcon } from '../../../components/icons/document';
 import { PeopleIcon } from '../../../components/icons/people';
 import { SearchIcon } from '../../../components/icons/search';
-import { NemraSelector } from '../../../components/nemra_selector';
+import { NemraSelector } from '../../../components/buttons/nemra_selector';
 import { showSnackBar } from '../../../components/overlay/snack_bar';
-import { ProfileCard } from '../../../components/profile_card';
-import { RoundedButton } from '../../../components/rounded_button';
-import { TagView } from '../../../components/tag_view';
+import { ProfileCard } from '../../../components/profile/profile_card';
+import { RoundedButton } from '../../../components/buttons/rounded_button';
+import { TagView } from '../../../components/text/tag_view';
 import { useAppLocalizations } from '../../../l10n';
 import { colors } from '../../../theme/colors';
 import { NemraTextStyle } from '../../../theme/nemra_text_style';

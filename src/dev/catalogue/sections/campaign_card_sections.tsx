@@ -4,11 +4,11 @@ import { StyleSheet } from 'react-native';
 import { ScreenNames } from '../../../analytics/screen_names';
 import { CampaignCard } from '../../../components/campaign_card/campaign_card';
 import { CampaignCardType } from '../../../components/campaign_card/campaign_card_type';
-import { NemraSwitcher } from '../../../components/nemra_switcher';
+import { NemraSwitcher } from '../../../components/buttons/nemra_switcher';
 import { showSnackBar } from '../../../components/overlay/snack_bar';
 import { useAppLocalizations } from '../../../l10n';
-import { Campaign } from '../../../models/campaign';
-import { CampaignKind } from '../../../models/campaign_kind';
+import { Campaign } from '../../../models/campaigns/campaign';
+import { CampaignKind } from '../../../models/campaigns/campaign_kind';
 import { CatalogueFixtures } from '../catalogue_fixtures';
 import { CatalogueCase, CatalogueSection, type CatalogueEntry } from './catalogue_section';
 

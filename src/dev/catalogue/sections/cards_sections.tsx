@@ -1,13 +1,13 @@
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Avatar } from '../../../components/avatar';
-import { CharityInfo } from '../../../components/charity_info';
-import { CharityItem } from '../../../components/charity_item';
-import { PartnersCampaignWidget } from '../../../components/partners_campaign_widget';
-import { ShowFullCardWidgets } from '../../../components/show_full_card_widgets';
-import { WidgetsCardTitle } from '../../../components/widgets_card_title';
-import { WidgetsCardTitleV3 } from '../../../components/widgets_card_title_v3';
+import { Avatar } from '../../../components/pictures/avatar';
+import { CharityInfo } from '../../../components/charity/charity_info';
+import { CharityItem } from '../../../components/charity/charity_item';
+import { PartnersCampaignWidget } from '../../../components/charity/partners_campaign_widget';
+import { ShowFullCardWidgets } from '../../../components/campaign_card/show_full_card_widgets';
+import { WidgetsCardTitle } from '../../../components/campaign_card/widgets_card_title';
+import { WidgetsCardTitleV3 } from '../../../components/campaign_card/widgets_card_title_v3';
 import { CatalogueFixtures, mediaUrl } from '../catalogue_fixtures';
 import { CatalogueCase, CatalogueSection, type CatalogueEntry } from './catalogue_section';
 

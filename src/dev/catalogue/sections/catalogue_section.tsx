@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { RoundedButton } from '../../../components/rounded_button';
+import { RoundedButton } from '../../../components/buttons/rounded_button';
 import { colors } from '../../../theme/colors';
 import { NemraTextStyle } from '../../../theme/nemra_text_style';
 

@@ -9,7 +9,7 @@ import { MessageDialog } from '../../../components/dialogs/message_dialog';
 import { NetworkErrorMessageDialog } from '../../../components/dialogs/network_error_message_dialog';
 import { ProgressDialog } from '../../../components/dialogs/progress_dialog';
 import { CheckCircleOutlineIcon } from '../../../components/icons/check_circle_outline';
-import { ImageDialog } from '../../../components/image_dialog';
+import { ImageDialog } from '../../../components/pictures/image_dialog';
 import { showSnackBar } from '../../../components/overlay/snack_bar';
 import { useAppLocalizations } from '../../../l10n';
 import { useNavigator } from '../../../navigation';

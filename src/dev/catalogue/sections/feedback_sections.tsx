@@ -1,7 +1,7 @@
 import { useState } from 'react';
 
 import { AutoSizeGroup } from '../../../components/auto_size_text';
-import { FeedBackField } from '../../../components/feed_back_field';
+import { FeedBackField } from '../../../components/fields/feed_back_field';
 import { RatingBannerCard } from '../../../components/rating_banner/rating_banner_card';
 import { useAppLocalizations } from '../../../l10n';
 import { TextEditingController } from '../../../utils/text_editing_controller';

@@ -11,7 +11,7 @@ import {
   type MediaServices,
 } from '../../../components/media/media_services';
 import { NormalVideoPlayer } from '../../../components/media/normal_video_player';
-import { RoundedButton } from '../../../components/rounded_button';
+import { RoundedButton } from '../../../components/buttons/rounded_button';
 import { colors } from '../../../theme/colors';
 import { NemraTextStyle } from '../../../theme/nemra_text_style';
 import { CatalogueFixtures, mediaUrl } from '../catalogue_fixtures';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AnimateCampaign } from '../../../bloc/streams/animate_campaign';
 import { CampaignAnimationStream } from '../../../bloc/streams/campaign_streams';
 import { useAutoSizeGroup } from '../../../components/auto_size_text';
-import { Confetti } from '../../../components/confetti';
+import { Confetti } from '../../../components/effects/confetti';
 import { ActiveCampaignMoneyBlock } from '../../../components/money/active_campaign_money_block';
 import { DonationsCard } from '../../../components/money/donations_card';
 import { FinishedCampaignMoneyBlock } from '../../../components/money/finished_campaign_money_block';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { CharityFavoriteToast } from '../../../components/charity_info_favorite_button';
+import { CharityFavoriteToast } from '../../../components/charity/charity_info_favorite_button';
 import { showSnackBar } from '../../../components/overlay/snack_bar';
 import { clearOverlays, showToast } from '../../../components/overlay/toast';
 import { useAppLocalizations, useIsRightToLeft } from '../../../l10n';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Subject } from 'rxjs';
 
-import { RoundedButton } from '../../../components/rounded_button';
+import { RoundedButton } from '../../../components/buttons/rounded_button';
 import { CarouselSliverList } from '../../../components/roulette/carousel_sliver_list';
 import { ScrollController } from '../../../components/roulette/scroll_controller';
 import { colors } from '../../../theme/colors';

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { AutoSizeText, useAutoSizeGroup } from '../../../components/auto_size_text';
-import { ExpandableText } from '../../../components/expandable_text';
-import { LimitedText } from '../../../components/limited_text';
+import { ExpandableText } from '../../../components/text/expandable_text';
+import { LimitedText } from '../../../components/text/limited_text';
 import { useAppLocalizations } from '../../../l10n';
 import { colors } from '../../../theme/colors';
 import { NemraTextStyle } from '../../../theme/nemra_text_style';

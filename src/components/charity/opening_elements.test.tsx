@@ -1,0 +1,50 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { renderNavigator } from '../../../test/doubles/navigator_harness';
+import { charityJson, reportJson } from '../../../test/fixtures/charity_record_json';
+import { RepositoryProvider } from '../../bloc/react';
+import { Charity } from '../../models/charities/charity';
+import { Report } from '../../models/campaigns/report';
+import { pageRoute } from '../../navigation';
+import { ClipboardToken } from '../../platform/clipboard/clipboard';
+import { ClipboardDouble } from '../../platform/clipboard/clipboard_double';
+import { CharityItem } from './charity_item';
+import { ShowFullCardWidgets } from '../campaign_card/show_full_card_widgets';
+
+const hidden = { includeHiddenElements: true };
+
+function renderPage(content: () => React.ReactNode) {
+  return renderNavigator(pageRoute('Home', content), { languageCode: 'en' }).navigator;
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+describe('elements that open other pages', () => {
+  test('CharityItem opens the page of its charity', async () => {
+    const charity = Charity.fromJson(charityJson);
+    const navigator = renderPage(() => <CharityItem charity={charity} />);
+
+    fireEvent.press(screen.getByTestId('testCharityItem'));
+    await act(async () => {});
+
+    expect(navigator.routeNames()).toEqual(['Home', 'Charity Screen']);
+  });
+
+  test('ShowFullCardWidgets opens the documents of its report under its hashtag', async () => {
+    const report = Report.fromJson(reportJson);
+    renderPage(() => (
+      <RepositoryProvider type={ClipboardToken} value={new ClipboardDouble()}>
+        <ShowFullCardWidgets report={report} />
+      </RepositoryProvider>
+    ));
+
+    fireEvent.press(screen.getByText('Documents'));
+    await act(async () => {});
+
+    expect(screen.getByText(`Documents #${report.hashtag}`, hidden)).toBeTruthy();
+  });
+});
