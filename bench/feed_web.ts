@@ -359,8 +359,9 @@ async function startAsNewUser(page: Page): Promise<void> {
 }
 
 /**
- * The visit of a returning user before the measured one: the app's page is loaded until its
- * first card, and what it stored (its tokens among it) is handed to the measured load.
+ * The visit of a returning user before the measured one: the app's page is loaded (through a
+ * new user's first start where the target asks) until its first card, and what it stored (its
+ * tokens among it) is handed to the measured load.
  */
 async function firstVisit(browser: Browser, target: Target): Promise<StoredState> {
   const context = await browser.newContext({ viewport: VIEWPORT });
