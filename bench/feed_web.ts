@@ -1,31 +1,37 @@
 /**
- * `npm run bench:feed-web [-- --page feeds|flat|flash ... --runs N --cpu RATE ...]`: starts
+ * `npm run bench:feed-web [-- --page home|feeds|flat|flash ... --runs N --cpu RATE ...]`: starts
  * the stand-in back end with a main feed of 1,000 active campaigns, exports the app's web build
  * (testing mode) against it and the reference page's (bench/reference), serves both on
  * loopback, and loads each, cold, in Chromium with a phone viewport, at CPU speed 1x and slowed
  * down 4x (or the `--cpu` rates given). The app's pages are loaded as a returning user's, as the
  * app reaches its feed with stored tokens: a first, unmeasured visit in another context signs in,
- * and the measured load starts in a fresh context (nothing cached) with that visit's storage. Each load measures the time to the first campaign card
- * on screen (the reference: its first row), then scrolls to the end of the 1,000 items and
- * records the long tasks meanwhile. Prints the medians per page against the reference's, and
- * exits with 1 when a target is missed.
+ * and the measured load starts in a fresh context (nothing cached) with that visit's storage.
+ * Each load measures the time to the first campaign card on screen (the reference: its first
+ * row), then scrolls to the end of the 1,000 items and records the long tasks meanwhile. Prints
+ * the medians per page against the reference's, and exits with 1 when a target is missed.
  *
- * Pages: `feeds` (the default) is the feeds page with the real main feed (`?feeds`); `flat` and
- * `flash` are the feed bench page with the cards in FlatList or in FlashList 2
- * (`?feedbench=...`). Several `--page` options measure several pages in one run.
+ * Pages: `home` (the default) is the app's address as a returning user opens it: the splash,
+ * the version check, home and its main feed. Its first visit is a new user's first start in
+ * the app's own pages (the agreement, on without an account, a country, a name, the one-time
+ * animals note closed), so the measured load reaches the feed without a tap. `feeds` is the
+ * development feeds page with the real main feed (`?feeds`), whose first visit signs a temporary
+ * account in by itself; `flat` and `flash` are the feed bench page with the cards in FlatList or
+ * in FlashList 2 (`?feedbench=...`). Several `--page` options measure several pages in one run.
  *
  * First item: from an init script, every animation frame looks for a card (an element whose
  * testID is "testCampaignCard" with or without its feed index) or a reference row (a text
  * "Row N") that is visible (checkVisibility with opacity and visibility, a non-empty box inside
  * the viewport); the time is `performance.now()` in the first frame that finds one.
  *
- * Scrolling: once the page is idle after its first item, the list's scroll container moves down
- * by half a viewport per animation frame, as a quick fling would; a frame with no item in the
- * viewport waits for the list to draw, and at the bottom it waits for the next page to arrive;
- * where the list moves itself back up (its estimate of the rows' heights changed), it is
- * scrolled down again and the jump counted.
+ * Scrolling: once the page is idle after its first item, the list's scroll container (the
+ * nearest ancestor of that item that scrolls down and already overflows, else the nearest that
+ * scrolls down, else the document) moves down by half a viewport per animation frame, as a
+ * quick fling would; a frame with no item in the viewport waits for the list to draw, and at the
+ * bottom it waits for the next page to arrive; where the list moves itself back up (its
+ * estimate of the rows' heights changed), it is scrolled down again and the jump counted.
  * It ends at the bottom once item 1,000 (by its feed index, else by count) has been on screen,
- * or after 10 minutes, which counts as missing the scrolling target.
+ * or after 10 minutes, which counts as missing the scrolling target. Whatever lies over the
+ * middle of the list before or after the scroll (a dialog, a sheet) is named in the run's line.
  * Long tasks are those of a PerformanceObserver of 'longtask' (each over 50 ms) that began while
  * scrolling.
  */
@@ -42,6 +48,8 @@ import { budgetLine, median, printTable, ratio } from './report';
 
 const OUT_DIR = path.join(__dirname, 'out', 'feed_web');
 const FEED_SIZE = 1000;
+/** The country the first start picks: one the stand-in offers. */
+const COUNTRY = 'TR';
 const DEFAULT_RUNS = 5;
 const CPU_RATES = [1, 4] as const;
 /** The first card may come at most this many times later than the reference's first row. */
@@ -58,6 +66,7 @@ const STALL_TIMEOUT_MS = 30_000;
 const SCROLL_DEADLINE_MS = 10 * 60_000;
 
 const PAGES = {
+  home: { query: '', what: 'the home route (splash, version check, home)' },
   feeds: { query: '?feeds', what: 'the feeds page (real main feed)' },
   flat: { query: '?feedbench=flat', what: 'the feed bench page in FlatList' },
   flash: { query: '?feedbench=flash', what: 'the feed bench page in FlashList 2' },
@@ -82,6 +91,9 @@ interface Sample {
 }
 
 type ScrollSample = Omit<Sample, 'firstItem'>;
+
+/** A load's figures, and the test IDs of what lay over the middle of the list. */
+type Load = Sample & { covers: string[] };
 
 interface VisibleItem {
   key: string;
@@ -177,13 +189,16 @@ async function readFirstItem(): Promise<number> {
   return probe.firstItem ?? NaN;
 }
 
-/** Runs in the page: scrolls the list of its first visible item to its end. */
+/**
+ * Runs in the page: scrolls the list of its first visible item to its end. Tells what lay over
+ * the middle of the list (a dialog, a sheet), before and after the scroll.
+ */
 async function scrollToEnd(settings: {
   items: number;
   stepShare: number;
   stallMs: number;
   deadlineMs: number;
-}): Promise<ScrollSample> {
+}): Promise<ScrollSample & Pick<Load, 'covers'>> {
   const probe = (window as ProbeWindow).feedProbe;
   if (probe === undefined) throw new Error('The probe was not installed.');
   const frame = () => new Promise<number>((resolve) => requestAnimationFrame(resolve));
@@ -193,20 +208,39 @@ async function scrollToEnd(settings: {
   await frame();
   await idle();
 
-  // The nearest container that scrolls, though its first rows may not yet fill it.
+  // The nearest container that scrolls down and already holds more than it shows, else (its
+  // first rows may not yet fill it) the nearest that would scroll down; a list without a
+  // bounded height scrolls with the document.
   const first = probe.visibleItems()[0];
-  let scroller = first?.element.parentElement ?? null;
-  while (scroller !== null) {
-    const overflow = getComputedStyle(scroller).overflowY;
-    if (overflow === 'auto' || overflow === 'scroll') break;
-    scroller = scroller.parentElement;
+  const containers: HTMLElement[] = [];
+  for (let element = first?.element.parentElement ?? null; element !== null; ) {
+    const overflow = getComputedStyle(element).overflowY;
+    if (overflow === 'auto' || overflow === 'scroll') containers.push(element);
+    element = element.parentElement;
   }
-  // A list without a bounded height scrolls with the document.
-  if (scroller === null && document.scrollingElement instanceof HTMLElement) {
-    scroller = document.scrollingElement;
-  }
-  if (scroller === null) throw new Error('The first item is in no scrolling container.');
-  const list = scroller;
+  const list =
+    containers.find((element) => element.scrollHeight > element.clientHeight) ??
+    containers[0] ??
+    (document.scrollingElement instanceof HTMLElement ? document.scrollingElement : null);
+  if (list === null) throw new Error('The first item is in no scrolling container.');
+
+  // What lies over the middle of the list's part in the viewport, by its test ID, if anything.
+  const cover = (): string | null => {
+    const box = list.getBoundingClientRect();
+    const top = Math.max(box.top, 0);
+    const bottom = Math.min(box.bottom, window.innerHeight);
+    const left = Math.max(box.left, 0);
+    const right = Math.min(box.right, window.innerWidth);
+    const over = document.elementFromPoint((left + right) / 2, (top + bottom) / 2);
+    if (over === null || list.contains(over)) return null;
+    return over.closest('[data-testid]')?.getAttribute('data-testid') ?? over.tagName;
+  };
+  const covers = new Set<string>();
+  const noteCover = () => {
+    const found = cover();
+    if (found !== null) covers.add(found);
+  };
+  noteCover();
 
   const step = Math.round(window.innerHeight * settings.stepShare);
   const seen = new Set<string>();
@@ -241,6 +275,7 @@ async function scrollToEnd(settings: {
     await frame();
   }
   const end = performance.now();
+  noteCover();
   const reachedItems = Math.min(settings.items, Math.max(seen.size, last + 1));
 
   const pending = probe.observer.takeRecords();
@@ -256,6 +291,7 @@ async function scrollToEnd(settings: {
     longTasks: during.length,
     longestTaskMs: Math.max(0, ...during.map((task) => task.duration)),
     longTaskMs: during.reduce((total, task) => total + task.duration, 0),
+    covers: [...covers],
   };
 }
 
@@ -273,6 +309,11 @@ interface Target {
   title: string;
   url: string;
   kind: ItemKind;
+  /**
+   * How the first visit gets from the app's address to its first card: the home route of a
+   * clean browser goes through a new user's first start; the development pages sign in alone.
+   */
+  firstStart: 'newUser' | 'none';
 }
 
 /** What a page keeps in its origin's storage: its localStorage and sessionStorage. */
@@ -294,8 +335,33 @@ function restoreSession(session: Record<string, string>): void {
 }
 
 /**
- * The visit of a returning user before the measured one: the app's page is loaded until its
- * first card, and what it stored (its tokens among it) is handed to the measured load.
+ * A new user's first start, as the returning user had it: accepts the agreement, goes on
+ * without an account, picks a country and a name, and closes the one-time animals note once
+ * the back end has been told not to show it again. What is left is what a returning user sees.
+ */
+async function startAsNewUser(page: Page): Promise<void> {
+  const tap = (testId: string) => page.getByTestId(testId).click({ timeout: LOAD_TIMEOUT_MS });
+  await tap('testAcceptAgreement');
+  await tap('testContinueWithoutAuthentication');
+  await tap(`testCountrySelectionItem${COUNTRY}`);
+  await page.getByTestId('testAvatarAndNameField').fill('Bench', { timeout: LOAD_TIMEOUT_MS });
+  await tap('testAvatarAndNameSave');
+  const noteDismissed = page.waitForResponse(
+    (response) =>
+      response.request().method() === 'PATCH' &&
+      new URL(response.url()).pathname.endsWith('/account/user-info') &&
+      response.request().postData()?.includes('show_animals_notification') === true,
+    { timeout: LOAD_TIMEOUT_MS },
+  );
+  await tap('testAboutAnimalsNoteOkay');
+  const response = await noteDismissed;
+  if (!response.ok()) throw new Error(`Closing the animals note answered ${response.status()}.`);
+}
+
+/**
+ * The visit of a returning user before the measured one: the app's page is loaded (through a
+ * new user's first start where the target asks) until its first card, and what it stored (its
+ * tokens among it) is handed to the measured load.
  */
 async function firstVisit(browser: Browser, target: Target): Promise<StoredState> {
   const context = await browser.newContext({ viewport: VIEWPORT });
@@ -304,6 +370,7 @@ async function firstVisit(browser: Browser, target: Target): Promise<StoredState
     await page.addInitScript(KEEP_NAMES_HELPER);
     await page.addInitScript(installFeedProbe, target.kind);
     await page.goto(target.url, { waitUntil: 'commit' });
+    if (target.firstStart === 'newUser') await startAsNewUser(page);
     await withTimeout(
       page.evaluate(readFirstItem),
       LOAD_TIMEOUT_MS,
@@ -322,7 +389,7 @@ async function firstVisit(browser: Browser, target: Target): Promise<StoredState
  * One load at the given CPU rate in a fresh context, so that nothing is cached; the app's
  * page as a returning user's, with the storage of a first visit (the reference keeps none).
  */
-async function measure(browser: Browser, target: Target, rate: number): Promise<Sample> {
+async function measure(browser: Browser, target: Target, rate: number): Promise<Load> {
   const stored = target.kind === 'card' ? await firstVisit(browser, target) : null;
   const context = await browser.newContext({
     viewport: VIEWPORT,
@@ -460,7 +527,7 @@ function readOptions(): { pages: PageName[]; runs: number; rates: number[] } {
       cpu: { type: 'string', multiple: true },
     },
   });
-  const pages = values.page ?? ['feeds'];
+  const pages = values.page ?? ['home'];
   const unknown = pages.filter((name) => !(name in PAGES));
   if (unknown.length > 0) {
     throw new Error(`--page takes ${Object.keys(PAGES).join(', ')}; not ${unknown.join(', ')}.`);
@@ -473,9 +540,10 @@ function readOptions(): { pages: PageName[]; runs: number; rates: number[] } {
   return { pages: [...new Set(pages)] as PageName[], runs, rates };
 }
 
-const summary = (sample: Sample) =>
-  `first ${ms(sample.firstItem)}, scrolled past ${sample.reachedItems} in ${ms(sample.scrollMs)}, ` +
-  `${sample.longTasks} long tasks (longest ${ms(sample.longestTaskMs)})`;
+const summary = (load: Load) =>
+  `first ${ms(load.firstItem)}, scrolled past ${load.reachedItems} in ${ms(load.scrollMs)}, ` +
+  `${load.longTasks} long tasks (longest ${ms(load.longestTaskMs)})` +
+  (load.covers.length === 0 ? '' : `; over the list: ${load.covers.join(', ')}`);
 
 async function main(): Promise<boolean> {
   const { pages, runs, rates } = readOptions();
@@ -503,12 +571,14 @@ async function main(): Promise<boolean> {
         title: `${PAGES[name].what} (${PAGES[name].query})`,
         url: appServer.url + PAGES[name].query,
         kind: 'card',
+        firstStart: name === 'home' ? 'newUser' : 'none',
       },
     ]);
     const referenceTarget: Target = {
       title: 'the reference page',
       url: referenceServer.url,
       kind: 'row',
+      firstStart: 'none',
     };
 
     const verdicts: Verdict[] = [];
