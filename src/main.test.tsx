@@ -64,6 +64,28 @@ describe('start-up', () => {
     expect(services.globalErrorHandlers.installed).toBe(true);
   });
 
+  test('starts push messaging with data collection off before the portrait lock', async () => {
+    const services = createPlatformServicesDouble();
+    let collectingAtLock: boolean | null = null;
+    jest.spyOn(services.screenOrientation, 'lockPortrait').mockImplementation(async () => {
+      collectingAtLock = services.pushMessaging.dataCollection;
+    });
+
+    await start(services);
+
+    expect(collectingAtLock).toBe(false);
+  });
+
+  test('a push-messaging start that fails is reported once, and start-up goes on', async () => {
+    const services = createPlatformServicesDouble();
+    services.pushMessaging.initialiseFailure = new Error('no Firebase app');
+
+    const { app } = await start(services);
+
+    expect(services.crashReporting.errors).toEqual([services.pushMessaging.initialiseFailure]);
+    expect(Injector.get(AuthRepository)).toBe(app.objects.authRepository);
+  });
+
   test.each([
     [false, 1],
     [true, 0],

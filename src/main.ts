@@ -58,6 +58,8 @@ export async function main(
   services.installGlobalErrorHandlers((error, context) => reportError(error, context), {
     beforeFatal: () => crashReporting.flush(),
   });
+  // Not awaited here; the second stage awaits the same start and reports its failure.
+  services.pushMessaging.initialise().catch(() => undefined);
 
   const analytics = new AnalyticsImpl(services.productAnalytics, services.uxFeedback);
   Injector.register(AnalyticsToken, analytics);
@@ -73,7 +75,7 @@ export async function main(
 }
 
 /**
- * The second stage: the saved language, the portrait lock, the token holder in the registry
+ * The second stage: the saved language, push messaging started, the portrait lock, the token holder in the registry
  * and the REST clients; resolves with the root element's objects.
  */
 export async function startApp(
@@ -81,6 +83,9 @@ export async function startApp(
   settings: AppSettings,
 ): Promise<MyAppProps> {
   const savedLanguage = services.preferences.getString(INTERFACE_LANGUAGE_KEY);
+  await services.pushMessaging
+    .initialise()
+    .catch((error: unknown) => reportError(error, 'push messaging start'));
   await services.screenOrientation
     .lockPortrait()
     .catch((error: unknown) => reportError(error, 'portrait lock'));

@@ -24,6 +24,11 @@ export interface ForegroundPresentation {
 
 /** The push-messaging service. Each `on...` returns the function that stops listening. */
 export interface PushMessaging {
+  /**
+   * Starts push messaging with the platform's own configuration, then turns the platform's
+   * automatic data collection off. One start per process: every call answers the same outcome.
+   */
+  initialise(): Promise<void>;
   /** The device's push token; null when the platform has none (the web). */
   getToken(): Promise<string | null>;
   setForegroundPresentationOptions(options: ForegroundPresentation): Promise<void>;

@@ -16,6 +16,17 @@ jest.mock('@react-native-firebase/messaging', () => ({
   onMessage: () => () => {},
 }));
 
+const mockApp = { automaticDataCollectionEnabled: true };
+const mockGetApp = jest.fn(() => mockApp);
+jest.mock('@react-native-firebase/app', () => ({ getApp: () => mockGetApp() }));
+
+test('the start turns automatic data collection off, once per process', async () => {
+  const push = createPushMessaging();
+  await Promise.all([push.initialise(), push.initialise()]);
+  expect(mockApp.automaticDataCollectionEnabled).toBe(false);
+  expect(mockGetApp).toHaveBeenCalledTimes(1);
+});
+
 async function attached(): Promise<void> {
   while (mockOpened.size === 0) await Promise.resolve();
 }

@@ -4,10 +4,12 @@ import { reportError } from '../crash_reporting/error_reporter';
 import { LaunchOnce } from '../launch_once/launch_once';
 import type { ForegroundPresentation, PushMessage, PushMessaging } from './push_messaging';
 
+type AppModule = typeof import('@react-native-firebase/app');
 type MessagingModule = typeof import('@react-native-firebase/messaging');
 type NotificationsModule = typeof import('expo-notifications');
 
 // Loaded on first use: the native Firebase app is looked up when the module is evaluated.
+const loadApp = (): Promise<AppModule> => import('@react-native-firebase/app');
 const loadMessaging = (): Promise<MessagingModule> => import('@react-native-firebase/messaging');
 const loadNotifications = (): Promise<NotificationsModule> => import('expo-notifications');
 
@@ -54,7 +56,14 @@ export function createPushMessaging(): PushMessaging {
     return message === null ? null : pushMessageOf(message);
   });
 
+  let started: Promise<void> | null = null;
+
   return {
+    initialise: () =>
+      (started ??= loadApp().then(({ getApp }) => {
+        // The default app starts natively from the platform's configuration files.
+        getApp().automaticDataCollectionEnabled = false;
+      })),
     async getToken() {
       const { module, instance } = await firebase();
       return module.getToken(instance);

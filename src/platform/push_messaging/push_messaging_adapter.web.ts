@@ -7,6 +7,7 @@ import { trackForeground, trackOpened } from './running_push_listeners';
  */
 export function createPushMessaging(): PushMessaging {
   return {
+    initialise: async () => {},
     getToken: async () => null,
     setForegroundPresentationOptions: async () => {},
     onMessageOpenedApp: trackOpened,

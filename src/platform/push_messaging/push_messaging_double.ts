@@ -5,12 +5,21 @@ export class PushMessagingDouble implements PushMessaging {
   token: string | null = 'device-token';
   tokenFailure: Error | undefined;
   presentationFailure: Error | undefined;
+  initialiseFailure: Error | undefined;
+  /** Whether automatic data collection is on, as the platform would hold it. */
+  dataCollection = true;
   initialMessage: PushMessage | null = null;
   readonly presentations: ForegroundPresentation[] = [];
   readonly calls: string[] = [];
   private initialTaken = false;
   private readonly openedListeners = new Set<(message: PushMessage) => void>();
   private readonly foregroundListeners = new Set<(message: PushMessage) => void>();
+
+  async initialise(): Promise<void> {
+    this.calls.push('initialise');
+    if (this.initialiseFailure) throw this.initialiseFailure;
+    this.dataCollection = false;
+  }
 
   async getToken(): Promise<string | null> {
     this.calls.push('getToken');
