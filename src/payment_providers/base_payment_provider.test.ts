@@ -225,7 +225,7 @@ describe('polling the status after "wait"', () => {
 
   test('"failed" is reported once with the back end’s message', async () => {
     const { cubit, done } = waiting([
-      { status: 'frozen', message: '' },
+      { status: 'pending', message: '' },
       { status: 'failed', message: 'Insufficient funds' },
     ]);
     const statuses: string[] = [];
@@ -244,6 +244,61 @@ describe('polling the status after "wait"', () => {
     expect(pages.messages).toEqual([englishTexts.paymentIsBeingProcessed]);
     expect(pages.waitingOpen).toBe(0);
     expect(cubit.state).toMatchObject({ status: NewPaymentStatus.initial, isPaying: false });
+  });
+});
+
+describe('the end of the status poll', () => {
+  /** A saved-card payment answered "wait", then these status answers, then "succeeded". */
+  async function paidAfter(...statuses: PayRepositoryDouble['statuses']) {
+    const pay = new PayRepositoryDouble();
+    pay.answers.push({ action: { name: 'wait' }, payment_id: 9 });
+    pay.statuses.push(...statuses, { status: 'succeeded', message: '' });
+    const form = setUp({ pay });
+    await form.provider.pay();
+    return {
+      requests: pay.statusRequests,
+      state: {
+        status: form.cubit.state.status,
+        errorMessage: form.cubit.state.errorMessage,
+        isPaying: form.cubit.state.isPaying,
+      },
+      messages: form.pages.messages,
+      waitingOpen: form.pages.waitingOpen,
+    };
+  }
+  const succeeded = { status: NewPaymentStatus.success, errorMessage: null, isPaying: false };
+  const wentWrong = {
+    status: NewPaymentStatus.error,
+    errorMessage: 'Something went wrong',
+    isPaying: false,
+  };
+
+  test.each([
+    ['succeeded', 1, succeeded],
+    ['pending', 2, succeeded],
+    ['failed', 1, { ...wentWrong, errorMessage: 'Declined' }],
+    ['canceled', 1, wentWrong],
+    ['refunded_twice', 1, wentWrong],
+    ['', 1, wentWrong],
+  ])('the status "%s"', async (word, requests, state) => {
+    expect(await paidAfter({ status: word, message: 'Declined' })).toEqual({
+      requests,
+      state,
+      messages: [],
+      waitingOpen: 0,
+    });
+  });
+
+  test.each([
+    ['a 400', answered(400, {}), 1, wentWrong],
+    ['a 403', answered(403, { message: 'Forbidden' }), 1, wentWrong],
+    ['a 404', answered(404, {}), 1, wentWrong],
+    ['a 408', answered(408, {}), 2, succeeded],
+    ['a 429', answered(429, {}), 2, succeeded],
+    ['a 500', answered(500, {}), 2, succeeded],
+    ['no answer', noAnswer(), 2, succeeded],
+  ])('a status request met by %s', async (_case, failure, requests, state) => {
+    expect(await paidAfter(failure)).toEqual({ requests, state, messages: [], waitingOpen: 0 });
   });
 });
 

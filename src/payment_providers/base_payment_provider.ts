@@ -193,24 +193,26 @@ export abstract class BasePaymentProvider {
   }
 
   /**
-   * One status request after the interval: "succeeded", "failed" (reported on the form with
-   * the back end's message) or "pending" for any other status. Request failures propagate.
+   * One status request after the interval: "succeeded", "pending", or "failed", reported on
+   * the form with the back end's message for "failed" and "Something went wrong" for any
+   * status the app does not know. Request failures propagate.
    */
   async processWebViewResult(paymentId: number): Promise<string> {
     await this.context.timing.sleep(STATUS_INTERVAL_MS);
     const status = await this.context.payRepository.getPaymentStatus(paymentId);
     if (isPaidWord(status.status)) return PaymentStatusWord.succeeded;
-    if (status.status === PaymentStatusWord.failed) {
-      this.cubit.emitError(status.message || this.texts.somethingWentWrong);
-      return PaymentStatusWord.failed;
-    }
-    return PaymentStatusWord.pending;
+    if (status.status === PaymentStatusWord.pending) return PaymentStatusWord.pending;
+    this.cubit.emitError(
+      (status.status === PaymentStatusWord.failed && status.message) ||
+        this.texts.somethingWentWrong,
+    );
+    return PaymentStatusWord.failed;
   }
 
   /**
    * Asks for the status until it leaves "pending". Requests without an answer are retried
-   * with growing pauses; past the longest wait, or when the back end refuses the question,
-   * the outcome is not known yet: "processing".
+   * with growing pauses; past the longest wait the outcome is not known yet: "processing".
+   * A request the back end refuses ends the poll as "failed" with "Something went wrong".
    */
   async pollStatus(paymentId: number): Promise<PollOutcome> {
     const { timing } = this.context;
@@ -221,7 +223,10 @@ export abstract class BasePaymentProvider {
       try {
         word = await this.processWebViewResult(paymentId);
       } catch (error) {
-        if (!isTransient(error)) return 'processing';
+        if (!isTransient(error)) {
+          this.cubit.emitError(this.texts.somethingWentWrong);
+          return 'failed';
+        }
         await timing.sleep(retryPause);
         retryPause = Math.min(retryPause * 2, STATUS_RETRY_MAX_MS);
         continue;

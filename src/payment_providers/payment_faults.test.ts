@@ -134,6 +134,20 @@ describe('a saved-card payment meeting a fault ends as one payment with the trut
   });
 });
 
+test('a status request the back end refuses ends the payment as failed', async () => {
+  backend.server.faults.add({ path: '/api/v3/payment_status/*', status: 404, times: 1 });
+  const { cubit, context, pages } = await campaignForm();
+
+  await getPaymentProvider(context, cubit).pay();
+
+  expect(cubit.state).toMatchObject({
+    status: NewPaymentStatus.error,
+    errorMessage: 'Something went wrong',
+    isPaying: false,
+  });
+  expect(pages.messages).toEqual([]);
+});
+
 describe('the processor’s page', () => {
   // Campaign 104 takes new cards through YooKassa's page.
   test.each([
