@@ -53,6 +53,52 @@ test('the right code signs into the e-mail account, loads it and forgets the tem
   expect(await store.read(SecureKeys.temporaryPassword)).toBeNull();
 });
 
+describe('once the code was accepted it is spent: a retry loads the account with the saved tokens', () => {
+  const USER_INFO = '/api/v4/account/user-info';
+
+  test.each([
+    [
+      'the account load failed',
+      true,
+      [
+        [VerifyOtpStatus.error, noInternet],
+        [VerifyOtpStatus.initial, noInternet],
+      ],
+    ],
+    [
+      'the screen could not go on (the country list failed)',
+      false,
+      [[VerifyOtpStatus.complete, '']],
+    ],
+  ])('after %s', async (_case, loadFails, first) => {
+    await backend.session.objects.get(AccountRepository).createOtpEmailAccount('amina@mail.test');
+    const code = backend.server.store.account.lastCodeFor('amina@mail.test') ?? '';
+    if (loadFails)
+      backend.server.faults.add({ method: 'GET', path: USER_INFO, status: 500, times: 1 });
+    cubit.editCode(code);
+    const seen = statuses();
+
+    await cubit.verifyOtpEmailAccount(noInternet, code);
+    const signedIn = backend.session.authRepository.jwt;
+    const mailed = backend.server.store.account.mailedCodes.length;
+    await cubit.verifyOtpEmailAccount(noInternet, code);
+
+    const retried = loadFails ? noInternet : '';
+    expect(seen).toEqual([
+      [VerifyOtpStatus.posting, ''],
+      ...first,
+      [VerifyOtpStatus.posting, retried],
+      [VerifyOtpStatus.complete, retried],
+    ]);
+    expect(cubit.state.codeAccepted).toBe(true);
+    expect(backend.session.authRepository.jwt).toEqual(signedIn);
+    expect(backend.server.store.account.mailedCodes).toHaveLength(mailed);
+    expect(backend.session.objects.get(UserInfoCubit).state.userInfo).toMatchObject({
+      email: 'amina@mail.test',
+    });
+  });
+});
+
 test.each([
   [
     'the first field error',

@@ -33,25 +33,36 @@ export class VerifyOtpCubit extends Cubit<VerifyOtpState> {
 
   /**
    * Exchanges the code for the e-mail account's tokens, which replace the temporary account's:
-   * that account is forgotten, so a later refused refresh cannot sign back into it.
+   * that account is forgotten, so a later refused refresh cannot sign back into it. Then loads
+   * the account. Once the code was accepted it is spent: a later call only loads the account
+   * again with the saved tokens.
    */
   async verifyOtpEmailAccount(defaultErrorText: string, code: string): Promise<void> {
     this.emit(this.state.copyWith({ status: VerifyOtpStatus.posting }));
     const { accountRepository, authRepository, userInfo } = this.deps;
+    let codeAccepted = this.state.codeAccepted;
     try {
-      const jwt = await accountRepository.verifyOtpEmailAccount(code);
-      authRepository.saveTokens(jwt.accessToken, jwt.refreshToken);
-      authRepository.forgetTemporaryUser();
+      if (!codeAccepted) {
+        const jwt = await accountRepository.verifyOtpEmailAccount(code);
+        authRepository.saveTokens(jwt.accessToken, jwt.refreshToken);
+        authRepository.forgetTemporaryUser();
+        codeAccepted = true;
+      }
       await userInfo.load();
     } catch (error) {
       if (this.isClosed) return;
-      const message = codeCheckErrorMessage(error) ?? defaultErrorText;
-      this.emit(this.state.copyWith({ status: VerifyOtpStatus.error, errorMessage: message }));
+      // A failed account load is no answer to the code: it gets the default text.
+      const message = codeAccepted
+        ? defaultErrorText
+        : (codeCheckErrorMessage(error) ?? defaultErrorText);
+      this.emit(
+        this.state.copyWith({ status: VerifyOtpStatus.error, errorMessage: message, codeAccepted }),
+      );
       this.emit(this.state.copyWith({ status: VerifyOtpStatus.initial }));
       return;
     }
     if (this.isClosed) return;
-    this.emit(this.state.copyWith({ status: VerifyOtpStatus.complete }));
+    this.emit(this.state.copyWith({ status: VerifyOtpStatus.complete, codeAccepted }));
   }
 
   /** Asks for a new code to `email`. */

@@ -60,6 +60,18 @@ interface SetUp {
   resend?: () => Promise<void>;
   language?: SupportedLanguage;
   email?: string;
+  /** The account request whose first call fails. */
+  failOnce?: 'get' | 'getCountries';
+}
+
+/** `answer`, failing its first call when `fails`. */
+function failingOnce<T>(fails: boolean, answer: () => Promise<T>): () => Promise<T> {
+  let failed = !fails;
+  return async () => {
+    if (failed) return answer();
+    failed = true;
+    throw new Error('Network Error');
+  };
 }
 
 async function setUp({
@@ -68,12 +80,19 @@ async function setUp({
   resend,
   language,
   email = 'amina@mail.test',
+  failOnce,
 }: SetUp = {}) {
   const account = {
     verifyOtpEmailAccount: jest.fn(verify ?? (async () => new JWT('e-mail', 'r2'))),
     createOtpEmailAccount: jest.fn(resend ?? (async () => undefined)),
-    getCountries: jest.fn(async () => [Country.fromJson({ code: 'TR', text: 'Türkiye' })]),
-    get: async () => UserInfo.fromJson({ ...userInfoJson, ...record }),
+    getCountries: jest.fn(
+      failingOnce(failOnce === 'getCountries', async () => [
+        Country.fromJson({ code: 'TR', text: 'Türkiye' }),
+      ]),
+    ),
+    get: failingOnce(failOnce === 'get', async () =>
+      UserInfo.fromJson({ ...userInfoJson, ...record }),
+    ),
   };
   const userInfo = new UserInfoCubit(
     account as unknown as UserInfoAccount,
@@ -154,6 +173,38 @@ test('a refused code shows its text; the code stays and can be sent again', asyn
   expect(logIn()).toBeEnabled();
   expect(account.verifyOtpEmailAccount).toHaveBeenCalledTimes(1);
 });
+
+test.each([
+  ['the account load', 'get', {}, 'No internet connection', 'testHomePlaceholder'],
+  [
+    'the country list',
+    'getCountries',
+    { country_code: null },
+    'Something went wrong',
+    'testCountrySelectionPlaceholder',
+  ],
+] as const)(
+  'when %s fails after a good code, the progress closes on the error and "Log in" goes on without the spent code',
+  async (_case, failOnce, record, text, next) => {
+    const { account } = await setUp({ failOnce, record });
+    typeCode('1234');
+    await press('testVerifyLogInButton');
+
+    expect(screen.queryByTestId('progressDialog')).toBeNull();
+    expect(screen.getByTestId('messageDialog')).toHaveTextContent(new RegExp(text));
+    await press('messageDialogClose');
+    expect(auth.jwt).toEqual(new JWT('e-mail', 'r2'));
+    typeCode('');
+    expect(logIn()).toBeEnabled();
+
+    await press('testVerifyLogInButton');
+
+    expect(screen.getByTestId(next)).toBeOnTheScreen();
+    expect(screen.queryByTestId('progressDialog')).toBeNull();
+    expect(account.verifyOtpEmailAccount).toHaveBeenCalledTimes(1);
+    expect(analytics.types.filter((type) => type === 'Auth Success')).toHaveLength(1);
+  },
+);
 
 test('once the countdown is over a resend restarts it and "Log in" waits for a new edit', async () => {
   const { account } = await setUp();

@@ -29,7 +29,8 @@ import { MessageDialog } from '../../components/dialogs/message_dialog';
 import { ProgressDialog } from '../../components/dialogs/progress_dialog';
 import { RoundedButton } from '../../components/buttons/rounded_button';
 import { Injector } from '../../injector';
-import { useAppLocalizations } from '../../l10n';
+import { useAppLocalizations, type AppLocalizations } from '../../l10n';
+import type { Country } from '../../models/account/country';
 import { useNavigator, type AppNavigator } from '../../navigation';
 import { AppLifecycleToken } from '../../platform/app_lifecycle/app_lifecycle';
 import { unawaited } from '../../platform/crash_reporting/error_reporter';
@@ -67,6 +68,7 @@ async function goOn(
   navigator: AppNavigator,
   userInfo: UserInfoCubit,
   accountRepository: AccountRepository,
+  texts: AppLocalizations,
 ): Promise<void> {
   if (userInfo.state.status === 'initial') await userInfo.load();
   const record = userInfo.state.userInfo;
@@ -74,7 +76,18 @@ async function goOn(
   navigator.popUntil(VerifyOtpOpener.routeName);
   if (record.countryCode === null) {
     const progress = ProgressDialog.show({ navigator });
-    const countries = await accountRepository.getCountries();
+    let countries: Country[];
+    try {
+      countries = await accountRepository.getCountries();
+    } catch {
+      ProgressDialog.close(progress);
+      // "Log in" tries again: the spent code is not sent, the account is loaded anew.
+      await MessageDialog.show(texts.somethingWentWrong, {
+        sourceScreen: VerifyOtpOpener.routeName,
+        navigator,
+      });
+      return;
+    }
     ProgressDialog.close(progress);
     unawaited(navigator.replace(CountrySelectionScreen.route(countries)), 'country choice');
   } else {
@@ -105,14 +118,14 @@ export function VerifyOtpScreen({ email }: { email: string }) {
     [lifecycle, cubit],
   );
 
-  useBlocListener(cubit, (next: VerifyOtpState) => {
+  const onState = (next: VerifyOtpState) => {
     switch (next.status) {
       case VerifyOtpStatus.posting:
         ProgressDialog.show({ navigator, owner: cubit });
         break;
       case VerifyOtpStatus.complete:
         ProgressDialog.close(cubit);
-        unawaited(goOn(navigator, userInfo, accountRepository), 'after e-mail sign-in');
+        unawaited(goOn(navigator, userInfo, accountRepository, texts), 'after e-mail sign-in');
         break;
       case VerifyOtpStatus.resendSuccess:
         ProgressDialog.close(cubit);
@@ -131,7 +144,9 @@ export function VerifyOtpScreen({ email }: { email: string }) {
       default:
         break;
     }
-  });
+  };
+  // A code edited on the screen after a good code must not go on again.
+  useBlocListener(cubit, onState, (previous, current) => previous.status !== current.status);
 
   const country = () => userInfo.countryCode;
   const logIn = () => {
@@ -181,7 +196,7 @@ export function VerifyOtpScreen({ email }: { email: string }) {
                 height={48}
                 text={texts.logIn}
                 textStyle={NemraTextStyle.title4(colors.white)}
-                onPressed={state.isFieldsFilled ? logIn : undefined}
+                onPressed={state.isFieldsFilled || state.codeAccepted ? logIn : undefined}
               />
             </View>
             <View style={styles.resend}>

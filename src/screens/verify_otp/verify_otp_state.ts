@@ -19,6 +19,8 @@ export class VerifyOtpState {
     /** The code field's focus. */
     readonly focusNode: FocusNode = new FocusNode(),
     readonly errorMessage: string = '',
+    /** The code was exchanged for the e-mail account's tokens; it cannot be used again. */
+    readonly codeAccepted: boolean = false,
   ) {
     Object.freeze(this);
   }
@@ -29,15 +31,22 @@ export class VerifyOtpState {
   }
 
   copyWith({
+    codeAccepted,
     errorMessage,
     pin,
     status,
-  }: { errorMessage?: string; pin?: string; status?: VerifyOtpStatus } = {}): VerifyOtpState {
+  }: {
+    codeAccepted?: boolean;
+    errorMessage?: string;
+    pin?: string;
+    status?: VerifyOtpStatus;
+  } = {}): VerifyOtpState {
     return new VerifyOtpState(
       pin ?? this.pin,
       status ?? this.status,
       this.focusNode,
       errorMessage ?? this.errorMessage,
+      codeAccepted ?? this.codeAccepted,
     );
   }
 }
