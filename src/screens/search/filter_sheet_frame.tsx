@@ -53,8 +53,8 @@ export function FilterSheetFrame({ title, height, testID, children }: FilterShee
 }
 
 /**
- * The content of a filter sheet: a spinner while loading, a retry after a failed load, the
- * catalogues' before the results'.
+ * The content of a filter sheet: a spinner while loading and a retry after a failed load, of
+ * the catalogues first, then of the results.
  */
 export function FilterSheetContent({
   cubit,

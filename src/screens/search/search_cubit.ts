@@ -104,8 +104,8 @@ export class SearchCubit extends Cubit<SearchState> {
     } catch (error) {
       if (this.isClosed) return;
       // A search started meanwhile has no catalogues to filter with either. Catalogues of an
-      // earlier load go too, and a search typed before `retry` runs the whole of `init` again
-      // uses no filter the user had left behind.
+      // earlier load go too, and the filters are reset as a load that worked would reset them,
+      // so a query typed before `retry` searches with none the user had left behind.
       this.paging.replace();
       this.emit(
         this.failedResults(SearchStatus.failure).copyWith({
