@@ -52,7 +52,10 @@ export function FilterSheetFrame({ title, height, testID, children }: FilterShee
   );
 }
 
-/** The content of a filter sheet: a spinner while loading, a retry after a failed load. */
+/**
+ * The content of a filter sheet: a spinner while loading and a retry after a failed load, of
+ * the catalogues first, then of the results.
+ */
 export function FilterSheetContent({
   cubit,
   state,
@@ -62,7 +65,7 @@ export function FilterSheetContent({
   state: SearchState;
   children: (state: SearchState, cubit: SearchCubit) => ReactNode;
 }) {
-  switch (state.status) {
+  switch (state.filtersStatus) {
     case SearchStatus.initial:
     case SearchStatus.loading:
       return (

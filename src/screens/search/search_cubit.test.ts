@@ -514,6 +514,63 @@ describe('failures', () => {
       expect(queryOf(SEARCH)).toEqual([]);
     },
   );
+
+  const catalogueFailures = (['on opening', 'after the region tag is removed'] as const).flatMap(
+    (when) => ['/api/v2/regions', '/api/v2/keywords'].map((path) => [path, when] as const),
+  );
+
+  test.each(catalogueFailures)(
+    'after %s fails to load %s, a typed query shows its results; retry loads the catalogues and the filter names appear',
+    async (path, when) => {
+      const cubit = when === 'on opening' ? searchCubit() : await openedSearch();
+      if (when !== 'on opening') {
+        const region = cubit.state.itemsRegions[1];
+        if (region === undefined) throw new Error('No second region');
+        await cubit.screenRegionsView(region);
+        await cubit.kindSearch('Active', 'active');
+      }
+      backend.server.faults.add({ path, status: 500, times: 1 });
+      await cubit.init(en);
+      expect(cubit.state.status).toBe(SearchStatus.failure);
+
+      cubit.state.queryController.text = 'paws';
+      await cubit.search('paws');
+
+      // The results are those of the query alone: the removed region filters nothing.
+      expect(cubit.state).toMatchObject({ status: SearchStatus.loaded, regionsModel: null });
+      expect(queryOf(SEARCH)).toEqual([['search', 'paws']]);
+      backend.server.store.content.received.clear();
+
+      await cubit.retry();
+
+      expect(cubit.state).toMatchObject({
+        status: SearchStatus.loaded,
+        dateName: 'All time',
+        campaignStatusName: 'All',
+        keywordsNames: 'All',
+        cataloguesFailed: false,
+      });
+      expect(cubit.state.itemsRegions).toHaveLength(7);
+      expect(cubit.state.itemsKeywords).toHaveLength(8);
+      expect(requestsTo('/api/v2/regions')).toHaveLength(1);
+      expect(queryOf(SEARCH)).toEqual([['search', 'paws']]);
+      expect(ids(cubit.state)).toEqual((await idsFor('paws')).slice(0, 10));
+    },
+  );
+
+  test('a search while the catalogues load leaves retry nothing to load again', async () => {
+    const cubit = searchCubit();
+    backend.server.faults.add({ path: '/api/v2/keywords', delayMs: 300, times: 1 });
+    const opening = cubit.init(en);
+    await cubit.search('paws');
+    expect(cubit.state).toMatchObject({ status: SearchStatus.loaded, cataloguesFailed: false });
+
+    await cubit.retry();
+    await opening;
+
+    expect(requestsTo('/api/v2/keywords')).toHaveLength(1);
+    expect(cubit.state.itemsKeywords).toHaveLength(8);
+  });
 });
 
 describe('app-wide streams', () => {

@@ -28,7 +28,7 @@ import type { RegionsRepository } from '../../repositories/campaigns/regions_rep
 import type { SearchRepository } from '../../repositories/campaigns/search_repository';
 import { mergeItems } from '../../utils/merge_items';
 import { allKeywords, toggledKeyword } from './keyword_selection';
-import { SearchState, SearchStatus } from './search_state';
+import { type SearchChanges, SearchState, SearchStatus } from './search_state';
 import { TextEditingController } from '../../utils/text_editing_controller';
 
 export interface SearchCubitOptions {
@@ -90,11 +90,12 @@ export class SearchCubit extends Cubit<SearchState> {
 
   /**
    * Loads the catalogues, sets every filter to "All" or "All time" and searches for the query
-   * field's text. When the catalogues fail, the state moves to `failure`.
+   * field's text. When the catalogues fail, the filters are reset all the same and the state
+   * moves to `failure`, marked `cataloguesFailed` until a later load of them works.
    */
   async init(localization: AppLocalizations): Promise<void> {
     if (this.isClosed) return;
-    this.emit(this.state.copyWith({ status: SearchStatus.loading }));
+    this.emit(this.state.copyWith({ status: SearchStatus.loading, cataloguesFailed: false }));
     let catalogues: Pick<SearchState, 'itemsRegions' | 'itemsKeywords'>;
     try {
       const itemsRegions = await this.regionsRepository.fetch();
@@ -103,10 +104,16 @@ export class SearchCubit extends Cubit<SearchState> {
     } catch (error) {
       if (this.isClosed) return;
       // A search started meanwhile has no catalogues to filter with either. Catalogues of an
-      // earlier load go too: `retry` then runs the whole of `init`, filters reset included.
+      // earlier load go too, and the filters are reset as a load that worked would reset them,
+      // so a query typed before `retry` searches with none the user had left behind.
       this.paging.replace();
       this.emit(
-        this.failedResults(SearchStatus.failure).copyWith({ itemsRegions: [], itemsKeywords: [] }),
+        this.failedResults(SearchStatus.failure).copyWith({
+          ...SearchCubit.allFilters(localization),
+          itemsRegions: [],
+          itemsKeywords: [],
+          cataloguesFailed: true,
+        }),
       );
       reportError(error, 'SearchCubit.init');
       return;
@@ -115,15 +122,10 @@ export class SearchCubit extends Cubit<SearchState> {
     this.emit(
       this.state.copyWith({
         ...catalogues,
-        clearRegionsModel: true,
+        ...SearchCubit.allFilters(localization),
+        cataloguesFailed: false,
         searchResult: [],
-        kindSearch: null,
-        date: null,
-        dateName: localization.allTime,
-        campaignStatusName: localization.all,
-        localization,
         controller: new TextEditingController(),
-        selectedKeywords: allKeywords(),
         scrollController: new ScrollController(),
       }),
     );
@@ -185,14 +187,14 @@ export class SearchCubit extends Cubit<SearchState> {
     );
   }
 
-  /** Loads again what failed last: the catalogues, the results, or the next page. */
+  /**
+   * Loads again what failed: the catalogues, whatever the status (a search that worked after
+   * they failed included), else the results, or the next page.
+   */
   async retry(): Promise<void> {
     const state = this.state;
-    if (state.status === SearchStatus.failure) {
-      // The catalogues always hold the all-categories entry once they have loaded.
-      if (state.itemsKeywords.length === 0) return this.init(state.localization);
-      return this.search(state.queryController.text);
-    }
+    if (state.cataloguesFailed) return this.init(state.localization);
+    if (state.status === SearchStatus.failure) return this.search(state.queryController.text);
     if (state.pageFailed) return this.paginate();
   }
 
@@ -346,6 +348,19 @@ export class SearchCubit extends Cubit<SearchState> {
       }),
     );
     return true;
+  }
+
+  /** Every filter at "All" or "All time", in the texts of `localization`. */
+  private static allFilters(localization: AppLocalizations): SearchChanges {
+    return {
+      clearRegionsModel: true,
+      kindSearch: null,
+      date: null,
+      dateName: localization.allTime,
+      campaignStatusName: localization.all,
+      selectedKeywords: allKeywords(),
+      localization,
+    };
   }
 
   /** The state with no results and nothing loading. */

@@ -305,6 +305,31 @@ describe('failures', () => {
     expect(campaignTitles()).toEqual(['Warm winter', 'Winter shoes']);
   });
 
+  test.each(['regions', 'keywords'] as const)(
+    'after the %s fail, a typed query shows its results; the filter sheet offers Try again and then names the filters',
+    async (call) => {
+      backend.failNext(call);
+      await openSearch();
+      await type('paws');
+      expect(campaignTitles()).toEqual(['Paws shelter', 'Winter paws']);
+
+      await tap('testSearchFilter');
+      const sheet = () => screen.getByTestId('testSearchFilterSheet');
+      expect(within(sheet()).queryByTestId('testFilterRegion')).toBeNull();
+      fireEvent.press(within(sheet()).getByTestId('testSearchRetry'));
+      await screensLoaded();
+
+      expect(within(sheet()).queryByTestId('testSearchRetry')).toBeNull();
+      expect(filterValues()).toEqual({
+        region: 'All',
+        time: 'All time',
+        type: 'All',
+        status: 'All',
+      });
+      expect(backend.searches.at(-1)?.query).toBe('paws');
+    },
+  );
+
   test('a next page that fails offers Try again on the last row, which appends it', async () => {
     await openSearch();
     backend.failNext('nextPage');

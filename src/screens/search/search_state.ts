@@ -12,7 +12,10 @@ export enum SearchStatus {
   initial = 'initial',
   /** The catalogues, or the results of a filtered search, are loading. */
   loading = 'loading',
-  /** The catalogues and a set of results are there. */
+  /**
+   * A set of results is there; the catalogues too, unless their load failed
+   * (`cataloguesFailed`) or is still under way.
+   */
   loaded = 'loaded',
   /**
    * The catalogues, or the results of the latest search, could not be loaded: no results are
@@ -28,6 +31,11 @@ export interface SearchFields {
   readonly itemsRegions: readonly RegionsModel[];
   /** The categories: first the all-categories entry (id 0), then the server's. */
   readonly itemsKeywords: readonly KeywordsModels[];
+  /**
+   * The last load of the catalogues failed: they are missing whatever the status, and `retry`
+   * loads them again.
+   */
+  readonly cataloguesFailed: boolean;
   /** Charity results. */
   readonly itemCharity: readonly Charity[];
   /** The query field's text; made once with the state holder and kept by every later state. */
@@ -75,6 +83,7 @@ export class SearchState implements SearchFields {
   readonly items: readonly Campaign[];
   readonly itemsRegions: readonly RegionsModel[];
   readonly itemsKeywords: readonly KeywordsModels[];
+  readonly cataloguesFailed: boolean;
   readonly itemCharity: readonly Charity[];
   readonly queryController: TextEditingController;
   readonly nextUrl: string;
@@ -97,6 +106,7 @@ export class SearchState implements SearchFields {
     this.items = fields.items;
     this.itemsRegions = fields.itemsRegions;
     this.itemsKeywords = fields.itemsKeywords;
+    this.cataloguesFailed = fields.cataloguesFailed;
     this.itemCharity = fields.itemCharity;
     this.queryController = fields.queryController;
     this.nextUrl = fields.nextUrl;
@@ -126,6 +136,7 @@ export class SearchState implements SearchFields {
       items: [],
       itemsRegions: [],
       itemsKeywords: [],
+      cataloguesFailed: false,
       itemCharity: [],
       queryController: controllers.queryController,
       nextUrl: '',
@@ -144,6 +155,17 @@ export class SearchState implements SearchFields {
       scrollController: controllers.scrollController,
       status: SearchStatus.initial,
     });
+  }
+
+  /**
+   * What the filter sheets show: a failure while the catalogues are missing after a failed load,
+   * a load while they are on their way, else the status of the results.
+   */
+  get filtersStatus(): SearchStatus {
+    if (this.cataloguesFailed) return SearchStatus.failure;
+    // The catalogues always hold the all-categories entry once they have loaded.
+    if (this.itemsKeywords.length === 0) return SearchStatus.loading;
+    return this.status;
   }
 
   get hasNext(): boolean {
@@ -182,6 +204,7 @@ export class SearchState implements SearchFields {
       items: this.items,
       itemsRegions: this.itemsRegions,
       itemsKeywords: this.itemsKeywords,
+      cataloguesFailed: this.cataloguesFailed,
       itemCharity: this.itemCharity,
       queryController: this.queryController,
       nextUrl: this.nextUrl,
