@@ -364,8 +364,8 @@ export class ContentStore {
   readonly received = new RequestLog();
   /** Donations made while the server runs, newest first, by campaign id. */
   private readonly donations = new Map<number, CampaignDonation[]>();
-  /** Past the ids of the donations made up from the fixtures' figures. */
-  private nextDonationId = 10_000_001;
+  /** Past the ids of the donations made up from the campaigns' figures (id × 1000 + index). */
+  private nextDonationId = 1_000_000_001;
 
   constructor(content: ContentFixtures) {
     validateContent(content);
