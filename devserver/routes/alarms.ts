@@ -41,8 +41,7 @@ export const alarmRoutes: RouteModule = (api, context) => {
       const campaign =
         typeof alarm.campaign_id === 'number' ? content.campaign(alarm.campaign_id) : undefined;
       if (campaign !== undefined) {
-        campaign.collected += amount;
-        campaign.donor_count += 1;
+        content.addDonation(campaign, { userId, amount, newDonor: true });
         donations.recordPayment(userId, campaign.id, amount);
       }
       if (failure === 'drop') {

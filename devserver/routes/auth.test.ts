@@ -145,3 +145,35 @@ test.each([
     expect((await userInfo(pair.access_token)).json()).toMatchObject({ language_code: expected });
   },
 );
+
+describe('the language of a provider account', () => {
+  const signIn = (body: Record<string, unknown>, acceptLanguage?: string) =>
+    httpRequest(`${backend.server.apiUrl}/v2/connect/token`, {
+      method: 'POST',
+      headers: acceptLanguage === undefined ? {} : { 'Accept-Language': acceptLanguage },
+      body: { login_provider: 'google', access_token: 'demo-google-subject1', ...body },
+    });
+  const languageOf = async (answer: TestResponse) =>
+    ((await userInfo(pairOf(answer).access_token)).json() as { language_code: string })
+      .language_code;
+
+  test.each([
+    ['the device language', 'ru-RU,ru;q=0.9,en;q=0.8', 'ru'],
+    ['the first offered one', 'xx-XX,tr;q=0.5', 'tr'],
+    ['the most wanted one', 'en;q=0.3,ar', 'ar'],
+    ['English, without a header', undefined, 'en'],
+  ])('a new one speaks %s (%s)', async (_case, acceptLanguage, expected) => {
+    expect(await languageOf(await signIn({}, acceptLanguage))).toBe(expected);
+  });
+
+  test('an account signed in before keeps its language on another device', async () => {
+    await signIn({}, 'ar');
+    expect(await languageOf(await signIn({}, 'ru'))).toBe('ar');
+  });
+
+  test('an account made from a temporary one keeps the language it was registered in', async () => {
+    const registration = await post('/v2/account/register/temporary', { language: 'tr' });
+    const { username, password } = registration.json() as Record<string, string>;
+    expect(await languageOf(await signIn({ username, password }, 'ru'))).toBe('tr');
+  });
+});

@@ -27,6 +27,24 @@ function text(body: Record<string, unknown>, key: string): string | null {
 }
 
 /**
+ * The first language of an "Accept-Language" header, by its weights, that the service offers;
+ * null when there is none. A browser sends the device's languages there with every request.
+ */
+function acceptedLanguage(header: string | undefined, offered: readonly string[]): string | null {
+  const ranked = (header ?? '')
+    .split(',')
+    .map((entry) => {
+      const [tag = '', ...params] = entry.split(';').map((part) => part.trim());
+      const weight = params.find((param) => param.startsWith('q='));
+      const code = (tag.split('-')[0] ?? '').toLowerCase();
+      return { code, q: weight === undefined ? 1 : Number(weight.slice(2)) };
+    })
+    .filter(({ q }) => q > 0)
+    .sort((a, b) => b.q - a.q);
+  return ranked.find(({ code }) => offered.includes(code))?.code ?? null;
+}
+
+/**
  * The signed-in user of a request, by its "Authorization: Bearer <access token>" header;
  * otherwise a 401 with an error body, as the back end answers.
  */
@@ -88,11 +106,21 @@ export const authRoutes: RouteModule = (api, context) => {
         throw invalid('"username" and "password" come together.');
       }
       const temporary = username !== null && password !== null ? { username, password } : null;
+      const isNew = temporary === null && !store.auth.hasProviderAccount(provider, providerToken);
       const pair = store.auth.signInWithProvider(provider, providerToken, temporary, lifetime());
       if (pair === null) throw refused('The temporary account is not valid.');
       // A provider's account is a registered one, also when it was a temporary one before.
       const owner = store.auth.userForAccessToken(pair.access_token);
-      if (owner !== null) store.account.userInfo(owner.id).is_registered = true;
+      if (owner !== null) {
+        const info = store.account.userInfo(owner.id);
+        info.is_registered = true;
+        // A new account speaks the language it signed up in; one made from a temporary account
+        // keeps that account's.
+        const language = isNew
+          ? acceptedLanguage(request.headers['accept-language'], store.account.availableLanguages)
+          : null;
+        if (language !== null) info.language_code = language;
+      }
       return pair;
     }
 

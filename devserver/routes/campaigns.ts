@@ -6,8 +6,8 @@ import { withMediaUrls } from '../http/media_urls';
 import { paginate } from '../http/paging';
 import { recordRequests } from '../http/request_log';
 import type { WireObject } from '../store/account_store';
-import type { CommunityStore } from '../store/community_store';
-import type { CampaignRecord, ContentStore } from '../store/content_store';
+import type { CampaignRecord, ContentStore, UserJson } from '../store/content_store';
+import type { Store } from '../store/store';
 import { contentView, type IdParams, pathId, queryInts, queryTexts } from './content_query';
 
 /**
@@ -52,18 +52,43 @@ function matches(campaign: CampaignRecord, filter: CampaignFilter): boolean {
   );
 }
 
+/** A donor as the donors list names him, from his account; null when he hides his name. */
+function donorJson(id: number, info: WireObject): UserJson | null {
+  if (info.hide_my_name === true) return null;
+  const avatar = typeof info.avatar === 'string' && info.avatar !== '' ? info.avatar : null;
+  return {
+    id,
+    name: typeof info.display_name === 'string' ? info.display_name : '',
+    avatar,
+    avatar128: avatar,
+    verified_account: info.verified_account === true,
+  };
+}
+
 /**
- * The donations listed for a campaign, newest first: made up from the campaign's figures and the
- * known public users, every fourth one anonymous.
+ * The donations listed for a campaign, newest first: those made while the server runs, then
+ * ones made up from the rest of the campaign's figures and the known public users, every fourth
+ * one anonymous.
  */
 export function campaignDonations(
   campaign: CampaignRecord,
-  community: CommunityStore,
+  { community, content, account }: Pick<Store, 'community' | 'content' | 'account'>,
 ): WireObject[] {
+  const recent = content.donationsTo(campaign.id);
+  const recentJson = recent.map((donation) => ({
+    id: donation.id,
+    finished_at: donation.at,
+    date: donation.at,
+    amount: donation.amount,
+    currency: campaign.currency,
+    user: donorJson(donation.userId, account.userInfo(donation.userId)),
+  }));
   const users = community.publicUsers;
-  const count = Math.min(campaign.donor_count, MAX_LISTED_DONORS);
+  // The donors counted by the recent donations are not made up again.
+  const newDonors = recent.filter((donation) => donation.newDonor).length;
+  const count = Math.min(Math.max(campaign.donor_count - newDonors, 0), MAX_LISTED_DONORS);
   const newest = Date.parse(`${campaign.published_on}T12:00:00Z`) + 30 * 24 * 3600 * 1000;
-  return Array.from({ length: count }, (_, i) => {
+  const madeUp = Array.from({ length: count }, (_, i) => {
     const user = users.length === 0 || i % 4 === 3 ? undefined : users[i % users.length];
     const at = new Date(newest - i * 5 * 3600 * 1000).toISOString();
     return {
@@ -84,6 +109,7 @@ export function campaignDonations(
             },
     };
   });
+  return [...recentJson, ...madeUp].slice(0, MAX_LISTED_DONORS);
 }
 
 function requireCampaign(content: ContentStore, request: FastifyRequest<IdParams>): CampaignRecord {
@@ -93,7 +119,7 @@ function requireCampaign(content: ContentStore, request: FastifyRequest<IdParams
 }
 
 export const campaignRoutes: RouteModule = (api, context) => {
-  const { content, community } = context.store;
+  const { content } = context.store;
 
   /** A page of the campaigns `include` keeps, narrowed by the request's filters. */
   const campaignPage = (
@@ -141,7 +167,7 @@ export const campaignRoutes: RouteModule = (api, context) => {
 
     scope.get<IdParams>('/v4/campaigns/:id/donors', async (request) => {
       contentView(request, context);
-      const donations = campaignDonations(requireCampaign(content, request), community);
+      const donations = campaignDonations(requireCampaign(content, request), context.store);
       return withMediaUrls(paginate(request, donations, DONOR_PAGE_SIZE), request);
     });
   });

@@ -123,3 +123,49 @@ describe('payment requests', () => {
     expect(status.json()).toEqual({ status: 'failed', message: 'Declined in a test' });
   });
 });
+
+describe("a donation in its campaign's donors list", () => {
+  const get = (path: string) =>
+    httpRequest(`${backend.server.apiUrl}${path}`, { headers: { Authorization: bearer() } });
+  const userId = () => backend.server.store.auth.userForAccessToken(bearer().slice(7))?.id;
+  const donorsOf = async (campaignId: number) =>
+    ((await get(`/v4/campaigns/${campaignId}/donors`)).json() as { results: object[] }).results;
+
+  /** A card payment to the campaign, followed to its success. */
+  async function donate(campaignId: number, amount: number) {
+    backend.server.store.payments.pendingPolls = 0;
+    const body = { ...payBody, campaign_id: campaignId, amount };
+    const answer = await post('/v3/pay', body, `donation-${campaignId}-${amount}`);
+    const { payment_id: id } = answer.json() as { payment_id: number };
+    expect((await get(`/v3/payment_status/${id}`)).json()).toMatchObject({ status: 'succeeded' });
+  }
+
+  test('comes first, newest first, also one an alarm paid, above those listed before', async () => {
+    const before = await donorsOf(101);
+    await donate(101, 300);
+    await donate(101, 200);
+    expect((await get('/v3/kindness_signals/61/pay')).status).toBe(200);
+
+    const after = await donorsOf(101);
+    const mine = { user: expect.objectContaining({ id: userId() }) };
+    expect(after.slice(0, 4)).toEqual([
+      expect.objectContaining({ amount: 100, ...mine }),
+      expect.objectContaining({ amount: 200, ...mine }),
+      expect.objectContaining({ amount: 300, ...mine }),
+      before[0],
+    ]);
+  });
+
+  test.each([
+    ['names the donor', false, () => expect.objectContaining({ id: userId(), name: 'Nemrer' })],
+    ['is anonymous for a donor who hides his name', true, () => null],
+  ])('to a campaign with none before is its one entry and %s', async (_case, hideMyName, user) => {
+    const id = userId();
+    if (id !== undefined) backend.server.store.account.userInfo(id).hide_my_name = hideMyName;
+    await donate(109, 100);
+
+    expect(await donorsOf(109)).toEqual([
+      expect.objectContaining({ amount: 100, currency: { code: 'RUB', text: '₽' }, user: user() }),
+    ]);
+  });
+});

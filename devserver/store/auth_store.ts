@@ -26,6 +26,8 @@ interface AccessGrant {
   expiresAt: number;
 }
 
+const providerKey = (provider: string, providerToken: string) => `${provider}:${providerToken}`;
+
 function randomText(prefix: string): string {
   return `${prefix}${randomBytes(18).toString('base64url')}`;
 }
@@ -101,7 +103,7 @@ export class AuthStore {
     temporary: Credentials | null,
     lifetimeSeconds: number,
   ): TokenPair | null {
-    const key = `${provider}:${providerToken}`;
+    const key = providerKey(provider, providerToken);
     let userId = this.providerAccounts.get(key) ?? null;
     if (temporary !== null) {
       const temporaryId = this.temporaryUserId(temporary);
@@ -116,6 +118,11 @@ export class AuthStore {
     if (userId === null) userId = this.createUser(provider).id;
     this.providerAccounts.set(key, userId);
     return this.issue(userId, lifetimeSeconds);
+  }
+
+  /** Whether the provider's token has signed in before. */
+  hasProviderAccount(provider: string, providerToken: string): boolean {
+    return this.providerAccounts.has(providerKey(provider, providerToken));
   }
 
   /** The user an unexpired access token belongs to. */

@@ -147,6 +147,17 @@ export interface CampaignRecord {
   published_on: string;
 }
 
+/** A donation made to a campaign while the server runs. */
+export interface CampaignDonation {
+  readonly id: number;
+  readonly userId: number;
+  readonly amount: number;
+  /** When it was made, as an ISO date-time text. */
+  readonly at: string;
+  /** Whether it raised the campaign's `donor_count`. */
+  readonly newDonor: boolean;
+}
+
 /** A finished campaign's report as in reports.json; the rest of the full record is its campaign's. */
 export interface ReportRecord {
   id: number;
@@ -351,6 +362,10 @@ export class ContentStore {
   readonly followers = new Map<number, Set<number>>();
   /** Every request the content routes received. */
   readonly received = new RequestLog();
+  /** Donations made while the server runs, newest first, by campaign id. */
+  private readonly donations = new Map<number, CampaignDonation[]>();
+  /** Past the ids of the donations made up from the campaigns' figures (id × 1000 + index). */
+  private nextDonationId = 1_000_000_001;
 
   constructor(content: ContentFixtures) {
     validateContent(content);
@@ -396,6 +411,23 @@ export class ContentStore {
       items.splice(Math.min(banner.feed_position, items.length), 0, banner);
     }
     return items;
+  }
+
+  /** Records a donation to the campaign: it raises `collected`, and `donor_count` for a new donor. */
+  addDonation(
+    campaign: CampaignRecord,
+    donation: { readonly userId: number; readonly amount: number; readonly newDonor: boolean },
+  ): void {
+    campaign.collected += donation.amount;
+    if (donation.newDonor) campaign.donor_count += 1;
+    const list = this.donations.get(campaign.id) ?? [];
+    this.donations.set(campaign.id, list);
+    list.unshift({ ...donation, id: this.nextDonationId++, at: new Date().toISOString() });
+  }
+
+  /** The donations made to the campaign while the server runs, newest first. */
+  donationsTo(campaignId: number): readonly CampaignDonation[] {
+    return this.donations.get(campaignId) ?? [];
   }
 
   isFollowing(charityId: number, userId: number | null | undefined): boolean {

@@ -100,7 +100,7 @@ const isObject = (value: unknown): value is WireObject =>
 /**
  * Saved cards, recurring donations and payments. Each user starts with copies of the fixture's
  * cards and recurring donations. A payment answers "pending" to `pendingPolls` status requests,
- * then its outcome; a succeeded donation raises its campaign's `collected` and `donor_count`,
+ * then its outcome; a succeeded donation is added to its campaign (`ContentStore.addDonation`),
  * a succeeded recurring payment creates or replaces the user's donation to that charity, and a
  * succeeded card link saves a card.
  */
@@ -267,13 +267,15 @@ export class PaymentsStore {
     if (payment.kind === 'one_time' && payment.campaignId !== null) {
       const campaign = this.content.campaign(payment.campaignId);
       if (campaign === undefined) return;
-      campaign.collected += payment.amount;
       const donors = this.donors.get(campaign.id) ?? new Set<number>();
       this.donors.set(campaign.id, donors);
-      if (!donors.has(payment.userId)) {
-        donors.add(payment.userId);
-        campaign.donor_count += 1;
-      }
+      const newDonor = !donors.has(payment.userId);
+      donors.add(payment.userId);
+      this.content.addDonation(campaign, {
+        userId: payment.userId,
+        amount: payment.amount,
+        newDonor,
+      });
     } else if (payment.kind === 'recurring' && payment.charityId !== null) {
       const list = this.recurringOf(payment.userId);
       const index = list.findIndex((entry) => entry.charity === payment.charityId);

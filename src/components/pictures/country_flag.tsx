@@ -23,6 +23,14 @@ function stripes(colours: readonly string[]): FlagDrawing {
   };
 }
 
+const emiratesStripes = stripes(['#00732F', '#FFFFFF', '#000000']);
+const unitedArabEmirates: FlagDrawing = () => (
+  <>
+    {emiratesStripes()}
+    <Rect width={7} height={24} fill="#FF0000" />
+  </>
+);
+
 const belarus: FlagDrawing = () => (
   <>
     <Rect width={24} height={16} fill="#C8313E" />
@@ -81,6 +89,7 @@ const usa: FlagDrawing = () => (
 
 /** The flags the app has a picture of, by country code. */
 const FLAGS: Readonly<Record<string, FlagDrawing>> = {
+  AE: unitedArabEmirates,
   BY: belarus,
   DE: stripes(['#000000', '#DD0000', '#FFCE00']),
   KZ: kazakhstan,

@@ -27,7 +27,7 @@ jest.mock('../avatar_and_name/avatar_and_name_opener', () =>
 
 const countries = [
   new Country({ code: 'TR', text: 'Türkiye' }),
-  new Country({ code: 'AE', text: 'United Arab Emirates' }),
+  new Country({ code: 'GE', text: 'Georgia' }),
   new Country({ code: 'US', text: 'United States' }),
 ];
 
@@ -72,13 +72,13 @@ describe('the country choice', () => {
     const rows = screen.getAllByTestId(/^testCountrySelectionItem/);
     expect(rows.map((row) => row.props.testID)).toEqual([
       'testCountrySelectionItemTR',
-      'testCountrySelectionItemAE',
+      'testCountrySelectionItemGE',
       'testCountrySelectionItemUS',
     ]);
     const hidden = { includeHiddenElements: true };
     expect(screen.getByTestId('flagTR', hidden)).toBeOnTheScreen();
     expect(screen.getByTestId('flagUnknown', hidden)).toBeOnTheScreen();
-    expect(screen.getByText('United Arab Emirates')).toBeOnTheScreen();
+    expect(screen.getByText('Georgia')).toBeOnTheScreen();
   });
 
   test.each([
