@@ -1,8 +1,10 @@
+import { campaignJson } from '../../test/fixtures/campaign_record_json';
 import { decoded, userJson } from '../../test/fixtures/shared_record_json';
 import { formatFailure } from '../../test/record_readers';
 import { setErrorSink } from '../platform/crash_reporting/error_reporter';
 import { DataFormatError } from '../models/json/data_format_error';
 import { User } from '../models/account/user';
+import { readFeedEntity } from '../models/campaigns/feed_entity_reader';
 import {
   type PageItemPolicy,
   readPage,
@@ -10,6 +12,21 @@ import {
   SKIPPED_PAGE_ITEM,
   SkippedPageItemsError,
 } from './page_reader';
+
+/** How many format failures were built: each costs a message and a stack. */
+const mockBuiltErrors = { count: 0 };
+jest.mock('../models/json/data_format_error', () => {
+  const actual = jest.requireActual<typeof import('../models/json/data_format_error')>(
+    '../models/json/data_format_error',
+  );
+  class DataFormatError extends actual.DataFormatError {
+    constructor(...args: ConstructorParameters<typeof actual.DataFormatError>) {
+      super(...args);
+      mockBuiltErrors.count += 1;
+    }
+  }
+  return { ...actual, DataFormatError };
+});
 
 const NEXT = 'https://api.test/api/v2/comments?page=3&project_id=40';
 
@@ -122,21 +139,62 @@ describe('readPage', () => {
     },
   );
 
-  test.each<[PageItemPolicy, 'skipped' | 'fails']>([
-    ['skipAndReport', 'skipped'],
-    ['skipAndReportObjects', 'fails'],
-    ['allOrNothing', 'fails'],
-  ])('an element that is not a JSON object under %s: the page %s', (policy, outcome) => {
-    const answer = { results: [userJson, 'not an item', userJson], next: null };
-    const { calls, report } = reports();
-    const read = () => readPage(answer, User.fromJson, policy, report);
-    if (outcome === 'fails') {
-      expect(formatFailure(read)).toMatchObject({ path: 'results[1]', expected: 'JSON object' });
-    } else {
-      expect(read().results).toHaveLength(2);
-      expect((calls[0]?.[0] as DataFormatError).path).toBe('results[1]');
-    }
-  });
+  test.each<[string, unknown, (json: unknown) => unknown, PageItemPolicy, string, unknown]>([
+    ['feed items', {}, readFeedEntity, 'skipAndReportObjects', 'results[0].id', campaignJson],
+    ['users', {}, User.fromJson, 'skipAndReport', 'results[0].id', userJson],
+    ['users', null, User.fromJson, 'skipAndReport', 'results[0]', userJson],
+  ])(
+    '%s, 100,000 bad items (%j) then a good one: errors are built for the reported three only',
+    (_label, bad, readItem, policy, firstPath, good) => {
+      const results = [...Array.from({ length: 100_000 }, () => bad), decoded(good)];
+      const { calls, report } = reports();
+      mockBuiltErrors.count = 0;
+
+      const page = readPage({ results, next: NEXT }, readItem, policy, report);
+
+      expect(mockBuiltErrors.count).toBe(REPORTED_PAGE_ITEMS);
+      expect(page.results).toHaveLength(1);
+      expect(calls.map(([error, context]) => [(error as Error).name, context])).toEqual([
+        ...Array.from({ length: REPORTED_PAGE_ITEMS }, () => [
+          'DataFormatError',
+          SKIPPED_PAGE_ITEM,
+        ]),
+        ['SkippedPageItemsError', SKIPPED_PAGE_ITEM],
+      ]);
+      expect((calls[0]?.[0] as DataFormatError).path).toBe(firstPath);
+      expect((calls[REPORTED_PAGE_ITEMS]?.[0] as SkippedPageItemsError).count).toBe(
+        100_000 - REPORTED_PAGE_ITEMS,
+      );
+      // The quiet reading ends with the page: a failure elsewhere is built as ever.
+      expect(formatFailure(() => User.fromJson({})).path).toBe('id');
+    },
+  );
+
+  test.each<[PageItemPolicy, number, 'skipped' | 'fails']>([
+    ['skipAndReport', 0, 'skipped'],
+    ['skipAndReport', REPORTED_PAGE_ITEMS, 'skipped'],
+    ['skipAndReportObjects', 0, 'fails'],
+    ['skipAndReportObjects', REPORTED_PAGE_ITEMS, 'fails'],
+    ['allOrNothing', 0, 'fails'],
+  ])(
+    'an element that is not a JSON object under %s, after %i unreadable objects: the page %s',
+    (policy, unreadable, outcome) => {
+      const before = Array.from({ length: unreadable }, () => ({}));
+      const answer = { results: [userJson, ...before, 'not an item', userJson], next: null };
+      const at = `results[${unreadable + 1}]`;
+      const { calls, report } = reports();
+      const read = () => readPage(answer, User.fromJson, policy, report);
+      if (outcome === 'fails') {
+        expect(formatFailure(read)).toMatchObject({ path: at, expected: 'JSON object' });
+      } else {
+        expect(read().results).toHaveLength(2);
+        const last = calls.at(-1)?.[0];
+        if (unreadable < REPORTED_PAGE_ITEMS) expect((last as DataFormatError).path).toBe(at);
+        else
+          expect((last as SkippedPageItemsError).count).toBe(unreadable + 1 - REPORTED_PAGE_ITEMS);
+      }
+    },
+  );
 
   test('skipAndReportObjects still skips an object that does not read', () => {
     const { calls, report } = reports();

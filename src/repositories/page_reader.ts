@@ -1,6 +1,12 @@
 import { reportError } from '../platform/crash_reporting/error_reporter';
 import { DataFormatError } from '../models/json/data_format_error';
-import { describeJson, isJsonObject, JsonReader } from '../models/json/json_reader';
+import {
+  describeJson,
+  isJsonObject,
+  JsonReader,
+  readOrUnreadable,
+  UNREADABLE,
+} from '../models/json/json_reader';
 import { PaginatedResponse } from '../models/core/paginated_response';
 
 /**
@@ -20,7 +26,8 @@ export const SKIPPED_PAGE_ITEM = 'page item skipped';
 /**
  * How many skipped items of one page are reported one by one, each with its own failure; the
  * others are counted in a single `SkippedPageItemsError`, so that a page of many bad items
- * costs a few reports, not one each.
+ * costs a few reports, not one each. The counted ones are read with `readOrUnreadable`, which
+ * builds no error for them.
  */
 export const REPORTED_PAGE_ITEMS = 3;
 
@@ -50,21 +57,23 @@ export function readPage<T>(
   const results: T[] = [];
   let skipped = 0;
   elements.forEach((element, index) => {
+    const isObject = isJsonObject(element);
+    const failsPage = policy === 'allOrNothing' || (policy === 'skipAndReportObjects' && !isObject);
+    if (!failsPage && skipped >= REPORTED_PAGE_ITEMS) {
+      // Past the reported items a failure is only counted: read it without building its error.
+      const item = isObject ? readOrUnreadable(() => readItem(element)) : UNREADABLE;
+      if (item === UNREADABLE) skipped += 1;
+      else results.push(item);
+      return;
+    }
     try {
-      if (!isJsonObject(element)) {
-        throw new DataFormatError('', 'JSON object', describeJson(element));
-      }
+      if (!isObject) throw new DataFormatError('', 'JSON object', describeJson(element));
       results.push(readItem(element));
     } catch (error) {
-      const failsPage =
-        policy === 'allOrNothing' || (policy === 'skipAndReportObjects' && !isJsonObject(element));
       skipped += 1;
-      if (failsPage || skipped <= REPORTED_PAGE_ITEMS) {
-        const located =
-          error instanceof DataFormatError ? error.within(`results[${index}]`) : error;
-        if (failsPage) throw located;
-        report(located, SKIPPED_PAGE_ITEM);
-      }
+      const located = error instanceof DataFormatError ? error.within(`results[${index}]`) : error;
+      if (failsPage) throw located;
+      report(located, SKIPPED_PAGE_ITEM);
     }
   });
   if (skipped > REPORTED_PAGE_ITEMS) {

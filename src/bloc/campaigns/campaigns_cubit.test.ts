@@ -521,6 +521,7 @@ describe('the random-campaign reminder', () => {
   test.each<[string, number, Record<string, boolean>, string | null]>([
     ['3 days after the first-run sheet: none', 3, {}, null],
     ['4 days after it: the first', 4, {}, RandomCampaignRemindKeys.fourDays],
+    ['20 days after it, none given yet: only the first', 20, {}, RandomCampaignRemindKeys.fourDays],
     [
       '20 days after the first: the second',
       20,
@@ -566,6 +567,28 @@ describe('the random-campaign reminder', () => {
       cubit.closeRandomCampaignRemind();
       expect(cubit.state.remindAboutRandomCampaign).toBe(false);
     }
+  });
+
+  test('when the first of two overlapping checks cannot save its step, the second takes none', async () => {
+    const preferences = new PreferencesStoreDouble({
+      [RandomCampaignRemindKeys.lastRemindDate]: formatRemindDate(
+        new Date(now.getTime() - 20 * DAY),
+      ),
+    });
+    const cubit = homeFeed(preferences);
+    await cubit.fetch();
+    jest.useFakeTimers({ now });
+    preferences.failNextWrite();
+
+    await Promise.all([cubit.remindAboutRandomCampaign(), cubit.remindAboutRandomCampaign()]);
+
+    expect(backend.reported.map(({ context }) => context)).toEqual(['random campaign reminder']);
+    expect(cubit.state.remindAboutRandomCampaign).toBe(true);
+    expect(preferences.getBool(RandomCampaignRemindKeys.fourDays)).toBe(true);
+    expect(preferences.getBool(RandomCampaignRemindKeys.twoWeeks)).toBeNull();
+    expect(preferences.getString(RandomCampaignRemindKeys.lastRemindDate)).toBe(
+      '2025-06-20 10:30:00.250',
+    );
   });
 
   test('before the first-run sheet wrote a date, and during a spin, no reminder comes', async () => {

@@ -47,15 +47,29 @@ export function parseRemindDate(text: string): Date | null {
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
+/** The last check taken on each store; the next one waits for it. */
+const lastChecks = new WeakMap<PreferencesStore, Promise<unknown>>();
+
 /**
  * Takes the next reminder step that is due at `now`, if any: marks it done and restarts the
  * count of days from `now`. Gives whether a reminder is due. Nothing is due before the first-run
  * sheet has written a date, or when the stored date is unreadable.
+ *
+ * Checks on one store run one at a time: a check reads the flags and the date only after the one
+ * before it has stored its step, whether or not that one could be saved.
  */
-export async function takeDueRemindStep(
-  preferences: PreferencesStore,
-  now: Date,
-): Promise<boolean> {
+export function takeDueRemindStep(preferences: PreferencesStore, now: Date): Promise<boolean> {
+  const check = (lastChecks.get(preferences) ?? Promise.resolve()).then(() =>
+    takeStep(preferences, now),
+  );
+  lastChecks.set(
+    preferences,
+    check.catch(() => undefined),
+  );
+  return check;
+}
+
+async function takeStep(preferences: PreferencesStore, now: Date): Promise<boolean> {
   const stored = preferences.getString(RandomCampaignRemindKeys.lastRemindDate);
   const last = stored === null ? null : parseRemindDate(stored);
   if (last === null) return false;
@@ -64,7 +78,10 @@ export async function takeDueRemindStep(
     ({ key, days: after }) => days >= after && preferences.getBool(key) !== true,
   );
   if (step === undefined) return false;
-  await preferences.setBool(step.key, true);
-  await preferences.setString(RandomCampaignRemindKeys.lastRemindDate, formatRemindDate(now));
+  // Both change memory at once, so a step that could not be saved is still taken in memory whole.
+  await Promise.all([
+    preferences.setBool(step.key, true),
+    preferences.setString(RandomCampaignRemindKeys.lastRemindDate, formatRemindDate(now)),
+  ]);
   return true;
 }

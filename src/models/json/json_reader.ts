@@ -95,6 +95,38 @@ export function isJsonObject(value: unknown): value is JsonObject {
   return proto === null || Object.getPrototypeOf(proto) === null;
 }
 
+/** What a read under `readOrUnreadable` gives for a value that does not read. */
+export const UNREADABLE: unique symbol = Symbol('unreadable');
+export type Unreadable = typeof UNREADABLE;
+
+/** How many `readOrUnreadable` calls are under way; while any is, failures build no error. */
+let unreportedReads = 0;
+
+/**
+ * Runs `read` where only whether the value reads matters, not why it does not: a failed demand
+ * then throws a bare marker instead of building a `DataFormatError` with its message and stack.
+ * Gives `UNREADABLE` for any failure.
+ */
+export function readOrUnreadable<T>(read: () => T): T | Unreadable {
+  unreportedReads += 1;
+  try {
+    return read();
+  } catch {
+    return UNREADABLE;
+  } finally {
+    unreportedReads -= 1;
+  }
+}
+
+/**
+ * The failure of a demand, for the caller to throw; under `readOrUnreadable` it throws the
+ * marker itself.
+ */
+function formatError(path: string, expected: string, found: string): DataFormatError {
+  if (unreportedReads > 0) throw UNREADABLE;
+  return new DataFormatError(path, expected, found);
+}
+
 function readWith<T>(reader: FromJson<T>, json: unknown): T {
   return 'fromJson' in reader ? reader.fromJson(json) : reader(json);
 }
@@ -127,13 +159,13 @@ export class JsonReader {
 
   /** A reader over `json`, which must be a JSON object. */
   static of(json: unknown): JsonReader {
-    if (!isJsonObject(json)) throw new DataFormatError('', 'JSON object', describeJson(json));
+    if (!isJsonObject(json)) throw formatError('', 'JSON object', describeJson(json));
     return new JsonReader(json);
   }
 
   /** Reads a bare JSON array whose elements are all JSON objects; any bad element fails it. */
   static listOf<T>(json: unknown, reader: FromJson<T>): T[] {
-    if (!Array.isArray(json)) throw new DataFormatError('', 'array', describeJson(json));
+    if (!Array.isArray(json)) throw formatError('', 'array', describeJson(json));
     return json.map((element, index) => readElement(`[${index}]`, element, reader));
   }
 
@@ -264,7 +296,7 @@ export class JsonReader {
     return value.map((element, index) => {
       const int = INT.read(element);
       if (int === INVALID) {
-        throw new DataFormatError(`${key}[${index}]`, INT.expected, describeJson(element));
+        throw formatError(`${key}[${index}]`, INT.expected, describeJson(element));
       }
       return int;
     });
@@ -313,13 +345,13 @@ export class JsonReader {
   private failure(key: string, expected: string, value: unknown, found?: string): DataFormatError {
     // `value()` reads a missing key as null; the report tells the two apart.
     const described = found ?? describeJson(hasOwn.call(this.json, key) ? value : undefined);
-    return new DataFormatError(key, expected, described);
+    return formatError(key, expected, described);
   }
 }
 
 function readElement<T>(segment: string, element: unknown, reader: FromJson<T>): T {
   if (!isJsonObject(element)) {
-    throw new DataFormatError(segment, 'JSON object', describeJson(element));
+    throw formatError(segment, 'JSON object', describeJson(element));
   }
   return within(segment, () => readWith(reader, element));
 }
