@@ -351,6 +351,11 @@ export class ContentStore {
   readonly followers = new Map<number, Set<number>>();
   /** Every request the content routes received. */
   readonly received = new RequestLog();
+  /**
+   * A campaign's last comment as `userId` sees it now (its likes); the store that keeps the
+   * comments sets it. Without it, the copy the campaign record holds.
+   */
+  liveComment: (comment: CommentJson, userId: number | null) => CommentJson = (comment) => comment;
 
   constructor(content: ContentFixtures) {
     validateContent(content);
@@ -477,7 +482,7 @@ export class ContentStore {
         donor_count: campaign.donor_count,
         currency: campaign.currency,
         lead_donated: campaign.lead_donated,
-        last_comment: campaign.last_comment,
+        last_comment: this.lastCommentJson(campaign, view),
         comments_count: campaign.comments_count,
         for_recurring_payments: campaign.for_recurring_payments,
         logo_url: campaign.logo_url,
@@ -490,6 +495,11 @@ export class ContentStore {
       },
       view.apiUrl,
     );
+  }
+
+  private lastCommentJson(campaign: CampaignRecord, view: ContentView): CommentJson | null {
+    const { last_comment: comment } = campaign;
+    return comment === null ? null : this.liveComment(comment, view.userId ?? null);
   }
 
   /** The full report, as the report page loads it: the report with its campaign's figures. */
@@ -513,7 +523,7 @@ export class ContentStore {
         shared_link_text: report.shared_link_text,
         company: this.partnerReference(campaign),
         project_id: campaign.id,
-        last_comment: campaign.last_comment,
+        last_comment: this.lastCommentJson(campaign, view),
         comments_count: campaign.comments_count,
         comments_allowed: report.comments_allowed,
         comments_hint: report.comments_hint,
