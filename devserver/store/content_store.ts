@@ -366,6 +366,11 @@ export class ContentStore {
   private readonly donations = new Map<number, CampaignDonation[]>();
   /** Past the ids of the donations made up from the campaigns' figures (id × 1000 + index). */
   private nextDonationId = 1_000_000_001;
+  /**
+   * A campaign's last comment as `userId` sees it now (its likes); the store that keeps the
+   * comments sets it. Without it, the copy the campaign record holds.
+   */
+  liveComment: (comment: CommentJson, userId: number | null) => CommentJson = (comment) => comment;
 
   constructor(content: ContentFixtures) {
     validateContent(content);
@@ -509,7 +514,7 @@ export class ContentStore {
         donor_count: campaign.donor_count,
         currency: campaign.currency,
         lead_donated: campaign.lead_donated,
-        last_comment: campaign.last_comment,
+        last_comment: this.lastCommentJson(campaign, view),
         comments_count: campaign.comments_count,
         for_recurring_payments: campaign.for_recurring_payments,
         logo_url: campaign.logo_url,
@@ -522,6 +527,11 @@ export class ContentStore {
       },
       view.apiUrl,
     );
+  }
+
+  private lastCommentJson(campaign: CampaignRecord, view: ContentView): CommentJson | null {
+    const { last_comment: comment } = campaign;
+    return comment === null ? null : this.liveComment(comment, view.userId ?? null);
   }
 
   /** The full report, as the report page loads it: the report with its campaign's figures. */
@@ -545,7 +555,7 @@ export class ContentStore {
         shared_link_text: report.shared_link_text,
         company: this.partnerReference(campaign),
         project_id: campaign.id,
-        last_comment: campaign.last_comment,
+        last_comment: this.lastCommentJson(campaign, view),
         comments_count: campaign.comments_count,
         comments_allowed: report.comments_allowed,
         comments_hint: report.comments_hint,

@@ -52,6 +52,12 @@ export function loadStore(fixturesDir: string, options: StoreOptions = {}): Stor
   );
   const account = AccountStore.load(fixtures);
   const payments = PaymentsStore.load(fixtures, content);
+  const comments = CommentStore.load(fixtures);
+  // A last comment carries the likes the comments have now, not those of when it was written.
+  content.liveComment = (json, userId) => {
+    const comment = comments.comment(json.id);
+    return comment === undefined ? json : comments.json(comment, userId);
+  };
   const donationFeed = new DonationFeed();
   payments.succeededListeners.add((payment) => {
     const donation = donationOfPayment(payment, content, account);
@@ -63,7 +69,7 @@ export function loadStore(fixturesDir: string, options: StoreOptions = {}): Stor
     auth: AuthStore.load(fixtures, options.clock),
     community: CommunityStore.load(fixtures),
     content,
-    comments: CommentStore.load(fixtures),
+    comments,
     notifications: NotificationStore.load(fixtures),
     donations: DonationStore.load(fixtures),
     alarms: AlarmStore.load(fixtures),

@@ -14,6 +14,8 @@ import {
   FINISHED_CAMPAIGNS_PATH,
   MAIN_FEED_PATH,
 } from '../../repositories/campaigns/campaigns_repository';
+import { CommentRepository } from '../../repositories/community/comment_repository';
+import { SendCommentV3Cubit } from '../comments/send_comment_v3_cubit';
 import { CampaignDeleteStream, CampaignUpdateStream } from '../streams/campaign_streams';
 import { CharityUpdatesStream } from '../streams/charity_streams';
 import { AddCommentAction } from '../streams/comment_action';
@@ -293,6 +295,52 @@ describe('refresh', () => {
     expect(cubit.state.status).toBe(CampaignStatus.loaded);
     expect(cubit.state.length).toBe(10);
     expect(queryOf(2)).toEqual([['only_with_report', 'true']]);
+  });
+});
+
+describe('a like on the last comment of a card', () => {
+  /** The stand-in's likes, each held back until `release` while `held`. */
+  class HeldLikes extends CommentRepository {
+    held = false;
+    private readonly waiting: (() => void)[] = [];
+
+    override async toggleLike(commentId: number, likedBefore: boolean): Promise<void> {
+      if (this.held) await new Promise<void>((resolve) => this.waiting.push(resolve));
+      await super.toggleLike(commentId, likedBefore);
+    }
+
+    release(): void {
+      this.held = false;
+      for (const resolve of this.waiting.splice(0)) resolve();
+    }
+  }
+
+  let composer: SendCommentV3Cubit | undefined;
+  afterEach(async () => {
+    await composer?.close();
+    await new CommentRepository(backend.session.api).toggleLike(5101, true);
+  });
+
+  test.each([
+    ['taken before the refresh', false],
+    ['still on its way while the refresh comes', true],
+  ])('%s stays on the refreshed card with its count', async (_case, held) => {
+    const cubit = homeFeed();
+    await cubit.fetch();
+    const likes = new HeldLikes(backend.session.api);
+    composer = new SendCommentV3Cubit(likes);
+    const shown = campaignIn(cubit, 101)!.lastComment!;
+    expect([shown.id, shown.likesCount, shown.isLiked]).toEqual([5101, 14, false]);
+
+    likes.held = held;
+    const liked = composer.like(shown, 'Like failed');
+    if (!held) await liked;
+    await cubit.refresh();
+    likes.release();
+    await liked;
+
+    const refreshed = campaignIn(cubit, 101)!.lastComment!;
+    expect([refreshed.likesCount, refreshed.isLiked]).toEqual([15, true]);
   });
 });
 

@@ -3,10 +3,11 @@ import { isAxiosError } from 'axios';
 import { FocusNode } from '../../components/code_input/focus_node';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import type { Comment } from '../../models/community/comment';
+import { RecordChanges } from '../../models/core/record_changes';
 import { reportError } from '../../platform/crash_reporting/error_reporter';
 import type { CommentRepository } from '../../repositories/community/comment_repository';
 import { Cubit } from '../cubit';
-import { AddCommentAction } from '../streams/comment_action';
+import { AddCommentAction, LikeCommentAction } from '../streams/comment_action';
 import { CommentsUpdateStream } from '../streams/community_streams';
 import { CommentStatusV3, SendCommentV3State } from './send_comment_v3_state';
 import { TextEditingController } from '../../utils/text_editing_controller';
@@ -24,6 +25,14 @@ function answerMessage(error: unknown): string | null {
   if (typeof body !== 'object' || body === null) return null;
   const message = (body as Record<string, unknown>).message;
   return typeof message === 'string' && message !== '' ? message : null;
+}
+
+/** Flips the user's like of `comment` in place and tells whoever shows it. */
+function toggleLocalLike(comment: Comment): void {
+  comment.isLiked = !comment.isLiked;
+  comment.likesCount += comment.isLiked ? 1 : -1;
+  RecordChanges.announce(comment);
+  CommentsUpdateStream.controller.add(new LikeCommentAction(comment));
 }
 
 /**
@@ -120,6 +129,19 @@ export class SendCommentV3Cubit extends Cubit<SendCommentV3State> {
     this.state.textController.clear();
     this.state.focusNode.unfocus();
     this.emit(this.state.copyWith({ repliedName: '', clearParentId: true }));
+  }
+
+  /**
+   * Flips the user's like of `comment` in place at once and announces it, then asks the back
+   * end; a refusal flips it back (see `toggleLike`).
+   */
+  async like(comment: Comment, errorMessage: string): Promise<void> {
+    const likedBefore = comment.isLiked;
+    toggleLocalLike(comment);
+    const accepted = await this.toggleLike(comment.id, likedBefore, errorMessage);
+    if (!accepted) toggleLocalLike(comment);
+    // Copies read while the request was on its way (a refreshed feed) take the settled like.
+    else CommentsUpdateStream.controller.add(new LikeCommentAction(comment));
   }
 
   /**

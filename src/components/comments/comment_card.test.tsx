@@ -160,8 +160,9 @@ describe('the comment card', () => {
       expect(composer.state.message).toBe('An error occurred while setting/unliking');
     }
     await act(async () => undefined);
+    // Shown at once, then once more when settled: taken for copies read meanwhile, or undone.
     expect(announced.map((action) => [action.kind, action.comment])).toEqual(
-      Array(accepted ? 1 : 2).fill(['LikeCommentAction', comment]),
+      Array(2).fill(['LikeCommentAction', comment]),
     );
   });
 

@@ -5,14 +5,11 @@ import { Animated, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } f
 import { NewCommentRepliesCubit } from '../../bloc/comments/new_comment_replies_cubit';
 import { SendCommentV3Cubit } from '../../bloc/comments/send_comment_v3_cubit';
 import { useBloc, useBlocState, useRecord } from '../../bloc/react';
-import { LikeCommentAction } from '../../bloc/streams/comment_action';
-import { CommentsUpdateStream } from '../../bloc/streams/community_streams';
 import { UserInfoCubit } from '../../bloc/user_info/user_info_cubit';
 import { DateExtensions } from '../../extensions/date_extensions';
 import { useAppLocalizations } from '../../l10n';
 import type { AppLocalizations } from '../../l10n/app_localizations';
 import type { Comment } from '../../models/community/comment';
-import { RecordChanges } from '../../models/core/record_changes';
 import { useNavigator } from '../../navigation';
 import { unawaited } from '../../platform/crash_reporting/error_reporter';
 import { ReportObjectionableContent } from '../../screens/objectionable_content/objectionable_content_opener';
@@ -57,14 +54,6 @@ export function getCommentTimeText(comment: Comment, texts: AppLocalizations): s
   });
 }
 
-/** Flips the user's like of `comment` in place and tells whoever shows it. */
-function toggleLocalLikes(comment: Comment): void {
-  comment.isLiked = !comment.isLiked;
-  comment.likesCount += comment.isLiked ? 1 : -1;
-  RecordChanges.announce(comment);
-  CommentsUpdateStream.controller.add(new LikeCommentAction(comment));
-}
-
 export interface CommentCardProps {
   readonly comment: Comment;
   /** What the reply button does. */
@@ -94,15 +83,8 @@ export function CommentCard({ comment, onReply, width }: CommentCardProps) {
   const like = async () => {
     if (likeInFlight.current) return;
     likeInFlight.current = true;
-    const likedBefore = comment.isLiked;
-    toggleLocalLikes(comment);
     try {
-      const accepted = await composer.toggleLike(
-        comment.id,
-        likedBefore,
-        texts.anErrorOccurredWhileSettingUnliking,
-      );
-      if (!accepted) toggleLocalLikes(comment);
+      await composer.like(comment, texts.anErrorOccurredWhileSettingUnliking);
     } finally {
       likeInFlight.current = false;
     }

@@ -9,6 +9,7 @@ import { campaignForPaymentJson, helpNemraJson } from '../../../test/fixtures/pa
 import { provide, renderScreen, screensLoaded } from '../../../test/render_screen';
 import { AnalyticsToken } from '../../analytics/analytics';
 import type { UserInfoCubit } from '../../bloc/user_info/user_info_cubit';
+import type { SupportedLanguage } from '../../l10n';
 import { clearOverlays } from '../../components/overlay/toast';
 import { Injector } from '../../injector';
 import { Campaign } from '../../models/campaigns/campaign';
@@ -47,7 +48,7 @@ let userInfo: UserInfoCubit;
 let fetched: number[];
 let links: { id: number | null; kind: EntityKind }[];
 
-async function showSheet(options: SuccessfulPaymentOptions) {
+async function showSheet(options: SuccessfulPaymentOptions, language: SupportedLanguage = 'en') {
   const campaigns = {
     get: async (id: number) => {
       fetched.push(id);
@@ -67,6 +68,7 @@ async function showSheet(options: SuccessfulPaymentOptions) {
     ],
     ports: [provide(ShareSheetToken, new ShareSheetDouble())],
     blocs: [userInfo],
+    language,
   });
 }
 
@@ -119,6 +121,16 @@ describe('the success sheet', () => {
       `You've made the world a little better. \nTell your friends ${about} — the required amount will be raised faster.`,
     );
     expect(screen.getByText(shareText)).toBeOnTheScreen();
+  });
+
+  test.each<[string, boolean, SupportedLanguage]>([
+    ['English', false, 'en'],
+    ['Arabic', true, 'ar'],
+  ])('in %s the share arrow is mirrored: %p', async (_language, mirrored, language) => {
+    await showSheet(oneTime, language);
+
+    const icon = screen.getByTestId('testSuccessShareIcon', { includeHiddenElements: true });
+    expect(icon.props.style).toEqual(mirrored ? { transform: [{ scaleX: -1 }] } : null);
   });
 
   test('sharing a campaign logs it and shares the campaign', async () => {

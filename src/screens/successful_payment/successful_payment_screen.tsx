@@ -12,6 +12,7 @@ import { Confetti } from '../../components/effects/confetti';
 import { ShareArrowIcon } from '../../components/icons/share_arrow';
 import { CampaignImage, CampaignImageStyle } from '../../components/media/campaign_image';
 import { HelpNemraButtonList } from '../../components/money/help_nemra_button_list';
+import { useMirroredInRightToLeft } from '../../components/text/mirrored_in_right_to_left';
 import { useAppLocalizations } from '../../l10n';
 import { EntityKind } from '../../models/campaigns/entity_kind';
 import { useIsCurrentRoute, useNavigator, useRouteHandle } from '../../navigation';
@@ -47,6 +48,7 @@ export function SuccessfulPaymentSheet({ options }: { options: SuccessfulPayment
   const share = useShare();
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
+  const mirrored = useMirroredInRightToLeft();
 
   const refresh = () => {
     if (campaign !== null && !isRecurringPayment) {
@@ -175,7 +177,10 @@ export function SuccessfulPaymentSheet({ options }: { options: SuccessfulPayment
             onPress={onShare}
             style={styles.shareLine}
           >
-            <ShareArrowIcon size={24} color={colors.green} />
+            {/* The arrow points forward, so it turns round in a right-to-left language. */}
+            <View testID="testSuccessShareIcon" style={mirrored}>
+              <ShareArrowIcon size={24} color={colors.green} />
+            </View>
             <View style={styles.shareText}>
               <AutoSizeText
                 text={shareText}
