@@ -191,7 +191,7 @@ test('in Arabic both feeds are laid out right to left and fit the screen', async
   const list = page.getByTestId('testMainFeedList');
   const nemraBanner = main.getByTestId('testNemraBanner');
   await scrollUntilVisible(page, list, nemraBanner);
-  await expect(nemraBanner).toContainText('تساعد على نيمرا');
+  await expect(nemraBanner).toContainText('تساعد على Nemra');
   await expectLaidOut(page, main);
   await shot(page, 'help_nemra_banner_ar');
   const randomCampaignInfo = page.getByTestId('testRandomCampaignInfo');

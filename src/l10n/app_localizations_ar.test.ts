@@ -2,20 +2,18 @@ import { AppLocalizationsAr } from './app_localizations_ar';
 
 const arabic = new AppLocalizationsAr();
 
-/** Every fixed text of the set, by key. */
-const texts = Object.entries(arabic as unknown as Record<string, unknown>).filter(
-  (entry): entry is [string, string] => entry[0] !== 'localeName' && typeof entry[1] === 'string',
-);
-
-test('the Arabic texts write the brand in Arabic letters only', () => {
-  expect(texts.filter(([, text]) => /nemra/i.test(text)).map(([key]) => key)).toEqual([]);
-  expect(texts.filter(([, text]) => text.includes('نيمرا')).length).toBeGreaterThan(5);
-});
-
+// The service's own wording, kept letter for letter: the brand in Latin letters where its
+// texts write it so, in Arabic letters where they do, and no spelling evened out.
 test.each([
-  ['cancel', 'إلغاء'],
-  ['doYouLikeNemraSupportThe', 'هل تعجبك نيمرا؟ ساهم في مساعدة المشروع!'],
-  ['helpNemra', 'تساعد على نيمرا'],
+  ['cancel', 'الغاء'],
+  ['tryAgain', 'حاول مرة اخرى'],
+  ['helpNemra', 'تساعد على Nemra'],
+  ['doYouLikeNemraSupportThe', 'هل تعجبك نيمرا؟ ساهم في مساعدةالمشروع!'],
+  ['aboutNemra', 'عن نيمرا'],
+  ['heyNemrer', 'مرحبا بك يا مشارك مع نيمرا'],
+  ['nemrer', 'مشارك نيمرا'],
+  ['nemrers', 'أعضاء نيمرا'],
+  ['supportingNemraYouSupportEveryoneWho', 'بدعم نيمرا ، أنت تدعم كل من يحتاج إلى المساعدة'],
 ])('%s reads %s', (key, text) => {
   expect(arabic[key as keyof AppLocalizationsAr]).toBe(text);
 });

@@ -20,7 +20,7 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly all = 'كل';
   readonly allTime = 'كل الوقت';
   readonly campaigns = 'الحملات';
-  readonly cancel = 'إلغاء';
+  readonly cancel = 'الغاء';
   readonly charities = 'الجمعيات الخيرية';
   readonly completed = 'مكتملة';
   readonly documents = 'الوثائق';
@@ -49,12 +49,12 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly close = 'أغلق';
   readonly contactUs = 'اتصل بنا';
   readonly deny = 'رفض';
-  readonly doYouLikeNemraSupportThe = 'هل تعجبك نيمرا؟ ساهم في مساعدة المشروع!';
+  readonly doYouLikeNemraSupportThe = 'هل تعجبك نيمرا؟ ساهم في مساعدةالمشروع!';
   readonly donate = 'تبرع';
   readonly donatedThroughMe = 'تبرع من خلالي';
   readonly excellent = 'ممتاز';
   readonly favorites = 'المفضلة';
-  readonly helpNemra = 'تساعد على نيمرا';
+  readonly helpNemra = 'تساعد على Nemra';
   readonly heyNemrer = 'مرحبا بك يا مشارك مع نيمرا';
   readonly logInViaSocialNetworks = 'تسجيل الدخول عبر الشبكات الاجتماعية';
   readonly continueWithoutAuthentication = 'استمر بدون تسجيل الدخول ';
@@ -134,7 +134,7 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly moreInline = 'المزيد';
   readonly didntReceiveACode = 'لم يصلك الرمز؟';
   readonly resendCode = 'إعادة إرسال الرمز';
-  readonly tryAgain = 'إعادة المحاولة';
+  readonly tryAgain = 'حاول مرة اخرى';
   readonly hiFundraiserSignInToYourPersonal =
     'مرحبا بك يا جامعي التبرعات! تسجيل الدخول إلى حسابك الشخصي!';
   readonly noMoreAnonymousUsers = 'لا مزيد من المستخدمين المجهولين';
