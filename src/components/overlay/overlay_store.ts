@@ -106,6 +106,12 @@ class OverlayStore {
     }
   }
 
+  /** Removes the corner toast at once; the centred toast and snack bars stay. */
+  dismissCornerToast(): void {
+    this.clearSlot('cornerToast');
+    this.emit();
+  }
+
   /** Removes every toast at once; snack bars stay. */
   dismissToasts(): void {
     this.clearSlot('toast');

@@ -57,6 +57,11 @@ export function dismissAllToasts(): void {
   overlayStore.dismissToasts();
 }
 
+/** Removes the corner toast on screen at once; the centred toast and snack bars stay. */
+export function dismissCornerToast(): void {
+  overlayStore.dismissCornerToast();
+}
+
 /** Removes every toast and snack bar at once. */
 export function clearOverlays(): void {
   overlayStore.clear();

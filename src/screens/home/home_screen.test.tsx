@@ -258,4 +258,32 @@ describe('a live donation', () => {
     act(() => jest.advanceTimersByTime(1));
     expect(screen.queryByTestId('testPaymentNotification', hidden) !== null).toBe(shown);
   });
+
+  const openPage = (navigator: AppNavigator) =>
+    act(() => void navigator.push(pageRoute('Campaign', () => <View />)));
+
+  test('waiting when a page opens over home is dropped, and none shows after the page is closed', async () => {
+    const navigator = await showHome();
+    act(() => payments.next(donation));
+    act(() => jest.advanceTimersByTime(2_000));
+    openPage(navigator);
+    await screensLoaded();
+    act(() => jest.advanceTimersByTime(3_000));
+    expect(screen.queryByTestId('testPaymentNotification', hidden)).toBeNull();
+
+    act(() => navigator.pop());
+    act(() => jest.advanceTimersByTime(10_000));
+    expect(screen.queryByTestId('testPaymentNotification', hidden)).toBeNull();
+  });
+
+  test('on screen when a page opens over home goes at once', async () => {
+    const navigator = await showHome();
+    act(() => payments.next(donation));
+    act(() => jest.advanceTimersByTime(5_000));
+    expect(screen.queryByTestId('testPaymentNotification', hidden)).not.toBeNull();
+
+    openPage(navigator);
+    await screensLoaded();
+    expect(screen.queryByTestId('testPaymentNotification', hidden)).toBeNull();
+  });
 });

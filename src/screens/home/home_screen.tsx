@@ -24,7 +24,7 @@ import { UserInfoCubit } from '../../bloc/user_info/user_info_cubit';
 import { homeTabItems, NemraNavigationBar } from '../../components/bottom_navigation_bar';
 import { PlaceholderPage } from '../../components/placeholders/placeholder_page';
 import { useAppLocalizations, type AppLocalizations } from '../../l10n';
-import { useNavigator, useRouteHandle } from '../../navigation';
+import { useIsCurrentRoute, useNavigator, useRouteHandle } from '../../navigation';
 import { AppLifecycleToken } from '../../platform/app_lifecycle/app_lifecycle';
 import { unawaited } from '../../platform/crash_reporting/error_reporter';
 import { ImageCacheToken } from '../../platform/image_cache/image_cache';
@@ -48,7 +48,7 @@ import { ReportsCubit, ReportsTab } from '../reports/reports_opener';
 import { HomeAlarms } from './home_alarms';
 import { HomeEventSources, useHomeEventListeners } from './home_event_sources';
 import { HomeStartChecks } from './home_start_checks';
-import { HomeToasts } from './home_toasts';
+import { HomeToasts, toastsMayShow, type HomePlace } from './home_toasts';
 import { openDeepLink, openFcmState } from './open_home_event';
 import { PaymentNotification } from './payment_notification';
 import { PaymentToastQueue } from './payment_toast_queue';
@@ -184,16 +184,19 @@ export function HomeScreenView({ tabPages = homeTabPages }: { tabPages?: readonl
     place.setRightToLeft(texts.localeName === 'ar');
   }, [place, texts]);
 
+  const homePlace = (): HomePlace => ({ tab: place.tab, homeOnTop: handle.isCurrent });
   const [toasts] = useState(
     () =>
       new HomeToasts(
-        new PaymentToastQueue((response) =>
+        new PaymentToastQueue((response) => {
+          // Something opened over home while the donation waited.
+          if (!toastsMayShow(homePlace())) return;
           PaymentNotification.showStyledToast(response, {
             rightToLeft: place.rightToLeft,
             navigator,
-          }),
-        ),
-        () => ({ tab: place.tab, homeOnTop: handle.isCurrent }),
+          });
+        }),
+        homePlace,
       ),
   );
   const [alarms] = useState(() => new HomeAlarms(navigator, lifecycle));
@@ -212,6 +215,10 @@ export function HomeScreenView({ tabPages = homeTabPages }: { tabPages?: readonl
     return () => alarms.stop();
   }, [alarms]);
   useEffect(() => () => toasts.stop(), [toasts]);
+  const homeOnTop = useIsCurrentRoute();
+  useEffect(() => {
+    if (!homeOnTop) toasts.onCovered();
+  }, [homeOnTop, toasts]);
 
   useEffect(() => {
     const checks = new HomeStartChecks({

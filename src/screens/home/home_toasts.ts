@@ -1,5 +1,5 @@
 import type { PaymentsNotificationsState } from '../../bloc/live_feeds/payments_notifications_cubit';
-import { dismissAllToasts } from '../../components/overlay/toast';
+import { dismissAllToasts, dismissCornerToast } from '../../components/overlay/toast';
 import type { PaymentToastQueue } from './payment_toast_queue';
 
 /** Where the home screen stands when a live donation arrives. */
@@ -8,6 +8,11 @@ export interface HomePlace {
   readonly tab: number;
   /** The home route is the topmost one: no page, sheet or dialog over it. */
   readonly homeOnTop: boolean;
+}
+
+/** Live donation toasts show only on the campaigns tab with nothing over the home route. */
+export function toastsMayShow({ tab, homeOnTop }: HomePlace): boolean {
+  return tab === 0 && homeOnTop;
 }
 
 /**
@@ -22,8 +27,13 @@ export class HomeToasts {
 
   onPayment(state: PaymentsNotificationsState): void {
     if (state.kind !== 'PaymentsNotificationsEvent') return;
-    const { tab, homeOnTop } = this.place();
-    if (tab === 0 && homeOnTop) this.queue.add(state.response);
+    if (toastsMayShow(this.place())) this.queue.add(state.response);
+  }
+
+  /** A page, sheet or dialog now covers home: the donation toast goes, the waiting ones too. */
+  onCovered(): void {
+    dismissCornerToast();
+    this.queue.clear();
   }
 
   /** Takes every toast off the screen, the general ones included, and drops the waiting ones. */
