@@ -272,6 +272,26 @@ describe('the donation sheet', () => {
     expect(amountField().props.placeholder).toBe(`0${nbsp}₽`);
   });
 
+  test.each([
+    ['pasted at once', (digits: string) => fireEvent.changeText(amountField(), digits)],
+    [
+      'typed one by one before the symbol',
+      (digits: string) => {
+        for (const digit of digits) {
+          const text = String(amountField().props.value);
+          const end = text.search(/\d(?!.*\d)/) + 1;
+          fireEvent.changeText(amountField(), text.slice(0, end) + digit + text.slice(end));
+        }
+      },
+    ],
+  ])('25 digits %s leave the first 15 in the field', async (_name, enter) => {
+    await openSheet();
+    fireEvent.changeText(amountField(), '');
+
+    enter('1234567890123456789012345');
+    expect(amountField().props.value).toBe(`123${nbsp}456${nbsp}789${nbsp}012${nbsp}345${nbsp}₽`);
+  });
+
   test('an amount below the method’s minimum shows the minimum line and sends nothing', async () => {
     await openSheet();
 

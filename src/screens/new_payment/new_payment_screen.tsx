@@ -44,7 +44,7 @@ import { SuccessfulPaymentScreen } from '../successful_payment/successful_paymen
 import { colors } from '../../theme/colors';
 import { NemraTextStyle } from '../../theme/nemra_text_style';
 import { AmountFormat } from '../../utils/amount_format';
-import { ThousandsFormatter } from '../../utils/thousands_input_formatter';
+import { AMOUNT_FIELD_MAX_DIGITS, ThousandsFormatter } from '../../utils/thousands_input_formatter';
 
 /** The route the payment flows close back to; the opener names its route so. */
 const PAYMENT_SCREEN = 'Payment Screen';
@@ -126,7 +126,11 @@ function AmountField({
   const text = useSyncedText(state);
   const node = state.amountFocusNode;
   const formatter = useMemo(
-    () => new ThousandsFormatter(AmountFormat.currencyFormatter(state.currency)),
+    () =>
+      new ThousandsFormatter(
+        AmountFormat.currencyFormatter(state.currency),
+        AMOUNT_FIELD_MAX_DIGITS,
+      ),
     [state.currency],
   );
 
