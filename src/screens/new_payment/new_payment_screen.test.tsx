@@ -292,17 +292,23 @@ describe('the donation sheet', () => {
     expect(amountField().props.value).toBe(`123${nbsp}456${nbsp}789${nbsp}012${nbsp}345${nbsp}₽`);
   });
 
-  test('an amount below the method’s minimum shows the minimum line and sends nothing', async () => {
-    await openSheet();
+  test.each([
+    ['en', 'The minimum amount of a payment is '],
+    ['ar', 'الحد الأدنى لمبلغ الدفع الذي يحدده مزود خدمةالدفع لدينا هو '],
+  ] as const)(
+    'an amount below the method’s minimum shows the minimum line (%s), its figure isolated, and sends nothing',
+    async (language, sentence) => {
+      await openSheet({ language });
 
-    fireEvent.changeText(amountField(), '5');
-    fireEvent.press(payButton());
-    await runFlow(0);
-    expect(screen.getByTestId('testMinimumAmount')).toHaveTextContent(
-      `The minimum amount of a payment is 10${nbsp}₽`,
-    );
-    expect(pay.calls).toHaveLength(0);
-  });
+      fireEvent.changeText(amountField(), '5');
+      fireEvent.press(payButton());
+      await runFlow(0);
+      expect(screen.getByTestId('testMinimumAmount')).toHaveTextContent(
+        `${sentence}\u206610${nbsp}₽\u2069`,
+      );
+      expect(pay.calls).toHaveLength(0);
+    },
+  );
 
   test.each([
     [true, 'card'],

@@ -43,7 +43,7 @@ import { PaymentMethodSelectionScreen } from '../payment_method_selection/paymen
 import { SuccessfulPaymentScreen } from '../successful_payment/successful_payment_opener';
 import { colors } from '../../theme/colors';
 import { NemraTextStyle } from '../../theme/nemra_text_style';
-import { AmountFormat } from '../../utils/amount_format';
+import { AmountFormat, inSentence } from '../../utils/amount_format';
 import { AMOUNT_FIELD_MAX_DIGITS, ThousandsFormatter } from '../../utils/thousands_input_formatter';
 
 /** The route the payment flows close back to; the opener names its route so. */
@@ -327,7 +327,9 @@ function NewPaymentForm({ fromCard }: { fromCard: boolean }) {
               style={[NemraTextStyle.footnote1(minimumOrange), styles.centred]}
             >
               {texts.theMinimumAmountOfAPayment +
-                AmountFormat.formatWithCurrency(state.paymentMethod.amountMin, currency)}
+                inSentence(
+                  AmountFormat.formatWithCurrency(state.paymentMethod.amountMin, currency),
+                )}
             </Text>
           </>
         ) : null}
