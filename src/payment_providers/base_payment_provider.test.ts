@@ -15,6 +15,7 @@ import {
   type FormArgs,
 } from '../../test/doubles/payment_form_double';
 import { charityJson } from '../../test/fixtures/charity_record_json';
+import { lookupAppLocalizations, type AppLocalizations } from '../l10n';
 import { STATUS_MAX_WAIT_MS } from './base_payment_provider';
 import { CloudpaymentsPaymentProvider } from './cloudpayments_payment_provider';
 import { getErrorMessage } from './get_error_message';
@@ -42,10 +43,14 @@ beforeEach(() => {
 afterEach(() => setErrorSink(null));
 
 /** A form paid through its provider over doubles. */
-function setUp(form: FormArgs = {}, timing?: PaymentTiming) {
+function setUp(form: FormArgs = {}, timing?: PaymentTiming, texts?: AppLocalizations) {
   const pay = form.pay ?? new PayRepositoryDouble();
   const built = paymentForm({ ...form, pay });
-  const context = paymentContext({ pay, ...(timing ? { timing } : {}) });
+  const context = paymentContext({
+    pay,
+    ...(timing ? { timing } : {}),
+    ...(texts ? { texts } : {}),
+  });
   const provider = getPaymentProvider(context, built.cubit);
   return { ...built, context, provider, pages: context.pages, analytics: context.analytics };
 }
@@ -66,6 +71,9 @@ test.each([
   expect(chosen).toBeInstanceOf(type);
 });
 
+/** The left-to-right isolate a sentence puts around a figure. */
+const isolated = (figure: string) => `\u2066${figure}\u2069`;
+
 describe('the amount checks', () => {
   const limited = (amountMax: number, collected: number) =>
     optionsJson({
@@ -80,7 +88,7 @@ describe('the amount checks', () => {
       15000,
       20000,
       [
-        '10\u00A0000 is left to complete the campaign, this is the maximum amount that you can donate for this campaign.',
+        `${isolated('10\u00A0000')} is left to complete the campaign, this is the maximum amount that you can donate for this campaign.`,
       ],
       '10\u00A0000\u00A0₽',
     ],
@@ -88,7 +96,9 @@ describe('the amount checks', () => {
       'above the provider maximum',
       5000,
       7000,
-      ['The maximum amount of a one-time payment set by our payment provider is 5\u00A0000'],
+      [
+        `The maximum amount of a one-time payment set by our payment provider is ${isolated('5\u00A0000')}`,
+      ],
       '5\u00A0000\u00A0₽',
     ],
   ])('an amount %s is refused with a message and nothing is sent', async (...testCase) => {
@@ -103,6 +113,27 @@ describe('the amount checks', () => {
     expect(cubit.state.amountController.text).toBe(field);
     expect(pay.calls).toEqual([]);
     expect(analytics.logged).toEqual([]);
+  });
+
+  // One left-to-right unit, the figure keeps its digit groups in order in a right-to-left line.
+  test.each([
+    ['above what is left', { amountMax: 100000, goal: 60000, collected: 7400 }],
+    ['above the provider maximum', { amountMax: 52600, goal: 200000, collected: 0 }],
+  ])('in Arabic the message of an amount %s isolates the figure', async (_name, limits) => {
+    const { amountMax, goal, collected } = limits;
+    const options = optionsJson({
+      campaign: { goal, collected },
+      oneTime: { primary: methodJson({ amount_min: 50, amount_max: amountMax }) },
+    });
+    const { provider, pages } = setUp(
+      { amount: 60000, options },
+      undefined,
+      lookupAppLocalizations('ar'),
+    );
+    await provider.pay();
+
+    expect(pages.messages).toHaveLength(1);
+    expect(pages.messages[0]).toContain(isolated('52\u00A0600'));
   });
 
   test('an amount below the minimum shows the inline line', async () => {

@@ -9,7 +9,7 @@ import { PaymentStatusWord } from '../models/payments/payment_status';
 import { reportError } from '../platform/crash_reporting/error_reporter';
 import { redactKnownSecrets } from '../platform/debug_log/redact_secrets';
 import type { NewPaymentCubit } from '../bloc/new_payment/new_payment_cubit';
-import { AmountFormat } from '../utils/amount_format';
+import { AmountFormat, inSentence } from '../utils/amount_format';
 import { getErrorMessage } from './get_error_message';
 import { isAllowedPaymentAddress } from './payment_address';
 import type { PaymentContext, WaitingSheet } from './payment_context';
@@ -112,14 +112,15 @@ export abstract class BasePaymentProvider {
     }
     if (amount > method.amountMax && method.amountMax < maxNecessary) {
       await this.showMessage(
-        this.texts.theMaximumAmountOfAOneTimePayment + AmountFormat.formatAmount(method.amountMax),
+        this.texts.theMaximumAmountOfAOneTimePayment +
+          inSentence(AmountFormat.formatAmount(method.amountMax)),
       );
       cubit.setAmount(String(method.amountMax));
       return false;
     }
     if (amount <= maxNecessary) return true;
     await this.showMessage(
-      this.texts.isLeftToCompleteTheCampaign(AmountFormat.formatAmount(maxNecessary)),
+      this.texts.isLeftToCompleteTheCampaign(inSentence(AmountFormat.formatAmount(maxNecessary))),
     );
     cubit.setAmount(String(maxNecessary));
     return false;

@@ -97,6 +97,15 @@ export function getTextFieldFormatPattern(
   return `${LOCALES[locale].currencyPattern}/${suffix}`;
 }
 
+/**
+ * `figure` isolated left to right (LRI ... PDI), for a formatted amount inside a sentence: a
+ * right-to-left sentence would otherwise let the bidirectional algorithm reorder its digit
+ * groups and its currency text. A figure on its own needs none.
+ */
+export function inSentence(figure: string): string {
+  return `\u2066${figure}\u2069`;
+}
+
 export const AmountFormat = {
   /**
    * The amount in the number locale's currency pattern with the currency's text as symbol and

@@ -19,7 +19,7 @@ import type { RecurringPaymentsRepository } from '../../repositories/payments/re
 import { AmountFormat } from '../../utils/amount_format';
 import { FormatterText } from '../../utils/formatter_text';
 import { TextEditingController } from '../../utils/text_editing_controller';
-import { ThousandsFormatter } from '../../utils/thousands_input_formatter';
+import { AMOUNT_FIELD_MAX_DIGITS, ThousandsFormatter } from '../../utils/thousands_input_formatter';
 import { NewPaymentState, PERIODICITIES } from './new_payment_state';
 import { NewPaymentStatus } from './new_payment_status';
 
@@ -142,7 +142,10 @@ export class NewPaymentCubit extends Cubit<NewPaymentState> {
     const format = this.state.isNormalPayment
       ? AmountFormat.currencyFormatter(currency)
       : AmountFormat.currencyFormatter(currency, this.appLocalizations.perMonthShort);
-    const formatted = FormatterText.format(new ThousandsFormatter(format), text);
+    const formatted = FormatterText.format(
+      new ThousandsFormatter(format, AMOUNT_FIELD_MAX_DIGITS),
+      text,
+    );
     this.controller.setValue(formatted, {
       start: 0,
       end: formatted.length,

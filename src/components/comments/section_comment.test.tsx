@@ -76,8 +76,20 @@ const openings = () =>
 describe('the comment section of a campaign card', () => {
   test.each([
     ['no comments: the invitation only', 0, null, false, null],
-    ['comments but no last one: the count only', 5, null, false, 'View all comments (5)'],
-    ['a last comment: the comment and the count', 3, lastComment, true, 'View all comments (3)'],
+    [
+      'comments but no last one: the count only',
+      5,
+      null,
+      false,
+      'View all comments (\u20665\u2069)',
+    ],
+    [
+      'a last comment: the comment and the count',
+      3,
+      lastComment,
+      true,
+      'View all comments (\u20663\u2069)',
+    ],
   ])('%s', async (_case, count, last, preview, viewAll) => {
     await showSection(campaignOf({ comments_count: count, last_comment: last }));
 
@@ -90,8 +102,8 @@ describe('the comment section of a campaign card', () => {
   });
 
   test.each([
-    ['RU', 'View all comments (1\u00A0234)'],
-    ['US', 'View all comments (1,234)'],
+    ['RU', 'View all comments (\u20661\u00A0234\u2069)'],
+    ['US', 'View all comments (\u20661,234\u2069)'],
   ])(
     'the count is grouped as the number locale of a user in %s groups it',
     async (country, text) => {

@@ -20,7 +20,7 @@ import {
 } from '../../screens/comments/comments_opener';
 import { colors } from '../../theme/colors';
 import { NemraTextStyle } from '../../theme/nemra_text_style';
-import { AmountFormat } from '../../utils/amount_format';
+import { AmountFormat, inSentence } from '../../utils/amount_format';
 import { AutoSizeText } from '../auto_size_text';
 import { MessageDialog } from '../dialogs/message_dialog';
 import { ChevronRightIcon } from '../icons/chevron_right';
@@ -181,7 +181,7 @@ export function ViewComments({
   return (
     <View testID="testViewAllComments" style={styles.viewComments}>
       <AutoSizeText
-        text={`${texts.viewAllComments} (${AmountFormat.formatAmount(count)})`}
+        text={`${texts.viewAllComments} (${inSentence(AmountFormat.formatAmount(count))})`}
         style={NemraTextStyle.subhead2(colors.inactiveGrey)}
         minFontSize={6}
         maxLines={1}

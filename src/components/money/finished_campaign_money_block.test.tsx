@@ -118,9 +118,9 @@ describe('ThroughYouButtonV3', () => {
   test('shows what was given through the user and opens those donations', async () => {
     const campaign = Campaign.fromJson({ ...campaignJson, lead_donated: 1500 });
     const { navigator } = show(<ThroughYouButtonV3 campaign={campaign} />);
-    expect(screen.getAllByText(`+ 1${nbsp}500${nbsp}₽ through you`, hidden).length).toBeGreaterThan(
-      0,
-    );
+    expect(
+      screen.getAllByText(`+ \u20661${nbsp}500${nbsp}₽\u2069 through you`, hidden).length,
+    ).toBeGreaterThan(0);
     fireEvent.press(screen.getAllByTestId('testGetHelpThroughYouText', hidden)[0]!);
     await act(async () => jest.advanceTimersByTime(500));
     expect(navigator.entries()).toHaveLength(2);

@@ -8,7 +8,7 @@ import { useNavigator } from '../../navigation';
 import { SelfLeadDonationsDetailScreen } from '../../screens/donations/donations_opener';
 import { colors } from '../../theme/colors';
 import { NemraTextStyle } from '../../theme/nemra_text_style';
-import { AmountFormat } from '../../utils/amount_format';
+import { AmountFormat, inSentence } from '../../utils/amount_format';
 import { BoxGradientText } from './money_block_parts';
 
 /** "+ 1 500 ₽ through you": what was given through the user's links; opens those donations. */
@@ -24,7 +24,7 @@ export function ThroughYouButtonV3({ campaign }: { campaign: Campaign }) {
     <View style={styles.box}>
       <Pressable onPress={open} accessibilityRole="button">
         <BoxGradientText
-          text={`+ ${amount} ${texts.throughYou}`}
+          text={`+ ${inSentence(amount)} ${texts.throughYou}`}
           style={NemraTextStyle.footnote1(colors.black)}
           testID="testGetHelpThroughYouText"
         />

@@ -49,8 +49,8 @@ afterEach(() => {
 });
 
 test.each([
-  ['with a campaign, its hashtag', 7, 'Ann — 1\u00A0500\u00A0₽ #water'],
-  ['without a campaign, the charity', 0, 'Ann — 1\u00A0500\u00A0₽ Wells'],
+  ['with a campaign, its hashtag', 7, 'Ann — \u20661\u00A0500\u00A0₽\u2069 #water'],
+  ['without a campaign, the charity', 0, 'Ann — \u20661\u00A0500\u00A0₽\u2069 Wells'],
 ])('names the donor, the amount and, %s', (_, campaignId, text) => {
   render(<PaymentNotification response={donation(campaignId)} navigator={new AppNavigator()} />);
   expect(screen.getByTestId('testPaymentNotification')).toHaveTextContent(text);

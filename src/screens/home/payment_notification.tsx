@@ -7,7 +7,7 @@ import type { AppNavigator } from '../../navigation';
 import type { ListenPaymentsResponse } from '../../pb/nemra_pb';
 import { colors } from '../../theme/colors';
 import { NemraTextStyle } from '../../theme/nemra_text_style';
-import { AmountFormat } from '../../utils/amount_format';
+import { AmountFormat, inSentence } from '../../utils/amount_format';
 import { PublicProfileScreen } from '../public_profile/public_profile_opener';
 import { homeAppBarHeight } from '../../components/app_bars/home_app_bar_height';
 
@@ -53,7 +53,7 @@ function PaymentNotificationView({ response, navigator }: PaymentNotificationPro
         >
           <Text style={NemraTextStyle.footnote2(colors.black)}>{`${user?.name ?? ''} — `}</Text>
           <Text style={NemraTextStyle.footnote1(colors.black)}>
-            {AmountFormat.formatWithCurrency(payment?.amount ?? 0n, payment?.currency)}
+            {inSentence(AmountFormat.formatWithCurrency(payment?.amount ?? 0n, payment?.currency))}
           </Text>
           <Text style={NemraTextStyle.footnote2(colors.black)}>{destination}</Text>
         </Text>

@@ -272,17 +272,43 @@ describe('the donation sheet', () => {
     expect(amountField().props.placeholder).toBe(`0${nbsp}₽`);
   });
 
-  test('an amount below the method’s minimum shows the minimum line and sends nothing', async () => {
+  test.each([
+    ['pasted at once', (digits: string) => fireEvent.changeText(amountField(), digits)],
+    [
+      'typed one by one before the symbol',
+      (digits: string) => {
+        for (const digit of digits) {
+          const text = String(amountField().props.value);
+          const end = text.search(/\d(?!.*\d)/) + 1;
+          fireEvent.changeText(amountField(), text.slice(0, end) + digit + text.slice(end));
+        }
+      },
+    ],
+  ])('25 digits %s leave the first 15 in the field', async (_name, enter) => {
     await openSheet();
+    fireEvent.changeText(amountField(), '');
 
-    fireEvent.changeText(amountField(), '5');
-    fireEvent.press(payButton());
-    await runFlow(0);
-    expect(screen.getByTestId('testMinimumAmount')).toHaveTextContent(
-      `The minimum amount of a payment is 10${nbsp}₽`,
-    );
-    expect(pay.calls).toHaveLength(0);
+    enter('1234567890123456789012345');
+    expect(amountField().props.value).toBe(`123${nbsp}456${nbsp}789${nbsp}012${nbsp}345${nbsp}₽`);
   });
+
+  test.each([
+    ['en', 'The minimum amount of a payment is '],
+    ['ar', 'الحد الأدنى لمبلغ الدفع الذي يحدده مزود خدمةالدفع لدينا هو '],
+  ] as const)(
+    'an amount below the method’s minimum shows the minimum line (%s), its figure isolated, and sends nothing',
+    async (language, sentence) => {
+      await openSheet({ language });
+
+      fireEvent.changeText(amountField(), '5');
+      fireEvent.press(payButton());
+      await runFlow(0);
+      expect(screen.getByTestId('testMinimumAmount')).toHaveTextContent(
+        `${sentence}\u206610${nbsp}₽\u2069`,
+      );
+      expect(pay.calls).toHaveLength(0);
+    },
+  );
 
   test.each([
     [true, 'card'],

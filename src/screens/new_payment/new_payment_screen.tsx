@@ -43,8 +43,8 @@ import { PaymentMethodSelectionScreen } from '../payment_method_selection/paymen
 import { SuccessfulPaymentScreen } from '../successful_payment/successful_payment_opener';
 import { colors } from '../../theme/colors';
 import { NemraTextStyle } from '../../theme/nemra_text_style';
-import { AmountFormat } from '../../utils/amount_format';
-import { ThousandsFormatter } from '../../utils/thousands_input_formatter';
+import { AmountFormat, inSentence } from '../../utils/amount_format';
+import { AMOUNT_FIELD_MAX_DIGITS, ThousandsFormatter } from '../../utils/thousands_input_formatter';
 
 /** The route the payment flows close back to; the opener names its route so. */
 const PAYMENT_SCREEN = 'Payment Screen';
@@ -126,7 +126,11 @@ function AmountField({
   const text = useSyncedText(state);
   const node = state.amountFocusNode;
   const formatter = useMemo(
-    () => new ThousandsFormatter(AmountFormat.currencyFormatter(state.currency)),
+    () =>
+      new ThousandsFormatter(
+        AmountFormat.currencyFormatter(state.currency),
+        AMOUNT_FIELD_MAX_DIGITS,
+      ),
     [state.currency],
   );
 
@@ -323,7 +327,9 @@ function NewPaymentForm({ fromCard }: { fromCard: boolean }) {
               style={[NemraTextStyle.footnote1(minimumOrange), styles.centred]}
             >
               {texts.theMinimumAmountOfAPayment +
-                AmountFormat.formatWithCurrency(state.paymentMethod.amountMin, currency)}
+                inSentence(
+                  AmountFormat.formatWithCurrency(state.paymentMethod.amountMin, currency),
+                )}
             </Text>
           </>
         ) : null}
