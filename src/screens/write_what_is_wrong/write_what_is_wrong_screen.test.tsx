@@ -37,15 +37,11 @@ class RatingSends {
 }
 
 const owned: { close(): Promise<void> }[] = [];
-let analytics: AnalyticsDouble;
 let back: HardwareBack;
 
 beforeEach(() => {
   jest.useFakeTimers();
   back = installHardwareBack();
-  Injector.resetForTests();
-  analytics = new AnalyticsDouble();
-  Injector.register(AnalyticsToken, analytics);
 });
 
 afterEach(async () => {
@@ -56,6 +52,10 @@ afterEach(async () => {
 });
 
 async function showForm() {
+  // A closed message dialog logs its source screen.
+  const analytics = new AnalyticsDouble();
+  Injector.resetForTests();
+  Injector.register(AnalyticsToken, analytics);
   const sends = new RatingSends();
   const rating = new RatingBannerCubit(sends);
   const feed = new ActiveCampaignsCubit(
@@ -69,7 +69,7 @@ async function showForm() {
   owned.push(rating, feed);
   await feed.fetch();
   const view = await renderScreen(WriteWhatIsWrongScreen.route(feed), { blocs: [rating, feed] });
-  return { ...view, sends, feed };
+  return { ...view, sends, feed, analytics };
 }
 
 // Routes covered by another are hidden from the default queries.
@@ -106,7 +106,7 @@ test('a sent form closes under the progress dialog, takes the rating banner out 
 });
 
 test('an empty form is not sent: the validation dialog says so, every time, and the form stays', async () => {
-  const { sends, navigator } = await showForm();
+  const { sends, navigator, analytics } = await showForm();
 
   for (let attempt = 0; attempt < 2; attempt++) {
     send();
