@@ -349,6 +349,29 @@ describe('barrier taps', () => {
   });
 });
 
+describe('the hardware back', () => {
+  test.each([
+    ['a page', page('P'), []],
+    ['a dismissible sheet', sheetRoute('S', () => null), []],
+    [
+      'a sheet that is not dismissible',
+      sheetRoute('S', () => null, { barrierDismissible: false }),
+      ['S'],
+    ],
+    ['a dialog that is not dismissible', dialog('D'), ['D']],
+  ])('on %s closes it only where a tap beside it would', (_case, route, left) => {
+    const { navigator } = renderNavigator(page('Home'));
+    const handle = actSync(() => navigator.pushEntry(route));
+
+    // Handled either way, so that the app does not go to the background under the route.
+    expect(actSync(() => back.press())).toBe(true);
+    expect(navigator.routeNames()).toEqual(['Home', ...left]);
+
+    act(() => handle.pop());
+    expect(navigator.routeNames()).toEqual(['Home']);
+  });
+});
+
 test('a screen pops itself through its own handle', async () => {
   function Choice() {
     const handle = useRouteHandle<string>();

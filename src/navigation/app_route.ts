@@ -101,6 +101,14 @@ export function isDismissible(route: AppRoute<unknown>): boolean {
   );
 }
 
+/**
+ * Whether a back (the browser's, Android's) closes `route`: pages always, sheets and dialogs
+ * when a tap beside them would. A progress dialog stays until its work ends.
+ */
+export function closesOnBack(route: AppRoute<unknown>): boolean {
+  return route.kind === 'page' || route.kind === 'fullScreenPage' || isDismissible(route);
+}
+
 /** A predicate matching the entries of routes named `name`. */
 export function withName(name: string): RoutePredicate {
   return (handle) => handle.route.name === name;

@@ -1,19 +1,11 @@
 import type { BrowserHistory } from '../platform/browser_history/browser_history';
-import { isDismissible, type AppRoute, type RouteHandle, type RoutePredicate } from './app_route';
+import { closesOnBack, type RouteHandle, type RoutePredicate } from './app_route';
 
 /** What the history needs of the navigator. */
 export interface HistoryStack {
   entries(): readonly RouteHandle[];
   subscribe(listener: () => void): () => void;
   popUntil(target: RoutePredicate): void;
-}
-
-/**
- * Whether the browser's back closes `route`: pages always, sheets and dialogs when a tap
- * beside them would. A progress dialog stays, and so does the entry it stands on.
- */
-export function closesOnBack(route: AppRoute<unknown>): boolean {
-  return route.kind === 'page' || route.kind === 'fullScreenPage' || isDismissible(route);
 }
 
 /**

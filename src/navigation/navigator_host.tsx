@@ -18,7 +18,7 @@ import {
 } from 'react';
 
 import { ROUTE_SCREEN, type AppNavigator, type StackParamList } from './app_navigator';
-import type { AppRoute, RouteHandle, RouteKind } from './app_route';
+import { closesOnBack, type AppRoute, type RouteHandle, type RouteKind } from './app_route';
 import { RouteFrame } from './frames/route_frame';
 
 const Stack = createNativeStackNavigator<StackParamList>();
@@ -116,8 +116,20 @@ export function NavigatorHost({ navigator, initialRoute, theme }: NavigatorHostP
   );
 }
 
-function RouteScreen({ route }: NativeStackScreenProps<StackParamList, typeof ROUTE_SCREEN>) {
+function RouteScreen({
+  route,
+  navigation,
+}: NativeStackScreenProps<StackParamList, typeof ROUTE_SCREEN>) {
   const handle = useNavigator().entryById(route.params.id);
+  const staysOnBack = handle !== undefined && !closesOnBack(handle.route);
+  useLayoutEffect(() => {
+    if (!staysOnBack) return undefined;
+    // Android's back button goes back through the stack itself; the navigator's own
+    // operations pop, remove and reset, and still close the route.
+    return navigation.addListener('beforeRemove', (event) => {
+      if (event.data.action.type === 'GO_BACK') event.preventDefault();
+    });
+  }, [navigation, staysOnBack]);
   // An entry leaves the table as its route leaves the state; its screen goes in the same commit.
   if (!handle) return null;
   return <RouteEntry handle={handle} />;

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { AnalyticsDouble } from '../../../test/doubles/analytics_double';
+import { installHardwareBack, type HardwareBack } from '../../../test/doubles/hardware_back';
 import { PreferencesStoreDouble } from '../../platform/preferences_store/preferences_store_double';
 import { actSync, settledValue } from '../../../test/doubles/navigator_harness';
 import { userInfoJson } from '../../../test/fixtures/account_record_json';
@@ -12,7 +13,9 @@ import { UserInfoCubit, type UserInfoAccount } from '../../bloc/user_info/user_i
 import { Injector } from '../../injector';
 import { LocalizationScope } from '../../l10n';
 import { UserInfo } from '../../models/account/user_info';
+import { setErrorSink } from '../../platform/crash_reporting/error_reporter';
 import { AppNavigator, NavigatorHost, pageRoute } from '../../navigation';
+import { runWithProgressDialog } from './blocking_task';
 import { ConfirmMessageDialog } from './confirm_message_dialog';
 import { MessageDialog } from './message_dialog';
 import { NetworkErrorMessageDialog } from './network_error_message_dialog';
@@ -27,6 +30,7 @@ async function settled<T>(promise: Promise<T>) {
 let analytics: AnalyticsDouble;
 let userInfo: UserInfoCubit;
 let navigator: AppNavigator;
+let back: HardwareBack;
 
 function renderApp({ withUserInfo = true } = {}) {
   navigator = new AppNavigator({ observers: [] });
@@ -51,6 +55,7 @@ async function loadAccount(countryCode: string | null) {
 
 beforeEach(() => {
   jest.useFakeTimers();
+  back = installHardwareBack();
   Injector.resetForTests();
   analytics = new AnalyticsDouble();
   Injector.register(AnalyticsToken, analytics);
@@ -63,6 +68,8 @@ beforeEach(() => {
 
 afterEach(async () => {
   act(() => jest.runOnlyPendingTimers());
+  back.restore();
+  setErrorSink(null);
   await userInfo.close();
   jest.useRealTimers();
 });
@@ -157,6 +164,29 @@ describe('ProgressDialog', () => {
     expect(screen.getByTestId('progressIndicator')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('dialogBarrier'));
     expect(screen.getByTestId('progressIndicator')).toBeOnTheScreen();
+  });
+
+  test('stays through a hardware back while its task runs and closes when the task fails', async () => {
+    const reported: unknown[] = [];
+    setErrorSink((error) => reported.push(error));
+    renderApp();
+    let fail!: (error: Error) => void;
+    const task = new Promise<never>((_resolve, reject) => {
+      fail = reject;
+    });
+    const result = actSync(() =>
+      runWithProgressDialog(() => task, { navigator, failureMessage: 'Failed', context: 'test' }),
+    );
+
+    expect(actSync(() => back.press())).toBe(true);
+    expect(navigator.routeNames()).toEqual(['Home', '']);
+    expect(screen.getByTestId('progressIndicator')).toBeOnTheScreen();
+
+    fail(new Error('offline'));
+    expect(await settled(result)).toBeNull();
+    expect(screen.queryByTestId('progressIndicator')).toBeNull();
+    expect(screen.getByText('Failed')).toBeOnTheScreen();
+    expect(reported).toEqual([new Error('offline')]);
   });
 
   test('close removes its own dialog and keeps what was pushed above it', () => {
