@@ -1,11 +1,14 @@
 /** @jest-environment node */
 import { waitFor } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import { firstValueFrom, take, toArray } from 'rxjs';
 
 import { contentBackendForTests } from '../../test/content_backend';
 import { CampaignDeleteStream, CampaignUpdateStream } from '../bloc/streams/campaign_streams';
 import { ProfileUpdateStream } from '../bloc/streams/profile_update_stream';
 import { AppFilesDouble } from '../platform/app_files/app_files_double';
+import type { LocalNotifications } from '../platform/local_notifications/local_notifications';
+import { createLocalNotifications } from '../platform/local_notifications/local_notifications_adapter';
 import { LocalNotificationsDouble } from '../platform/local_notifications/local_notifications_double';
 import { PreferencesStoreDouble } from '../platform/preferences_store/preferences_store_double';
 import type { PushMessage } from '../platform/push_messaging/push_messaging';
@@ -18,6 +21,18 @@ import type { FcmState } from './fcm_state';
 import { NOTIFICATION_ID_LIMIT, NotificationIdSequence } from './notification_ids';
 
 const backend = contentBackendForTests();
+
+/** What expo-notifications is asked to show, with whether its picture file was still there. */
+let mockOnSchedule: (request: { content: { attachments?: { url: string }[] } }) => void = () => {};
+jest.mock('expo-notifications', () => ({
+  AndroidImportance: { DEFAULT: 3 },
+  AndroidNotificationPriority: { DEFAULT: 'default' },
+  setNotificationChannelAsync: async () => null,
+  scheduleNotificationAsync: async (request: { content: { attachments?: { url: string }[] } }) => {
+    mockOnSchedule(request);
+    return 'id';
+  },
+}));
 
 interface Fixture {
   readonly cubit: FcmCubit;
@@ -32,8 +47,13 @@ afterEach(async () => {
   for (const cubit of cubits.splice(0)) await cubit.close();
 });
 
+type Shared = Partial<Pick<Fixture, 'push' | 'local'>> & {
+  /** Shows the notifications in place of `local`. */
+  readonly notifications?: LocalNotifications;
+};
+
 function makeCubit(
-  shared: Partial<Pick<Fixture, 'push' | 'local'>> = {},
+  shared: Shared = {},
   ids = new NotificationIdSequence(NOTIFICATION_ID_LIMIT - 1),
 ): Fixture {
   const { objects } = backend.session;
@@ -47,7 +67,7 @@ function makeCubit(
     objects.get(NotificationsRepository),
     {
       pushMessaging: push,
-      localNotifications: local,
+      localNotifications: shared.notifications ?? local,
       preferences,
       appFiles: files,
       notificationIds: ids,
@@ -258,6 +278,62 @@ describe('a message that arrives in front', () => {
     );
     expect(local.shown.map((shown) => shown.largeIconPath)).toEqual([null]);
     expect(backend.reports).toHaveLength(1);
+  });
+
+  describe('through the expo-notifications adapter', () => {
+    afterEach(() => {
+      jest.restoreAllMocks();
+      mockOnSchedule = () => {};
+    });
+    const content = {
+      title: 'Title',
+      body: 'Body',
+      data: { payload: '{}' },
+      color: '#ff00ce62',
+      priority: 'default',
+    };
+
+    test('on iOS the picture is saved as a PNG and attached by its file URL, then removed', async () => {
+      jest.replaceProperty(Platform, 'OS', 'ios');
+      const { cubit, files } = makeCubit({ notifications: createLocalNotifications() });
+      const path = `/data/app/files/largeIcon-${NOTIFICATION_ID_LIMIT - 1}.png`;
+      const scheduled: unknown[] = [];
+      mockOnSchedule = (request) => scheduled.push({ ...request, saved: files.written.has(path) });
+      await cubit.handleForegroundMessage(
+        message({}, { imageUrl: `${backend.server.apiUrl}/media/campaign_101.png` }),
+      );
+      expect(scheduled).toEqual([
+        {
+          identifier: String(NOTIFICATION_ID_LIMIT - 1),
+          content: {
+            ...content,
+            attachments: [{ identifier: 'picture', url: `file://${path}`, type: null }],
+          },
+          trigger: null,
+          saved: true,
+        },
+      ]);
+      expect(files.writeLog).toEqual([path]);
+      expect(files.written.size).toBe(0);
+    });
+
+    test('on Android, which cannot show it, the picture is not fetched', async () => {
+      jest.replaceProperty(Platform, 'OS', 'android');
+      const { cubit, files } = makeCubit({ notifications: createLocalNotifications() });
+      const scheduled: unknown[] = [];
+      mockOnSchedule = (request) => scheduled.push(request);
+      await cubit.handleForegroundMessage(
+        message({}, { imageUrl: `${backend.server.apiUrl}/media/campaign_101.png` }),
+      );
+      expect(scheduled).toEqual([
+        {
+          identifier: String(NOTIFICATION_ID_LIMIT - 1),
+          content,
+          trigger: { channelId: 'nemra' },
+        },
+      ]);
+      expect(files.writeLog).toEqual([]);
+    });
   });
 
   test('a comment whose id is not a decimal integer ends the handling before the notification', async () => {

@@ -167,10 +167,11 @@ export class FcmCubit extends Cubit<FcmState> {
     if (notification !== null && android !== null) {
       const id = this.ids.take();
       let largeIconPath: string | null = null;
-      if (android.imageUrl !== null && android.imageUrl !== '') {
+      const { imageUrl } = android;
+      if (localNotifications.showsPictures && imageUrl !== null && imageUrl !== '') {
         // A picture that cannot be fetched leaves the notification without it.
         try {
-          largeIconPath = await this.downloadAndSaveFile(android.imageUrl, `largeIcon-${id}`);
+          largeIconPath = await this.downloadAndSaveFile(imageUrl, `largeIcon-${id}`);
         } catch (error) {
           reportError(error, 'push message picture');
         }
@@ -189,7 +190,7 @@ export class FcmCubit extends Cubit<FcmState> {
       } catch (error) {
         reportError(error, 'push message notification');
       }
-      // The system has taken the picture in; each message had a file of its own.
+      // The system has taken the picture in (iOS moves it); each message had a file of its own.
       if (largeIconPath !== null) this.ports.appFiles.delete(largeIconPath).catch(() => {});
     }
 
@@ -217,12 +218,17 @@ export class FcmCubit extends Cubit<FcmState> {
     }
   }
 
-  /** Saves the picture at `url` in the documents directory as `fileName`; gives its path. */
+  /**
+   * Saves the picture at `url` in the documents directory as `fileName`, with the extension of
+   * its format where known (iOS tells an attachment's type by it); gives its path.
+   */
   async downloadAndSaveFile(url: string, fileName: string): Promise<string> {
     const client = (this.imageClient ??= this.makeImageClient());
-    const path = `${this.ports.appFiles.documentDirectory}/${fileName}`;
     const { data } = await client.get(url, { responseType: 'arraybuffer' });
-    await this.ports.appFiles.writeBytes(path, bytesOf(data));
+    const bytes = bytesOf(data);
+    const extension = pictureExtension(bytes);
+    const path = `${this.ports.appFiles.documentDirectory}/${fileName}${extension === null ? '' : `.${extension}`}`;
+    await this.ports.appFiles.writeBytes(path, bytes);
     return path;
   }
 
@@ -270,4 +276,18 @@ function bytesOf(data: unknown): Uint8Array {
   if (ArrayBuffer.isView(data))
     return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
   throw new TypeError('The picture is not binary');
+}
+
+const PICTURE_SIGNATURES: readonly (readonly [string, readonly number[]])[] = [
+  ['jpg', [0xff, 0xd8, 0xff]],
+  ['png', [0x89, 0x50, 0x4e, 0x47]],
+  ['gif', [0x47, 0x49, 0x46, 0x38]],
+];
+
+/** The file extension of a JPEG, PNG or GIF picture, told by its first bytes; else null. */
+function pictureExtension(bytes: Uint8Array): string | null {
+  const match = PICTURE_SIGNATURES.find(([, signature]) =>
+    signature.every((byte, index) => bytes[index] === byte),
+  );
+  return match === undefined ? null : match[0];
 }

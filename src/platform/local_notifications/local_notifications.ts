@@ -20,7 +20,10 @@ export interface LocalNotification {
   readonly smallIcon: string;
   /** ARGB, e.g. 0xff00ce62. */
   readonly color: number;
-  /** A picture file beside the title, where the platform can show one. */
+  /**
+   * A picture file shown with the notification where `showsPictures`, else left out. The
+   * platform has taken it in once `show` settles, so it may be removed then.
+   */
   readonly largeIconPath: string | null;
 }
 
@@ -38,6 +41,8 @@ export interface LocalNotificationSettings {
 
 /** The device's local notifications. */
 export interface LocalNotifications {
+  /** Whether `show` can put a notification's picture on it. */
+  readonly showsPictures: boolean;
   initialize(settings: LocalNotificationSettings): Promise<void>;
   /** Calls `listener` on every tap while the app runs; returns the function that stops it. */
   onTap(listener: (tap: NotificationTap) => void): () => void;

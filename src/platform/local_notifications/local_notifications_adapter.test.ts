@@ -1,3 +1,6 @@
+import { Platform } from 'react-native';
+
+import type { LocalNotification } from './local_notifications';
 import { createLocalNotifications } from './local_notifications_adapter';
 
 type Listener = (response: unknown) => void;
@@ -54,27 +57,46 @@ test('the tap that launched the app is given once', async () => {
   await expect(notifications.takeLaunchTap()).resolves.toBeNull();
 });
 
-test('a notification is shown at once under its number, carrying its payload', async () => {
-  await createLocalNotifications().show({
+describe('a notification is shown at once under its number, carrying its payload', () => {
+  beforeEach(() => {
+    mockScheduled.length = 0;
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const text = { title: 'T', body: 'B' };
+  const notification = (largeIconPath: string | null): LocalNotification => ({
     id: 42,
-    title: 'T',
-    body: 'B',
+    ...text,
     payload: '{}',
     channel: { id: 'nemra', name: 'Nemra', description: 'Messages from Nemra' },
     smallIcon: 'drawable/ic_notification',
     color: 0xff00ce62,
-    largeIconPath: null,
+    largeIconPath,
   });
-  expect(mockScheduled).toEqual([
+  const content = { ...text, data: { payload: '{}' }, color: '#ff00ce62', priority: 'default' };
+  const picture = '/var/mobile/App Data/Documents/largeIcon-42.png';
+  const attachments = [
     {
-      identifier: '42',
-      content: expect.objectContaining({
-        title: 'T',
-        body: 'B',
-        data: { payload: '{}' },
-        color: '#ff00ce62',
-      }),
-      trigger: null,
+      identifier: 'picture',
+      url: 'file:///var/mobile/App%20Data/Documents/largeIcon-42.png',
+      type: null,
     },
-  ]);
+  ];
+
+  test.each([
+    ['ios', null, true, content, null],
+    ['ios', picture, true, { ...content, attachments }, null],
+    // expo-notifications builds Android local notifications without a picture of their own.
+    ['android', null, false, content, { channelId: 'nemra' }],
+    ['android', picture, false, content, { channelId: 'nemra' }],
+  ] as const)(
+    'on %s with the picture %s (shows pictures: %s)',
+    async (os, largeIconPath, showsPictures, expected, trigger) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      const notifications = createLocalNotifications();
+      expect(notifications.showsPictures).toBe(showsPictures);
+      await notifications.show(notification(largeIconPath));
+      expect(mockScheduled).toEqual([{ identifier: '42', content: expected, trigger }]);
+    },
+  );
 });

@@ -11,6 +11,8 @@ import {
 
 type NotificationsModule = typeof import('expo-notifications');
 type NotificationResponse = import('expo-notifications').NotificationResponse;
+type NotificationContentAttachmentIos =
+  import('expo-notifications').NotificationContentAttachmentIos;
 
 const loadNotifications = (): Promise<NotificationsModule> => import('expo-notifications');
 
@@ -19,10 +21,12 @@ const PAYLOAD_KEY = 'payload';
 
 /**
  * Local notifications through expo-notifications. Its notifications take their small icon from
- * the app's configured notification icon, and Android large icons are not offered by it, so
- * those two settings are not passed on.
+ * the app's configured notification icon, so that setting is not passed on. Pictures go on iOS
+ * only, as an attachment: on Android it builds local notifications without a large icon or big
+ * picture of their own (only the manifest's default large icon).
  */
 export function createLocalNotifications(): LocalNotifications {
+  const showsPictures = Platform.OS === 'ios';
   const channels = new Set<string>();
   const launchTap = new LaunchOnce(async () => {
     const notifications = await loadNotifications();
@@ -31,6 +35,7 @@ export function createLocalNotifications(): LocalNotifications {
   });
 
   return {
+    showsPictures,
     async initialize(settings: LocalNotificationSettings) {
       const notifications = await loadNotifications();
       notifications.setNotificationHandler({
@@ -86,11 +91,22 @@ export function createLocalNotifications(): LocalNotifications {
           data: { [PAYLOAD_KEY]: notification.payload },
           color: argbText(notification.color),
           priority: notifications.AndroidNotificationPriority.DEFAULT,
+          ...(showsPictures && notification.largeIconPath !== null
+            ? { attachments: [pictureAttachment(notification.largeIconPath)] }
+            : {}),
         },
         trigger: Platform.OS === 'android' ? { channelId: channel.id } : null,
       });
     },
   };
+}
+
+/**
+ * The picture as an iOS attachment: a file URL, its type read from the file name's extension.
+ * The system moves the file into its own store when the notification is added.
+ */
+function pictureAttachment(path: string): NotificationContentAttachmentIos {
+  return { identifier: 'picture', url: `file://${encodeURI(path)}`, type: null };
 }
 
 /** A tap on a push message the system showed: the push port reports those. */

@@ -8,6 +8,7 @@ import type {
 /** Local notifications in memory: what was shown, and taps to deliver. */
 export class LocalNotificationsDouble implements LocalNotifications {
   readonly shown: LocalNotification[] = [];
+  showsPictures = true;
   readonly settings: LocalNotificationSettings[] = [];
   launchTap: NotificationTap | null = null;
   initializeFailure: Error | undefined;
