@@ -189,3 +189,15 @@ for (const language of ['en', 'ar'] as const) {
     expect(errors, errors.join('\n')).toEqual([]);
   });
 }
+
+test('Escape closes the donation sheet while its amount field has the focus', async ({ page }) => {
+  const errors = collectErrors(page);
+  await openHome(page, 'en');
+  const sheet = await openDonationSheet(page);
+  await expect(sheet.getByTestId('testAmountField')).toBeFocused();
+
+  await page.keyboard.press('Escape');
+  await expect(sheet).toHaveCount(0);
+  await expect(page.getByTestId('testCampaignScreen')).toBeVisible();
+  expect(errors, errors.join('\n')).toEqual([]);
+});

@@ -1,10 +1,21 @@
 import path from 'node:path';
 
+import type { Page } from '@playwright/test';
+
+import { signInByEmail } from './email_sign_in';
 import { expect, test } from './fixtures';
 import { collectErrors, expectFitsTheScreen } from './page_checks';
 
 const ARTIFACTS_DIR = path.join(__dirname, 'artifacts');
 const CATALOGUE = '/?catalogue';
+
+/** Waits until the browser stands on the entry the app keeps for its first route. */
+async function onFirstEntry(page: Page): Promise<void> {
+  await page.waitForFunction(() => {
+    const state: unknown = window.history.state;
+    return (state as { nemraRouteDepth?: number } | null)?.nemraRouteDepth === 0;
+  });
+}
 
 /**
  * Collects what the page writes to the console as an error, and what it throws. The browser's
@@ -81,10 +92,25 @@ test('a reload on a pushed page starts on the first page, and back then leaves t
   await page.reload();
   await expect(page.getByTestId('testCatalogueScreen')).toBeVisible();
   // The app takes the browser back to the entry of its first page.
-  await page.waitForFunction(() => {
-    const state: unknown = window.history.state;
-    return (state as { nemraRouteDepth?: number } | null)?.nemraRouteDepth === 0;
-  });
+  await onFirstEntry(page);
+
+  await page.goBack();
+  expect(page.url()).toBe('about:blank');
+  expect(errors, errors.join('\n')).toEqual([]);
+});
+
+test('after an e-mail sign-in, back brings none of the sign-in pages again: it leaves the app', async ({
+  page,
+  request,
+  backend,
+}) => {
+  const errors = collectErrors(page);
+  await page.goto('/');
+  await page.getByTestId('testAcceptAgreement').click();
+  await expect(page.getByTestId('testRegistrationScreen')).toBeVisible();
+  await signInByEmail(page, request, backend, `e2e-back-${Date.now()}@mail.test`);
+  // The new account's first screen stands alone, on the entry of the app's first page.
+  await onFirstEntry(page);
 
   await page.goBack();
   expect(page.url()).toBe('about:blank');

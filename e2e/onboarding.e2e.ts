@@ -2,6 +2,7 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
+import { signInByEmail } from './email_sign_in';
 import { expect, test } from './fixtures';
 import { collectErrors } from './page_checks';
 
@@ -59,24 +60,7 @@ for (const language of ['en', 'ru'] as const) {
       const errors = collectErrors(page);
       const email = `e2e-${language}-${Date.now()}@mail.test`;
       await acceptAgreement(page, language);
-      await page.getByTestId('testSocialLoginButton_email').click();
-
-      await expect(page.getByTestId('testEmailLoginScreen')).toBeVisible();
-      await page.getByTestId('testEmailField').fill(email);
-      await page.getByTestId('testEmailLogInButton').click();
-      await expect(page.getByTestId('testVerifyOtpScreen')).toBeVisible();
-      await expect(page.getByTestId('testCodeSentTo')).toContainText(email);
-
-      const mailed = await request.get(
-        `${backend.url}/__control/mail/code?email=${encodeURIComponent(email)}`,
-      );
-      expect(mailed.ok()).toBe(true);
-      const { code } = (await mailed.json()) as { code: string };
-      await page.getByTestId('pinCodeInput').pressSequentially(code);
-      await page.getByTestId('testVerifyLogInButton').click();
-
-      // A new e-mail account has no country yet.
-      await expect(page.getByTestId('testCountrySelectionScreen')).toBeVisible();
+      await signInByEmail(page, request, backend, email);
       await page.getByTestId('testCountrySelectionItemRU').click();
       await nameAndGoHome(page);
       expect(errors, errors.join('\n')).toEqual([]);

@@ -150,7 +150,8 @@ test.each([
   expect(account.verifyOtpEmailAccount).toHaveBeenCalledWith('1234');
   expect(screen.getByTestId(next)).toBeOnTheScreen();
   expect(screen.queryByTestId('progressDialog')).toBeNull();
-  expect(navigator.entries()).toHaveLength(next === 'testCountrySelectionPlaceholder' ? 2 : 1);
+  // Signed in: nothing of the sign-in is left under the next screen for a back to return to.
+  expect(navigator.entries()).toHaveLength(1);
   expect(auth.jwt).toEqual(new JWT('e-mail', 'r2'));
   expect(auth.temporaryUser).toBeNull();
   const logged = analytics.logged.map(({ event, properties }) => [event.value, properties]);

@@ -63,7 +63,7 @@ export function VerifyOtpPage({ email }: { email: string }) {
   );
 }
 
-/** After the code check: on to the country, the avatar-and-name step or home. */
+/** After the code check: on to the country, the avatar-and-name step or home, as the only route. */
 async function goOn(
   navigator: AppNavigator,
   userInfo: UserInfoCubit,
@@ -89,7 +89,8 @@ async function goOn(
       return;
     }
     ProgressDialog.close(progress);
-    unawaited(navigator.replace(CountrySelectionScreen.route(countries)), 'country choice');
+    // Signed in: the sign-in pages leave the stack, so that no back returns to them.
+    unawaited(navigator.resetTo(CountrySelectionScreen.route(countries)), 'country choice');
   } else {
     const next = needsUserInfoDetails(record)
       ? AvatarAndNameScreen.route(record)
