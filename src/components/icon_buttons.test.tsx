@@ -28,13 +28,7 @@ afterEach(() => {
 });
 
 const image = (name: string) =>
-  new Media({
-    kind: 'image',
-    urlImage: `https://img.test/${name}.jpg`,
-    urlImageSmall: `https://img.test/${name}_small.jpg`,
-    urlVideo: null,
-    youtubeCode: null,
-  });
+  Media.fromJson({ kind: 'image', url_image: `https://img.test/${name}.jpg` });
 
 /** Shows `content` on a page, with the media services over doubles, in `language`. */
 function show(content: ReactNode, language: SupportedLanguage) {
