@@ -9,8 +9,20 @@ import { collectErrors } from './page_checks';
 const ARTIFACTS_DIR = path.join(__dirname, 'artifacts');
 
 const texts = {
-  en: { accept: 'Accept the agreement', without: 'Continue without authentication' },
-  ru: { accept: 'Принять соглашение', without: 'Продолжить без авторизации' },
+  en: {
+    accept: 'Accept the agreement',
+    without: 'Continue without authentication',
+    google: 'Log in with Google',
+    facebook: 'Log in with Facebook',
+    email: 'Log in with email',
+  },
+  ru: {
+    accept: 'Принять соглашение',
+    without: 'Продолжить без авторизации',
+    google: 'Войти через Google',
+    facebook: 'Войти через Facebook',
+    email: 'Войти по Email',
+  },
 } as const;
 
 /** From the splash of a clean browser through the agreement to the sign-in page. */
@@ -41,6 +53,12 @@ for (const language of ['en', 'ru'] as const) {
     }) => {
       const errors = collectErrors(page);
       await acceptAgreement(page, language);
+      // The sign-in buttons show only the providers' marks: each is named in the page language.
+      for (const provider of ['google', 'facebook', 'email'] as const) {
+        await expect(
+          page.getByRole('button', { name: texts[language][provider], exact: true }),
+        ).toHaveAttribute('data-testid', `testSocialLoginButton_${provider}`);
+      }
       await page.screenshot({
         path: path.join(ARTIFACTS_DIR, `onboarding_registration_${language}.png`),
       });
@@ -60,6 +78,9 @@ for (const language of ['en', 'ru'] as const) {
       const errors = collectErrors(page);
       const email = `e2e-${language}-${Date.now()}@mail.test`;
       await acceptAgreement(page, language);
+      await expect(
+        page.getByRole('button', { name: texts[language].email, exact: true }),
+      ).toBeVisible();
       await signInByEmail(page, request, backend, email);
       await page.getByTestId('testCountrySelectionItemRU').click();
       await nameAndGoHome(page);

@@ -254,6 +254,26 @@ export abstract class AppLocalizations {
   abstract readonly country: string;
   /** The language row of the settings and the title of the language list. */
   abstract readonly language: string;
+
+  // Names of buttons that show only an icon or a picture, for screen readers.
+  abstract readonly logInWithGoogle: string;
+  abstract readonly logInWithFacebook: string;
+  abstract readonly logInWithApple: string;
+  /** The play button of a video; `pause` and `replay` while it plays or has ended. */
+  abstract readonly play: string;
+  abstract readonly pause: string;
+  abstract readonly replay: string;
+  /** The sound button of a video, marked checked while the sound is off. */
+  abstract readonly mute: string;
+  abstract readonly fullScreen: string;
+  abstract readonly back15Seconds: string;
+  abstract readonly forward15Seconds: string;
+  abstract readonly previousPhoto: string;
+  abstract readonly nextPhoto: string;
+  /** A picture that opens at full size. */
+  abstract readonly openPhoto: string;
+  /** The like button of a comment, marked selected once liked. */
+  abstract readonly likeComment: string;
   /** Title of the rating banner's question, greeting the user by `name`; two lines. */
   abstract hiDoYouLikeThisApp(name: string): string;
   /** The success sheet's message around one of the about-texts (`aboutThisCampaign`, ...). */

@@ -204,6 +204,22 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly country = 'الدولة';
   readonly language = 'اللغة';
 
+  // Names of icon-only buttons.
+  readonly logInWithGoogle = 'تسجيل الدخول عبر Google';
+  readonly logInWithFacebook = 'تسجيل الدخول عبر Facebook';
+  readonly logInWithApple = 'تسجيل الدخول عبر Apple';
+  readonly play = 'تشغيل';
+  readonly pause = 'إيقاف مؤقت';
+  readonly replay = 'إعادة التشغيل';
+  readonly mute = 'كتم الصوت';
+  readonly fullScreen = 'ملء الشاشة';
+  readonly back15Seconds = 'رجوع 15 ثانية';
+  readonly forward15Seconds = 'تقديم 15 ثانية';
+  readonly previousPhoto = 'الصورة السابقة';
+  readonly nextPhoto = 'الصورة التالية';
+  readonly openPhoto = 'فتح الصورة';
+  readonly likeComment = 'إعجاب';
+
   hiDoYouLikeThisApp(name: string): string {
     return `مرحبا ${name} 💚\n هل يعجبك تطبيقنا`;
   }

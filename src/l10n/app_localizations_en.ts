@@ -207,6 +207,22 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly country = 'Country';
   readonly language = 'Language';
 
+  // Names of icon-only buttons.
+  readonly logInWithGoogle = 'Log in with Google';
+  readonly logInWithFacebook = 'Log in with Facebook';
+  readonly logInWithApple = 'Log in with Apple';
+  readonly play = 'Play';
+  readonly pause = 'Pause';
+  readonly replay = 'Replay';
+  readonly mute = 'Mute';
+  readonly fullScreen = 'Full screen';
+  readonly back15Seconds = 'Back 15 seconds';
+  readonly forward15Seconds = 'Forward 15 seconds';
+  readonly previousPhoto = 'Previous photo';
+  readonly nextPhoto = 'Next photo';
+  readonly openPhoto = 'Open photo';
+  readonly likeComment = 'Like';
+
   hiDoYouLikeThisApp(name: string): string {
     return `Hi, ${name} 💚\nDo you like this app?`;
   }

@@ -209,6 +209,22 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly country = 'Страна';
   readonly language = 'Язык';
 
+  // Names of icon-only buttons.
+  readonly logInWithGoogle = 'Войти через Google';
+  readonly logInWithFacebook = 'Войти через Facebook';
+  readonly logInWithApple = 'Войти через Apple';
+  readonly play = 'Воспроизвести';
+  readonly pause = 'Пауза';
+  readonly replay = 'Смотреть снова';
+  readonly mute = 'Выключить звук';
+  readonly fullScreen = 'Во весь экран';
+  readonly back15Seconds = 'Назад на 15 секунд';
+  readonly forward15Seconds = 'Вперёд на 15 секунд';
+  readonly previousPhoto = 'Предыдущее фото';
+  readonly nextPhoto = 'Следующее фото';
+  readonly openPhoto = 'Открыть фото';
+  readonly likeComment = 'Нравится';
+
   hiDoYouLikeThisApp(name: string): string {
     return `Привет, ${name} 💚\nТебе нравится наше приложение?`;
   }

@@ -207,6 +207,22 @@ export class AppLocalizationsTr extends AppLocalizations {
   readonly country = 'Ülke';
   readonly language = 'Dil';
 
+  // Names of icon-only buttons.
+  readonly logInWithGoogle = 'Google ile giriş yapın';
+  readonly logInWithFacebook = 'Facebook ile giriş yapın';
+  readonly logInWithApple = 'Apple ile giriş yapın';
+  readonly play = 'Oynat';
+  readonly pause = 'Duraklat';
+  readonly replay = 'Yeniden oynat';
+  readonly mute = 'Sesi kapat';
+  readonly fullScreen = 'Tam ekran';
+  readonly back15Seconds = '15 saniye geri';
+  readonly forward15Seconds = '15 saniye ileri';
+  readonly previousPhoto = 'Önceki fotoğraf';
+  readonly nextPhoto = 'Sonraki fotoğraf';
+  readonly openPhoto = 'Fotoğrafı aç';
+  readonly likeComment = 'Beğen';
+
   hiDoYouLikeThisApp(name: string): string {
     return `Merhaba ${name} 💚\nUygulamamızı beğendiniz mi?`;
   }

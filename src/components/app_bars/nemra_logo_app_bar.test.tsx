@@ -148,7 +148,8 @@ test.each([
   async (_case, account, country) => {
     const { navigator } = showBar({ screenName: 'Reports Screen', account });
 
-    fireEvent.press(screen.getByTestId('testIconsSearch'));
+    // The icon is all the button shows, so it is named.
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
 
     expect(analytics.logged).toEqual([
       {

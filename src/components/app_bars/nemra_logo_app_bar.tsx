@@ -82,6 +82,7 @@ function SearchButton({ screen }: { screen: string }) {
   const userInfo = useBloc(UserInfoCubit);
   const scope = useProviderScope();
   const navigator = useNavigator();
+  const texts = useAppLocalizations();
 
   const search = () => {
     try {
@@ -104,6 +105,7 @@ function SearchButton({ screen }: { screen: string }) {
     <Pressable
       testID="testIconsSearch"
       accessibilityRole="button"
+      accessibilityLabel={texts.search}
       onPress={search}
       style={styles.search}
     >

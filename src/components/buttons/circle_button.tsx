@@ -6,15 +6,18 @@ import { colors } from '../../theme/colors';
 export type CircleButtonProps = {
   onTap: () => void;
   icon: ReactNode;
+  /** The button's name for screen readers: the icon is all it shows. */
+  accessibilityLabel: string;
   testID?: string;
 };
 
 /** A white 40 x 40 circle with a soft shadow around an icon. */
-export function CircleButton({ onTap, icon, testID }: CircleButtonProps) {
+export function CircleButton({ onTap, icon, accessibilityLabel, testID }: CircleButtonProps) {
   return (
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
       onPress={onTap}
       android_ripple={ripple}
       style={({ pressed }) => [styles.circle, pressed && styles.pressed]}

@@ -90,6 +90,7 @@ export function CharityFavoriteButton({ charity, color }: CharityFavoriteButtonP
     <Pressable
       testID="charityFavoriteButton"
       accessibilityRole="button"
+      accessibilityLabel={texts.favorites}
       accessibilityState={{ selected: followed }}
       hitSlop={8}
       onPress={() => {

@@ -121,7 +121,7 @@ describe('the comment card', () => {
     fireEvent.press(screen.getByTestId('testCommentReply'));
     expect(onReply).toHaveBeenCalledTimes(1);
 
-    fireEvent.press(screen.getByRole('imagebutton', { name: 'Amina K.' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Amina K.' }));
     await screensLoaded();
     expect(screen.getByTestId('testPublicProfileScreen')).toHaveTextContent('#7');
     act(() => navigator.pop());

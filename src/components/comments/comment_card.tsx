@@ -143,7 +143,7 @@ function CommentBody({ comment, onLike }: { comment: Comment; onLike: () => void
       style={[styles.body, { backgroundColor }]}
     >
       <Pressable
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
         accessibilityLabel={author.name}
         onPress={openProfile}
         style={{ width: size, height: size }}
@@ -197,10 +197,12 @@ function CommentBody({ comment, onLike }: { comment: Comment; onLike: () => void
 
 /** The heart at the body's end: red and filled when liked, grey and outlined when not. */
 export function LikeButton({ liked, onTap }: { liked: boolean; onTap: () => void }) {
+  const texts = useAppLocalizations();
   return (
     <Pressable
       testID="testCommentLiked"
       accessibilityRole="button"
+      accessibilityLabel={texts.likeComment}
       accessibilityState={{ selected: liked }}
       onPress={onTap}
       style={styles.like}

@@ -20,6 +20,7 @@ function renderVideo() {
         <CampaignYoutubeVideo youtubeCode="abc123" coverUrl="https://img.test/logo.jpg" />
       </MediaServicesProvider>
     )),
+    { languageCode: 'en' },
   );
   return { ...media, ...view, player: media.embeddedPlayers[0]! };
 }

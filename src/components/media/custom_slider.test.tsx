@@ -58,6 +58,8 @@ function renderSlider(media: Media[], initialIndex = 0, languageCode: SupportedL
         </MediaServicesProvider>
       </LocalizationScope>
     )),
+    // The pages the slider pushes lie outside the page's own scope.
+    { languageCode },
   );
   return { holder, ...view };
 }

@@ -10,7 +10,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Media } from '../../models/campaigns/media';
-import { useIsRightToLeft } from '../../l10n';
+import { useAppLocalizations, useIsRightToLeft } from '../../l10n';
 import { leftToRight } from '../../l10n/fixed_direction';
 import { useNavigator } from '../../navigation';
 import { colors } from '../../theme/colors';
@@ -125,6 +125,7 @@ export function CustomSlider({
     if (page !== currentIndex) storeIndex(page);
   };
 
+  const texts = useAppLocalizations();
   const openViewer = () => {
     const shown = media[currentIndex];
     if (!shown || shown.kind !== 'image') return;
@@ -189,6 +190,11 @@ export function CustomSlider({
             style={{ width, height }}
             disabled={!opensFullScreen}
             onPress={openViewer}
+            // A picture that opens at full size is a button; a video page holds buttons of its own.
+            accessibilityRole={opensFullScreen && item.kind === 'image' ? 'button' : undefined}
+            accessibilityLabel={
+              opensFullScreen && item.kind === 'image' ? texts.openPhoto : undefined
+            }
             testID={`customSliderPage-${slotOf(slot)}`}
           >
             {others.idle || slotOf(slot) === currentIndex ? (

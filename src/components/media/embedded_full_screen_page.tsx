@@ -3,6 +3,7 @@ import { Pressable, StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { unawaited } from '../../platform/crash_reporting/error_reporter';
+import { useAppLocalizations } from '../../l10n';
 import { pageRoute, useRouteHandle, type AppRoute } from '../../navigation';
 import { colors } from '../../theme/colors';
 import { CloseCrossIcon } from '../icons/close_cross';
@@ -20,6 +21,7 @@ function EmbeddedFullScreenPage({
 }) {
   const handle = useRouteHandle<number>();
   const insets = useSafeAreaInsets();
+  const texts = useAppLocalizations();
   const [player] = useState(() =>
     players.create(videoId, { startSeconds, autoPlay: true, controls: true }),
   );
@@ -34,6 +36,7 @@ function EmbeddedFullScreenPage({
       <Pressable
         testID="embeddedFullScreenClose"
         accessibilityRole="button"
+        accessibilityLabel={texts.close}
         hitSlop={8}
         style={[styles.close, { top: insets.top + 16 }]}
         onPress={() => unawaited(close(), 'embedded full screen close')}

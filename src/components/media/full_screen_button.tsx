@@ -2,6 +2,7 @@ import { Pressable } from 'react-native';
 
 import { unawaited } from '../../platform/crash_reporting/error_reporter';
 import { useBloc } from '../../bloc/react';
+import { useAppLocalizations } from '../../l10n';
 import { useNavigator } from '../../navigation';
 import { VideoPlayerFullscreenIcon } from '../icons/video_player_fullscreen';
 import { FullscreenVideoPlayer } from './fullscreen_video_player';
@@ -23,6 +24,7 @@ export function FullScreenButton({ onExit }: { onExit: () => void }) {
     <Pressable
       testID="testVideoPlayerFullscreen"
       accessibilityRole="button"
+      accessibilityLabel={useAppLocalizations().fullScreen}
       onPress={() => unawaited(open(), 'FullScreenButton')}
     >
       <VideoPlayerFullscreenIcon size={52} color={white} />

@@ -16,6 +16,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { Media } from '../../models/campaigns/media';
+import { useAppLocalizations } from '../../l10n';
 import { leftToRight } from '../../l10n/fixed_direction';
 import { fullScreenRoute, useRouteHandle, type AppRoute } from '../../navigation';
 import { colors } from '../../theme/colors';
@@ -84,6 +85,7 @@ export function FullScreenImageMode({
     if (pageWidth > 0) changePage(Math.round(event.nativeEvent.contentOffset.x / pageWidth));
   };
 
+  const texts = useAppLocalizations();
   const moveTo = (page: number) => {
     if (page < 0 || page >= images.length) return;
     pager.current?.scrollTo({ x: page * width, animated: true });
@@ -112,6 +114,7 @@ export function FullScreenImageMode({
           <Pressable
             testID="fullScreenImageClose"
             accessibilityRole="button"
+            accessibilityLabel={texts.close}
             hitSlop={8}
             onPress={() => handle.pop()}
           >
@@ -142,6 +145,7 @@ export function FullScreenImageMode({
           <Pressable
             testID="fullScreenImageBack"
             accessibilityRole="button"
+            accessibilityLabel={texts.previousPhoto}
             onPress={() => moveTo(currentIndex - 1)}
           >
             <PagerArrowBackIcon size={32} color={colors.white} />
@@ -152,6 +156,7 @@ export function FullScreenImageMode({
           <Pressable
             testID="fullScreenImageForward"
             accessibilityRole="button"
+            accessibilityLabel={texts.nextPhoto}
             onPress={() => moveTo(currentIndex + 1)}
           >
             <PagerArrowForwardIcon size={32} color={colors.white} />

@@ -18,6 +18,7 @@ function renderPlayer() {
         <NormalVideoPlayer url="https://video.test/a.mp4" />
       </MediaServicesProvider>
     )),
+    { languageCode: 'en' },
   );
   const player = media.players[0]!;
   return { ...media, ...view, player };

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useBloc, useBlocState } from '../../bloc/react';
+import { useAppLocalizations } from '../../l10n';
 import { useRouteHandle } from '../../navigation';
 import { VideoPlayerCloseIcon } from '../icons/video_player_close';
 import { VideoPlayerPauseIcon } from '../icons/video_player_pause';
@@ -20,15 +21,17 @@ export const white = '#FFFFFF';
 export function PlayVideoButton({ size }: { size: number }) {
   const cubit = useBloc(VideoCubit);
   const state = useBlocState(cubit);
-  const Icon = isAtEnd(state.controller)
-    ? VideoPlayerReplayIcon
+  const texts = useAppLocalizations();
+  const [Icon, label] = isAtEnd(state.controller)
+    ? [VideoPlayerReplayIcon, texts.replay]
     : state.playing
-      ? VideoPlayerPauseIcon
-      : VideoPlayerPlayIcon;
+      ? [VideoPlayerPauseIcon, texts.pause]
+      : [VideoPlayerPlayIcon, texts.play];
   return (
     <Pressable
       testID="testVideoPlayerPlaying"
       accessibilityRole="button"
+      accessibilityLabel={label}
       accessibilityState={{ selected: state.playing }}
       onPress={() => {
         cubit.playPause();
@@ -51,6 +54,7 @@ export function MuteVideoButton({ size }: { size: number }) {
     <Pressable
       testID="testVideoPlayerSound"
       accessibilityRole="button"
+      accessibilityLabel={useAppLocalizations().mute}
       accessibilityState={{ checked: isMuted }}
       onPress={() => cubit.toggleMute()}
     >
@@ -66,6 +70,7 @@ export function CloseVideoButton() {
     <Pressable
       testID="testVideoPlayerClose"
       accessibilityRole="button"
+      accessibilityLabel={useAppLocalizations().close}
       hitSlop={12}
       onPress={() => handle.pop()}
     >
@@ -80,6 +85,7 @@ export function SkipBackwardButton() {
     <Pressable
       testID="testSkipBackwardButton"
       accessibilityRole="button"
+      accessibilityLabel={useAppLocalizations().back15Seconds}
       onPress={() => fifteenSecondsBckwd(player)}
     >
       <VideoPlayerSkipBackwardIcon size={36} color={white} />
@@ -93,6 +99,7 @@ export function SkipForwardButton() {
     <Pressable
       testID="testSkipForwardButton"
       accessibilityRole="button"
+      accessibilityLabel={useAppLocalizations().forward15Seconds}
       onPress={() => fifteenSecondsFwd(player)}
     >
       <VideoPlayerSkipForwardIcon size={36} color={white} />

@@ -2,6 +2,8 @@ import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { Observable } from 'rxjs';
 
+import { useAppLocalizations } from '../../l10n';
+
 import { VideoPlayerFullscreenIcon } from '../icons/video_player_fullscreen';
 import { VideoPlayerPauseIcon } from '../icons/video_player_pause';
 import { VideoPlayerPlayIcon } from '../icons/video_player_play';
@@ -24,11 +26,13 @@ type ButtonProps = { controller: NemraYoutubeController; onShowControls: () => v
 
 function PlayVideoButton({ controller, onShowControls }: ButtonProps) {
   const playing = useStreamValue(controller.streamIsPlaying, controller.isPlaying);
+  const texts = useAppLocalizations();
   const Icon = playing ? VideoPlayerPauseIcon : VideoPlayerPlayIcon;
   return (
     <Pressable
       testID="testVideoPlayerPlaying"
       accessibilityRole="button"
+      accessibilityLabel={playing ? texts.pause : texts.play}
       accessibilityState={{ selected: playing }}
       onPress={() => {
         controller.playPauseVideo();
@@ -48,6 +52,7 @@ function MuteVideoButton({ controller, onShowControls }: ButtonProps) {
     <Pressable
       testID="testVideoPlayerSound"
       accessibilityRole="button"
+      accessibilityLabel={useAppLocalizations().mute}
       accessibilityState={{ checked: muted }}
       onPress={() => {
         controller.toggleMute();
@@ -64,6 +69,7 @@ function FullScreenButton({ controller, onShowControls }: ButtonProps) {
     <Pressable
       testID="testVideoPlayerFullscreen"
       accessibilityRole="button"
+      accessibilityLabel={useAppLocalizations().fullScreen}
       onPress={() => {
         controller.toggleFullScreen();
         onShowControls();

@@ -1,6 +1,7 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { useAppLocalizations } from '../../l10n';
 import { useNavigator } from '../../navigation';
 import { ImageDialog, imageSource } from './image_dialog';
 import { UnknownsAvatarIcon } from '../icons/unknowns_avatar';
@@ -14,6 +15,7 @@ export type AvatarProps = {
 /** A user's round picture; a tap on a real picture opens it at full size. */
 export function Avatar({ image, size = 100 }: AvatarProps) {
   const navigator = useNavigator();
+  const texts = useAppLocalizations();
   const box = { width: size, height: size };
 
   if (image === undefined || image === null || image === '') {
@@ -23,7 +25,9 @@ export function Avatar({ image, size = 100 }: AvatarProps) {
   return (
     <Pressable
       testID="testInfoAvatar"
-      accessibilityRole="imagebutton"
+      // A button, not an image button: the web has no role for that, and names only buttons.
+      accessibilityRole="button"
+      accessibilityLabel={texts.openPhoto}
       onPress={() => void ImageDialog.show(image, { navigator })}
       style={[box, styles.oval]}
     >

@@ -41,6 +41,7 @@ function ImageDialogView({ image }: { image: string }) {
       <Pressable
         testID="imageDialogClose"
         accessibilityRole="button"
+        accessibilityLabel={texts.close}
         onPress={() => handle.pop()}
         style={styles.close}
         hitSlop={10}

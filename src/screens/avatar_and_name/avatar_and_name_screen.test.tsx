@@ -88,7 +88,9 @@ test('a chosen picture is shown and sent at once, and again with "Save", which g
   const { account, navigator } = await setUp({ record: { avatar: null } });
   expect(screen.queryByTestId('testStoredAvatar')).toBeNull();
 
-  await press('testAvatarPicture');
+  // The picture is all the button shows, so it is named.
+  fireEvent.press(screen.getByRole('button', { name: 'Change profile photo' }));
+  await screensLoaded();
   await press('imageSelectionGallery');
 
   expect(screen.getByTestId('testChosenAvatar')).toBeOnTheScreen();

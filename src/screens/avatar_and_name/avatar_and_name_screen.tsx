@@ -113,7 +113,8 @@ export function AvatarAndNameScreen() {
       <View style={styles.gap1} />
       <Pressable
         testID="testAvatarPicture"
-        accessibilityRole="imagebutton"
+        accessibilityRole="button"
+        accessibilityLabel={texts.changeProfilePhoto}
         onPress={pickPicture}
         style={styles.picture}
       >

@@ -145,6 +145,37 @@ describe('the sign-in page', () => {
     expect(screen.getAllByTestId('testSocialLoginButton')).toHaveLength(4);
   });
 
+  // The buttons show only the providers' marks, so each is named in the page language.
+  test.each([
+    [
+      'en',
+      [
+        ['google', 'Log in with Google'],
+        ['facebook', 'Log in with Facebook'],
+        ['apple', 'Log in with Apple'],
+        ['email', 'Log in with email'],
+      ],
+    ],
+    [
+      'ar',
+      [
+        ['google', 'تسجيل الدخول عبر Google'],
+        ['facebook', 'تسجيل الدخول عبر Facebook'],
+        ['apple', 'تسجيل الدخول عبر Apple'],
+        ['email', 'تسجيل الدخول بالبريد الإلكتروني'],
+      ],
+    ],
+  ] as const)('in %s each sign-in button is named after its provider', async (language, names) => {
+    socialSignIn.offered = new Set(['google', 'facebook', 'apple']);
+    await show(false, language);
+
+    for (const [provider, name] of names) {
+      expect(screen.getByRole('button', { name })).toBe(
+        screen.getByTestId(`testSocialLoginButton_${provider}`),
+      );
+    }
+  });
+
   test.each([
     ['with a country, joined long ago, goes home', 'TR', 48 * hour, 'testHomePlaceholder'],
     [

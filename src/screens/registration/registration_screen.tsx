@@ -181,6 +181,7 @@ export function RegistrationView({
     provider: LoginProvider,
     event: AnalyticsEvent,
     icon: ReactNode,
+    label: string,
     signIn: () => Promise<void>,
   ) =>
     socialSignIn.offers(provider) ? (
@@ -188,6 +189,7 @@ export function RegistrationView({
         key={provider}
         testID={`testSocialLoginButton_${provider}`}
         icon={icon}
+        label={label}
         onTap={() => {
           logEventSafely(event, { Country: country() });
           unawaited(signIn(), `${provider} sign-in`);
@@ -236,18 +238,31 @@ export function RegistrationView({
           </Text>
         </View>
         <View style={styles.buttons}>
-          {providerButton('google', AnalyticsEvent.authGoogle, <LoginGoogleIcon />, () =>
-            cubit.loginViaGoogle(),
+          {providerButton(
+            'google',
+            AnalyticsEvent.authGoogle,
+            <LoginGoogleIcon />,
+            texts.logInWithGoogle,
+            () => cubit.loginViaGoogle(),
           )}
-          {providerButton('facebook', AnalyticsEvent.authFacebook, <LoginFacebookIcon />, () =>
-            cubit.loginViaFaceBook(),
+          {providerButton(
+            'facebook',
+            AnalyticsEvent.authFacebook,
+            <LoginFacebookIcon />,
+            texts.logInWithFacebook,
+            () => cubit.loginViaFaceBook(),
           )}
-          {providerButton('apple', AnalyticsEvent.authApple, <LoginAppleIcon />, () =>
-            cubit.loginViaApple(),
+          {providerButton(
+            'apple',
+            AnalyticsEvent.authApple,
+            <LoginAppleIcon />,
+            texts.logInWithApple,
+            () => cubit.loginViaApple(),
           )}
           <SocialLoginButton
             testID="testSocialLoginButton_email"
             icon={<LoginEmailIcon />}
+            label={texts.logInWithEmail}
             onTap={() => {
               logEventSafely(AnalyticsEvent.authEmail, { Country: country() });
               unawaited(navigator.push(EmailLoginScreen.route()), 'e-mail sign-in');
@@ -285,13 +300,18 @@ export function RegistrationView({
   );
 }
 
-/** A white 56 x 56 circle with a soft shadow around a 28 x 28 mark. */
+/**
+ * A white 56 x 56 circle with a soft shadow around a 28 x 28 mark; `label` names it, since the
+ * mark is all it shows.
+ */
 function SocialLoginButton({
   icon,
+  label,
   onTap,
   testID,
 }: {
   icon: ReactNode;
+  label: string;
   onTap: () => void;
   testID: string;
 }) {
@@ -299,6 +319,7 @@ function SocialLoginButton({
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={label}
       onPress={onTap}
       style={({ pressed }) => [styles.socialButton, pressed && styles.pressed]}
     >

@@ -66,15 +66,18 @@ function RoundedButtons() {
 }
 
 function CircleButtons() {
+  const l10n = useAppLocalizations();
   return (
     <CatalogueSection name="CircleButton">
       <CatalogueCase label="with an icon" style={styles.row}>
         <CircleButton
           icon={<SearchIcon size={20} color={colors.black} />}
+          accessibilityLabel={l10n.search}
           onTap={pressed('search')}
         />
         <CircleButton
           icon={<PeopleIcon width={24} height={17} color={colors.black} />}
+          accessibilityLabel={l10n.contributors}
           onTap={pressed('people')}
         />
       </CatalogueCase>
