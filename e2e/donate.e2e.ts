@@ -65,6 +65,31 @@ async function shownSum(locator: Locator): Promise<number> {
   return Number.NaN;
 }
 
+/**
+ * The digits the collected-sum painter draws in `block` where a user sees them: glyphs of some
+ * size with a fill and no transparent layer above them (the sum's own text is transparent: it
+ * only takes the space), in the order they stand on the screen.
+ */
+async function seenSumDigits(block: Locator): Promise<string> {
+  return block.evaluate((root) => {
+    const seen = (element: Element) => {
+      for (let node: Element | null = element; node; node = node.parentElement) {
+        const style = getComputedStyle(node);
+        if (style.display === 'none' || style.visibility === 'hidden') return false;
+        if (Number(style.opacity) === 0 || style.fill === 'none') return false;
+      }
+      return true;
+    };
+    return Array.from(root.querySelectorAll('[data-testid^="collectedSumGlyph"]'))
+      .map((glyph) => ({ glyph, box: glyph.getBoundingClientRect() }))
+      .filter(({ glyph, box }) => box.width > 0 && box.height > 0 && seen(glyph))
+      .sort((a, b) => a.box.left - b.box.left)
+      .map(({ glyph }) => glyph.textContent ?? '')
+      .join('')
+      .replace(/[^0-9]/g, '');
+  });
+}
+
 const firstCard = (page: Page) =>
   page.getByTestId('testMainFeed').getByTestId('testCampaignCardTap').first();
 
@@ -142,6 +167,27 @@ for (const language of ['en', 'ar'] as const) {
     // Every layer ends on the new sum once the card's record is refreshed and animated.
     await expect.poll(() => shownSum(collected), { timeout: 15_000 }).toBe(before + 300);
     await shot('feed_after');
+    expect(errors, errors.join('\n')).toEqual([]);
+  });
+
+  test(`in ${language}, the campaign page paints the raised sum that its feed card shows`, async ({
+    page,
+  }) => {
+    const errors = collectErrors(page);
+    await openHome(page, language);
+    const card = firstCard(page);
+    await expect(card.getByTestId('testWidgetsCardTitleV3')).toHaveText(
+      'Winter kennels for forty dogs',
+    );
+    const sum = String(await shownSum(card.getByTestId('testAnimationCampaignCollected')));
+    await expect.poll(() => seenSumDigits(card)).toBe(sum);
+
+    // The page's card finds its texts' sizes already measured by the feed card.
+    await card.getByTestId('testWidgetsCardTitleV3').click();
+    const campaignPage = page.getByTestId('testCampaignScreen');
+    await expect(campaignPage).toBeVisible();
+    await expect.poll(() => seenSumDigits(campaignPage)).toBe(sum);
+    await page.screenshot({ path: path.join(ARTIFACTS_DIR, `campaign_page_${language}.png`) });
     expect(errors, errors.join('\n')).toEqual([]);
   });
 
