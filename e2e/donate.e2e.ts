@@ -235,3 +235,54 @@ for (const language of ['en', 'ar'] as const) {
     expect(errors, errors.join('\n')).toEqual([]);
   });
 }
+
+test('in ar, after a donation watched on the campaign page the feed card draws the new sum glyph by glyph apart and shows the donor count', async ({
+  page,
+}) => {
+  const errors = collectErrors(page);
+  await openHome(page, 'ar');
+  const card = firstCard(page);
+  const before = await shownSum(card.getByTestId('testAnimationCampaignCollected'));
+  const donors = card.getByTestId('testCampaignDonorCount');
+  const donorsBefore = Number(await donors.innerText());
+  const sheet = await openDonationSheet(page);
+  const field = sheet.getByTestId('testAmountField');
+  await field.click();
+  await field.fill('1000');
+  await chooseSavedVisa(page, sheet);
+  await sheet.getByTestId('testPayButtonKey').click();
+  const thanks = page.getByTestId('testSuccessfulPaymentScreen');
+  await expect(thanks).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(thanks).toHaveCount(0);
+
+  // The new sum and count arrive while the feed lies under the page.
+  const campaignPage = page.getByTestId('testCampaignScreen');
+  const after = String(before + 1000);
+  await expect.poll(() => seenSumDigits(campaignPage), { timeout: 15_000 }).toBe(after);
+  await page.goBack();
+  await expect(campaignPage).toHaveCount(0);
+  await expect.poll(() => seenSumDigits(card)).toBe(after);
+  await expect(donors).toHaveText(String(donorsBefore + 1));
+  await page.screenshot({ path: path.join(ARTIFACTS_DIR, 'donate_feed_after_watch_ar.png') });
+
+  // Each glyph starts where the one before it ends (a pixel of slack for the glyphs' ink).
+  const glyphs = await card.evaluate((root) =>
+    Array.from(root.querySelectorAll('[data-testid^="collectedSumGlyph"]'))
+      .map((glyph) => glyph.getBoundingClientRect())
+      .sort((a, b) => a.left - b.left)
+      .map((box) => ({ left: box.left, right: box.right })),
+  );
+  const overlaps = glyphs.filter((box, i) => i > 0 && box.left < (glyphs[i - 1]?.right ?? 0) - 1);
+  expect(glyphs.length).toBeGreaterThan(0);
+  expect(overlaps).toEqual([]);
+  // The count is laid out at its own width and the share label beside it leaves it uncovered.
+  const count = await donors.boundingBox();
+  const box = await donors.locator('..').boundingBox();
+  const share = await card.getByTestId('testShareButton').boundingBox();
+  expect(count?.width ?? 0).toBeGreaterThan(0);
+  expect(box?.width ?? 0).toBeGreaterThanOrEqual(Math.floor(count?.width ?? 0));
+  if (share !== null && count !== null)
+    expect(share.x + share.width).toBeLessThanOrEqual(count.x + 1);
+  expect(errors, errors.join('\n')).toEqual([]);
+});
