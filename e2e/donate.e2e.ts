@@ -65,6 +65,31 @@ async function shownSum(locator: Locator): Promise<number> {
   return Number.NaN;
 }
 
+/**
+ * The digits the collected-sum painter draws in `block` where a user sees them: glyphs of some
+ * size with a fill and no transparent layer above them (the sum's own text is transparent: it
+ * only takes the space), in the order they stand on the screen.
+ */
+async function seenSumDigits(block: Locator): Promise<string> {
+  return block.evaluate((root) => {
+    const seen = (element: Element) => {
+      for (let node: Element | null = element; node; node = node.parentElement) {
+        const style = getComputedStyle(node);
+        if (style.display === 'none' || style.visibility === 'hidden') return false;
+        if (Number(style.opacity) === 0 || style.fill === 'none') return false;
+      }
+      return true;
+    };
+    return Array.from(root.querySelectorAll('[data-testid^="collectedSumGlyph"]'))
+      .map((glyph) => ({ glyph, box: glyph.getBoundingClientRect() }))
+      .filter(({ glyph, box }) => box.width > 0 && box.height > 0 && seen(glyph))
+      .sort((a, b) => a.box.left - b.box.left)
+      .map(({ glyph }) => glyph.textContent ?? '')
+      .join('')
+      .replace(/[^0-9]/g, '');
+  });
+}
+
 const firstCard = (page: Page) =>
   page.getByTestId('testMainFeed').getByTestId('testCampaignCardTap').first();
 
@@ -145,6 +170,27 @@ for (const language of ['en', 'ar'] as const) {
     expect(errors, errors.join('\n')).toEqual([]);
   });
 
+  test(`in ${language}, the campaign page paints the raised sum that its feed card shows`, async ({
+    page,
+  }) => {
+    const errors = collectErrors(page);
+    await openHome(page, language);
+    const card = firstCard(page);
+    await expect(card.getByTestId('testWidgetsCardTitleV3')).toHaveText(
+      'Winter kennels for forty dogs',
+    );
+    const sum = String(await shownSum(card.getByTestId('testAnimationCampaignCollected')));
+    await expect.poll(() => seenSumDigits(card)).toBe(sum);
+
+    // The page's card finds its texts' sizes already measured by the feed card.
+    await card.getByTestId('testWidgetsCardTitleV3').click();
+    const campaignPage = page.getByTestId('testCampaignScreen');
+    await expect(campaignPage).toBeVisible();
+    await expect.poll(() => seenSumDigits(campaignPage)).toBe(sum);
+    await page.screenshot({ path: path.join(ARTIFACTS_DIR, `campaign_page_${language}.png`) });
+    expect(errors, errors.join('\n')).toEqual([]);
+  });
+
   test(`in ${language}, a failed donation shows the failure with "Try again", which returns to the form`, async ({
     page,
     request,
@@ -199,5 +245,56 @@ test('Escape closes the donation sheet while its amount field has the focus', as
   await page.keyboard.press('Escape');
   await expect(sheet).toHaveCount(0);
   await expect(page.getByTestId('testCampaignScreen')).toBeVisible();
+  expect(errors, errors.join('\n')).toEqual([]);
+});
+
+test('in ar, after a donation watched on the campaign page the feed card draws the new sum glyph by glyph apart and shows the donor count', async ({
+  page,
+}) => {
+  const errors = collectErrors(page);
+  await openHome(page, 'ar');
+  const card = firstCard(page);
+  const before = await shownSum(card.getByTestId('testAnimationCampaignCollected'));
+  const donors = card.getByTestId('testCampaignDonorCount');
+  const donorsBefore = Number(await donors.innerText());
+  const sheet = await openDonationSheet(page);
+  const field = sheet.getByTestId('testAmountField');
+  await field.click();
+  await field.fill('1000');
+  await chooseSavedVisa(page, sheet);
+  await sheet.getByTestId('testPayButtonKey').click();
+  const thanks = page.getByTestId('testSuccessfulPaymentScreen');
+  await expect(thanks).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(thanks).toHaveCount(0);
+
+  // The new sum and count arrive while the feed lies under the page.
+  const campaignPage = page.getByTestId('testCampaignScreen');
+  const after = String(before + 1000);
+  await expect.poll(() => seenSumDigits(campaignPage), { timeout: 15_000 }).toBe(after);
+  await page.goBack();
+  await expect(campaignPage).toHaveCount(0);
+  await expect.poll(() => seenSumDigits(card)).toBe(after);
+  await expect(donors).toHaveText(String(donorsBefore + 1));
+  await page.screenshot({ path: path.join(ARTIFACTS_DIR, 'donate_feed_after_watch_ar.png') });
+
+  // Each glyph starts where the one before it ends (a pixel of slack for the glyphs' ink).
+  const glyphs = await card.evaluate((root) =>
+    Array.from(root.querySelectorAll('[data-testid^="collectedSumGlyph"]'))
+      .map((glyph) => glyph.getBoundingClientRect())
+      .sort((a, b) => a.left - b.left)
+      .map((box) => ({ left: box.left, right: box.right })),
+  );
+  const overlaps = glyphs.filter((box, i) => i > 0 && box.left < (glyphs[i - 1]?.right ?? 0) - 1);
+  expect(glyphs.length).toBeGreaterThan(0);
+  expect(overlaps).toEqual([]);
+  // The count is laid out at its own width and the share label beside it leaves it uncovered.
+  const count = await donors.boundingBox();
+  const box = await donors.locator('..').boundingBox();
+  const share = await card.getByTestId('testShareButton').boundingBox();
+  expect(count?.width ?? 0).toBeGreaterThan(0);
+  expect(box?.width ?? 0).toBeGreaterThanOrEqual(Math.floor(count?.width ?? 0));
+  if (share !== null && count !== null)
+    expect(share.x + share.width).toBeLessThanOrEqual(count.x + 1);
   expect(errors, errors.join('\n')).toEqual([]);
 });

@@ -72,7 +72,9 @@ export function AnimationCampaignCollected({
 
   useEffect(() => () => count.dispose(), [count]);
 
-  useEffect(() => {
+  // Registered in the same commit as the texts of the group, before the microtask on which the
+  // group tells its members a size that a text decided at once (from known measures).
+  useLayoutEffect(() => {
     group.register(member);
     return () => group.remove(member);
   }, [group, member]);
