@@ -15,6 +15,7 @@ import { pageRoute } from './navigation';
 import { main } from './main';
 import { setErrorSink } from './platform/crash_reporting/error_reporter';
 import { PreferencesStoreDouble } from './platform/preferences_store/preferences_store_double';
+import { AppConfigRepository } from './repositories/app/app_config_repository';
 import { AuthRepository } from './repositories/auth/auth_repository';
 import type { AppObjects } from './root/app_objects';
 import { MyApp } from './root/my_app';
@@ -41,6 +42,7 @@ afterEach(async () => {
     await Promise.all(started.map((objects) => objects.close()));
   });
   started.length = 0;
+  jest.restoreAllMocks();
   Injector.resetForTests();
   TestingMode.resetForTests();
   setErrorSink(null);
@@ -97,6 +99,19 @@ describe('start-up', () => {
     await afterFirstPaint();
 
     expect([services.crashReporting.loads, services.productAnalytics.loads]).toEqual([1, loads]);
+  });
+
+  test('asks the back end for the version check before the first page renders', async () => {
+    let asked = () => {};
+    const askedOnce = new Promise<void>((resolve) => (asked = resolve));
+    jest.spyOn(AppConfigRepository.prototype, 'minimalAppVersion').mockImplementation(() => {
+      asked();
+      return Promise.resolve('1.0.0');
+    });
+
+    await start(createPlatformServicesDouble());
+
+    await askedOnce;
   });
 
   test('under a test host sends no analytics; everything else runs', async () => {

@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 import { AnalyticsToken } from './analytics/analytics';
 import { AnalyticsEvent } from './analytics/analytics_event';
 import { AnalyticsImpl } from './analytics/analytics_impl';
+import { AppConfigCubit } from './bloc/app_config/app_config_cubit';
 import { INTERFACE_LANGUAGE_KEY } from './bloc/locale/locale_cubit';
 import { sentryDsn } from './constants';
 import { Injector } from './injector';
@@ -94,6 +95,8 @@ export async function startApp(
   Injector.register(AuthRepository, objects.authRepository);
   // Both REST clients exist from here on; the authorised one goes to the back-end client.
   void objects.http.authorisedClient;
+  // The version check, which the first page waits on, is asked before that page renders.
+  objects.get(AppConfigCubit);
 
   // Their own chunk: a build for people never loads them, and a testing build starts without
   // waiting for them, as a build for people does.

@@ -20,10 +20,13 @@ export const AgreementScreen = {
     language: InterfaceLanguage,
     { isProfile = false }: AgreementRouteOptions = {},
   ): Promise<AppRoute> {
-    const { default: text } = await (language.code === 'ru' ? loadRussianText : loadEnglishText)();
-    return pageRoute(
-      AgreementScreen.routeName,
-      lazyScreen(loadAgreement, (m) => <m.AgreementPage isProfile={isProfile} text={text} />),
-    );
+    let text = '';
+    const screen = lazyScreen(loadAgreement, (m) => (
+      <m.AgreementPage isProfile={isProfile} text={text} />
+    ));
+    // The page's code loads beside its text rather than after it.
+    screen.preload();
+    ({ default: text } = await (language.code === 'ru' ? loadRussianText : loadEnglishText)());
+    return pageRoute(AgreementScreen.routeName, screen);
   },
 };

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { Lexer } from 'marked';
 
 import { AnalyticsDouble } from '../../../test/doubles/analytics_double';
 import { userInfoCubitOf } from '../../../test/doubles/user_info_double';
@@ -35,6 +36,7 @@ beforeEach(() => {
   urlOpener = new UrlOpenerDouble();
 });
 afterEach(async () => {
+  jest.restoreAllMocks();
   Injector.resetForTests();
   await userInfo.close();
 });
@@ -70,6 +72,23 @@ describe('the user agreement', () => {
       expect(within(document).getAllByTestId('agreementListItem').length).toBeGreaterThan(2);
     },
   );
+
+  test('paints its title and its acceptance before it parses the document', async () => {
+    const lex = Lexer.lex.bind(Lexer);
+    const shownAtParse: boolean[] = [];
+    jest.spyOn(Lexer, 'lex').mockImplementation((text, options) => {
+      shownAtParse.push(
+        screen.queryByText('User agreement Nemra') !== null &&
+          screen.queryByTestId('testAcceptAgreement') !== null,
+      );
+      return lex(text, options);
+    });
+
+    await showAgreement('en');
+
+    expect(shownAtParse).toEqual([true]);
+    expect(screen.getByTestId('agreementMarkdown')).toBeOnTheScreen();
+  });
 
   test('accepting it replaces it with registration, so there is no way back to it', async () => {
     const { navigator } = await showAgreement('en');

@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -87,11 +87,13 @@ export function AgreementProfileScreen({ text }: { text: string }) {
 /** The title "User agreement Nemra" over the document in a grey box that scrolls. */
 export function AgreementWidget({ text }: { text: string }) {
   const texts = useAppLocalizations();
+  // The document, whose parse and layout take the longest, follows the page's first paint.
+  const documentShown = useDeferredValue(true, false);
   return (
     <View style={styles.widget}>
       <Text style={styles.title}>{`${texts.userAgreement} Nemra`}</Text>
       <ScrollView style={styles.document} contentContainerStyle={styles.documentContent}>
-        <AgreementMarkdown text={text} />
+        {documentShown && <AgreementMarkdown text={text} />}
       </ScrollView>
     </View>
   );
