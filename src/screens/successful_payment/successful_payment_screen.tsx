@@ -14,6 +14,7 @@ import { CampaignImage, CampaignImageStyle } from '../../components/media/campai
 import { HelpNemraButtonList } from '../../components/money/help_nemra_button_list';
 import { useMirroredInRightToLeft } from '../../components/text/mirrored_in_right_to_left';
 import { useAppLocalizations } from '../../l10n';
+import { leftToRight } from '../../l10n/fixed_direction';
 import { EntityKind } from '../../models/campaigns/entity_kind';
 import { useIsCurrentRoute, useNavigator, useRouteHandle } from '../../navigation';
 import { unawaited } from '../../platform/crash_reporting/error_reporter';
@@ -137,7 +138,7 @@ export function SuccessfulPaymentSheet({ options }: { options: SuccessfulPayment
           {logo === '' ? null : (
             <CampaignImage imageUrl={logo} imageStyle={CampaignImageStyle.cardTop} />
           )}
-          <View style={[styles.brush, { top: BRUSH_TOP }]}>
+          <View style={[styles.brush, { top: BRUSH_TOP }]} {...hiddenPicture}>
             <HeaderBrush />
           </View>
           <View style={styles.thankYou}>
@@ -152,7 +153,7 @@ export function SuccessfulPaymentSheet({ options }: { options: SuccessfulPayment
           </View>
         </View>
         <View style={styles.white}>
-          <View style={styles.bannerBottom}>
+          <View style={styles.bannerBottom} {...hiddenPicture}>
             <BannerBottom />
           </View>
           <AutoSizeText
@@ -175,7 +176,8 @@ export function SuccessfulPaymentSheet({ options }: { options: SuccessfulPayment
             testID="testSuccessShare"
             accessibilityRole="button"
             onPress={onShare}
-            style={styles.shareLine}
+            {...leftToRight.props}
+            style={[styles.shareLine, leftToRight.style]}
           >
             {/* The arrow points forward, so it turns round in a right-to-left language. */}
             <View testID="testSuccessShareIcon" style={mirrored}>
@@ -197,7 +199,7 @@ export function SuccessfulPaymentSheet({ options }: { options: SuccessfulPayment
           end={{ x: 1, y: 1 }}
           style={[styles.offer, { height: height * 0.15 }]}
         >
-          <View style={styles.substruct}>
+          <View style={styles.substruct} {...hiddenPicture}>
             <SubstructRightBottom />
           </View>
           {offer === null ? null : (
@@ -226,6 +228,15 @@ export function SuccessfulPaymentSheet({ options }: { options: SuccessfulPayment
   );
 }
 
+/**
+ * Hides a drawing from screen readers on the box that holds it: react-native-svg hands unknown
+ * props to the DOM on the web.
+ */
+const hiddenPicture = {
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+} as const;
+
 const styles = StyleSheet.create({
   header: {
     width: '100%',
@@ -243,7 +254,6 @@ const styles = StyleSheet.create({
   shareLine: {
     height: 58,
     flexDirection: 'row',
-    direction: 'ltr',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
