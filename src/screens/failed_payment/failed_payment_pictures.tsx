@@ -1,8 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-const hidden = { accessibilityElementsHidden: true, importantForAccessibility: 'no' } as const;
+// Hidden from screen readers on the boxes: react-native-svg hands unknown props to the DOM.
+const hidden = {
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+} as const;
 
 /** The three backgrounds the sheet draws one of: soft shapes on the brand's greens. */
 const BACKGROUNDS: readonly {
@@ -49,13 +53,13 @@ export function FailedPaymentBackground({ index }: { index: number }) {
       end={{ x: 1, y: 1 }}
       style={StyleSheet.absoluteFill}
       testID={`failedPaymentBackground${index}`}
+      {...hidden}
     >
       <Svg
         width="100%"
         height="100%"
         viewBox="0 0 390 400"
         preserveAspectRatio="xMidYMin slice"
-        {...hidden}
       >
         {background.shapes.map(([cx, cy, r], shape) => (
           <Circle key={shape} cx={cx} cy={cy} r={r} fill="#FFFFFF" fillOpacity={0.12} />
@@ -68,11 +72,13 @@ export function FailedPaymentBackground({ index }: { index: number }) {
 /** The white brush stroke along the bottom edge of the picture area. */
 export function FailedPaymentBrush() {
   return (
-    <Svg width="100%" height={40} viewBox="0 0 390 40" preserveAspectRatio="none" {...hidden}>
-      <Path
-        d="M0 24C36 10 78 30 120 20S196 6 238 18 318 34 352 16c14-7 28-6 38-2v26H0Z"
-        fill="#FFFFFF"
-      />
-    </Svg>
+    <View {...hidden}>
+      <Svg width="100%" height={40} viewBox="0 0 390 40" preserveAspectRatio="none">
+        <Path
+          d="M0 24C36 10 78 30 120 20S196 6 238 18 318 34 352 16c14-7 28-6 38-2v26H0Z"
+          fill="#FFFFFF"
+        />
+      </Svg>
+    </View>
   );
 }
