@@ -4,6 +4,8 @@ import { format } from 'node:util';
 interface ConsoleErrorState {
   /** Texts a test declared it will print, each matched by one error at most. */
   expected: RegExp[];
+  /** Texts the test file declared for all its tests. */
+  allowed: RegExp[];
   /** Errors nobody declared, since the last check. */
   unexpected: string[];
 }
@@ -15,7 +17,7 @@ type WithState = typeof globalThis & { [STATE_KEY]?: ConsoleErrorState };
 /** Kept on the global object, so that a test that resets its modules still shares it. */
 function state(): ConsoleErrorState {
   const holder = globalThis as WithState;
-  holder[STATE_KEY] ??= { expected: [], unexpected: [] };
+  holder[STATE_KEY] ??= { expected: [], allowed: [], unexpected: [] };
   return holder[STATE_KEY];
 }
 
@@ -27,10 +29,19 @@ export function expectConsoleError(text: RegExp): void {
   state().expected.push(text);
 }
 
+/**
+ * Declares, for every test of the file from now on, console errors matching `text` that come
+ * from outside the app; say why where it is called.
+ */
+export function allowConsoleErrorsInThisFile(text: RegExp): void {
+  state().allowed.push(text);
+}
+
 /** Records a console error: one a test declared is taken off its list, any other is kept. */
 export function recordConsoleError(args: readonly unknown[]): void {
-  const { expected, unexpected } = state();
+  const { expected, allowed, unexpected } = state();
   const message = format(...args);
+  if (allowed.some((text) => text.test(message))) return;
   const index = expected.findIndex((text) => text.test(message));
   if (index >= 0) expected.splice(index, 1);
   else unexpected.push(message);

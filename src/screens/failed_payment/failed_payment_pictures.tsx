@@ -55,12 +55,7 @@ export function FailedPaymentBackground({ index }: { index: number }) {
       testID={`failedPaymentBackground${index}`}
       {...hidden}
     >
-      <Svg
-        width="100%"
-        height="100%"
-        viewBox="0 0 390 400"
-        preserveAspectRatio="xMidYMin slice"
-      >
+      <Svg width="100%" height="100%" viewBox="0 0 390 400" preserveAspectRatio="xMidYMin slice">
         {background.shapes.map(([cx, cy, r], shape) => (
           <Circle key={shape} cx={cx} cy={cy} r={r} fill="#FFFFFF" fillOpacity={0.12} />
         ))}
