@@ -37,14 +37,18 @@ export function allowConsoleErrorsInThisFile(text: RegExp): void {
   state().allowed.push(text);
 }
 
-/** Records a console error: one a test declared is taken off its list, any other is kept. */
-export function recordConsoleError(args: readonly unknown[]): void {
+/**
+ * Records a console error: one a test declared is taken off its list, any other is kept.
+ * Whether it was declared.
+ */
+export function recordConsoleError(args: readonly unknown[]): boolean {
   const { expected, allowed, unexpected } = state();
   const message = format(...args);
-  if (allowed.some((text) => text.test(message))) return;
+  if (allowed.some((text) => text.test(message))) return true;
   const index = expected.findIndex((text) => text.test(message));
   if (index >= 0) expected.splice(index, 1);
   else unexpected.push(message);
+  return index >= 0;
 }
 
 /** The undeclared errors since the last call, and forgets the declarations. */

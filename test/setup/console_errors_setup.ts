@@ -1,12 +1,12 @@
 import { recordConsoleError, takeUnexpectedConsoleErrors } from '../console_errors';
 
 // Every console error fails the test that printed it, unless the test declared it
-// (`expectConsoleError`). The text is still printed, for the reader of the run.
+// (`expectConsoleError`, `allowConsoleErrorsInThisFile`). An undeclared one is still printed,
+// for the reader of the run.
 {
   const print = console.error.bind(console);
   console.error = (...args: unknown[]) => {
-    recordConsoleError(args);
-    print(...args);
+    if (!recordConsoleError(args)) print(...args);
   };
 }
 
