@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { storeInterfaceLanguage } from './app_language';
-import { expect, test, type Backend } from './fixtures';
+import { expect, test, type Backend, type Build } from './fixtures';
 import { layoutFaults } from './layout_faults';
 import { collectErrors } from './page_checks';
 
@@ -101,6 +101,10 @@ async function setPaymentOutcome(
   expect(response.ok()).toBe(true);
 }
 
+/** Saves the page as `donate_<name>_<build>_<language>.png`. */
+const shooter = (page: Page, build: Build, language: string) => (name: string) =>
+  page.screenshot({ path: path.join(ARTIFACTS_DIR, `donate_${name}_${build}_${language}.png`) });
+
 /** Every language on the release build; one on the development build, for its warnings. */
 const runs = [
   { language: 'en', build: 'release' },
@@ -116,10 +120,7 @@ for (const { language, build } of runs) {
       page,
     }) => {
       const errors = collectErrors(page);
-      const shot = (name: string) =>
-        page.screenshot({
-          path: path.join(ARTIFACTS_DIR, `donate_${name}_${build}_${language}.png`),
-        });
+      const shot = shooter(page, build, language);
       await openHome(page, language);
       const collected = firstCard(page).getByTestId('testAnimationCampaignCollected');
       const before = await shownSum(collected);
@@ -163,10 +164,7 @@ for (const { language, build } of runs) {
       backend,
     }) => {
       const errors = collectErrors(page);
-      const shot = (name: string) =>
-        page.screenshot({
-          path: path.join(ARTIFACTS_DIR, `donate_${name}_${build}_${language}.png`),
-        });
+      const shot = shooter(page, build, language);
       await openHome(page, language);
       const sheet = await openDonationSheet(page);
       await sheet.getByTestId('predefinedAmount0').click();

@@ -12,6 +12,7 @@ import { Confetti } from '../../components/effects/confetti';
 import { ShareArrowIcon } from '../../components/icons/share_arrow';
 import { CampaignImage, CampaignImageStyle } from '../../components/media/campaign_image';
 import { HelpNemraButtonList } from '../../components/money/help_nemra_button_list';
+import { hiddenPicture } from '../../components/pictures/hidden_picture';
 import { useMirroredInRightToLeft } from '../../components/text/mirrored_in_right_to_left';
 import { useAppLocalizations } from '../../l10n';
 import { leftToRight } from '../../l10n/fixed_direction';
@@ -227,15 +228,6 @@ export function SuccessfulPaymentSheet({ options }: { options: SuccessfulPayment
     </View>
   );
 }
-
-/**
- * Hides a drawing from screen readers on the box that holds it: react-native-svg hands unknown
- * props to the DOM on the web.
- */
-const hiddenPicture = {
-  accessibilityElementsHidden: true,
-  importantForAccessibility: 'no-hide-descendants',
-} as const;
 
 const styles = StyleSheet.create({
   header: {
