@@ -7,6 +7,7 @@ module.exports = {
   roots: ['<rootDir>/src', '<rootDir>/test', '<rootDir>/devserver', '<rootDir>/tools'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   setupFiles: ['<rootDir>/test/setup/jest_setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/test/setup/console_errors_setup.ts'],
   // Component tests that render long lists can take seconds on a busy machine.
   testTimeout: 15_000,
   // Markdown documents are modules that export their text, as in the bundles.

@@ -1,17 +1,12 @@
-import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import type { Locator, Page } from '@playwright/test';
 
-import { startStaticServer, type StaticServer } from '../scripts/static_server';
-import { exportWeb } from '../scripts/web_export';
-import { readE2eEnv } from './env';
 import { expect, test } from './fixtures';
 import { layoutFaults } from './layout_faults';
 import { collectErrors } from './page_checks';
 
 const ARTIFACTS_DIR = path.join(__dirname, 'artifacts');
-const DEVELOPMENT_WEB_DIR = path.join(ARTIFACTS_DIR, 'web_development');
 const FIRST_SECTION = 'testCatalogueSection_RoundedButton';
 const LAST_SECTION = 'testCatalogueSection_Icons';
 /** Chromium draws no taller picture in one piece. */
@@ -20,51 +15,9 @@ const MAX_CAPTURE_HEIGHT = 16_000;
 const EDGE_SLACK = 1.5;
 
 type Language = 'en' | 'ar';
-type Build = 'release' | 'development';
 
 /** A phone: the page is laid out at the device width and zoomed out if anything is wider. */
 test.use({ isMobile: true, hasTouch: true });
-
-/**
- * The development build, as `npm start` serves it, keeps React's and react-native-web's
- * warnings; the release build is the one people get. Both are checked.
- */
-let developmentBuild: StaticServer | null = null;
-
-test.beforeAll(async () => {
-  test.setTimeout(180_000);
-  const reuse = process.env.E2E_SKIP_EXPORT === '1' && existsSync(DEVELOPMENT_WEB_DIR);
-  if (!reuse) {
-    await exportWeb({
-      outputDir: DEVELOPMENT_WEB_DIR,
-      dev: true,
-      env: {
-        EXPO_PUBLIC_API_URL: readE2eEnv('apiUrl'),
-        EXPO_PUBLIC_GRPC_URL: readE2eEnv('serverUrl'),
-        EXPO_PUBLIC_WEB_HOST_URL: readE2eEnv('serverUrl'),
-        EXPO_PUBLIC_CAPTCHA_URL: `${readE2eEnv('serverUrl')}/payment-pages/captcha`,
-        EXPO_PUBLIC_TESTING_MODE: 'true',
-      },
-      cacheDir: path.join(ARTIFACTS_DIR, 'tmp_development'),
-      clear: true,
-    });
-  }
-  developmentBuild = await startStaticServer({ root: DEVELOPMENT_WEB_DIR });
-});
-
-test.afterAll(async () => {
-  await developmentBuild?.close();
-});
-
-async function openCatalogue(page: Page, build: Build): Promise<void> {
-  if (build === 'development') {
-    // A development build talks to the bundler's live-reload sockets; with none to answer
-    // them it would reload the page. These stand in for a bundler that has nothing to say.
-    await page.routeWebSocket(/\/(hot|message)$/, () => {});
-  }
-  const origin = build === 'development' ? (developmentBuild?.url ?? '') : '';
-  await page.goto(`${origin}/?catalogue`);
-}
 
 /**
  * Waits until every picture of `root` on the screen has loaded or failed. A lazily loaded
@@ -242,51 +195,61 @@ async function expectToastsFitTheScreen(page: Page, language: Language): Promise
   await expect(toast).toHaveCount(0);
 }
 
+/**
+ * The development build, as `npm start` serves it, keeps React's and react-native-web's
+ * warnings; the release build is the one people get. Both are checked.
+ */
 for (const build of ['release', 'development'] as const) {
-  for (const language of ['en', 'ar'] as const) {
-    test(`${build} build, ${language}: every catalogue section fits a phone screen, whole, with a clean console`, async ({
-      page,
-    }) => {
-      test.setTimeout(120_000);
-      const complaints = collectErrors(page, { warnings: true, failedRequests: true });
+  test.describe(`${build} build`, () => {
+    test.use({ build });
+    for (const language of ['en', 'ar'] as const) {
+      test(`${language}: every catalogue section fits a phone screen, whole, with a clean console`, async ({
+        page,
+      }) => {
+        test.setTimeout(120_000);
+        const complaints = collectErrors(page, { failedRequests: true });
 
-      await openCatalogue(page, build);
-      await expect(page.getByTestId(FIRST_SECTION)).toBeVisible();
-      await expect(page.getByTestId(LAST_SECTION)).toBeAttached();
-      await page.getByTestId(`testCatalogueLanguage_${language}`).click();
-      await expect(page.locator('html')).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');
+        await page.goto('/?catalogue');
+        await expect(page.getByTestId(FIRST_SECTION)).toBeVisible();
+        await expect(page.getByTestId(LAST_SECTION)).toBeAttached();
+        await page.getByTestId(`testCatalogueLanguage_${language}`).click();
+        await expect(page.locator('html')).toHaveAttribute(
+          'dir',
+          language === 'ar' ? 'rtl' : 'ltr',
+        );
 
-      const sections = page.locator('[data-testid^="testCatalogueSection_"]');
-      for (const section of await sections.all()) {
-        await section.scrollIntoViewIfNeeded();
-        await expect(section).toBeInViewport();
-        await imagesSettled(section);
-        await expectFitsTheScreen(page, section);
-      }
-      await expectMoneyBlocksLinedUp(page, language);
-      await expectProgressFromTheStart(page, language);
+        const sections = page.locator('[data-testid^="testCatalogueSection_"]');
+        for (const section of await sections.all()) {
+          await section.scrollIntoViewIfNeeded();
+          await expect(section).toBeInViewport();
+          await imagesSettled(section);
+          await expectFitsTheScreen(page, section);
+        }
+        await expectMoneyBlocksLinedUp(page, language);
+        await expectProgressFromTheStart(page, language);
 
-      // A payment counts the collected sum up; it stays whole and under its label.
-      const running = page.getByTestId('testCatalogueSection_ActiveCampaignMoneyBlock');
-      await running.getByTestId('catalogueAnimateCollected').click();
-      await expect(running.getByTestId('testAnimationBlurTextPainter').first()).toContainText(
-        '67500',
-      );
-      await expectFitsTheScreen(page, running);
-      await expectMoneyBlocksLinedUp(page, language);
+        // A payment counts the collected sum up; it stays whole and under its label.
+        const running = page.getByTestId('testCatalogueSection_ActiveCampaignMoneyBlock');
+        await running.getByTestId('catalogueAnimateCollected').click();
+        await expect(running.getByTestId('testAnimationBlurTextPainter').first()).toContainText(
+          '67500',
+        );
+        await expectFitsTheScreen(page, running);
+        await expectMoneyBlocksLinedUp(page, language);
 
-      await page.getByTestId('catalogueShowToast').scrollIntoViewIfNeeded();
-      await expectToastsFitTheScreen(page, language);
+        await page.getByTestId('catalogueShowToast').scrollIntoViewIfNeeded();
+        await expectToastsFitTheScreen(page, language);
 
-      // A dialog opened from its section lies over the page and closes again.
-      await page.getByTestId('catalogueOpenMessageDialog').click();
-      await expect(page.getByTestId('messageDialog')).toBeVisible();
-      await expectFitsTheScreen(page, page.locator('body'));
-      await page.getByTestId('messageDialogClose').click();
-      await expect(page.getByTestId('messageDialog')).toHaveCount(0);
+        // A dialog opened from its section lies over the page and closes again.
+        await page.getByTestId('catalogueOpenMessageDialog').click();
+        await expect(page.getByTestId('messageDialog')).toBeVisible();
+        await expectFitsTheScreen(page, page.locator('body'));
+        await page.getByTestId('messageDialogClose').click();
+        await expect(page.getByTestId('messageDialog')).toHaveCount(0);
 
-      await captureWholeCatalogue(page, `catalogue_${build}_${language}.png`);
-      expect(complaints, complaints.join('\n')).toEqual([]);
-    });
-  }
+        await captureWholeCatalogue(page, `catalogue_${build}_${language}.png`);
+        expect(complaints, complaints.join('\n')).toEqual([]);
+      });
+    }
+  });
 }

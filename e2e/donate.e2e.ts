@@ -3,7 +3,7 @@ import path from 'node:path';
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { storeInterfaceLanguage } from './app_language';
-import { expect, test, type Backend } from './fixtures';
+import { expect, test, type Backend, type Build } from './fixtures';
 import { layoutFaults } from './layout_faults';
 import { collectErrors } from './page_checks';
 
@@ -126,50 +126,109 @@ async function setPaymentOutcome(
   expect(response.ok()).toBe(true);
 }
 
-for (const language of ['en', 'ar'] as const) {
-  test(`in ${language}, a donation from a campaign page by a saved card ends in thanks, and the feed card shows the new sum`, async ({
-    page,
-  }) => {
-    const errors = collectErrors(page);
-    const shot = (name: string) =>
-      page.screenshot({ path: path.join(ARTIFACTS_DIR, `donate_${name}_${language}.png`) });
-    await openHome(page, language);
-    const collected = firstCard(page).getByTestId('testAnimationCampaignCollected');
-    const before = await shownSum(collected);
+/** Saves the page as `donate_<name>_<build>_<language>.png`. */
+const shooter = (page: Page, build: Build, language: string) => (name: string) =>
+  page.screenshot({ path: path.join(ARTIFACTS_DIR, `donate_${name}_${build}_${language}.png`) });
 
-    const sheet = await openDonationSheet(page);
-    await expectFitsTheScreen(page, sheet);
-    await shot('sheet');
+/** Every language on the release build; one on the development build, for its warnings. */
+const runs = [
+  { language: 'en', build: 'release' },
+  { language: 'ar', build: 'release' },
+  { language: 'ar', build: 'development' },
+] as const;
 
-    await sheet.getByTestId('predefinedAmount1').click();
-    await expect(sheet.getByTestId('testAmountField')).toHaveValue(/300/);
-    await chooseSavedVisa(page, sheet);
-    await shot('sheet_chosen');
+for (const { language, build } of runs) {
+  test.describe(`${build} build`, () => {
+    test.use({ build });
 
-    await sheet.getByTestId('testPayButtonKey').click();
-    const thanks = page.getByTestId('testSuccessfulPaymentScreen');
-    await expect(thanks).toBeVisible();
-    await expect(thanks.getByTestId('confetti')).toBeAttached();
-    // The flow closes everything above the form before the thanks: no waiting sheet is left.
-    await expect(page.getByTestId('paymentWaiting')).toHaveCount(0);
-    await settledBox(thanks);
-    await expectFitsTheScreen(page, thanks);
-    await shot('thanks');
+    test(`in ${language}, a donation from a campaign page by a saved card ends in thanks, and the feed card shows the new sum`, async ({
+      page,
+    }) => {
+      const errors = collectErrors(page);
+      const shot = shooter(page, build, language);
+      await openHome(page, language);
+      const collected = firstCard(page).getByTestId('testAnimationCampaignCollected');
+      const before = await shownSum(collected);
 
-    // Closing the thanks closes the donation sheet under it too.
-    await page.keyboard.press('Escape');
-    await expect(thanks).toHaveCount(0);
-    await expect(sheet).toHaveCount(0);
-    await expect(page.getByTestId('testCampaignScreen')).toBeVisible();
+      const sheet = await openDonationSheet(page);
+      await expectFitsTheScreen(page, sheet);
+      await shot('sheet');
 
-    await page.goBack();
-    await expect(page.getByTestId('testCampaignScreen')).toHaveCount(0);
-    // Every layer ends on the new sum once the card's record is refreshed and animated.
-    await expect.poll(() => shownSum(collected), { timeout: 15_000 }).toBe(before + 300);
-    await shot('feed_after');
-    expect(errors, errors.join('\n')).toEqual([]);
+      await sheet.getByTestId('predefinedAmount1').click();
+      await expect(sheet.getByTestId('testAmountField')).toHaveValue(/300/);
+      await chooseSavedVisa(page, sheet);
+      await shot('sheet_chosen');
+
+      await sheet.getByTestId('testPayButtonKey').click();
+      const thanks = page.getByTestId('testSuccessfulPaymentScreen');
+      await expect(thanks).toBeVisible();
+      await expect(thanks.getByTestId('confetti')).toBeAttached();
+      // The flow closes everything above the form before the thanks: no waiting sheet is left.
+      await expect(page.getByTestId('paymentWaiting')).toHaveCount(0);
+      await settledBox(thanks);
+      await expectFitsTheScreen(page, thanks);
+      await shot('thanks');
+
+      // Closing the thanks closes the donation sheet under it too.
+      await page.keyboard.press('Escape');
+      await expect(thanks).toHaveCount(0);
+      await expect(sheet).toHaveCount(0);
+      await expect(page.getByTestId('testCampaignScreen')).toBeVisible();
+
+      await page.goBack();
+      await expect(page.getByTestId('testCampaignScreen')).toHaveCount(0);
+      // Every layer ends on the new sum once the card's record is refreshed and animated.
+      await expect.poll(() => shownSum(collected), { timeout: 15_000 }).toBe(before + 300);
+      await shot('feed_after');
+      expect(errors, errors.join('\n')).toEqual([]);
+    });
+
+    test(`in ${language}, a failed donation shows the failure with "Try again", which returns to the form`, async ({
+      page,
+      request,
+      backend,
+    }) => {
+      const errors = collectErrors(page);
+      const shot = shooter(page, build, language);
+      await openHome(page, language);
+      const sheet = await openDonationSheet(page);
+      await sheet.getByTestId('predefinedAmount0').click();
+      await chooseSavedVisa(page, sheet);
+
+      const message = 'The bank declined the payment.';
+      await setPaymentOutcome(request, backend, { outcome: 'failed', message });
+      await sheet.getByTestId('testPayButtonKey').click();
+      const failure = page.getByTestId('testFailedPaymentScreen');
+      await expect(failure).toBeVisible();
+      await expect(failure.getByTestId('testPaymentFailedMessage')).toHaveText(message);
+      const tryAgain = failure.getByTestId('testFailedPaymentTryAgain');
+      await expect(tryAgain).toHaveText(language === 'ar' ? 'حاول مرة اخرى' : 'Try again');
+      await settledBox(failure);
+      await expectFitsTheScreen(page, failure);
+      await shot('failed');
+
+      await tryAgain.click();
+      await expect(failure).toHaveCount(0);
+      await expect(sheet).toBeVisible();
+      const field = sheet.getByTestId('testAmountField');
+      await expect(field).toBeEditable();
+      await expect(field).toBeFocused();
+      await expect(field).toHaveValue(/100/);
+      // A tap beside the controls takes the focus away; a tap on the field keeps it there.
+      await sheet.getByTestId('testNewPaymentCharity').click();
+      await expect(field).not.toBeFocused();
+      await field.click();
+      await expect(field).toBeFocused();
+      await field.fill('1250');
+      await expect(field).toHaveValue(/^1\s?250\s?₽$|^₽\s?1\s?250$/);
+      await expect(sheet.getByTestId('testPayButtonKey')).toBeEnabled();
+      await shot('after_failure');
+      expect(errors, errors.join('\n')).toEqual([]);
+    });
   });
+}
 
+for (const language of ['en', 'ar'] as const) {
   test(`in ${language}, the campaign page paints the raised sum that its feed card shows`, async ({
     page,
   }) => {
@@ -188,50 +247,6 @@ for (const language of ['en', 'ar'] as const) {
     await expect(campaignPage).toBeVisible();
     await expect.poll(() => seenSumDigits(campaignPage)).toBe(sum);
     await page.screenshot({ path: path.join(ARTIFACTS_DIR, `campaign_page_${language}.png`) });
-    expect(errors, errors.join('\n')).toEqual([]);
-  });
-
-  test(`in ${language}, a failed donation shows the failure with "Try again", which returns to the form`, async ({
-    page,
-    request,
-    backend,
-  }) => {
-    const errors = collectErrors(page);
-    const shot = (name: string) =>
-      page.screenshot({ path: path.join(ARTIFACTS_DIR, `donate_${name}_${language}.png`) });
-    await openHome(page, language);
-    const sheet = await openDonationSheet(page);
-    await sheet.getByTestId('predefinedAmount0').click();
-    await chooseSavedVisa(page, sheet);
-
-    const message = 'The bank declined the payment.';
-    await setPaymentOutcome(request, backend, { outcome: 'failed', message });
-    await sheet.getByTestId('testPayButtonKey').click();
-    const failure = page.getByTestId('testFailedPaymentScreen');
-    await expect(failure).toBeVisible();
-    await expect(failure.getByTestId('testPaymentFailedMessage')).toHaveText(message);
-    const tryAgain = failure.getByTestId('testFailedPaymentTryAgain');
-    await expect(tryAgain).toHaveText(language === 'ar' ? 'حاول مرة اخرى' : 'Try again');
-    await settledBox(failure);
-    await expectFitsTheScreen(page, failure);
-    await shot('failed');
-
-    await tryAgain.click();
-    await expect(failure).toHaveCount(0);
-    await expect(sheet).toBeVisible();
-    const field = sheet.getByTestId('testAmountField');
-    await expect(field).toBeEditable();
-    await expect(field).toBeFocused();
-    await expect(field).toHaveValue(/100/);
-    // A tap beside the controls takes the focus away; a tap on the field keeps it there.
-    await sheet.getByTestId('testNewPaymentCharity').click();
-    await expect(field).not.toBeFocused();
-    await field.click();
-    await expect(field).toBeFocused();
-    await field.fill('1250');
-    await expect(field).toHaveValue(/^1\s?250\s?₽$|^₽\s?1\s?250$/);
-    await expect(sheet.getByTestId('testPayButtonKey')).toBeEnabled();
-    await shot('after_failure');
     expect(errors, errors.join('\n')).toEqual([]);
   });
 }

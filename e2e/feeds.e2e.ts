@@ -47,7 +47,7 @@ async function openFeeds(page: Page, language: 'en' | 'ar' = 'en'): Promise<void
 test('the main feed pages past its second page as it is scrolled, and shows its banners', async ({
   page,
 }) => {
-  const complaints = collectErrors(page, { warnings: true, failedRequests: true });
+  const complaints = collectErrors(page, { failedRequests: true });
   const pagesAsked: string[] = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
@@ -92,7 +92,7 @@ test('the main feed pages past its second page as it is scrolled, and shows its 
 test('a card opens its campaign page with its story, documents and donate button, and the donors sheet from it', async ({
   page,
 }) => {
-  const complaints = collectErrors(page, { warnings: true, failedRequests: true });
+  const complaints = collectErrors(page, { failedRequests: true });
   await openFeeds(page);
   const card = page.getByTestId('testMainFeed').getByTestId('testCampaignCardTap').first();
   const title = await card.getByTestId('testWidgetsCardTitleV3').innerText();
@@ -118,7 +118,7 @@ test('a card opens its campaign page with its story, documents and donate button
 test('"Completed with reports" switched off lists every finished campaign, and on again only those with a report', async ({
   page,
 }) => {
-  const complaints = collectErrors(page, { warnings: true, failedRequests: true });
+  const complaints = collectErrors(page, { failedRequests: true });
   const asked: (string | null)[] = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
@@ -156,7 +156,7 @@ test('"Completed with reports" switched off lists every finished campaign, and o
 });
 
 test('a like on the comment shown on a card is counted on the campaign page', async ({ page }) => {
-  const complaints = collectErrors(page, { warnings: true, failedRequests: true });
+  const complaints = collectErrors(page, { failedRequests: true });
   await openFeeds(page);
   const card = page.getByTestId('testMainFeed').getByTestId('testCampaignCardTap').first();
   const preview = card.getByTestId('testCommentCardPreview');
@@ -180,7 +180,7 @@ test('a like on the comment shown on a card is counted on the campaign page', as
 });
 
 test('in Arabic both feeds are laid out right to left and fit the screen', async ({ page }) => {
-  const complaints = collectErrors(page, { warnings: true, failedRequests: true });
+  const complaints = collectErrors(page, { failedRequests: true });
   await openFeeds(page, 'ar');
   await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
   const main = page.getByTestId('testMainFeed');
@@ -222,7 +222,7 @@ test('in Arabic both feeds are laid out right to left and fit the screen', async
 test('a shake spins the main feed to a campaign, and confetti falls when it stops', async ({
   page,
 }) => {
-  const complaints = collectErrors(page, { warnings: true, failedRequests: true });
+  const complaints = collectErrors(page, { failedRequests: true });
   await openFeeds(page);
   await waitForTestHooks(page);
 

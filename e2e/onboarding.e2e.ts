@@ -44,9 +44,16 @@ async function nameAndGoHome(page: Page): Promise<void> {
   await expect(page.getByTestId('testMainFeedList')).toBeVisible();
 }
 
-for (const language of ['en', 'ru'] as const) {
-  test.describe(`on a ${language} device`, () => {
-    test.use({ locale: language === 'en' ? 'en-GB' : 'ru-RU' });
+/** Every language on the release build; one on the development build, for its warnings. */
+const runs = [
+  { language: 'en', build: 'release' },
+  { language: 'ru', build: 'release' },
+  { language: 'en', build: 'development' },
+] as const;
+
+for (const { language, build } of runs) {
+  test.describe(`${build} build, on a ${language} device`, () => {
+    test.use({ locale: language === 'en' ? 'en-GB' : 'ru-RU', build });
 
     test('a new user reads the agreement, goes on without an account, picks a country and a name, and lands on the feed', async ({
       page,
@@ -60,7 +67,7 @@ for (const language of ['en', 'ru'] as const) {
         ).toHaveAttribute('data-testid', `testSocialLoginButton_${provider}`);
       }
       await page.screenshot({
-        path: path.join(ARTIFACTS_DIR, `onboarding_registration_${language}.png`),
+        path: path.join(ARTIFACTS_DIR, `onboarding_registration_${build}_${language}.png`),
       });
       await page.getByTestId('testContinueWithoutAuthentication').click();
 

@@ -1,8 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 
 export interface CollectedProblems {
-  /** Console warnings count too. */
-  readonly warnings?: boolean;
   /** Answers with a status of 400 or more count too. */
   readonly failedRequests?: boolean;
 }
@@ -10,13 +8,18 @@ export interface CollectedProblems {
 /** The browser's own request for a site icon, which the export has none of, is not the app's. */
 const isSiteIcon = (url: string) => url.endsWith('/favicon.ico');
 
+/** Console warnings that come from outside the app, each with why it is not the app's to mend. */
+const FOREIGN_WARNINGS: readonly { readonly name: string; readonly text: RegExp }[] = [];
+
+const isForeignWarning = (text: string) => FOREIGN_WARNINGS.some((known) => known.text.test(text));
+
 /**
- * What the page writes to the console as an error (and, when asked, as a warning), what it
- * throws, and, when asked, the requests that fail, from now on.
+ * What the page writes to the console as an error or a warning (but for `FOREIGN_WARNINGS`),
+ * what it throws, and, when asked, the requests that fail, from now on.
  */
 export function collectErrors(
   page: Page,
-  { warnings = false, failedRequests = false }: CollectedProblems = {},
+  { failedRequests = false }: CollectedProblems = {},
 ): string[] {
   const errors: string[] = [];
   page.on('console', (message) => {
@@ -24,7 +27,8 @@ export function collectErrors(
     const type = message.type();
     if (isSiteIcon(source)) return;
     if (type === 'error') errors.push(`${message.text()} (${source})`);
-    else if (warnings && type === 'warning') errors.push(`warning: ${message.text()} (${source})`);
+    else if (type === 'warning' && !isForeignWarning(message.text()))
+      errors.push(`warning: ${message.text()} (${source})`);
   });
   page.on('pageerror', (error) => errors.push(`uncaught: ${error.message}`));
   if (failedRequests) {

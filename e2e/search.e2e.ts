@@ -44,7 +44,7 @@ for (const { language, direction, filters, completed } of languages) {
     test('a query finds campaigns, and the completed ones alone after choosing that status and Apply', async ({
       page,
     }) => {
-      const complaints = collectErrors(page, { warnings: true, failedRequests: true });
+      const complaints = collectErrors(page, { failedRequests: true });
       const shot = (name: string) =>
         page.screenshot({ path: path.join(ARTIFACTS_DIR, `search_${name}_${language}.png`) });
       const searchPage = page.getByTestId('testSearchScreen');

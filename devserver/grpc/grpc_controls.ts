@@ -21,12 +21,16 @@ export class OpenStream<T> {
     this.notify();
   }
 
-  /** Yields the items until the stream ends; stops when the call's signal aborts. */
+  /**
+   * Yields the items until the stream ends; stops when the call's signal aborts, with nothing
+   * more written to a call the client has left, queued items included.
+   */
   async *drain(signal: AbortSignal): AsyncGenerator<T> {
     const onAbort = () => this.end();
     signal.addEventListener('abort', onAbort);
     try {
       for (;;) {
+        if (signal.aborted) return;
         const item = this.items.shift();
         if (item !== undefined) {
           yield item;

@@ -42,6 +42,11 @@ afterEach(async () => {
   setErrorSink(null);
 });
 
+/** The start-up check finds no back end here: the splash ends on its network alert. */
+async function splashSettled(options?: { includeHiddenElements: boolean }): Promise<void> {
+  expect(await screen.findByTestId('networkErrorDialog', options)).toBeOnTheScreen();
+}
+
 test('on the web the first page is painted while every face is still loading', async () => {
   const App = createAppHost(starting, 'web');
   render(<App />);
@@ -49,6 +54,7 @@ test('on the web the first page is painted while every face is still loading', a
   expect(await screen.findByTestId('testSplashScreen')).toBeOnTheScreen();
   expect(fontLoads.map((load) => load.families)).toEqual([['Unbounded_400Regular']]);
   expect(afterFirstPaint).toHaveBeenCalledTimes(1);
+  await splashSettled();
 });
 
 test('on iOS the first page waits for the faces it shows, and for them only', async () => {
@@ -74,6 +80,7 @@ test('on iOS the first page waits for the faces it shows, and for them only', as
     'Inter_800ExtraBold',
     'Inter_900Black',
   ]);
+  await splashSettled({ includeHiddenElements: true });
 });
 
 test.each(['ios', 'android', 'web'] as const)(

@@ -74,6 +74,8 @@ describe('the root', () => {
       NativeSplashToken,
       SystemBarsToken,
     ]);
+    // The start-up check finds no back end: the splash ends on its network alert.
+    expect(await screen.findByTestId('networkErrorDialog')).toBeOnTheScreen();
   });
 
   test('provides every object made once, and keeps them all across a change of language', async () => {

@@ -12,6 +12,7 @@ import { NemraAppBar } from '../../components/app_bars/nemra_app_bar';
 import { AutoSizeText } from '../../components/auto_size_text';
 import { CampaignCard } from '../../components/campaign_card/campaign_card';
 import { CampaignCardType } from '../../components/campaign_card/campaign_card_type';
+import { leftToRight } from '../../l10n/fixed_direction';
 import type { Campaign } from '../../models/campaigns/campaign';
 import type { CampaignKind } from '../../models/campaigns/campaign_kind';
 import { colors } from '../../theme/colors';
@@ -81,7 +82,7 @@ function CampaignScreenContent({
     <View testID="testCampaignScreen" style={styles.page}>
       <NemraAppBar
         title={
-          <View style={[styles.hashtag, { maxWidth: width / 2 }]}>
+          <View {...leftToRight.props} style={[leftToRight.style, { maxWidth: width / 2 }]}>
             <AutoSizeText
               testID="testCampaignHashtag"
               text={`#${campaign.hashtag}`}
@@ -127,6 +128,5 @@ function CampaignScreenContent({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
   body: { flex: 1 },
-  hashtag: { direction: 'ltr' },
   leftToRight: { writingDirection: 'ltr' },
 });

@@ -2,7 +2,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { StyleSheet } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-const hidden = { accessibilityElementsHidden: true, importantForAccessibility: 'no' } as const;
+import { hiddenPicture } from '../../components/pictures/hidden_picture';
 
 /** The three backgrounds the sheet draws one of: soft shapes on the brand's greens. */
 const BACKGROUNDS: readonly {
@@ -49,14 +49,9 @@ export function FailedPaymentBackground({ index }: { index: number }) {
       end={{ x: 1, y: 1 }}
       style={StyleSheet.absoluteFill}
       testID={`failedPaymentBackground${index}`}
+      {...hiddenPicture}
     >
-      <Svg
-        width="100%"
-        height="100%"
-        viewBox="0 0 390 400"
-        preserveAspectRatio="xMidYMin slice"
-        {...hidden}
-      >
+      <Svg width="100%" height="100%" viewBox="0 0 390 400" preserveAspectRatio="xMidYMin slice">
         {background.shapes.map(([cx, cy, r], shape) => (
           <Circle key={shape} cx={cx} cy={cy} r={r} fill="#FFFFFF" fillOpacity={0.12} />
         ))}
@@ -65,10 +60,10 @@ export function FailedPaymentBackground({ index }: { index: number }) {
   );
 }
 
-/** The white brush stroke along the bottom edge of the picture area. */
+/** The white brush stroke along the bottom edge of the picture area (hide it on its box). */
 export function FailedPaymentBrush() {
   return (
-    <Svg width="100%" height={40} viewBox="0 0 390 40" preserveAspectRatio="none" {...hidden}>
+    <Svg width="100%" height={40} viewBox="0 0 390 40" preserveAspectRatio="none">
       <Path
         d="M0 24C36 10 78 30 120 20S196 6 238 18 318 34 352 16c14-7 28-6 38-2v26H0Z"
         fill="#FFFFFF"

@@ -7,6 +7,7 @@ import { logEventSafely } from '../../analytics/log_event_safely';
 import { AutoSizeText } from '../../components/auto_size_text';
 import { LogoNormalWhite } from '../../components/icons/logo_normal_white';
 import { RoundedButton } from '../../components/buttons/rounded_button';
+import { hiddenPicture } from '../../components/pictures/hidden_picture';
 import { useAppLocalizations } from '../../l10n';
 import { useRouteHandle } from '../../navigation';
 import { colors } from '../../theme/colors';
@@ -45,7 +46,7 @@ export function FailedPaymentSheet({ message }: { message: string | null }) {
         <View style={styles.logo}>
           <LogoNormalWhite height={28} />
         </View>
-        <View style={styles.brush}>
+        <View style={styles.brush} {...hiddenPicture}>
           <FailedPaymentBrush />
         </View>
       </View>

@@ -14,6 +14,7 @@ import { SearchCubit } from './search_cubit';
 import type { UserInfoCubit } from '../../bloc/user_info/user_info_cubit';
 import type { Closable } from '../../bloc/cubit';
 import { Injector } from '../../injector';
+import { setErrorSink } from '../../platform/crash_reporting/error_reporter';
 import { lookupAppLocalizations, type SupportedLanguage } from '../../l10n';
 import { pageRoute, useNavigator } from '../../navigation';
 import type { BackendApi } from '../../repositories/backend_api';
@@ -271,6 +272,14 @@ describe('the search page', () => {
 });
 
 describe('failures', () => {
+  // A failed call is shown and goes to crash reporting once.
+  let reported: string[];
+  beforeEach(() => {
+    reported = [];
+    setErrorSink((error, context) => reported.push(`${context}: ${String(error)}`));
+  });
+  afterEach(() => setErrorSink(null));
+
   test.each(['campaigns', 'charities'] as const)(
     'a search whose %s fail shows the failure for the new query, not the old results, and Try again loads them',
     async (call) => {
@@ -288,6 +297,7 @@ describe('failures', () => {
       expect(screen.queryByTestId('testSearchFailure')).toBeNull();
       expect(campaignTitles()).toEqual(['Paws shelter', 'Winter paws']);
       expect(backend.searches.at(-1)?.query).toBe('paws');
+      expect(reported).toEqual([`SearchCubit.search: Error: The ${call} call failed`]);
     },
   );
 
@@ -303,6 +313,7 @@ describe('failures', () => {
     expect(within(screen.getByTestId('testSearchFilterSheet')).getByText('Filters'));
     expect(filterValues().type).toBe('All');
     expect(campaignTitles()).toEqual(['Warm winter', 'Winter shoes']);
+    expect(reported).toEqual(['SearchCubit.init: Error: The keywords call failed']);
   });
 
   test.each(['regions', 'keywords'] as const)(
@@ -327,6 +338,7 @@ describe('failures', () => {
         status: 'All',
       });
       expect(backend.searches.at(-1)?.query).toBe('paws');
+      expect(reported).toEqual([`SearchCubit.init: Error: The ${call} call failed`]);
     },
   );
 
@@ -346,6 +358,7 @@ describe('failures', () => {
       'Summer camp',
     ]);
     expect(screen.getByTestId('testSearchNextPage')).toBeOnTheScreen();
+    expect(reported).toEqual(['SearchCubit.paginate: Error: The nextPage call failed']);
   });
 });
 

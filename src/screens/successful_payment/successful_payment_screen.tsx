@@ -12,8 +12,10 @@ import { Confetti } from '../../components/effects/confetti';
 import { ShareArrowIcon } from '../../components/icons/share_arrow';
 import { CampaignImage, CampaignImageStyle } from '../../components/media/campaign_image';
 import { HelpNemraButtonList } from '../../components/money/help_nemra_button_list';
+import { hiddenPicture } from '../../components/pictures/hidden_picture';
 import { useMirroredInRightToLeft } from '../../components/text/mirrored_in_right_to_left';
 import { useAppLocalizations } from '../../l10n';
+import { leftToRight } from '../../l10n/fixed_direction';
 import { EntityKind } from '../../models/campaigns/entity_kind';
 import { useIsCurrentRoute, useNavigator, useRouteHandle } from '../../navigation';
 import { unawaited } from '../../platform/crash_reporting/error_reporter';
@@ -137,7 +139,7 @@ export function SuccessfulPaymentSheet({ options }: { options: SuccessfulPayment
           {logo === '' ? null : (
             <CampaignImage imageUrl={logo} imageStyle={CampaignImageStyle.cardTop} />
           )}
-          <View style={[styles.brush, { top: BRUSH_TOP }]}>
+          <View style={[styles.brush, { top: BRUSH_TOP }]} {...hiddenPicture}>
             <HeaderBrush />
           </View>
           <View style={styles.thankYou}>
@@ -152,7 +154,7 @@ export function SuccessfulPaymentSheet({ options }: { options: SuccessfulPayment
           </View>
         </View>
         <View style={styles.white}>
-          <View style={styles.bannerBottom}>
+          <View style={styles.bannerBottom} {...hiddenPicture}>
             <BannerBottom />
           </View>
           <AutoSizeText
@@ -175,7 +177,8 @@ export function SuccessfulPaymentSheet({ options }: { options: SuccessfulPayment
             testID="testSuccessShare"
             accessibilityRole="button"
             onPress={onShare}
-            style={styles.shareLine}
+            {...leftToRight.props}
+            style={[styles.shareLine, leftToRight.style]}
           >
             {/* The arrow points forward, so it turns round in a right-to-left language. */}
             <View testID="testSuccessShareIcon" style={mirrored}>
@@ -197,7 +200,7 @@ export function SuccessfulPaymentSheet({ options }: { options: SuccessfulPayment
           end={{ x: 1, y: 1 }}
           style={[styles.offer, { height: height * 0.15 }]}
         >
-          <View style={styles.substruct}>
+          <View style={styles.substruct} {...hiddenPicture}>
             <SubstructRightBottom />
           </View>
           {offer === null ? null : (
@@ -243,7 +246,6 @@ const styles = StyleSheet.create({
   shareLine: {
     height: 58,
     flexDirection: 'row',
-    direction: 'ltr',
     alignItems: 'center',
     justifyContent: 'center',
     gap: 8,
