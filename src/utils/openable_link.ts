@@ -6,7 +6,7 @@ export type LinkKind =
   | 'contact';
 
 const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
-const WEB = /^https?:\/\/[^/?#\s\\@]+/i;
+const WEB = /^https?:\/\/([^/?#]*)/i;
 
 /**
  * The address to open for `address`, or null when it must not be opened: only "https:" and
@@ -17,7 +17,10 @@ export function openableLink(address: string | null | undefined, kind: LinkKind)
   const trimmed = (address ?? '').trim();
   if (trimmed === '' || /[\s\u0000-\u001f]/.test(trimmed)) return null;
   const scheme = SCHEME.exec(trimmed)?.[1]?.toLowerCase();
-  if (scheme === 'https' || scheme === 'http') return WEB.test(trimmed) ? trimmed : null;
+  if (scheme === 'https' || scheme === 'http') {
+    const authority = WEB.exec(trimmed)?.[1] ?? '';
+    return authority !== '' && !/[@\\]/.test(authority) ? trimmed : null;
+  }
   if (kind === 'contact' && (scheme === 'mailto' || scheme === 'tel')) {
     return trimmed.length > scheme.length + 1 ? trimmed : null;
   }
