@@ -60,3 +60,12 @@ export class HttpError extends Error {
 }
 
 export const notFound = (detail = 'Not found.') => new HttpError(404, { detail });
+
+/**
+ * The refusal body of the forms that answer field by field (feedback, the app rating): each
+ * refused field with its list of texts, in the request's field order.
+ */
+export type FieldErrors = Record<string, string[]>;
+
+export const BLANK_FIELD = 'This field may not be blank.';
+export const REQUIRED_FIELD = 'This field is required.';

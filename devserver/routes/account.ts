@@ -1,7 +1,15 @@
 import type { FastifyRequest } from 'fastify';
 
 import type { DevServerContext, RouteModule } from '../context';
-import { HttpError, notFound, VALIDATION_ERROR_CODE, type ErrorEntry } from '../http/errors';
+import {
+  BLANK_FIELD,
+  HttpError,
+  notFound,
+  REQUIRED_FIELD,
+  VALIDATION_ERROR_CODE,
+  type ErrorEntry,
+  type FieldErrors,
+} from '../http/errors';
 import { acceptFormEncoded, acceptMultipart, MultipartForm } from '../http/form_bodies';
 import { mediaRef, withMediaUrls } from '../http/media_urls';
 import { recordRequests } from '../http/request_log';
@@ -154,12 +162,6 @@ function readForm(form: MultipartForm, userId: number, context: DevServerContext
 }
 
 /** An entry for each of `keys` that does not hold a text. */
-function missingTexts(body: WireObject, keys: readonly string[]): ErrorEntry[] {
-  return keys
-    .filter((key) => typeof body[key] !== 'string')
-    .map((key) => ({ message: 'This field is required.', field: key }));
-}
-
 const FEEDBACK_KEYS = [
   'name',
   'email',
@@ -171,6 +173,23 @@ const FEEDBACK_KEYS = [
 ] as const;
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
+
+/** The fields the user types; the device and app fields may be empty where a device can't tell. */
+const TYPED_FEEDBACK_KEYS: ReadonlySet<string> = new Set(['name', 'email', 'body']);
+
+/** What the back end refuses in a feedback message: a missing or blank field, a bad address. */
+function feedbackErrors(body: WireObject): FieldErrors {
+  const errors: FieldErrors = {};
+  for (const key of FEEDBACK_KEYS) {
+    const value = body[key];
+    if (typeof value !== 'string') errors[key] = [REQUIRED_FIELD];
+    else if (TYPED_FEEDBACK_KEYS.has(key) && value.trim() === '') errors[key] = [BLANK_FIELD];
+    else if (key === 'email' && !EMAIL.test(value.trim())) {
+      errors[key] = ['Enter a valid email address.'];
+    }
+  }
+  return errors;
+}
 
 export const accountRoutes: RouteModule = (api, context) => {
   const { store, settings } = context;
@@ -251,8 +270,8 @@ export const accountRoutes: RouteModule = (api, context) => {
     scope.post('/v2/user/feedback', async (request, reply) => {
       const userId = requireAccountId(request, context);
       const body = jsonObjectBody(request);
-      const errors = missingTexts(body, FEEDBACK_KEYS);
-      if (errors.length > 0) throw validationFailure(errors);
+      const errors = feedbackErrors(body);
+      if (Object.keys(errors).length > 0) return reply.code(400).send(errors);
       account.feedback.push({ userId, body: { ...body } });
       return reply.code(204).send();
     });

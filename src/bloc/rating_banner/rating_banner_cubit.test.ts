@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import type { FaultPlan } from '../../../devserver/faults';
+import { MAX_REVIEW_LENGTH } from '../../../devserver/routes/rating';
 import { contentBackendForTests } from '../../../test/content_backend';
 import { RatingRepository } from '../../repositories/app/rating_repository';
 import { RatingBannerCubit } from './rating_banner_cubit';
@@ -67,6 +68,21 @@ describe('the feedback form', () => {
       { userId: backend.session.userId, rated: false, review: '   ' },
     ]);
     expect(cubit.state.feedbackController.text).toBe('   ');
+  });
+
+  test('a complaint longer than the back end keeps is refused with its text, and kept', async () => {
+    const review = 'x'.repeat(MAX_REVIEW_LENGTH + 1);
+    cubit.state.feedbackController.text = review;
+    const seen = statuses();
+
+    await cubit.sendComplaint();
+
+    expect(seen).toEqual([RatingBannerStatus.sending, RatingBannerStatus.serverError]);
+    expect(cubit.state.message).toBe(
+      `Ensure this field has no more than ${MAX_REVIEW_LENGTH} characters.`,
+    );
+    expect(cubit.state.feedbackController.text).toBe(review);
+    expect(backend.server.store.outreach.ratings).toEqual([]);
   });
 
   test.each<[string, FaultPlan, string | null]>([

@@ -57,7 +57,7 @@ test.each([
 );
 
 test('sends the fields as typed, blanks included, with the device and app, keys in order', async () => {
-  type(' ', ' ', ' ');
+  type(' Amina ', ' a@b.test', 'Hi ');
   const states = seen();
 
   await cubit.validateFields(texts);
@@ -75,8 +75,37 @@ test('sends the fields as typed, blanks included, with the device and app, keys 
     'app_version',
   ]);
   expect(Object.values(body).every((value) => typeof value === 'string')).toBe(true);
-  expect(body).toMatchObject({ name: ' ', email: ' ', body: ' ', client: 'android' });
+  expect(body).toMatchObject({
+    name: ' Amina ',
+    email: ' a@b.test',
+    body: 'Hi ',
+    client: 'android',
+  });
   expect(body.app_version).toBe('1.0.0');
+});
+
+test.each([
+  ['a blank name', ' ', 'a@b.test', 'Hi', 'This field may not be blank.'],
+  ['a malformed e-mail', 'Amina', 'amina@', 'Hi', 'Enter a valid email address.'],
+  [
+    'a malformed e-mail and a blank message',
+    'Amina',
+    'a b@c.test',
+    '  ',
+    'Enter a valid email address.\nThis field may not be blank.',
+  ],
+])('the back end refuses %s: its texts show, the form keeps them', async (_c, n, e, m, text) => {
+  type(n, e, m);
+  const states = seen();
+
+  await cubit.validateFields(texts);
+
+  expect(states).toEqual([
+    [FeedBackStatus.sending, 'Your message is being sent'],
+    [FeedBackStatus.serverError, text],
+  ]);
+  expect(backend.server.store.account.feedback).toEqual([]);
+  expect(cubit.state.emailController.text).toBe(e);
 });
 
 test.each<[string, FaultPlan, string]>([
