@@ -5,16 +5,10 @@ import { Code, ConnectError, createClient, type Client, type Transport } from '@
 import { createGrpcTransport, createGrpcWebTransport } from '@connectrpc/connect-node';
 
 import { ActiveUsers, App, Payments } from '../../src/pb/nemra_pb';
-import { allowConsoleErrorsInThisFile } from '../../test/console_errors';
 import { startDevServer, type DevServer } from '../server';
 import { devServerForTests } from '../testing/test_server';
 import { httpRequest, type TestResponse } from '../testing/http_request';
 import { makeTestTls, type TestTls } from './test_tls';
-
-// Connect writes the closing trailer of a gRPC-web answer over HTTP/1.1 even when the client has
-// left. Outside Jest it takes the failed write for the client's leaving and stays silent; in
-// Jest's sandbox Node's errors fail its `instanceof Error` test, so it reports it as a fault.
-allowConsoleErrorsInThisFile(/handler for rpc Listen of nemra\.\w+ failed .*ERR_STREAM_DESTROYED/s);
 
 type Rest = (
   path: string,

@@ -19,3 +19,23 @@ jest.mock('expo-crypto', () => ({
   };
   StatusBar._updatePropsStack = () => undefined;
 }
+
+// Jest runs each test file in its own realm, so errors made by Node itself (a failed socket
+// write, say) are not `instanceof Error` there, though they are in a real process. Libraries
+// that tell a client's leaving by such an error then take it for a fault. Errors of any realm
+// pass the test, as they do outside Jest; subclasses keep the ordinary test.
+{
+  const SandboxError = globalThis.Error;
+  const ordinary = Function.prototype[Symbol.hasInstance];
+  Object.defineProperty(SandboxError, Symbol.hasInstance, {
+    value: function hasInstance(this: unknown, value: unknown): boolean {
+      if (ordinary.call(this, value)) return true;
+      return (
+        this === SandboxError &&
+        typeof value === 'object' &&
+        value !== null &&
+        Object.prototype.toString.call(value) === '[object Error]'
+      );
+    },
+  });
+}

@@ -1,7 +1,6 @@
 /** @jest-environment ./test/setup/node_fetch_environment.js */
 import { Subject } from 'rxjs';
 
-import { allowConsoleErrorsInThisFile } from '../../../test/console_errors';
 import { contentBackendForTests } from '../../../test/content_backend';
 import { nodeFetch } from '../../../test/setup/node_fetch';
 import { AuthRepositoryDouble } from '../../../test/doubles/auth_repository_double';
@@ -12,11 +11,6 @@ import { JWT } from '../../repositories/auth/auth_repository';
 import type { GrpcSettings } from '../../repositories/grpc/get_grpc';
 import { PaymentNotificationsRepository } from '../../repositories/payments/payment_notifications_repository';
 import { grpcWebChannel } from './grpc_transport_fetch';
-
-// Connect writes the closing trailer of a gRPC-web answer over HTTP/1.1 even when the client has
-// left. Outside Jest it takes the failed write for the client's leaving and stays silent; in
-// Jest's sandbox Node's errors fail its `instanceof Error` test, so it reports it as a fault.
-allowConsoleErrorsInThisFile(/handler for rpc Listen of nemra\.\w+ failed .*ERR_STREAM_DESTROYED/s);
 
 describe('the live feeds over gRPC-web and fetch', () => {
   const backend = contentBackendForTests({ signIn: 'never' });
