@@ -34,6 +34,21 @@ jest.mock('expo-notifications', () => ({
   },
 }));
 
+/** What the Android notification library is asked to show. */
+let mockOnDisplay: (notification: unknown) => void = () => {};
+jest.mock('@notifee/react-native', () => ({
+  __esModule: true,
+  AndroidImportance: { DEFAULT: 3 },
+  AndroidStyle: { BIGPICTURE: 0 },
+  default: {
+    createChannel: async () => 'nemra',
+    displayNotification: async (notification: unknown) => {
+      mockOnDisplay(notification);
+      return 'id';
+    },
+  },
+}));
+
 interface Fixture {
   readonly cubit: FcmCubit;
   readonly push: PushMessagingDouble;
@@ -280,10 +295,11 @@ describe('a message that arrives in front', () => {
     expect(backend.reports).toHaveLength(1);
   });
 
-  describe('through the expo-notifications adapter', () => {
+  describe('through the notification adapter', () => {
     afterEach(() => {
       jest.restoreAllMocks();
       mockOnSchedule = () => {};
+      mockOnDisplay = () => {};
     });
     const content = {
       title: 'Title',
@@ -317,22 +333,34 @@ describe('a message that arrives in front', () => {
       expect(files.written.size).toBe(0);
     });
 
-    test('on Android, which cannot show it, the picture is not fetched', async () => {
+    test('on Android the picture is saved and shown as large icon and expanded picture, then removed', async () => {
       jest.replaceProperty(Platform, 'OS', 'android');
       const { cubit, files } = makeCubit({ notifications: createLocalNotifications() });
-      const scheduled: unknown[] = [];
-      mockOnSchedule = (request) => scheduled.push(request);
+      const path = `/data/app/files/largeIcon-${NOTIFICATION_ID_LIMIT - 1}.png`;
+      const displayed: unknown[] = [];
+      mockOnDisplay = (notification) =>
+        displayed.push({ notification, saved: files.written.has(path) });
       await cubit.handleForegroundMessage(
         message({}, { imageUrl: `${backend.server.apiUrl}/media/campaign_101.png` }),
       );
-      expect(scheduled).toEqual([
+      const picture = `file://${path}`;
+      expect(displayed).toEqual([
         {
-          identifier: String(NOTIFICATION_ID_LIMIT - 1),
-          content,
-          trigger: { channelId: 'nemra' },
+          notification: expect.objectContaining({
+            id: String(NOTIFICATION_ID_LIMIT - 1),
+            title: 'Title',
+            body: 'Body',
+            android: expect.objectContaining({
+              channelId: 'nemra',
+              largeIcon: picture,
+              style: { type: 0, picture },
+            }),
+          }),
+          saved: true,
         },
       ]);
-      expect(files.writeLog).toEqual([]);
+      expect(files.writeLog).toEqual([path]);
+      expect(files.written.size).toBe(0);
     });
   });
 

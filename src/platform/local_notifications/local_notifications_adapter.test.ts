@@ -8,6 +8,39 @@ const mockListeners = new Set<Listener>();
 const mockScheduled: unknown[] = [];
 let mockLastResponse: unknown = null;
 
+type NotifeeObserver = (event: { type: number; detail: { notification?: unknown } }) => unknown;
+const mockNotifee = {
+  observers: [] as NotifeeObserver[],
+  displayed: [] as unknown[],
+  channels: [] as unknown[],
+  initial: null as unknown,
+};
+
+jest.mock('@notifee/react-native', () => ({
+  __esModule: true,
+  EventType: { DISMISSED: 0, PRESS: 1 },
+  AndroidImportance: { DEFAULT: 3 },
+  AndroidStyle: { BIGPICTURE: 0 },
+  default: {
+    createChannel: async (channel: unknown) => {
+      mockNotifee.channels.push(channel);
+      return 'id';
+    },
+    displayNotification: async (notification: unknown) => {
+      mockNotifee.displayed.push(notification);
+      return 'id';
+    },
+    onForegroundEvent: (observer: NotifeeObserver) => {
+      mockNotifee.observers.push(observer);
+      return () => {};
+    },
+    onBackgroundEvent: (observer: NotifeeObserver) => {
+      mockNotifee.observers.push(observer);
+    },
+    getInitialNotification: async () => mockNotifee.initial,
+  },
+}));
+
 jest.mock('expo-notifications', () => ({
   AndroidImportance: { DEFAULT: 3 },
   AndroidNotificationPriority: { DEFAULT: 'default' },
@@ -86,9 +119,6 @@ describe('a notification is shown at once under its number, carrying its payload
   test.each([
     ['ios', null, true, content, null],
     ['ios', picture, true, { ...content, attachments }, null],
-    // expo-notifications builds Android local notifications without a picture of their own.
-    ['android', null, false, content, { channelId: 'nemra' }],
-    ['android', picture, false, content, { channelId: 'nemra' }],
   ] as const)(
     'on %s with the picture %s (shows pictures: %s)',
     async (os, largeIconPath, showsPictures, expected, trigger) => {
@@ -99,4 +129,93 @@ describe('a notification is shown at once under its number, carrying its payload
       expect(mockScheduled).toEqual([{ identifier: '42', content: expected, trigger }]);
     },
   );
+});
+
+describe('on Android, notifications shown at once carry their picture', () => {
+  beforeEach(() => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    Object.assign(mockNotifee, { observers: [], displayed: [], channels: [], initial: null });
+    mockScheduled.length = 0;
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  const shown = (largeIconPath: string | null): LocalNotification => ({
+    id: 7,
+    title: 'T',
+    body: null,
+    payload: '{"push_id":"p"}',
+    channel: { id: 'nemra', name: 'Nemra', description: 'Messages from Nemra' },
+    smallIcon: 'drawable/ic_notification',
+    color: 0xff00ce62,
+    largeIconPath,
+  });
+  const android = {
+    channelId: 'nemra',
+    smallIcon: 'ic_notification',
+    color: '#ff00ce62',
+    pressAction: { id: 'default' },
+  };
+  const file = 'file:///data/user/0/app/files/large%20Icon-7.png';
+
+  test.each([
+    ['without a picture', null, android],
+    [
+      'with a picture, as large icon and expanded picture',
+      '/data/user/0/app/files/large Icon-7.png',
+      { ...android, largeIcon: file, style: { type: 0, picture: file } },
+    ],
+  ])('%s', async (_case, largeIconPath, expected) => {
+    const notifications = createLocalNotifications();
+    expect(notifications.showsPictures).toBe(true);
+    await notifications.show(shown(largeIconPath));
+    await notifications.show(shown(largeIconPath));
+    expect(mockNotifee.channels).toEqual([
+      { id: 'nemra', name: 'Nemra', description: 'Messages from Nemra', importance: 3 },
+    ]);
+    expect(mockNotifee.displayed).toEqual([
+      {
+        id: '7',
+        title: 'T',
+        body: undefined,
+        data: { payload: '{"push_id":"p"}' },
+        android: expected,
+      },
+      {
+        id: '7',
+        title: 'T',
+        body: undefined,
+        data: { payload: '{"push_id":"p"}' },
+        android: expected,
+      },
+    ]);
+    expect(mockScheduled).toEqual([]);
+  });
+
+  test('presses in front or behind reach the tap listeners; other events do not', async () => {
+    const notifications = createLocalNotifications();
+    const taps: unknown[] = [];
+    const stop = notifications.onTap((tap) => taps.push(tap.payload));
+    while (mockNotifee.observers.length < 2) await Promise.resolve();
+    const [front, behind] = mockNotifee.observers;
+    front?.({ type: 1, detail: { notification: { data: { payload: 'a' } } } });
+    await behind?.({ type: 1, detail: { notification: { data: { alarm_id: '3' } } } });
+    front?.({ type: 0, detail: { notification: { data: { payload: 'dismissed' } } } });
+    stop();
+    front?.({ type: 1, detail: { notification: { data: { payload: 'after stop' } } } });
+    expect(taps).toEqual(['a', '{"alarm_id":"3"}']);
+  });
+
+  test('the press that launched the app is given once, before an alarm tap', async () => {
+    mockNotifee.initial = { notification: { data: { payload: 'shown' } }, pressAction: {} };
+    mockLastResponse = response({ payload: '{"alarm_id":1}' });
+    const notifications = createLocalNotifications();
+    await expect(notifications.takeLaunchTap()).resolves.toEqual({ payload: 'shown' });
+    await expect(notifications.takeLaunchTap()).resolves.toBeNull();
+  });
+
+  test('without such a press the alarm tap that launched it is given', async () => {
+    mockLastResponse = response({ payload: '{"alarm_id":1}' });
+    const notifications = createLocalNotifications();
+    await expect(notifications.takeLaunchTap()).resolves.toEqual({ payload: '{"alarm_id":1}' });
+  });
 });

@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { LaunchOnce } from '../launch_once/launch_once';
+import { AndroidNotifications } from './android_notifications_adapter';
 import {
   argbText,
   type LocalNotification,
@@ -21,22 +22,25 @@ const PAYLOAD_KEY = 'payload';
 
 /**
  * Local notifications through expo-notifications. Its notifications take their small icon from
- * the app's configured notification icon, so that setting is not passed on. Pictures go on iOS
- * only, as an attachment: on Android it builds local notifications without a large icon or big
- * picture of their own (only the manifest's default large icon).
+ * the app's configured notification icon, so that setting is not passed on. On iOS a picture
+ * goes as an attachment. On Android expo-notifications builds local notifications without a
+ * large icon or big picture of their own, so those shown at once go through
+ * `AndroidNotifications`, and taps come from both.
  */
 export function createLocalNotifications(): LocalNotifications {
-  const showsPictures = Platform.OS === 'ios';
-  const channels = new Set<string>();
+  const android = Platform.OS === 'android' ? new AndroidNotifications() : null;
   const launchTap = new LaunchOnce(async () => {
+    const shown = await android?.launchTap();
+    if (shown !== undefined && shown !== null) return shown;
     const notifications = await loadNotifications();
     const response = await notifications.getLastNotificationResponseAsync();
     return response === null || isPushResponse(response) ? null : tapOf(response);
   });
 
   return {
-    showsPictures,
+    showsPictures: true,
     async initialize(settings: LocalNotificationSettings) {
+      await android?.initialize();
       const notifications = await loadNotifications();
       notifications.setNotificationHandler({
         handleNotification: async () => ({
@@ -57,6 +61,7 @@ export function createLocalNotifications(): LocalNotifications {
       }
     },
     onTap(listener) {
+      const stopAndroid = android?.onTap(listener);
       let stopped = false;
       let remove: (() => void) | null = null;
       void loadNotifications().then((notifications) => {
@@ -69,20 +74,13 @@ export function createLocalNotifications(): LocalNotifications {
       return () => {
         stopped = true;
         remove?.();
+        stopAndroid?.();
       };
     },
     takeLaunchTap: () => launchTap.take(),
     async show(notification: LocalNotification) {
+      if (android !== null) return android.show(notification);
       const notifications = await loadNotifications();
-      const { channel } = notification;
-      if (Platform.OS === 'android' && !channels.has(channel.id)) {
-        await notifications.setNotificationChannelAsync(channel.id, {
-          name: channel.name,
-          description: channel.description,
-          importance: notifications.AndroidImportance.DEFAULT,
-        });
-        channels.add(channel.id);
-      }
       await notifications.scheduleNotificationAsync({
         identifier: String(notification.id),
         content: {
@@ -91,11 +89,11 @@ export function createLocalNotifications(): LocalNotifications {
           data: { [PAYLOAD_KEY]: notification.payload },
           color: argbText(notification.color),
           priority: notifications.AndroidNotificationPriority.DEFAULT,
-          ...(showsPictures && notification.largeIconPath !== null
+          ...(notification.largeIconPath !== null
             ? { attachments: [pictureAttachment(notification.largeIconPath)] }
             : {}),
         },
-        trigger: Platform.OS === 'android' ? { channelId: channel.id } : null,
+        trigger: null,
       });
     },
   };
