@@ -7,7 +7,7 @@ import { act } from 'react';
 import { domRootPerTest } from '../../../test/web/dom_root';
 import { AutoSizeText } from './auto_size_text';
 import type { TextMeasure } from './fitting_size';
-import { TextProbe } from './text_probe';
+import { knownMeasure, TextProbe } from './text_probe';
 
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
 // The web build picks the browser's probe by its file suffix; Jest needs telling.
@@ -193,6 +193,39 @@ test('a line the browser lays out in several runs, as an amount in a right-to-le
   });
 
   expect(measured).toEqual([{ width: 145, height: 76, lineCount: 2 }]);
+});
+
+test('a text under a hidden page is measured once it is shown, never as taking no room', async () => {
+  let laidOut = false;
+  const rects = [{ top: 0, left: 0, width: 80, height: 20 }];
+  jest
+    .spyOn(HTMLElement.prototype, 'getBoundingClientRect')
+    .mockImplementation(() => ({ width: laidOut ? 80 : 0, height: laidOut ? 20 : 0 }) as DOMRect);
+  Object.defineProperty(Range.prototype, 'getClientRects', {
+    configurable: true,
+    value: () => (laidOut ? rects : []),
+  });
+  const layoutChanged: ResizeObserverCallback[] = [];
+  window.ResizeObserver = class {
+    constructor(callback: ResizeObserverCallback) {
+      layoutChanged.push(callback);
+    }
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+  } as unknown as typeof ResizeObserver;
+  const measured: TextMeasure[] = [];
+  const probe = <TextProbe text="127 400" style={{}} onMeasured={(m) => measured.push(m)} />;
+
+  await act(async () => dom.render(probe));
+  expect(measured).toEqual([]);
+  expect(knownMeasure('127 400', {}, undefined)).toBeUndefined();
+
+  laidOut = true;
+  act(() => layoutChanged[0]?.([], {} as ResizeObserver));
+  expect(measured).toEqual([{ width: 80, height: 20, lineCount: 1 }]);
+
+  expect(knownMeasure('127 400', {}, undefined)).toEqual(measured[0]);
 });
 
 afterEach(() => {

@@ -60,13 +60,27 @@ export function TextProbe({ text, style, maxWidth, onMeasured }: TextProbeProps)
   const ref = useRef<Text>(null);
   const report = useEffectEvent(onMeasured);
 
-  // Probes are keyed by what they measure, so one measurement after mounting is enough.
+  // Probes are keyed by what they measure, so one measurement once laid out is enough.
   useLayoutEffect(() => {
     const element = ref.current as unknown as HTMLElement | null;
     if (element === null) return;
-    const measure = measureElement(element);
-    measures.set(measureKey(text, style, maxWidth), measure);
-    report(measure);
+    const take = (): boolean => {
+      const measure = measureElement(element);
+      // Under a hidden ancestor (a page covered by another) nothing is laid out, and the text
+      // would measure as taking no room at all: wait until it is shown.
+      if (text !== '' && measure.height === 0 && typeof ResizeObserver !== 'undefined') {
+        return false;
+      }
+      measures.set(measureKey(text, style, maxWidth), measure);
+      report(measure);
+      return true;
+    };
+    if (take()) return;
+    const observer = new ResizeObserver(() => {
+      if (take()) observer.disconnect();
+    });
+    observer.observe(element);
+    return () => observer.disconnect();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- measured once, as keyed
   }, []);
 
