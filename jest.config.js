@@ -12,7 +12,7 @@ module.exports = {
   testTimeout: 15_000,
   // Markdown documents are modules that export their text, as in the bundles.
   moduleFileExtensions: ['ts', 'tsx', 'js', 'mjs', 'cjs', 'jsx', 'json', 'node', 'md'],
-  transform: { '\\.md$': '<rootDir>/tools/jest/text_module_transformer.js' },
+  transform: { '\\.md$': '<rootDir>/tools/jest/document_module_transformer.js' },
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/.*|rxjs|marked))',
   ],

@@ -13,7 +13,8 @@ const BROWSER_SDK = /[\\/]node_modules[\\/]@sentry[\\/]browser[\\/]/;
 const config = getDefaultConfig(__dirname);
 // Markdown documents are bundled as modules that export their text.
 config.resolver.sourceExts.push('md');
-config.transformer.babelTransformerPath = require.resolve('./tools/metro/text_module_transformer');
+config.transformer.babelTransformerPath =
+  require.resolve('./tools/metro/document_module_transformer');
 // import() goes through the app's own module, which lets an import wait for the web build's
 // shared chunks where the module it names lies in them.
 config.transformer.asyncRequireModulePath = path.join(

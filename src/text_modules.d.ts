@@ -1,5 +1,6 @@
-/** A bundled Markdown document: its default export is the file's text. */
+/** A bundled Markdown document: its block tokens, lexed when the app is built. */
 declare module '*.md' {
-  const text: string;
-  export default text;
+  import type { Token } from 'marked';
+
+  export const blocks: readonly Token[];
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { documentBlocks } from '../../../tools/markdown/document_blocks';
 import { RepositoryProvider } from '../../bloc/react';
 import { UrlOpenerToken } from '../../platform/url_opener/url_opener';
 import { UrlOpenerDouble } from '../../platform/url_opener/url_opener_double';
@@ -9,7 +10,7 @@ function showMarkdown(text: string) {
   const urlOpener = new UrlOpenerDouble();
   render(
     <RepositoryProvider type={UrlOpenerToken} value={urlOpener}>
-      <AgreementMarkdown text={text} />
+      <AgreementMarkdown blocks={documentBlocks(text)} />
     </RepositoryProvider>,
   );
   return urlOpener;

@@ -1,5 +1,5 @@
-import { Lexer, type Token, type Tokens } from 'marked';
-import { Fragment, useMemo, type ReactNode } from 'react';
+import type { Token, Tokens } from 'marked';
+import { Fragment, type ReactNode } from 'react';
 import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { usePort } from '../../bloc/react';
@@ -135,13 +135,13 @@ function block(
 }
 
 /**
- * A Markdown document as text, laid out left to right in every language: third-level headings
- * in `title4`, paragraphs in `footnote1`, list markers on the baseline of their item's first
- * line. Text cannot be selected; a link opens its target in another application.
+ * A Markdown document, given as its block tokens, as text laid out left to right in every
+ * language: third-level headings in `title4`, paragraphs in `footnote1`, list markers on the
+ * baseline of their item's first line. Text cannot be selected; a link opens its target in
+ * another application.
  */
-export function AgreementMarkdown({ text }: { text: string }) {
+export function AgreementMarkdown({ blocks: tokens }: { blocks: readonly Token[] }) {
   const urlOpener = usePort(UrlOpenerToken);
-  const tokens = useMemo(() => Lexer.lex(text), [text]);
   const context = { urlOpener };
   return (
     <View testID="agreementMarkdown" {...leftToRight.props} style={leftToRight.style}>

@@ -8,7 +8,7 @@ jest.mock('./agreement_screen', () => {
 });
 jest.mock('../../../assets/user_agreement_en.md', () => {
   mockLoaded.push('text');
-  return { default: '' };
+  return { blocks: [] };
 });
 
 test("the agreement's route loads the page's code beside its text, not once it is shown", async () => {

@@ -1,3 +1,5 @@
+import type { Token } from 'marked';
+
 import type { InterfaceLanguage } from '../../models/account/interface_language';
 import { lazyScreen, pageRoute, type AppRoute } from '../../navigation';
 
@@ -11,7 +13,7 @@ export interface AgreementRouteOptions {
   readonly isProfile?: boolean;
 }
 
-/** The user agreement in `language`; the route is given once its text is loaded. */
+/** The user agreement in `language`; the route is given once its document is loaded. */
 export const AgreementScreen = {
   routeName: '',
 
@@ -20,13 +22,13 @@ export const AgreementScreen = {
     language: InterfaceLanguage,
     { isProfile = false }: AgreementRouteOptions = {},
   ): Promise<AppRoute> {
-    let text = '';
+    let blocks: readonly Token[] = [];
     const screen = lazyScreen(loadAgreement, (m) => (
-      <m.AgreementPage isProfile={isProfile} text={text} />
+      <m.AgreementPage isProfile={isProfile} blocks={blocks} />
     ));
     // The page's code loads beside its text rather than after it.
     screen.preload();
-    ({ default: text } = await (language.code === 'ru' ? loadRussianText : loadEnglishText)());
+    ({ blocks } = await (language.code === 'ru' ? loadRussianText : loadEnglishText)());
     return pageRoute(AgreementScreen.routeName, screen);
   },
 };

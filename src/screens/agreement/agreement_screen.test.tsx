@@ -73,21 +73,15 @@ describe('the user agreement', () => {
     },
   );
 
-  test('paints its title and its acceptance before it parses the document', async () => {
-    const lex = Lexer.lex.bind(Lexer);
-    const shownAtParse: boolean[] = [];
-    jest.spyOn(Lexer, 'lex').mockImplementation((text, options) => {
-      shownAtParse.push(
-        screen.queryByText('User agreement Nemra') !== null &&
-          screen.queryByTestId('testAcceptAgreement') !== null,
-      );
-      return lex(text, options);
-    });
+  test('shows the document from the blocks lexed at build time, parsing nothing itself', async () => {
+    const lex = jest.spyOn(Lexer, 'lex');
+    const lexInline = jest.spyOn(Lexer, 'lexInline');
 
     await showAgreement('en');
 
-    expect(shownAtParse).toEqual([true]);
     expect(screen.getByTestId('agreementMarkdown')).toBeOnTheScreen();
+    expect(lex).not.toHaveBeenCalled();
+    expect(lexInline).not.toHaveBeenCalled();
   });
 
   test('accepting it replaces it with registration, so there is no way back to it', async () => {

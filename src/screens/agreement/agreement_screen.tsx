@@ -1,3 +1,4 @@
+import type { Token } from 'marked';
 import { useDeferredValue, useEffect, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -31,20 +32,30 @@ function logViewOnboarding(country: string | null): void {
   }
 }
 
-/** The user agreement `text` (Markdown): read-only from the profile, else to be accepted. */
-export function AgreementPage({ isProfile, text }: { isProfile: boolean; text: string }) {
+/** The user agreement, as its Markdown `blocks`: read-only from the profile, else to be accepted. */
+export function AgreementPage({
+  isProfile,
+  blocks,
+}: {
+  isProfile: boolean;
+  blocks: readonly Token[];
+}) {
   const userInfo = useBloc(UserInfoCubit);
   useEffect(() => logViewOnboarding(userInfo.countryCode), [userInfo]);
-  return isProfile ? <AgreementProfileScreen text={text} /> : <AgreementLoginScreen text={text} />;
+  return isProfile ? (
+    <AgreementProfileScreen blocks={blocks} />
+  ) : (
+    <AgreementLoginScreen blocks={blocks} />
+  );
 }
 
 /** The first-launch agreement: no way back, only acceptance, which leads to registration. */
-export function AgreementLoginScreen({ text }: { text: string }) {
+export function AgreementLoginScreen({ blocks }: { blocks: readonly Token[] }) {
   const texts = useAppLocalizations();
   const navigator = useNavigator();
   return (
     <ModalViewLayout>
-      <AgreementWidget text={text} />
+      <AgreementWidget blocks={blocks} />
       <View style={styles.accept}>
         <RoundedButton
           testID="testAcceptAgreement"
@@ -73,19 +84,19 @@ export function ModalViewLayout({ children }: { children: ReactNode }) {
 }
 
 /** The agreement as the profile shows it: a white page with "Back". */
-export function AgreementProfileScreen({ text }: { text: string }) {
+export function AgreementProfileScreen({ blocks }: { blocks: readonly Token[] }) {
   return (
     <View testID="testAgreementProfileScreen" style={styles.whitePage}>
       <NemraAppBar backgroundColor={colors.white} elevation={0} toolbarHeight={56} />
       <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.whiteBody}>
-        <AgreementWidget text={text} />
+        <AgreementWidget blocks={blocks} />
       </SafeAreaView>
     </View>
   );
 }
 
 /** The title "User agreement Nemra" over the document in a grey box that scrolls. */
-export function AgreementWidget({ text }: { text: string }) {
+export function AgreementWidget({ blocks }: { blocks: readonly Token[] }) {
   const texts = useAppLocalizations();
   // The document, whose parse and layout take the longest, follows the page's first paint.
   const documentShown = useDeferredValue(true, false);
@@ -93,7 +104,7 @@ export function AgreementWidget({ text }: { text: string }) {
     <View style={styles.widget}>
       <Text style={styles.title}>{`${texts.userAgreement} Nemra`}</Text>
       <ScrollView style={styles.document} contentContainerStyle={styles.documentContent}>
-        {documentShown && <AgreementMarkdown text={text} />}
+        {documentShown && <AgreementMarkdown blocks={blocks} />}
       </ScrollView>
     </View>
   );
