@@ -1,5 +1,7 @@
 import path from 'node:path';
 
+import type { Locator } from '@playwright/test';
+
 import { expect, test } from './fixtures';
 import { collectErrors } from './page_checks';
 
@@ -13,13 +15,21 @@ test('a complaint the back end refuses shows its reason and keeps the text; a sh
   const list = page.getByTestId('testMainFeedList');
   await expect(list).toBeVisible();
 
+  const scrollUntilVisible = async (target: Locator) => {
+    await list.hover();
+    await expect(async () => {
+      await page.mouse.wheel(0, 400);
+      await expect(target).toBeInViewport({ timeout: 500 });
+    }).toPass({ timeout: 25_000, intervals: [100] });
+  };
+  // On the way down a new account is told about the random campaign, once.
+  const randomCampaignInfo = page.getByTestId('testRandomCampaignInfo');
+  await scrollUntilVisible(randomCampaignInfo);
+  await page.keyboard.press('Escape');
+  await expect(randomCampaignInfo).toHaveCount(0);
   // The rating banner stands further down the main feed.
   const question = page.getByTestId('testRatingBannerCard1');
-  await list.hover();
-  await expect(async () => {
-    await page.mouse.wheel(0, 400);
-    await expect(question).toBeInViewport({ timeout: 500 });
-  }).toPass({ timeout: 25_000, intervals: [100] });
+  await scrollUntilVisible(question);
   await question.getByTestId('ratingBannerNo').click();
   await page.getByTestId('testRatingBannerCard0').getByTestId('ratingBannerYes').click();
   await expect(page.getByTestId('testWriteWhatIsWrongScreen')).toBeVisible();
