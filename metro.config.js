@@ -11,7 +11,7 @@ const UNUSED_BROWSER_MODULES = /^\.\/feedback(Sync|Async)\.js$/;
 const BROWSER_SDK = /[\\/]node_modules[\\/]@sentry[\\/]browser[\\/]/;
 
 const config = getDefaultConfig(__dirname);
-// Markdown documents are bundled as modules that export their text.
+// Markdown documents are bundled as modules that export their block tokens.
 config.resolver.sourceExts.push('md');
 config.transformer.babelTransformerPath =
   require.resolve('./tools/metro/document_module_transformer');
