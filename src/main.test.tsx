@@ -17,6 +17,8 @@ import { setErrorSink } from './platform/crash_reporting/error_reporter';
 import { PreferencesStoreDouble } from './platform/preferences_store/preferences_store_double';
 import { AppConfigRepository } from './repositories/app/app_config_repository';
 import { AuthRepository } from './repositories/auth/auth_repository';
+import { CampaignsRepository, MAIN_FEED_PATH } from './repositories/campaigns/campaigns_repository';
+import { SecureStoreDouble } from './platform/secure_store/secure_store_double';
 import type { AppObjects } from './root/app_objects';
 import { MyApp } from './root/my_app';
 import { TestingMode } from './testing_mode';
@@ -112,6 +114,23 @@ describe('start-up', () => {
     await start(createPlatformServicesDouble());
 
     await askedOnce;
+  });
+
+  test.each([
+    ['with stored tokens asks for the home feed', { accessToken: 'a', refreshToken: 'r' }, 1],
+    ['without them asks for no feed', {}, 0],
+  ])('%s beside the version check', async (_case, stored, asked) => {
+    const ahead = jest.spyOn(CampaignsRepository.prototype, 'fetchAhead').mockReturnValue();
+    const services = createPlatformServicesDouble({ secureStore: new SecureStoreDouble(stored) });
+
+    await start(services);
+    await act(async () => {
+      await Promise.resolve();
+    });
+
+    expect(ahead.mock.calls).toEqual(
+      asked === 0 ? [] : [[MAIN_FEED_PATH, { onlyWithReport: true }]],
+    );
   });
 
   test('under a test host sends no analytics; everything else runs', async () => {

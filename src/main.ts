@@ -14,6 +14,7 @@ import {
 import { reportError } from './platform/crash_reporting/error_reporter';
 import type { NativeSplash } from './platform/native_splash/native_splash';
 import { AuthRepository } from './repositories/auth/auth_repository';
+import { CampaignsRepository, MAIN_FEED_PATH } from './repositories/campaigns/campaigns_repository';
 import { isGrpcError } from './repositories/grpc/grpc_error';
 import { AppObjects, type AppSettings } from './root/app_objects';
 import type { MyAppProps } from './root/my_app';
@@ -97,6 +98,7 @@ export async function startApp(
   void objects.http.authorisedClient;
   // The version check, which the first page waits on, is asked before that page renders.
   objects.get(AppConfigCubit);
+  askForHomeFeedAhead(objects);
 
   // Their own chunk: a build for people never loads them, and a testing build starts without
   // waiting for them, as a build for people does.
@@ -107,6 +109,22 @@ export async function startApp(
     );
   }
   return { objects };
+}
+
+/**
+ * A returning user's first page is home, whose main feed asks for its first page (unfiltered,
+ * reports not singled out) once it is drawn: ask for it as soon as the stored tokens are read,
+ * beside the version check. The splash drops it when another page comes first.
+ */
+function askForHomeFeedAhead(objects: AppObjects): void {
+  const { authRepository } = objects;
+  authRepository.loadTokens().then(
+    () => {
+      if (authRepository.jwt === null) return;
+      objects.get(CampaignsRepository).fetchAhead(MAIN_FEED_PATH, { onlyWithReport: true });
+    },
+    (error: unknown) => reportError(error, 'home feed ahead'),
+  );
 }
 
 /** Errors only; an event caused by a gRPC error is never sent. */

@@ -12,6 +12,7 @@ import {
   type CampaignsFetchOptions,
   FINISHED_CAMPAIGNS_PATH,
   MAIN_FEED_PATH,
+  PAGE_AHEAD_MAX_AGE_MS,
   repeatParameter,
 } from './campaigns_repository';
 
@@ -141,6 +142,58 @@ describe('CampaignsRepository.fetch', () => {
 
     await expect(repository().fetch(MAIN_FEED_PATH)).rejects.toBeInstanceOf(DataFormatError);
     expect(backend.reports).toEqual([]);
+  });
+});
+
+describe('a page asked for ahead', () => {
+  const clock = { ms: 0 };
+  const aheadRepository = () => new CampaignsRepository(backend.session.api, () => clock.ms);
+  const home = { charity: null, partner: null, onlyWithReport: true };
+  beforeEach(() => {
+    clock.ms = 1_000;
+  });
+
+  test.each<[string, CampaignsFetchOptions, number, number]>([
+    ["as the home feed's first page asks for it, once", home, 0, 1],
+    ['with another filter', { ...home, onlyWithReport: false }, 0, 2],
+    ['too long ago', home, PAGE_AHEAD_MAX_AGE_MS + 1, 2],
+  ])('taken by a fetch %s', async (_case, options, laterMs, requests) => {
+    const repository = aheadRepository();
+    repository.fetchAhead(MAIN_FEED_PATH, { onlyWithReport: true });
+    clock.ms += laterMs;
+
+    const page = await repository.fetch(MAIN_FEED_PATH, options);
+
+    expect(ids(page.results).slice(0, 3)).toEqual([101, 102, 103]);
+    expect(backend.requests()).toHaveLength(requests);
+  });
+
+  test('answers once: the next fetch of the page asks again', async () => {
+    const repository = aheadRepository();
+    repository.fetchAhead(MAIN_FEED_PATH);
+    await repository.fetch(MAIN_FEED_PATH);
+    await repository.fetch(MAIN_FEED_PATH);
+    expect(backend.requests()).toHaveLength(2);
+  });
+
+  test('dropped, it is not taken', async () => {
+    const repository = aheadRepository();
+    repository.fetchAhead(MAIN_FEED_PATH);
+    repository.dropAhead();
+    await repository.fetch(MAIN_FEED_PATH);
+    expect(backend.requests()).toHaveLength(2);
+  });
+
+  test('that failed, the fetch asks anew and gets the page', async () => {
+    backend.server.faults.add({ path: `/api${MAIN_FEED_PATH}`, status: 503, times: 1 });
+    const repository = aheadRepository();
+    repository.fetchAhead(MAIN_FEED_PATH);
+
+    const page = await repository.fetch(MAIN_FEED_PATH);
+
+    expect(page.results.length).toBeGreaterThan(0);
+    // The refused one was answered by the fault, before the feed route saw it.
+    expect(backend.requests()).toHaveLength(1);
   });
 });
 

@@ -26,6 +26,17 @@ export interface CampaignsFetchOptions {
   readonly onlyWithReport?: boolean;
 }
 
+/** The address of the feed page at `url` with `options`' filters. */
+function feedQuery(url: string, options: CampaignsFetchOptions): string {
+  const { charity, partner, ids, onlyWithReport = false } = options;
+  return appendQuery(url, {
+    charity_id: charity?.id,
+    partner_id: partner?.id,
+    ids,
+    [ONLY_WITH_REPORT]: onlyWithReport && repeatParameter(url) ? true : undefined,
+  });
+}
+
 /**
  * Whether `only_with_report` is to be added to `url`: a next-page URL that carries the key already
  * keeps the one it has.
@@ -45,25 +56,66 @@ export function readFeedPage(
   return readPage<FeedEntity>(answer, readFeedEntity, 'skipAndReportObjects', report);
 }
 
+/** How long a page asked for ahead may wait for the request it was asked for. */
+export const PAGE_AHEAD_MAX_AGE_MS = 30_000;
+
+interface PageAhead {
+  readonly query: string;
+  readonly askedAt: number;
+  readonly answer: Promise<PaginatedResponse<FeedEntity>>;
+}
+
 /** Feed pages, fresh copies of campaigns by id, and one campaign. */
 export class CampaignsRepository {
-  constructor(readonly backendApi: BackendApi) {}
+  private ahead: PageAhead | null = null;
+
+  constructor(
+    readonly backendApi: BackendApi,
+    private readonly now: () => number = Date.now,
+  ) {}
 
   /**
    * A feed page at `url` (a feed path or a next-page URL). The charity, partner and ids filters
-   * are appended even to a next-page URL that holds them already.
+   * are appended even to a next-page URL that holds them already. The same page asked for ahead
+   * (`fetchAhead`) and not yet taken answers once with that request's answer; if that request
+   * failed, this one is made anew.
    */
   async fetch(
     url: string,
     options: CampaignsFetchOptions = {},
   ): Promise<PaginatedResponse<FeedEntity>> {
-    const { charity, partner, ids, onlyWithReport = false } = options;
-    const query = appendQuery(url, {
-      charity_id: charity?.id,
-      partner_id: partner?.id,
-      ids,
-      [ONLY_WITH_REPORT]: onlyWithReport && repeatParameter(url) ? true : undefined,
-    });
+    const query = feedQuery(url, options);
+    const ahead = this.takeAhead(query);
+    if (ahead !== null) return ahead.catch(() => this.request(query));
+    return this.request(query);
+  }
+
+  /**
+   * Sends the request for the page at `url` now, before anything asks for it: the first page
+   * of the first screen, while start-up goes on. The next `fetch` of that page within
+   * `PAGE_AHEAD_MAX_AGE_MS` takes its answer; a later or different one doesn't.
+   */
+  fetchAhead(url: string, options: CampaignsFetchOptions = {}): void {
+    const query = feedQuery(url, options);
+    const answer = this.request(query);
+    // A failure is the taker's to see; an answer nobody takes is dropped.
+    answer.catch(() => undefined);
+    this.ahead = { query, askedAt: this.now(), answer };
+  }
+
+  /** Drops the page asked for ahead: the first screen is another one. */
+  dropAhead(): void {
+    this.ahead = null;
+  }
+
+  private takeAhead(query: string): Promise<PaginatedResponse<FeedEntity>> | null {
+    const ahead = this.ahead;
+    if (ahead === null || ahead.query !== query) return null;
+    this.ahead = null;
+    return this.now() - ahead.askedAt <= PAGE_AHEAD_MAX_AGE_MS ? ahead.answer : null;
+  }
+
+  private async request(query: string): Promise<PaginatedResponse<FeedEntity>> {
     const { data } = await this.backendApi.httpClient.get<unknown>(query);
     return readFeedPage(data);
   }

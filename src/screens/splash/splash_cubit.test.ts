@@ -115,6 +115,7 @@ function splash({
   const nativeSplash = new NativeSplashDouble();
   nativeSplash.hold();
   const showNetworkError = jest.fn(async () => undefined);
+  const campaigns = { dropAhead: jest.fn() };
   const cubit = new SplashCubit({
     appConfig,
     auth,
@@ -125,6 +126,7 @@ function splash({
     navigator,
     nativeSplash,
     showNetworkError,
+    campaigns,
   });
   cubit.start();
   return {
@@ -137,6 +139,7 @@ function splash({
     navigations,
     nativeSplash,
     showNetworkError,
+    campaigns,
   };
 }
 
@@ -174,13 +177,14 @@ afterEach(() => {
 
 describe('the version check', () => {
   test('an installed version below the minimum replaces the splash with the forced update; no sign-in check', async () => {
-    const { appConfig, auth, navigations, nativeSplash } = splash();
+    const { appConfig, auth, navigations, nativeSplash, campaigns } = splash();
 
     appConfig.set(new AppConfigLoaded(true));
     await settle();
 
     expect(navigations).toEqual(['replace Force Update']);
     expect(auth.checkAuthState).not.toHaveBeenCalled();
+    expect(campaigns.dropAhead).toHaveBeenCalledTimes(1);
     jest.advanceTimersByTime(NATIVE_SPLASH_REMOVAL_DELAY_MS - 1);
     expect(nativeSplash.isShown).toBe(true);
     jest.advanceTimersByTime(1);
@@ -229,15 +233,19 @@ describe('the version check', () => {
 
 describe('the sign-in check', () => {
   test.each([
-    ['TR', ['reset Home']],
-    [null, ['replace Country']],
-  ])('signed in with the country %s', async (countryCode, expected) => {
-    const { appConfig, navigations, nativeSplash, countries } = splash({ countryCode });
+    ['TR', ['reset Home'], 0],
+    [null, ['replace Country'], 1],
+  ])('signed in with the country %s', async (countryCode, expected, feedsDropped) => {
+    const { appConfig, navigations, nativeSplash, countries, campaigns } = splash({
+      countryCode,
+    });
 
     appConfig.set(new AppConfigLoaded(false));
     await settle();
 
     expect(navigations).toEqual(expected);
+    // Only home takes the feed page asked for ahead.
+    expect(campaigns.dropAhead).toHaveBeenCalledTimes(feedsDropped);
     if (countryCode === null) {
       expect(CountrySelectionScreen.route).toHaveBeenCalledWith(countries);
     }
@@ -246,7 +254,10 @@ describe('the sign-in check', () => {
   });
 
   test('signed out on a device in a language the back end does not offer: the agreement in English', async () => {
-    const { appConfig, navigations, locale } = splash({ signedIn: false, deviceLanguage: 'de' });
+    const { appConfig, navigations, locale, campaigns } = splash({
+      signedIn: false,
+      deviceLanguage: 'de',
+    });
 
     appConfig.set(new AppConfigLoaded(false));
     await settle();
@@ -254,6 +265,7 @@ describe('the sign-in check', () => {
     expect(locale.setLanguageAtFirstLaunch).toHaveBeenCalledTimes(1);
     expect(agreementLanguages.map((language) => language.code)).toEqual(['en']);
     expect(navigations).toEqual(['reset Agreement']);
+    expect(campaigns.dropAhead).toHaveBeenCalledTimes(1);
   });
 
   test.each([

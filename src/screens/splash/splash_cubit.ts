@@ -14,6 +14,7 @@ import { reportError, unawaited } from '../../platform/crash_reporting/error_rep
 import type { NativeSplash } from '../../platform/native_splash/native_splash';
 import type { PreferencesStore } from '../../platform/preferences_store/preferences_store';
 import type { AccountRepository } from '../../repositories/account/account_repository';
+import type { CampaignsRepository } from '../../repositories/campaigns/campaigns_repository';
 import { AgreementScreen } from '../agreement/agreement_opener';
 import { CountrySelectionScreen } from '../country_selection/country_selection_opener';
 import { ForceUpdateScreen } from '../force_update/force_update_opener';
@@ -40,6 +41,8 @@ export interface SplashDependencies {
   readonly nativeSplash: NativeSplash;
   /** Opens the "Network not found" dialog, whose "Update" checks the version again. */
   readonly showNetworkError: () => Promise<void>;
+  /** Where start-up asked for the home feed's first page ahead; dropped for any other page. */
+  readonly campaigns: Pick<CampaignsRepository, 'dropAhead'>;
 }
 
 /** Where a settled sign-in check leads, and whether the splash stays below it. */
@@ -47,6 +50,8 @@ interface Destination {
   readonly route: AppRoute<unknown>;
   /** Replace the splash, or make the route the only one. */
   readonly how: 'replace' | 'reset';
+  /** The home screen, whose feed takes the first page start-up asked for. */
+  readonly home?: true;
 }
 
 /**
@@ -151,7 +156,7 @@ export class SplashCubit extends Cubit<SplashState> {
       const countries = await account.getCountries();
       return { route: CountrySelectionScreen.route(countries), how: 'replace' };
     }
-    return { route: HomeScreen.route(), how: 'reset' };
+    return { route: HomeScreen.route(), how: 'reset', home: true };
   }
 
   private async signedOut(): Promise<Destination> {
@@ -180,9 +185,10 @@ export class SplashCubit extends Cubit<SplashState> {
     );
   }
 
-  private settle({ route, how }: Destination): void {
+  private settle({ route, how, home }: Destination): void {
     if (this.settled) return;
     this.settled = true;
+    if (home !== true) this.deps.campaigns.dropAhead();
     const { navigator, nativeSplash } = this.deps;
     if (how === 'replace') void navigator.replace(route);
     else void navigator.resetTo(route);

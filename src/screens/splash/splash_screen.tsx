@@ -13,6 +13,7 @@ import { NativeSplashToken } from '../../platform/native_splash/native_splash';
 import { PreferencesStoreToken } from '../../platform/preferences_store/preferences_store';
 import { SystemBarsToken } from '../../platform/system_bars/system_bars';
 import { AccountRepository } from '../../repositories/account/account_repository';
+import { CampaignsRepository } from '../../repositories/campaigns/campaigns_repository';
 import { colors } from '../../theme/colors';
 import { SplashCubit } from './splash_cubit';
 
@@ -30,6 +31,7 @@ export function SplashPage() {
   const userInfo = useBloc(UserInfoCubit);
   const locale = useBloc(LocaleCubit);
   const account = useRepository(AccountRepository);
+  const campaigns = useRepository(CampaignsRepository);
   const preferences = usePort(PreferencesStoreToken);
   const nativeSplash = usePort(NativeSplashToken);
   const navigator = useNavigator();
@@ -45,6 +47,7 @@ export function SplashPage() {
           preferences,
           navigator,
           nativeSplash,
+          campaigns,
           showNetworkError: async () => {
             const { NetworkErrorMessageDialog } = await loadNetworkErrorDialog();
             await NetworkErrorMessageDialog.show(appConfig, { navigator });
