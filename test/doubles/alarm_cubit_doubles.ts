@@ -1,4 +1,4 @@
-import { AlarmCubit, type AlarmCubitDependencies } from '../../src/bloc/alarm/alarm_cubit';
+import { AlarmCubit } from '../../src/bloc/alarm/alarm_cubit';
 import type { Alarm } from '../../src/models/alarms/alarm';
 import { LocalNotificationsDouble } from '../../src/platform/local_notifications/local_notifications_double';
 import { PersistedStateStoreDouble } from '../../src/platform/persisted_state_store/persisted_state_store_double';
@@ -27,15 +27,20 @@ export class AlarmsBackendDouble {
   }
 }
 
-/** An `AlarmCubit` over in-memory doubles; the parts given replace the defaults. */
-export function alarmCubitWithDoubles(parts: Partial<AlarmCubitDependencies> = {}) {
+/** An `AlarmCubit` over in-memory doubles; the doubles given replace the fresh ones. */
+export function alarmCubitWithDoubles(
+  parts: {
+    store?: PersistedStateStoreDouble;
+    alarmsRepository?: AlarmsBackendDouble;
+    notifications?: LocalNotificationsDouble;
+  } = {},
+) {
   let uuids = 0;
   const deps = {
-    alarmsRepository: new AlarmsBackendDouble(),
-    store: new PersistedStateStoreDouble(),
-    notifications: new LocalNotificationsDouble(),
+    alarmsRepository: parts.alarmsRepository ?? new AlarmsBackendDouble(),
+    store: parts.store ?? new PersistedStateStoreDouble(),
+    notifications: parts.notifications ?? new LocalNotificationsDouble(),
     randomUuid: () => `key-${++uuids}`,
-    ...parts,
   };
   return { cubit: new AlarmCubit(deps), ...deps };
 }

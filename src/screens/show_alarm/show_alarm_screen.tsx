@@ -53,8 +53,8 @@ export function ShowAlarmPage({ alarm }: { alarm: Alarm }) {
     setFailed(false);
     try {
       await alarms.postpone(alarm);
-    } catch (error) {
-      reportError(error, 'alarm postpone');
+    } catch {
+      // The page says so and the user may try again; the ring keeps its payment key.
       setFailed(true);
       setBusy(false);
       return;
