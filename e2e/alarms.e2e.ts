@@ -136,10 +136,10 @@ test('in Arabic, the ringing page and the onboarding read right to left', async 
     const pages = page.getByTestId('testAlarmOnboardingPages');
     for (const index of [1, 2]) {
       await pages.evaluate((element, to) => {
-        // A right-to-left scroller counts its offsets down from 0.
-        element.scrollLeft = -1;
-        const sign = element.scrollLeft < 0 ? -1 : 1;
-        element.scrollLeft = sign * element.clientWidth * to;
+        // A right-to-left scroller counts its offsets down from 0; a snapping one snaps a
+        // small step back, so the whole page width is tried each way.
+        element.scrollLeft = -element.clientWidth * to;
+        if (element.scrollLeft === 0) element.scrollLeft = element.clientWidth * to;
       }, index);
       await expect(page.getByTestId(`testAlarmOnboardingDot${index}`)).toHaveAttribute(
         'aria-selected',

@@ -3,29 +3,16 @@ import type { Subscription } from 'rxjs';
 import {
   AlarmsBackendDouble,
   alarmCubitWithDoubles,
+  alarmJsonFixture,
 } from '../../../test/doubles/alarm_cubit_doubles';
 import { ActiveAlarmStatus } from '../../models/alarms/active_alarm';
 import { Alarm } from '../../models/alarms/alarm';
 import { LocalNotificationsDouble } from '../../platform/local_notifications/local_notifications_double';
-import type { JsonValue } from '../../platform/persisted_state_store/persisted_state_store';
 import { PersistedStateStoreDouble } from '../../platform/persisted_state_store/persisted_state_store_double';
 import { PostponeAlarmStream, ShowAlarmStream } from '../streams/alarm_streams';
 import { ALARM_STATE_KEY, AlarmCubit, POSTPONE_MS } from './alarm_cubit';
 
-const alarmJson = (fields: { [key: string]: JsonValue } = {}) => ({
-  id: 61,
-  title: 'Morning kindness',
-  amount: 100,
-  provider: 'cloudpayments',
-  currency: { code: 'RUB', text: '₽' },
-  method: 'card',
-  payment_token: null,
-  card_uuid: 'card-1',
-  time: '08:30',
-  weekdays: [1, 2, 3, 4, 5, 6, 7],
-  campaign_id: 101,
-  ...fields,
-});
+const alarmJson = alarmJsonFixture;
 const morning = Alarm.fromJson(alarmJson());
 const evening = Alarm.fromJson(
   alarmJson({ id: 62, title: 'Evening', time: '21:00', campaign_id: null }),

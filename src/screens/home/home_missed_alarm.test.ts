@@ -1,28 +1,16 @@
 import {
   alarmCubitWithDoubles,
+  alarmFixture,
   AlarmsBackendDouble,
 } from '../../../test/doubles/alarm_cubit_doubles';
 import { campaignJson } from '../../../test/fixtures/campaign_record_json';
 import type { AlarmCubit } from '../../bloc/alarm/alarm_cubit';
-import { Alarm } from '../../models/alarms/alarm';
 import { Campaign } from '../../models/campaigns/campaign';
 import { PersistedStateStoreDouble } from '../../platform/persisted_state_store/persisted_state_store_double';
 import { PreferencesStoreDouble } from '../../platform/preferences_store/preferences_store_double';
 import { HomeStartChecks } from './home_start_checks';
 
-const alarm = Alarm.fromJson({
-  id: 61,
-  title: 'Morning kindness',
-  amount: 100,
-  provider: 'cloudpayments',
-  currency: { code: 'RUB', text: '₽' },
-  method: 'card',
-  payment_token: null,
-  card_uuid: null,
-  time: '08:30',
-  weekdays: [1, 2, 3, 4, 5, 6, 7],
-  campaign_id: 101,
-});
+const alarm = alarmFixture({ amount: 100 });
 
 beforeEach(() => jest.useFakeTimers({ now: new Date(2026, 2, 2, 8, 30) }));
 afterEach(() => jest.useRealTimers());

@@ -1,11 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { alarmCubitWithDoubles } from '../../../test/doubles/alarm_cubit_doubles';
+import { alarmCubitWithDoubles, alarmFixture } from '../../../test/doubles/alarm_cubit_doubles';
 import { installHardwareBack, type HardwareBack } from '../../../test/doubles/hardware_back';
 import { provide, renderScreen, screensLoaded } from '../../../test/render_screen';
 import type { AlarmCubit } from '../../bloc/alarm/alarm_cubit';
 import { ActiveAlarmStatus } from '../../models/alarms/active_alarm';
-import { Alarm } from '../../models/alarms/alarm';
 import { NativeSplashToken } from '../../platform/native_splash/native_splash';
 import { NativeSplashDouble } from '../../platform/native_splash/native_splash_double';
 import { ShareSheetToken } from '../../platform/share_sheet/share_sheet';
@@ -18,19 +17,7 @@ import { ShowAlarmScreen } from './show_alarm_opener';
 import { AFTER_POSTPONE_MS } from './show_alarm_screen';
 
 const alarmOf = (campaignId: number | null) =>
-  Alarm.fromJson({
-    id: 61,
-    title: 'Morning kindness',
-    amount: 300,
-    provider: 'cloudpayments',
-    currency: { code: 'RUB', text: '₽' },
-    method: 'card',
-    payment_token: null,
-    card_uuid: null,
-    time: '08:30',
-    weekdays: [1, 2, 3, 4, 5, 6, 7],
-    campaign_id: campaignId,
-  });
+  alarmFixture({ amount: 300, campaign_id: campaignId });
 
 let back: HardwareBack;
 let cubits: AlarmCubit[];
