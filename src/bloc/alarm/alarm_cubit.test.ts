@@ -175,6 +175,10 @@ describe('Stop and Postpone', () => {
       { alarmId: 61, key: 'key-1' },
       { alarmId: 61, key: 'key-2' },
     ]);
+
+    // The second ring's notification, tapped late, opens nothing either.
+    await jest.advanceTimersByTimeAsync(60_000);
+    expect(cubit.shouldRing(morning)).toBe(false);
   });
 
   test('a payment without an answer is sent again with the same key, postponing nothing more', async () => {

@@ -30,6 +30,7 @@ import {
   NO_RINGS,
   ringsFromJson,
   ringsToJson,
+  type PostponedRing,
   type Ring,
   type Rings,
   type RingsJson,
@@ -46,6 +47,8 @@ export const POSTPONE_MS = 600_000;
 export const RING_LATE_MS = 5 * 60_000;
 /** One in-app timer waits at most this long; the next is armed from the stored moments. */
 export const MAX_TIMER_MS = 60_000;
+/** A postponement is kept this long after it rang, as the moment of its ring. */
+const KEEP_POSTPONED_MS = 86_400_000;
 /** A ring left unhandled for more whole minutes than this is a missed alarm. */
 export const MISSED_AFTER_MINUTES = 5;
 
@@ -185,7 +188,8 @@ export class AlarmCubit extends Cubit<AlarmState> {
         postponedTo: null,
         paid: false,
       },
-      postponed: this.rings.postponed.filter((ring) => ring.alarm.id !== alarm.id || ring.at > now),
+      // A postponement that rang stays a day: its ring keeps its moment for later signals.
+      postponed: this.rings.postponed.filter((ring) => ring.at > now - KEEP_POSTPONED_MS),
     };
     this.emit(
       this.state.copyWith({
@@ -204,10 +208,12 @@ export class AlarmCubit extends Cubit<AlarmState> {
   async stopAlarm(alarm: Alarm): Promise<void> {
     const active = this.state.active;
     if (active === null || active.alarm.id !== alarm.id) return;
-    const waiting = this.rings.postponed.some((ring) => ring.alarm.id === alarm.id);
+    const now = this.now();
+    const isWaiting = (ring: PostponedRing) => ring.alarm.id === alarm.id && ring.at > now;
+    const waiting = this.rings.postponed.some(isWaiting);
     this.rings = {
       ...this.rings,
-      postponed: this.rings.postponed.filter((ring) => ring.alarm.id !== alarm.id),
+      postponed: this.rings.postponed.filter((ring) => !isWaiting(ring)),
     };
     this.emit(this.state.copyWith({ active: handled(active) }));
     await this.persist();
@@ -329,10 +335,6 @@ export class AlarmCubit extends Cubit<AlarmState> {
     }
     for (const ring of this.rings.postponed) {
       if (ring.alarm.id === alarm.id && ring.at <= now) moment = Math.max(moment, ring.at);
-    }
-    const current = this.rings.current;
-    if (current !== null && current.alarmId === alarm.id && current.postponedTo !== null) {
-      if (current.postponedTo <= now) moment = Math.max(moment, current.postponedTo);
     }
     return Number.isFinite(moment) ? moment : Math.floor(now / 60_000) * 60_000;
   }
