@@ -1,3 +1,6 @@
+import { AlarmClock } from './bloc/alarm/alarm_clock';
+import { AlarmCubit } from './bloc/alarm/alarm_cubit';
+import { ShowAlarmStream } from './bloc/streams/alarm_streams';
 import {
   PaymentsNotificationsCubit,
   PaymentsNotificationsEvent,
@@ -32,6 +35,13 @@ export interface TestHooks {
   receivePushMessage(message: TestPushMessage): void;
   /** Opens `link` in the running app, as tapping it on the device would. */
   openLink(link: string): void;
+  /**
+   * Sets the clock alarms ring by to `moment` (epoch milliseconds), running on from there, and
+   * takes the alarms from the back end again, as a start of the app would.
+   */
+  setAlarmClock(moment: number): Promise<void>;
+  /** How many times a due alarm was announced to the screens. */
+  readonly alarmsAnnounced: number;
 }
 
 /** A push message as the browser tests give it; the notification part is optional. */
@@ -65,18 +75,27 @@ function pushMessageOf({ data, notification }: TestPushMessage): PushMessage {
 
 /**
  * Hooks for what a browser can't do or no screen shows yet: shaking the device, push messages
- * and links reaching the running app, and the live donation feed over the app's own token
+ * and links reaching the running app, the time alarms ring by, and the live donation feed over the app's own token
  * holder, REST clients and gRPC-web channel.
  */
 export function installTestHooks(objects: AppObjects): void {
   const liveDonations: SeenDonation[] = [];
   let cubit: PaymentsNotificationsCubit | null = null;
+  let alarmsAnnounced = 0;
+  ShowAlarmStream.stream.subscribe(() => alarmsAnnounced++);
   const hooks: TestHooks = {
+    get alarmsAnnounced() {
+      return alarmsAnnounced;
+    },
     liveDonations,
     shake: simulateShake,
     openPushMessage: (data) => deliverOpenedMessage(pushMessageOf({ data })),
     receivePushMessage: (message) => deliverForegroundMessage(pushMessageOf(message)),
     openLink: deliverLink,
+    async setAlarmClock(moment) {
+      objects.get(AlarmClock).setTo(moment);
+      await objects.get(AlarmCubit).refresh();
+    },
     async startLiveDonations() {
       if (cubit !== null) return;
       await objects.authRepository.loginAnonymously('en');

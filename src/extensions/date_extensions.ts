@@ -97,4 +97,14 @@ export function isToday(date: Date): boolean {
   );
 }
 
+/** Skeleton "Hm": the hour of a 24-hour day and the minute. */
+export function getHourMinute(date: Date, localeName: string): string {
+  return formatted(date, localeName, { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
+}
+
+/** Skeleton "MMMMEEEEd": the weekday, the month's name and the day. */
+export function getWeekdayMonthDay(date: Date, localeName: string): string {
+  return formatted(date, localeName, { weekday: 'long', month: 'long', day: 'numeric' });
+}
+
 export const DateExtensions = { getCommentTime, formatDate, getFullDay, getTimeOrDay, isToday };

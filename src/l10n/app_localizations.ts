@@ -284,4 +284,17 @@ export abstract class AppLocalizations {
 
   /** "See 3 replies"-style label; `action` is already localized. */
   abstract replyDeclension(count: number, action: string): string;
+
+  // Alarms
+  abstract readonly postponeFor10Minutes: string;
+  /** The ringing alarm's amount line: `amount` written plainly, then the currency's text. */
+  abstract willGoToCharity(amount: string, currency: string): string;
+  abstract readonly stop: string;
+  abstract readonly whileYouWereSleepingYourMoney: string;
+  abstract readonly tellYourFriends: string;
+  abstract readonly sleepForAReason: string;
+  abstract readonly nowWeHaveTheAlarmFor: string;
+  abstract readonly chooseWhoYouWillHelp: string;
+  abstract readonly ifYouMissAnAlarmOr: string;
+  abstract readonly achieveYourGoalsAndDoGood: string;
 }

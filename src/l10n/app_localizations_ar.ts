@@ -239,4 +239,19 @@ export class AppLocalizationsAr extends AppLocalizations {
       ' - ما يسبب باكتمال الحملة الخيرية بشكل أسرع.'
     );
   }
+
+  // Alarms
+  readonly postponeFor10Minutes = 'تأجيل 10 دقائق';
+  willGoToCharity(amount: string, currency: string): string {
+    return `ينحصم ${amount} ${currency} للأعمال الخيرية`;
+  }
+  readonly stop = 'قف';
+  readonly whileYouWereSleepingYourMoney = 'انت نائم و فلوسك دفعت في اوجه الخير';
+  readonly tellYourFriends = 'حدث زملائك';
+  readonly sleepForAReason = 'النوم لهدف';
+  readonly nowWeHaveTheAlarmFor = 'لدينا منبه الخير';
+  readonly chooseWhoYouWillHelp = 'اختر من سوف تساعده';
+  readonly ifYouMissAnAlarmOr =
+    'إذا فاتك المنبه أو قمت بتأجيله ، سيذهب المبلغ إلى حملة خيرية عشوائية أو محددة';
+  readonly achieveYourGoalsAndDoGood = 'حقق أهدافك وافعل الخير مع نيمرا';
 }

@@ -245,4 +245,19 @@ export class AppLocalizationsEn extends AppLocalizations {
       ' — the required amount will be raised faster.'
     );
   }
+
+  // Alarms
+  readonly postponeFor10Minutes = 'Postpone for 10 minutes';
+  willGoToCharity(amount: string, currency: string): string {
+    return `${amount}${currency} will go to charity`;
+  }
+  readonly stop = 'Stop';
+  readonly whileYouWereSleepingYourMoney = 'While you were \nsleeping, your money \nwent for good';
+  readonly tellYourFriends = 'Tell your friends';
+  readonly sleepForAReason = 'Sleep \nfor a\nreason';
+  readonly nowWeHaveTheAlarmFor = 'Now we have \nthe Alarm for good';
+  readonly chooseWhoYouWillHelp = 'Choose who you will help';
+  readonly ifYouMissAnAlarmOr =
+    'If you miss an alarm or postpone it, the amount will go to a random \nor specific campaign ';
+  readonly achieveYourGoalsAndDoGood = 'Achieve your goals and do good with Nemra';
 }

@@ -252,4 +252,19 @@ export class AppLocalizationsRu extends AppLocalizations {
       ' друзьям, так мы быстрее закроем сборы'
     );
   }
+
+  // Alarms
+  readonly postponeFor10Minutes = 'Отложить на 10 минут';
+  willGoToCharity(amount: string, currency: string): string {
+    return `Спишется ${amount}${currency} на благотворительность`;
+  }
+  readonly stop = 'Стоп';
+  readonly whileYouWereSleepingYourMoney = 'Пока ты спал твои деньги ушли на благо';
+  readonly tellYourFriends = 'Рассказать друзьям';
+  readonly sleepForAReason = 'Спи не\nпросто\nтак';
+  readonly nowWeHaveTheAlarmFor = 'У нас появился\nБудильник добра';
+  readonly chooseWhoYouWillHelp = 'Выбери кому поможешь';
+  readonly ifYouMissAnAlarmOr =
+    'Если ты пропустишь будильник или отложешь его сумма пойдет случайному \nили конкретному сбору ';
+  readonly achieveYourGoalsAndDoGood = 'Достигай цели и твори добро вместе с Nemra';
 }

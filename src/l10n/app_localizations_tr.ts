@@ -242,4 +242,19 @@ export class AppLocalizationsTr extends AppLocalizations {
       ' arkadaşlarınıza söyleyin — böylece gerekli miktar daha hızlı toplanacaktır.'
     );
   }
+
+  // Alarms
+  readonly postponeFor10Minutes = '10 dakikaya ertele';
+  willGoToCharity(amount: string, currency: string): string {
+    return `Hayır kurumuna ${amount}${currency}gidecektir`;
+  }
+  readonly stop = 'Dur';
+  readonly whileYouWereSleepingYourMoney = 'Sen uyurken paran yardıma gidiyor';
+  readonly tellYourFriends = 'Arkadaşlarına söyle';
+  readonly sleepForAReason = 'Uykun \nhayır \ngetırsin';
+  readonly nowWeHaveTheAlarmFor = 'Bızde \nAlarm var';
+  readonly chooseWhoYouWillHelp = 'Kime yardım edeceğini seç';
+  readonly ifYouMissAnAlarmOr =
+    'Bir alarmı kaçırırsanız veya ertelerseniz, miktar rastgele\n veya belirli bir bağışa gidecektir';
+  readonly achieveYourGoalsAndDoGood = 'Hedefe ulaş ve Nemra ile iyilik yap';
 }

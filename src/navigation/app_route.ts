@@ -25,7 +25,13 @@ export interface SheetOptions extends BarrierOptions {
   readonly scrollControlled?: boolean;
 }
 
-export type RouteOptions = SheetOptions;
+/** Options of a page. */
+export interface PageOptions {
+  /** A back (the system's button or gesture, the browser's) leaves the page in place. */
+  readonly refusesBack?: boolean;
+}
+
+export type RouteOptions = SheetOptions & PageOptions;
 
 /** Carries a route's result type; never set at run time. */
 declare const resultType: unique symbol;
@@ -66,8 +72,12 @@ export interface RouteHandle<R = unknown> {
 
 export type RoutePredicate = (handle: RouteHandle) => boolean;
 
-export function pageRoute<R = void>(name: string, build: () => ReactNode): AppRoute<R> {
-  return { name, kind: 'page', build, options: {} };
+export function pageRoute<R = void>(
+  name: string,
+  build: () => ReactNode,
+  options: PageOptions = {},
+): AppRoute<R> {
+  return { name, kind: 'page', build, options };
 }
 
 export function fullScreenRoute<R = void>(name: string, build: () => ReactNode): AppRoute<R> {
@@ -102,10 +112,11 @@ export function isDismissible(route: AppRoute<unknown>): boolean {
 }
 
 /**
- * Whether a back (the browser's, Android's) closes `route`: pages always, sheets and dialogs
- * when a tap beside them would. A progress dialog stays until its work ends.
+ * Whether a back (the browser's, Android's) closes `route`: pages unless they refuse it, sheets
+ * and dialogs when a tap beside them would. A progress dialog stays until its work ends.
  */
 export function closesOnBack(route: AppRoute<unknown>): boolean {
+  if (route.options.refusesBack === true) return false;
   return route.kind === 'page' || route.kind === 'fullScreenPage' || isDismissible(route);
 }
 

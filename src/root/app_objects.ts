@@ -1,3 +1,4 @@
+import { AlarmClock } from '../bloc/alarm/alarm_clock';
 import { AlarmCubit } from '../bloc/alarm/alarm_cubit';
 import { AppConfigCubit } from '../bloc/app_config/app_config_cubit';
 import { AuthCubit } from '../bloc/auth/auth_cubit';
@@ -169,8 +170,7 @@ const provided: readonly Provided<unknown>[] = [
   provide(RatingRepository, (o) => new RatingRepository(api(o))),
 
   // The app-wide state holders. The features still to come add theirs at their places in this
-  // order: AlarmCubit holds no alarms yet; the alarm screens restore it from
-  // `services.persistedState`. The code check's VerifyOtpCubit belongs to its route.
+  // order. The code check's VerifyOtpCubit belongs to its route.
   provide(
     LocaleCubit,
     (o) =>
@@ -207,7 +207,18 @@ const provided: readonly Provided<unknown>[] = [
         useSystemCertificates: () => DioManager.useSystemCertificates,
       }),
   ),
-  provide(AlarmCubit, () => new AlarmCubit()),
+  provide(AlarmClock, () => new AlarmClock()),
+  provide(
+    AlarmCubit,
+    (o) =>
+      new AlarmCubit({
+        alarmsRepository: o.get(AlarmsRepository),
+        store: o.services.persistedState,
+        notifications: o.services.localNotifications,
+        randomUuid: o.services.randomUuid,
+        clock: o.get(AlarmClock),
+      }),
+  ),
   provide(RatingBannerCubit, (o) => new RatingBannerCubit(o.get(RatingRepository))),
 
   // What screen elements reach of the platform.

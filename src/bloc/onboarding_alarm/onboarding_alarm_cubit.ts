@@ -5,10 +5,14 @@ import { OnboardingAlarmState } from './onboarding_alarm_state';
 /** Set on a first start; the onboarding clears it once offered. */
 export const FIRST_TIME_ALARM_KEY = 'first_time_alarm';
 
-/** The app-wide state of the alarm onboarding. */
+/** The app-wide state of the alarm onboarding: the page shown and the finished hint. */
 export class OnboardingAlarmCubit extends Cubit<OnboardingAlarmState> {
   constructor(private readonly preferences: PreferencesStore) {
-    super(new OnboardingAlarmState(0, false, false));
+    super(new OnboardingAlarmState(0, false));
+  }
+
+  currentIndexChange(currentIndex: number): void {
+    if (!this.isClosed) this.emit(this.state.copyWith({ currentIndex }));
   }
 
   disablingAlarmLivesHere(): boolean {
@@ -22,6 +26,6 @@ export class OnboardingAlarmCubit extends Cubit<OnboardingAlarmState> {
   /** The onboarding has been offered: it is not offered again. */
   async completeOnboarding(): Promise<void> {
     await this.preferences.setBool(FIRST_TIME_ALARM_KEY, false);
-    if (!this.isClosed) this.emit(this.state.copyWith({ started: false }));
+    if (!this.isClosed) this.emit(this.state.copyWith({}));
   }
 }

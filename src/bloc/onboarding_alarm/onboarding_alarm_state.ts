@@ -3,27 +3,24 @@ export class OnboardingAlarmState {
   readonly kind = 'OnboardingAlarmState' as const;
 
   constructor(
-    readonly pageIndex: number,
-    /** The hint that the alarms live on the home screen is showing. */
+    /** The page the dialog shows. */
+    readonly currentIndex: number,
+    /** Set when the user finished the dialog; the home screen clears it. */
     readonly alarmLivesHere: boolean,
-    readonly started: boolean,
   ) {
     Object.freeze(this);
   }
 
   copyWith({
-    pageIndex,
+    currentIndex,
     alarmLivesHere,
-    started,
   }: {
-    pageIndex?: number;
+    currentIndex?: number;
     alarmLivesHere?: boolean;
-    started?: boolean;
   }): OnboardingAlarmState {
     return new OnboardingAlarmState(
-      pageIndex ?? this.pageIndex,
+      currentIndex ?? this.currentIndex,
       alarmLivesHere ?? this.alarmLivesHere,
-      started ?? this.started,
     );
   }
 }

@@ -39,6 +39,26 @@ export interface LocalNotificationSettings {
   readonly apple: { readonly alert: boolean; readonly sound: boolean; readonly badge: boolean };
 }
 
+/** When a scheduled notification rings: every week on a weekday, or once at a moment. */
+export type NotificationTrigger =
+  | {
+      readonly kind: 'weekly';
+      /** 1 (Monday) to 7 (Sunday). */
+      readonly weekday: number;
+      readonly hour: number;
+      readonly minute: number;
+    }
+  | { readonly kind: 'once'; readonly at: Date };
+
+/**
+ * A notification the device shows later, while the app sleeps too: loud, vibrating, silent,
+ * allowed to fire while the device idles. `key` schedules it anew and cancels it.
+ */
+export interface ScheduledNotification extends Omit<LocalNotification, 'id' | 'largeIconPath'> {
+  readonly key: string;
+  readonly trigger: NotificationTrigger;
+}
+
 /** The device's local notifications. */
 export interface LocalNotifications {
   /** Whether `show` can put a notification's picture on it. */
@@ -52,6 +72,16 @@ export interface LocalNotifications {
    */
   takeLaunchTap(): Promise<NotificationTap | null>;
   show(notification: LocalNotification): Promise<void>;
+  /** Asks, where the system wants it, leave to post notifications and ring them on time. */
+  requestSchedulePermission(): Promise<void>;
+  /** Schedules `notification`, replacing the one with the same key; fails for a past moment. */
+  schedule(notification: ScheduledNotification): Promise<void>;
+  /** Takes the notification with `key` off the schedule and out of the notification list. */
+  cancel(key: string): Promise<void>;
+  /** Takes the shown notification with `key` out of the list; its schedule stays. */
+  dismiss(key: string): Promise<void>;
+  /** The keys of the scheduled notifications. */
+  scheduledKeys(): Promise<string[]>;
 }
 
 /** The key the root provides the app's `LocalNotifications` under. */

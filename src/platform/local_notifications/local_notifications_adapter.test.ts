@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import type { LocalNotification } from './local_notifications';
+import type { LocalNotification, ScheduledNotification } from './local_notifications';
 import { createLocalNotifications } from './local_notifications_adapter';
 
 type Listener = (response: unknown) => void;
@@ -42,8 +42,9 @@ jest.mock('@notifee/react-native', () => ({
 }));
 
 jest.mock('expo-notifications', () => ({
-  AndroidImportance: { DEFAULT: 3 },
-  AndroidNotificationPriority: { DEFAULT: 'default' },
+  AndroidImportance: { DEFAULT: 3, MAX: 5 },
+  AndroidNotificationPriority: { DEFAULT: 'default', MAX: 'max' },
+  SchedulableTriggerInputTypes: { WEEKLY: 'weekly', DATE: 'date' },
   setNotificationHandler: jest.fn(),
   requestPermissionsAsync: jest.fn(async () => ({ granted: true })),
   setNotificationChannelAsync: jest.fn(async () => null),
@@ -217,5 +218,53 @@ describe('on Android, notifications shown at once carry their picture', () => {
     mockLastResponse = response({ payload: '{"alarm_id":1}' });
     const notifications = createLocalNotifications();
     await expect(notifications.takeLaunchTap()).resolves.toEqual({ payload: '{"alarm_id":1}' });
+  });
+});
+
+describe('scheduled alarm notifications', () => {
+  const alarm = (trigger: ScheduledNotification['trigger']): ScheduledNotification => ({
+    key: 'alarm:16777277:1',
+    title: 'Nemra',
+    body: 'Будильник Nemra',
+    payload: '{"alarm_id":61}',
+    channel: { id: 'nemra', name: 'Nemra', description: 'Messages from Nemra' },
+    smallIcon: 'drawable/ic_notification',
+    color: 0xff00ce62,
+    trigger,
+  });
+
+  test.each([
+    [1, 2],
+    [6, 7],
+    [7, 1],
+  ])(
+    'weekday %p (from Monday) is weekday %p of the library (from Sunday)',
+    async (ours, theirs) => {
+      mockScheduled.length = 0;
+      await createLocalNotifications().schedule(
+        alarm({ kind: 'weekly', weekday: ours, hour: 8, minute: 30 }),
+      );
+      expect(mockScheduled).toEqual([
+        expect.objectContaining({
+          identifier: 'alarm:16777277:1',
+          content: expect.objectContaining({ sound: false, data: { payload: '{"alarm_id":61}' } }),
+          trigger: expect.objectContaining({
+            type: 'weekly',
+            weekday: theirs,
+            hour: 8,
+            minute: 30,
+          }),
+        }),
+      ]);
+    },
+  );
+
+  test('a moment already past is refused, not shown at once', async () => {
+    mockScheduled.length = 0;
+    const past = new Date(Date.now() - 1000);
+    await expect(
+      createLocalNotifications().schedule(alarm({ kind: 'once', at: past })),
+    ).rejects.toThrow(RangeError);
+    expect(mockScheduled).toEqual([]);
   });
 });

@@ -8,6 +8,8 @@ import {
   type LocalNotifications,
   type LocalNotificationSettings,
   type NotificationTap,
+  type NotificationTrigger,
+  type ScheduledNotification,
 } from './local_notifications';
 
 type NotificationsModule = typeof import('expo-notifications');
@@ -29,6 +31,8 @@ const PAYLOAD_KEY = 'payload';
  */
 export function createLocalNotifications(): LocalNotifications {
   const android = Platform.OS === 'android' ? new AndroidNotifications() : null;
+  /** Android channels made for the scheduled alarms. */
+  const channels = new Set<string>();
   const launchTap = new LaunchOnce(async () => {
     const shown = await android?.launchTap();
     if (shown !== undefined && shown !== null) return shown;
@@ -78,6 +82,59 @@ export function createLocalNotifications(): LocalNotifications {
       };
     },
     takeLaunchTap: () => launchTap.take(),
+    async requestSchedulePermission() {
+      // Android 13 and later ask for leave to post; exact timing is the app's declared
+      // SCHEDULE_EXACT_ALARM / USE_EXACT_ALARM permission, which the library schedules with.
+      const notifications = await loadNotifications();
+      const current = await notifications.getPermissionsAsync();
+      if (!current.granted && current.canAskAgain) await notifications.requestPermissionsAsync();
+    },
+    async schedule(notification: ScheduledNotification) {
+      const notifications = await loadNotifications();
+      const { channel } = notification;
+      if (Platform.OS === 'android' && !channels.has(`${channel.id}:alarm`)) {
+        // The alarm channel: loud and vibrating, without sound or lights. Made once; a channel
+        // the push messages made first keeps its settings, as Android keeps them.
+        await notifications.setNotificationChannelAsync(channel.id, {
+          name: channel.name,
+          description: channel.description,
+          importance: notifications.AndroidImportance.MAX,
+          sound: null,
+          enableVibrate: true,
+          enableLights: false,
+          showBadge: true,
+        });
+        channels.add(channel.id);
+        channels.add(`${channel.id}:alarm`);
+      }
+      await notifications.scheduleNotificationAsync({
+        identifier: notification.key,
+        content: {
+          title: notification.title,
+          body: notification.body,
+          data: { [PAYLOAD_KEY]: notification.payload },
+          color: argbText(notification.color),
+          sound: false,
+          vibrate: [0, 250, 250, 250],
+          priority: notifications.AndroidNotificationPriority.MAX,
+        },
+        trigger: triggerInput(notifications, notification.trigger, channel.id),
+      });
+    },
+    async cancel(key: string) {
+      const notifications = await loadNotifications();
+      await notifications.cancelScheduledNotificationAsync(key);
+      await notifications.dismissNotificationAsync(key);
+    },
+    async dismiss(key: string) {
+      const notifications = await loadNotifications();
+      await notifications.dismissNotificationAsync(key);
+    },
+    async scheduledKeys() {
+      const notifications = await loadNotifications();
+      const requests = await notifications.getAllScheduledNotificationsAsync();
+      return requests.map((request) => request.identifier);
+    },
     async show(notification: LocalNotification) {
       if (android !== null) return android.show(notification);
       const notifications = await loadNotifications();
@@ -97,6 +154,23 @@ export function createLocalNotifications(): LocalNotifications {
       });
     },
   };
+}
+
+function triggerInput(
+  notifications: NotificationsModule,
+  trigger: NotificationTrigger,
+  channelId: string,
+): import('expo-notifications').SchedulableNotificationTriggerInput {
+  const types = notifications.SchedulableTriggerInputTypes;
+  if (trigger.kind === 'once') {
+    if (trigger.at.getTime() <= Date.now()) {
+      throw new RangeError('A notification cannot be scheduled in the past');
+    }
+    return { type: types.DATE, date: trigger.at, channelId };
+  }
+  // The library counts weekdays from Sunday (1).
+  const weekday = (trigger.weekday % 7) + 1;
+  return { type: types.WEEKLY, weekday, hour: trigger.hour, minute: trigger.minute, channelId };
 }
 
 /**

@@ -1,6 +1,9 @@
 import type { LocalNotifications } from './local_notifications';
 
-/** The web build shows no notifications of its own and none launches it. */
+/**
+ * The web build shows no notifications of its own and none launches it; alarms ring through the
+ * app's in-tab timers while the page is open.
+ */
 export function createLocalNotifications(): LocalNotifications {
   return {
     showsPictures: false,
@@ -8,5 +11,10 @@ export function createLocalNotifications(): LocalNotifications {
     onTap: () => () => {},
     takeLaunchTap: async () => null,
     show: async () => {},
+    requestSchedulePermission: async () => {},
+    schedule: async () => {},
+    cancel: async () => {},
+    dismiss: async () => {},
+    scheduledKeys: async () => [],
   };
 }

@@ -3,6 +3,7 @@ import type {
   LocalNotifications,
   LocalNotificationSettings,
   NotificationTap,
+  ScheduledNotification,
 } from './local_notifications';
 
 /** Local notifications in memory: what was shown, and taps to deliver. */
@@ -33,6 +34,40 @@ export class LocalNotificationsDouble implements LocalNotifications {
 
   async show(notification: LocalNotification): Promise<void> {
     this.shown.push(notification);
+  }
+
+  /** The scheduled notifications by key. */
+  readonly scheduled = new Map<string, ScheduledNotification>();
+  readonly cancelled: string[] = [];
+  permissionRequests = 0;
+  /** Read as the device's clock when a one-time moment is checked. */
+  now: () => number = () => Date.now();
+
+  async requestSchedulePermission(): Promise<void> {
+    this.permissionRequests++;
+  }
+
+  async schedule(notification: ScheduledNotification): Promise<void> {
+    const { trigger } = notification;
+    if (trigger.kind === 'once' && trigger.at.getTime() <= this.now()) {
+      throw new Error('A notification cannot be scheduled in the past');
+    }
+    this.scheduled.set(notification.key, notification);
+  }
+
+  async cancel(key: string): Promise<void> {
+    this.cancelled.push(key);
+    this.scheduled.delete(key);
+  }
+
+  readonly dismissed: string[] = [];
+
+  async dismiss(key: string): Promise<void> {
+    this.dismissed.push(key);
+  }
+
+  async scheduledKeys(): Promise<string[]> {
+    return [...this.scheduled.keys()];
   }
 
   get tapListenerCount(): number {

@@ -40,6 +40,36 @@ test('fetchById reads the alarm', async () => {
   expect(alarm.toJson()).toEqual(backend.server.store.alarms.alarm(63));
 });
 
+describe('the list and the payment key', () => {
+  test('fetchAll reads the alarms the user sees, with one he created through the API', async () => {
+    const created = await backend.session.api.httpClient.post<{ id: number }>(
+      '/v3/kindness_signals',
+      { title: 'Tea money', amount: 70, time: '17:05', weekdays: [2, 4] },
+    );
+    try {
+      const list = await repository.fetchAll();
+      expect(list.map((alarm) => alarm.id)).toEqual([61, 62, 63, created.data.id]);
+      expect(list[3]).toMatchObject({ title: 'Tea money', time: '17:05', weekdays: [2, 4] });
+    } finally {
+      await backend.session.api.httpClient.delete(`/v3/kindness_signals/${created.data.id}`);
+    }
+    expect((await repository.fetchAll()).map((alarm) => alarm.id)).toEqual([61, 62, 63]);
+  });
+
+  test('a payment sent again with its key after a lost answer is paid once', async () => {
+    backend.server.store.alarms.paymentFailures.push('drop');
+    await expect(repository.payById(61, 'ring-1')).rejects.toBeDefined();
+    await repository.payById(61, 'ring-1');
+    await repository.payById(61, 'ring-2');
+    expect(paySends().map((send) => send.headers['idempotency-key'])).toEqual([
+      'ring-1',
+      'ring-1',
+      'ring-2',
+    ]);
+    expect(backend.server.store.alarms.payments).toHaveLength(2);
+  });
+});
+
 describe('payById', () => {
   test('one GET without caching pays once and raises the campaign', async () => {
     const campaign = backend.server.store.content.campaign(101);

@@ -1,10 +1,13 @@
-import { PlaceholderSheet } from '../../components/placeholders/placeholder_sheet';
-import { dialogRoute, type AppNavigator, type AppRoute } from '../../navigation';
+import { dialogRoute, lazyScreen, type AppNavigator, type AppRoute } from '../../navigation';
 
-function alarmOnboardingRoute(): AppRoute {
-  return dialogRoute('', () => (
-    <PlaceholderSheet title="Alarms" testID="testAlarmOnboardingPlaceholder" />
-  ));
+const loadAlarmOnboarding = () => import('./alarm_onboarding_dialog');
+
+/** The dialog of the alarm onboarding. */
+export function alarmOnboardingRoute(): AppRoute {
+  return dialogRoute(
+    '',
+    lazyScreen(loadAlarmOnboarding, (m) => <m.AlarmOnboardingDialog />),
+  );
 }
 
 /** Opens the dialog with the alarm onboarding's pages; completes when it closes. */

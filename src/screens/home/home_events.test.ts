@@ -4,7 +4,7 @@ import {
   PaymentsNotificationsEvent,
   PaymentsNotificationsInitial,
 } from '../../bloc/live_feeds/payments_notifications_cubit';
-import { PostponeAlarmStream, ShowAlarmStream } from '../../bloc/streams/alarm_streams';
+import { ShowAlarmStream } from '../../bloc/streams/alarm_streams';
 import { Alarm } from '../../models/alarms/alarm';
 import { Campaign } from '../../models/campaigns/campaign';
 import { Charity } from '../../models/charities/charity';
@@ -23,7 +23,6 @@ import { CommentScreenV3 } from '../comments/comments_opener';
 import { SelfLeadDonationsDetailScreen } from '../donations/donations_opener';
 import { PartnerCard } from '../partner/partner_opener';
 import { ReportScreen30 } from '../report/report_opener';
-import { ShowAlarmScreen } from '../show_alarm/show_alarm_opener';
 import { DeepLinksInitial, DeepLinksOpen } from '../../app_events/deep_links_state';
 import {
   FcmInitial,
@@ -32,7 +31,7 @@ import {
   FcmOpenComment,
   FcmOpenReport,
 } from '../../app_events/fcm_state';
-import { HomeAlarms, POSTPONED_ALARM_DELAY_MS } from './home_alarms';
+import { HomeAlarms } from './home_alarms';
 import { ALARM_ONBOARDING_DELAY_MS, HomeStartChecks } from './home_start_checks';
 import { HomeToasts } from './home_toasts';
 import { openDeepLink, openFcmState } from './open_home_event';
@@ -102,18 +101,19 @@ describe('opened push messages and links', () => {
     ['a comment', new FcmOpenComment(campaign(), null), ['Comments Push Notification -']],
   ])('a push message leading to %s opens its page', (_what, state, expected) => {
     const navigator = navigatorDouble();
-    openFcmState(state, { navigator, showAlarm: jest.fn(), alarms: { getById: jest.fn() } });
+    openFcmState(state, { navigator, showAlarm: jest.fn(), alarms: { alarmFor: jest.fn() } });
     expect(navigator.pushed).toEqual(expected);
   });
 
-  test('a tapped alarm notification opens the ringing screen of that stored alarm', () => {
+  test('a tapped alarm notification opens the ringing screen of that stored alarm', async () => {
     const stored = alarm();
     const showAlarm = jest.fn();
     openFcmState(new FcmOpenAlarm(7), {
       navigator: navigatorDouble(),
       showAlarm,
-      alarms: { getById: (id) => (id === 7 ? stored : alarm()) },
+      alarms: { alarmFor: async (id) => (id === 7 ? stored : alarm()) },
     });
+    await jest.advanceTimersByTimeAsync(0);
     expect(showAlarm).toHaveBeenCalledWith(stored);
   });
 
@@ -171,48 +171,45 @@ describe('the live donation toasts', () => {
 });
 
 describe('the alarms', () => {
-  test('a due alarm opens the ringing screen unless one is on top', async () => {
-    const navigator = navigatorDouble();
-    const alarms = new HomeAlarms(navigator, new AppLifecycleDouble());
+  function homeAlarms({ ringing = false, handled = false } = {}) {
+    const navigator = {
+      ...navigatorDouble(),
+      routeNames: () => (ringing ? ['', 'Show Alarm'] : ['']),
+    };
+    const lifecycle = new AppLifecycleDouble('background');
+    const cubit = {
+      refresh: jest.fn(async () => undefined),
+      rearm: jest.fn(),
+      shouldRing: jest.fn(() => !handled),
+      startActiveAlarm: jest.fn(async () => undefined),
+    };
+    const alarms = new HomeAlarms(navigator, lifecycle, cubit);
     alarms.start();
+    return { alarms, navigator, lifecycle, cubit };
+  }
 
+  test.each([
+    ['nothing rings', {}, ['Show Alarm']],
+    ['a ringing page is open', { ringing: true }, []],
+    ['this ring was handled', { handled: true }, []],
+  ])('a due alarm opens the ringing screen when %s', async (_label, setting, expected) => {
+    const { alarms, navigator } = homeAlarms(setting);
     ShowAlarmStream.controller.add(alarm());
     await jest.advanceTimersByTimeAsync(0);
-    navigator.top = ShowAlarmScreen.routeName;
-    ShowAlarmStream.controller.add(alarm());
-    await jest.advanceTimersByTimeAsync(0);
-
-    expect(navigator.pushed).toEqual(['Show Alarm']);
+    expect(navigator.pushed).toEqual(expected);
     alarms.stop();
   });
 
-  test.each([
-    ['active', ['Show Alarm']],
-    ['background', []],
-  ] as const)(
-    'an alarm postponed while the app is %s rings again 600 s later: %j',
-    async (state, expected) => {
-      const navigator = navigatorDouble();
-      const alarms = new HomeAlarms(navigator, new AppLifecycleDouble(state));
-      alarms.start();
-
-      PostponeAlarmStream.controller.add(alarm());
-      await jest.advanceTimersByTimeAsync(POSTPONED_ALARM_DELAY_MS - 1);
-      expect(navigator.pushed).toEqual([]);
-      await jest.advanceTimersByTimeAsync(1);
-      expect(navigator.pushed).toEqual(expected);
-      alarms.stop();
-    },
-  );
-
-  test('leaving the home screen cancels a pending postponed alarm', async () => {
-    const navigator = navigatorDouble();
-    const alarms = new HomeAlarms(navigator, new AppLifecycleDouble());
-    alarms.start();
-    PostponeAlarmStream.controller.add(alarm());
-    await jest.advanceTimersByTimeAsync(0);
+  test('the list is refreshed at start, the timers re-armed in front, and nothing after stop', () => {
+    const { alarms, lifecycle, cubit, navigator } = homeAlarms();
+    expect(cubit.refresh).toHaveBeenCalledTimes(1);
+    lifecycle.set('active');
+    expect(cubit.rearm).toHaveBeenCalledTimes(1);
     alarms.stop();
-    await jest.advanceTimersByTimeAsync(POSTPONED_ALARM_DELAY_MS);
+    lifecycle.set('background');
+    lifecycle.set('active');
+    ShowAlarmStream.controller.add(alarm());
+    expect(cubit.rearm).toHaveBeenCalledTimes(1);
     expect(navigator.pushed).toEqual([]);
   });
 });
@@ -231,11 +228,11 @@ describe('the start checks', () => {
       onboarding: { completeOnboarding: async () => void steps.push('onboarding completed') },
       alarms: {
         hasMissed: async () => missed,
-        markMissedHandled: (id: number) => void steps.push(`marked ${id}`),
+        markMissedHandled: async (id: number) => (steps.push(`marked ${id}`), 'ring-key'),
       },
       alarmsRepository: {
         fetchById: async (id: number) => (steps.push(`fetch ${id}`), alarm(campaignId)),
-        payById: async (id: number) => void steps.push(`pay ${id}`),
+        payById: async (id: number, key?: string) => void steps.push(`pay ${id} ${key}`),
       },
       campaigns: { get: async (id: number) => (steps.push(`campaign ${id}`), campaign()) },
       showAnimalsNote: async () => void steps.push('note'),
@@ -267,7 +264,7 @@ describe('the start checks', () => {
   });
 
   test.each([
-    [101, ['marked 7', 'fetch 7', 'pay 7', 'campaign 101', 'thanks 300']],
+    [101, ['marked 7', 'fetch 7', 'pay 7 ring-key', 'campaign 101', 'thanks 300']],
     [null, ['marked 7', 'fetch 7']],
   ])(
     'a missed alarm with the campaign %s is marked handled before it is paid: %j',

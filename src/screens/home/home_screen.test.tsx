@@ -10,10 +10,10 @@ import { userInfoCubitFor } from '../../../test/doubles/campaign_card_dependenci
 import { provide, renderScreen, screensLoaded } from '../../../test/render_screen';
 import { AnalyticsToken } from '../../analytics/analytics';
 import { AnalyticsEvent } from '../../analytics/analytics_event';
-import { AlarmCubit } from '../../bloc/alarm/alarm_cubit';
 import { AuthCubit } from '../../bloc/auth/auth_cubit';
 import type { Closable } from '../../bloc/cubit';
 import { PaymentsNotificationsCubit } from '../../bloc/live_feeds/payments_notifications_cubit';
+import { alarmCubitWithDoubles } from '../../../test/doubles/alarm_cubit_doubles';
 import { OnboardingAlarmCubit } from '../../bloc/onboarding_alarm/onboarding_alarm_cubit';
 import { ScrollStream, TabsUpdateStream } from '../../bloc/streams/home_streams';
 import { clearOverlays } from '../../components/overlay/toast';
@@ -108,7 +108,7 @@ beforeEach(() => {
     auth,
     userInfoCubitFor({ countryCode: 'TR' }),
     new OnboardingAlarmCubit(preferences),
-    new AlarmCubit(),
+    alarmCubitWithDoubles().cubit,
     new PaymentsNotificationsCubit({
       getStream: () => payments,
     } as unknown as PaymentNotificationsRepository),

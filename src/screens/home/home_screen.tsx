@@ -199,7 +199,7 @@ export function HomeScreenView({ tabPages = homeTabPages }: { tabPages?: readonl
         homePlace,
       ),
   );
-  const [alarms] = useState(() => new HomeAlarms(navigator, lifecycle));
+  const [alarms] = useState(() => new HomeAlarms(navigator, lifecycle, alarmCubit));
 
   useEffect(() => {
     systemBars.setStatusBarIcons('dark');

@@ -63,18 +63,19 @@ export class HomeStartChecks {
   }
 
   /**
-   * Pays an alarm that rang and was never handled. It is marked handled before any request, so
-   * a failure on the way, or a later home screen, never pays it twice.
+   * Pays an alarm that rang and was never handled. It is marked handled in the store before any
+   * request, so a failure on the way, or a later home screen, never pays it twice.
    */
   private async missedAlarm(): Promise<void> {
     const { alarms, alarmsRepository, campaigns } = this.deps;
     const alarmId = await alarms.hasMissed();
     if (alarmId === null || this.cancelled) return;
-    alarms.markMissedHandled(alarmId);
+    const paymentKey = await alarms.markMissedHandled(alarmId);
+    if (paymentKey === null) return;
     const alarm = await alarmsRepository.fetchById(alarmId);
     // Without a campaign there is nothing to pay to.
     if (alarm.campaignId === null) return;
-    await alarmsRepository.payById(alarmId);
+    await alarmsRepository.payById(alarmId, paymentKey);
     const campaign = await campaigns.get(alarm.campaignId);
     if (this.cancelled) return;
     await this.deps.showCharitySuccess(alarm.amount, campaign.charity);

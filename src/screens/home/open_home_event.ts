@@ -1,4 +1,5 @@
 import type { AlarmCubit } from '../../bloc/alarm/alarm_cubit';
+import { reportError } from '../../platform/crash_reporting/error_reporter';
 import type { Alarm } from '../../models/alarms/alarm';
 import { DonatedCampaign } from '../../models/payments/donated_campaign';
 import type { AppNavigator } from '../../navigation';
@@ -21,7 +22,7 @@ export interface HomeEventTargets {
   readonly navigator: Pick<AppNavigator, 'push'>;
   /** Opens the ringing screen of an alarm, unless one is open. */
   readonly showAlarm: (alarm: Alarm) => void;
-  readonly alarms: Pick<AlarmCubit, 'getById'>;
+  readonly alarms: Pick<AlarmCubit, 'alarmFor'>;
 }
 
 /** Opens what an opened push message or a tapped notification leads to; none is waited for. */
@@ -52,8 +53,10 @@ export function openFcmState(state: FcmState, { navigator, showAlarm, alarms }: 
       );
       return;
     case 'FcmOpenAlarm':
-      // An id the alarms don't hold fails here, and nothing opens.
-      showAlarm(alarms.getById(state.alarmId));
+      // An id neither the stored alarms nor the back end know opens nothing.
+      alarms
+        .alarmFor(state.alarmId)
+        .then(showAlarm, (error: unknown) => reportError(error, 'opened alarm'));
       return;
   }
 }
