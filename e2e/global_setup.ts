@@ -37,7 +37,11 @@ function buildContains(dir: string, text: string): boolean {
 
 async function startBackEnd(port: number): Promise<DevServer> {
   try {
-    return await startDevServer({ port });
+    const server = await startDevServer({ port });
+    // The fixtures' alarms ring by the wall clock in every signed-in tab: a test that wants one
+    // adds its own, so that no other test meets a ringing page at 08:30.
+    server.store.alarms.alarms.length = 0;
+    return server;
   } catch (error) {
     if ((error as NodeJS.ErrnoException).code === 'EADDRINUSE') {
       throw new Error(
