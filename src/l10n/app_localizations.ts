@@ -284,4 +284,26 @@ export abstract class AppLocalizations {
 
   /** "See 3 replies"-style label; `action` is already localized. */
   abstract replyDeclension(count: number, action: string): string;
+
+  // Profile tab, achievements, account deletion, QR code and About screen.
+  abstract readonly logOutOfYourProfile: string;
+  abstract readonly doYouWantToLogOut: string;
+  abstract readonly logInToTrackYourDonations: string;
+  abstract readonly myCards: string;
+  abstract readonly yourQrCode: string;
+  abstract readonly fundraising: string;
+  abstract readonly myAchievements: string;
+  abstract readonly newAchievement: string;
+  abstract readonly areYouSureYouWantTo: string;
+  abstract readonly delete: string;
+  abstract readonly warningYouAreAboutToPermanently: string;
+  abstract readonly settings: string;
+  abstract readonly togetherWeCanDoMoreGood: string;
+  abstract readonly downloadPng: string;
+  abstract readonly savedToGallery: string;
+  abstract readonly details: string;
+  abstract readonly comingSoon: string;
+  abstract readonly thankYouForUsingNemra: string;
+  abstract readonly doYouHaveAnythingToShare: string;
+  abstract readonly sendAMessage: string;
 }

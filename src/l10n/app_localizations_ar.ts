@@ -239,4 +239,26 @@ export class AppLocalizationsAr extends AppLocalizations {
       ' - ما يسبب باكتمال الحملة الخيرية بشكل أسرع.'
     );
   }
+
+  // Profile tab, achievements, account deletion, QR code and About screen.
+  readonly logOutOfYourProfile = 'تسجيل الخروج من ملفك الشخصي';
+  readonly doYouWantToLogOut = 'هل تريد تسجيل الخروج من حسابك؟';
+  readonly logInToTrackYourDonations = 'سجل الدخول لتتبع تبرعاتك';
+  readonly myCards = 'بطاقاتي';
+  readonly yourQrCode = 'رمز الاستجابة السريعة الخاص بك';
+  readonly fundraising = 'جمع التبرعات';
+  readonly myAchievements = 'انجازاتي';
+  readonly newAchievement = 'إنجاز جديد';
+  readonly areYouSureYouWantTo = 'هل انت متأكد انك تريد حذف حسابك؟ سيتم حذف جميع إنجازاتك واشتراكاتك بشكل دائم.';
+  readonly delete = 'حذف';
+  readonly warningYouAreAboutToPermanently = 'تحذير! \n أنت على وشك حذف حسابك بشكل دائم. \n لا يمكن التراجع عن هذا الإجراء.';
+  readonly settings = 'اعدادات';
+  readonly togetherWeCanDoMoreGood = 'معا يمكننا أن نعمل المزيد من الخير';
+  readonly downloadPng = 'تحميل png';
+  readonly savedToGallery = 'تم الحفظ في الصور';
+  readonly details = 'تفاصيل';
+  readonly comingSoon = 'قريبا';
+  readonly thankYouForUsingNemra = 'شكرا لك على استخدام نيمرا';
+  readonly doYouHaveAnythingToShare = 'هل لديك أي شيء تريد مشاركته أو الإبلاغ عنه أو تقديمه إلينا؟ اكتب رسالة - نحن نقدر ملاحظاتك';
+  readonly sendAMessage = 'ارسل رسالة';
 }

@@ -245,4 +245,26 @@ export class AppLocalizationsEn extends AppLocalizations {
       ' — the required amount will be raised faster.'
     );
   }
+
+  // Profile tab, achievements, account deletion, QR code and About screen.
+  readonly logOutOfYourProfile = 'Log out of your profile';
+  readonly doYouWantToLogOut = 'Do you want to log out of your account?';
+  readonly logInToTrackYourDonations = 'Log in to track your donations';
+  readonly myCards = 'My cards';
+  readonly yourQrCode = 'Your QR code';
+  readonly fundraising = 'Fundraising';
+  readonly myAchievements = 'My achievements';
+  readonly newAchievement = 'New achievement';
+  readonly areYouSureYouWantTo = 'Are you sure you want to delete your account? \nAll your achievements and subscriptions \nwill be permanently deleted.';
+  readonly delete = 'Delete';
+  readonly warningYouAreAboutToPermanently = 'Warning!\nYou are about to permanently delete your account. \nThis action cannot be undone.';
+  readonly settings = 'Settings';
+  readonly togetherWeCanDoMoreGood = 'Together we can do\nmore good';
+  readonly downloadPng = 'Download png';
+  readonly savedToGallery = 'Saved to gallery';
+  readonly details = 'Details';
+  readonly comingSoon = 'Coming soon';
+  readonly thankYouForUsingNemra = 'Thank you\nfor using Nemra';
+  readonly doYouHaveAnythingToShare = 'Do you have anything to share, report or offer to us? Leave a message — we appreciate your feedback';
+  readonly sendAMessage = 'Send a message';
 }

@@ -252,4 +252,26 @@ export class AppLocalizationsRu extends AppLocalizations {
       ' друзьям, так мы быстрее закроем сборы'
     );
   }
+
+  // Profile tab, achievements, account deletion, QR code and About screen.
+  readonly logOutOfYourProfile = 'Выйти из аккаунта';
+  readonly doYouWantToLogOut = 'Вы действительно желаете выйти из своей учетной записи?';
+  readonly logInToTrackYourDonations = 'Авторизоваться, чтобы не терять свои пожертвования';
+  readonly myCards = 'Мои карты';
+  readonly yourQrCode = 'Персональный QR код';
+  readonly fundraising = 'Фандрайзинг';
+  readonly myAchievements = 'Мои награды';
+  readonly newAchievement = 'Новое достижение';
+  readonly areYouSureYouWantTo = 'Вы уверены, что хотите удалить аккаунт? \nВсе ваши достижения и подписки \nбудут безвозвратно удалены';
+  readonly delete = 'Удалить';
+  readonly warningYouAreAboutToPermanently = 'Внимание!\nВы собираетесь удалить аккаунт навсегда. \nЭто действие не может быть отменено.';
+  readonly settings = 'Настройки';
+  readonly togetherWeCanDoMoreGood = 'Вместе мы сможем совершить\nеще больше добра';
+  readonly downloadPng = 'Скачать png';
+  readonly savedToGallery = 'Сохранено в галерею';
+  readonly details = 'Реквизиты';
+  readonly comingSoon = 'Скоро будет';
+  readonly thankYouForUsingNemra = 'Спасибо, что\nпользуешься Nemra';
+  readonly doYouHaveAnythingToShare = 'У тебя есть за что нас похвалить,поругать или предложить? Напиши нам, твое мнение нам очень важно';
+  readonly sendAMessage = 'Оставить мнение';
 }

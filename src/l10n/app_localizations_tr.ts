@@ -242,4 +242,26 @@ export class AppLocalizationsTr extends AppLocalizations {
       ' arkadaşlarınıza söyleyin — böylece gerekli miktar daha hızlı toplanacaktır.'
     );
   }
+
+  // Profile tab, achievements, account deletion, QR code and About screen.
+  readonly logOutOfYourProfile = 'Profilden çıkış yap';
+  readonly doYouWantToLogOut = 'Hesabınızdan çıkmak istediğinizden emin misiniz?';
+  readonly logInToTrackYourDonations = 'Bağışlarınızı takip etmek için giriş yap';
+  readonly myCards = 'Kartlarım';
+  readonly yourQrCode = 'QR kodunuz';
+  readonly fundraising = 'Bağış toplama';
+  readonly myAchievements = 'Başarılarım';
+  readonly newAchievement = 'Yeni başarı';
+  readonly areYouSureYouWantTo = 'Hesabınızı silmek istediğinizden emin misiniz? Tüm başarılarınız ve abonelikleriniz silinecek';
+  readonly delete = 'Sil';
+  readonly warningYouAreAboutToPermanently = 'Dikkat!\n Hesabınızı kalıcı olarak silmek üzeresiniz. \n Bu işlem geri alınamaz.';
+  readonly settings = 'Ayarlar';
+  readonly togetherWeCanDoMoreGood = 'Birlikte daha da\niyi şeyler yapabiliriz';
+  readonly downloadPng = 'png indir';
+  readonly savedToGallery = 'Galeriye kaydedildi';
+  readonly details = 'Detaylar';
+  readonly comingSoon = 'Yakında';
+  readonly thankYouForUsingNemra = 'Nemra\'yı kullandığınız\niçin teşekkür ederiz';
+  readonly doYouHaveAnythingToShare = 'Bizimle paylaşmak, bildirmek veya teklif etmek istediğiniz bir şey var mı? Bir mesaj bırakın — geri bildiriminiz için teşekkür ederiz';
+  readonly sendAMessage = 'Düşüncenı bırak';
 }
