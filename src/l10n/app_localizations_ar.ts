@@ -239,4 +239,28 @@ export class AppLocalizationsAr extends AppLocalizations {
       ' - ما يسبب باكتمال الحملة الخيرية بشكل أسرع.'
     );
   }
+
+  // Saved cards, monthly payments and donation history.
+  readonly bankCards = 'بطاقات بنكية';
+  readonly addANewCard = 'أضف بطاقة جديدة';
+  readonly areYouSureThatYouWant = 'هل أنت متأكد أنك تريد حذف هذه البطاقة؟';
+  readonly deleteCard = 'حذف البطاقة';
+  readonly monthlyPayments = 'مدفوعات شهرية';
+  readonly atTheMomentThereAreNo =
+    'لا توجد دفعات شهرية حتى الآن. يمكنك ترتيب مساعدة شهرية لصندوقك المفضل أو نيمرا نفسه';
+  readonly last = 'آخر';
+  readonly you = 'انت';
+  readonly nemrerDonations = 'تبرعات المشارك نيمرا';
+  readonly nemrerRaised = 'مشارك نيمرا قام بجذب';
+  readonly youRaised = 'جذبت';
+  readonly youHaventMadeAnyDonationsYet =
+    'أنت لم تقدم تبرعًا واحدًا بعد. لقد حان الوقت لفعل الخير!';
+  readonly thereAreNoDonationsThroughYour =
+    'من خلال الروابط الخاصة بك ليس بعد التبرعات. أخبر أصدقاءك عنه';
+  readonly soFarThereAreNoDonations = 'حتى الآن لا توجد تبرعات هنا. لذلك كل شيء أمامنا!';
+  readonly theNemrerHasntRaisedFundsThrough =
+    'لم تقم شركة نيمرار بعد بجمع الأموال للرسوم من خلال الروابط';
+  readonly youHelped = 'ساعدت';
+  readonly nemrerHelped = 'مشارك نيمرا ساعد';
+  readonly donatedThroughNemrer = 'تبرع من خلال مشارك نيمرا';
 }

@@ -245,4 +245,29 @@ export class AppLocalizationsEn extends AppLocalizations {
       ' — the required amount will be raised faster.'
     );
   }
+
+  // Saved cards, monthly payments and donation history.
+  readonly bankCards = 'Bank cards';
+  readonly addANewCard = 'Add a new card';
+  readonly areYouSureThatYouWant = 'Are you sure that you want to delete this card?';
+  readonly deleteCard = 'Delete card';
+  readonly monthlyPayments = 'Monthly payments';
+  readonly atTheMomentThereAreNo =
+    'At the moment, there are no monthly payments. You can set up monthly help to the fund or Nemra itself';
+  readonly last = 'Last';
+  readonly you = 'You';
+  readonly nemrerDonations = 'Nemrer donations';
+  readonly nemrerRaised = 'Nemrer raised';
+  readonly youRaised = 'You raised';
+  readonly youHaventMadeAnyDonationsYet =
+    "You haven't made any donations yet. It's time for a good deeds!";
+  readonly thereAreNoDonationsThroughYour =
+    'There are no donations through your links yet. Tell your friends about Nemra!';
+  readonly soFarThereAreNoDonations =
+    'So far, there are no donations here. Everything is yet to come!';
+  readonly theNemrerHasntRaisedFundsThrough =
+    "The Nemrer hasn't raised funds through their links yet";
+  readonly youHelped = 'You helped';
+  readonly nemrerHelped = 'Nemrer helped';
+  readonly donatedThroughNemrer = 'Donated through nemrer';
 }

@@ -252,4 +252,28 @@ export class AppLocalizationsRu extends AppLocalizations {
       ' друзьям, так мы быстрее закроем сборы'
     );
   }
+
+  // Saved cards, monthly payments and donation history.
+  readonly bankCards = 'Банковские карты';
+  readonly addANewCard = 'Добавить новую карту';
+  readonly areYouSureThatYouWant = 'Вы действительно хотите удалить эту карту?';
+  readonly deleteCard = 'Удалить карту';
+  readonly monthlyPayments = 'Ежемесячные платежи';
+  readonly atTheMomentThereAreNo =
+    'Пока нет ежемесячных платежей. Вы можете оформить ежемесячную помощь любимому фонду или самой Немре';
+  readonly last = 'Последнее';
+  readonly you = 'Вы';
+  readonly nemrerDonations = 'Пожертвования немрера';
+  readonly nemrerRaised = 'Немрер привлек';
+  readonly youRaised = 'Вы привлекли';
+  readonly youHaventMadeAnyDonationsYet =
+    'Вы еще не сделали ни одного пожертвования. Пора творить добрые дела!';
+  readonly thereAreNoDonationsThroughYour =
+    'Через ваши ссылки пока нет пожертвований. Расскажите друзьям о Немре и сборах!';
+  readonly soFarThereAreNoDonations = 'Пока что здесь нет пожертвований. Значит всё впереди!';
+  readonly theNemrerHasntRaisedFundsThrough =
+    'Немрер еще не привлек средств на сборы через свои ссылки';
+  readonly youHelped = 'Вы помогли';
+  readonly nemrerHelped = 'Немрер помог';
+  readonly donatedThroughNemrer = 'Помогли через немрера';
 }

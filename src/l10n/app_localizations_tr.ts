@@ -242,4 +242,27 @@ export class AppLocalizationsTr extends AppLocalizations {
       ' arkadaşlarınıza söyleyin — böylece gerekli miktar daha hızlı toplanacaktır.'
     );
   }
+
+  // Saved cards, monthly payments and donation history.
+  readonly bankCards = 'Kredi kartlarım';
+  readonly addANewCard = 'Yeni kart ekleyin';
+  readonly areYouSureThatYouWant = 'Bu kartı silmek istediğinizden emin misiniz?';
+  readonly deleteCard = 'Kartı sil';
+  readonly monthlyPayments = 'Aylık ödemeler';
+  readonly atTheMomentThereAreNo =
+    "Henüz aylık ödeme yok. Favori derneğe veya Nemra'nın kendisine aylık yardım ayarlayabilirsiniz";
+  readonly last = 'Son';
+  readonly you = 'Siz';
+  readonly nemrerDonations = 'Nemrer Bağışları';
+  readonly nemrerRaised = 'Nemrer çekti';
+  readonly youRaised = 'Siz getirdiniz';
+  readonly youHaventMadeAnyDonationsYet =
+    'Henüz bir bağış yapmadınız. İyi işler yapmanın zamanı geldi!';
+  readonly thereAreNoDonationsThroughYour =
+    "Henüz bağlantılarınız üzerinden bağış yapılmadı. Arkadaşlarınıza Nemra'dan bahsedin!";
+  readonly soFarThereAreNoDonations = 'Şu ana kadar burada bağış yok. o zaman her şey ilerde!';
+  readonly theNemrerHasntRaisedFundsThrough = 'Nemrer henüz link aracılığıyla bağış toplamadı';
+  readonly youHelped = 'Yardım ettiniz';
+  readonly nemrerHelped = 'Nemrer yardım ettı';
+  readonly donatedThroughNemrer = 'Nemrer yoluyla yardımcı oldu';
 }
