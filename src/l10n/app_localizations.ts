@@ -285,6 +285,26 @@ export abstract class AppLocalizations {
   /** "See 3 replies"-style label; `action` is already localized. */
   abstract replyDeclension(count: number, action: string): string;
 
+  // Saved cards, monthly payments and donation history.
+  abstract readonly bankCards: string;
+  abstract readonly addANewCard: string;
+  abstract readonly areYouSureThatYouWant: string;
+  abstract readonly deleteCard: string;
+  abstract readonly monthlyPayments: string;
+  abstract readonly atTheMomentThereAreNo: string;
+  abstract readonly last: string;
+  abstract readonly you: string;
+  abstract readonly nemrerDonations: string;
+  abstract readonly nemrerRaised: string;
+  abstract readonly youRaised: string;
+  abstract readonly youHaventMadeAnyDonationsYet: string;
+  abstract readonly thereAreNoDonationsThroughYour: string;
+  abstract readonly soFarThereAreNoDonations: string;
+  abstract readonly theNemrerHasntRaisedFundsThrough: string;
+  abstract readonly youHelped: string;
+  abstract readonly nemrerHelped: string;
+  abstract readonly donatedThroughNemrer: string;
+
   // Profile tab, achievements, account deletion, QR code and About screen.
   abstract readonly logOutOfYourProfile: string;
   abstract readonly doYouWantToLogOut: string;

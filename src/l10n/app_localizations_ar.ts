@@ -240,6 +240,30 @@ export class AppLocalizationsAr extends AppLocalizations {
     );
   }
 
+  // Saved cards, monthly payments and donation history.
+  readonly bankCards = 'بطاقات بنكية';
+  readonly addANewCard = 'أضف بطاقة جديدة';
+  readonly areYouSureThatYouWant = 'هل أنت متأكد أنك تريد حذف هذه البطاقة؟';
+  readonly deleteCard = 'حذف البطاقة';
+  readonly monthlyPayments = 'مدفوعات شهرية';
+  readonly atTheMomentThereAreNo =
+    'لا توجد دفعات شهرية حتى الآن. يمكنك ترتيب مساعدة شهرية لصندوقك المفضل أو نيمرا نفسه';
+  readonly last = 'آخر';
+  readonly you = 'انت';
+  readonly nemrerDonations = 'تبرعات المشارك نيمرا';
+  readonly nemrerRaised = 'مشارك نيمرا قام بجذب';
+  readonly youRaised = 'جذبت';
+  readonly youHaventMadeAnyDonationsYet =
+    'أنت لم تقدم تبرعًا واحدًا بعد. لقد حان الوقت لفعل الخير!';
+  readonly thereAreNoDonationsThroughYour =
+    'من خلال الروابط الخاصة بك ليس بعد التبرعات. أخبر أصدقاءك عنه';
+  readonly soFarThereAreNoDonations = 'حتى الآن لا توجد تبرعات هنا. لذلك كل شيء أمامنا!';
+  readonly theNemrerHasntRaisedFundsThrough =
+    'لم تقم شركة نيمرار بعد بجمع الأموال للرسوم من خلال الروابط';
+  readonly youHelped = 'ساعدت';
+  readonly nemrerHelped = 'مشارك نيمرا ساعد';
+  readonly donatedThroughNemrer = 'تبرع من خلال مشارك نيمرا';
+
   // Profile tab, achievements, account deletion, QR code and About screen.
   readonly logOutOfYourProfile = 'تسجيل الخروج من ملفك الشخصي';
   readonly doYouWantToLogOut = 'هل تريد تسجيل الخروج من حسابك؟';
@@ -249,9 +273,11 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly fundraising = 'جمع التبرعات';
   readonly myAchievements = 'انجازاتي';
   readonly newAchievement = 'إنجاز جديد';
-  readonly areYouSureYouWantTo = 'هل انت متأكد انك تريد حذف حسابك؟ سيتم حذف جميع إنجازاتك واشتراكاتك بشكل دائم.';
+  readonly areYouSureYouWantTo =
+    'هل انت متأكد انك تريد حذف حسابك؟ سيتم حذف جميع إنجازاتك واشتراكاتك بشكل دائم.';
   readonly delete = 'حذف';
-  readonly warningYouAreAboutToPermanently = 'تحذير! \n أنت على وشك حذف حسابك بشكل دائم. \n لا يمكن التراجع عن هذا الإجراء.';
+  readonly warningYouAreAboutToPermanently =
+    'تحذير! \n أنت على وشك حذف حسابك بشكل دائم. \n لا يمكن التراجع عن هذا الإجراء.';
   readonly settings = 'اعدادات';
   readonly togetherWeCanDoMoreGood = 'معا يمكننا أن نعمل المزيد من الخير';
   readonly downloadPng = 'تحميل png';
@@ -259,6 +285,7 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly details = 'تفاصيل';
   readonly comingSoon = 'قريبا';
   readonly thankYouForUsingNemra = 'شكرا لك على استخدام نيمرا';
-  readonly doYouHaveAnythingToShare = 'هل لديك أي شيء تريد مشاركته أو الإبلاغ عنه أو تقديمه إلينا؟ اكتب رسالة - نحن نقدر ملاحظاتك';
+  readonly doYouHaveAnythingToShare =
+    'هل لديك أي شيء تريد مشاركته أو الإبلاغ عنه أو تقديمه إلينا؟ اكتب رسالة - نحن نقدر ملاحظاتك';
   readonly sendAMessage = 'ارسل رسالة';
 }

@@ -253,6 +253,30 @@ export class AppLocalizationsRu extends AppLocalizations {
     );
   }
 
+  // Saved cards, monthly payments and donation history.
+  readonly bankCards = 'Банковские карты';
+  readonly addANewCard = 'Добавить новую карту';
+  readonly areYouSureThatYouWant = 'Вы действительно хотите удалить эту карту?';
+  readonly deleteCard = 'Удалить карту';
+  readonly monthlyPayments = 'Ежемесячные платежи';
+  readonly atTheMomentThereAreNo =
+    'Пока нет ежемесячных платежей. Вы можете оформить ежемесячную помощь любимому фонду или самой Немре';
+  readonly last = 'Последнее';
+  readonly you = 'Вы';
+  readonly nemrerDonations = 'Пожертвования немрера';
+  readonly nemrerRaised = 'Немрер привлек';
+  readonly youRaised = 'Вы привлекли';
+  readonly youHaventMadeAnyDonationsYet =
+    'Вы еще не сделали ни одного пожертвования. Пора творить добрые дела!';
+  readonly thereAreNoDonationsThroughYour =
+    'Через ваши ссылки пока нет пожертвований. Расскажите друзьям о Немре и сборах!';
+  readonly soFarThereAreNoDonations = 'Пока что здесь нет пожертвований. Значит всё впереди!';
+  readonly theNemrerHasntRaisedFundsThrough =
+    'Немрер еще не привлек средств на сборы через свои ссылки';
+  readonly youHelped = 'Вы помогли';
+  readonly nemrerHelped = 'Немрер помог';
+  readonly donatedThroughNemrer = 'Помогли через немрера';
+
   // Profile tab, achievements, account deletion, QR code and About screen.
   readonly logOutOfYourProfile = 'Выйти из аккаунта';
   readonly doYouWantToLogOut = 'Вы действительно желаете выйти из своей учетной записи?';
@@ -262,9 +286,11 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly fundraising = 'Фандрайзинг';
   readonly myAchievements = 'Мои награды';
   readonly newAchievement = 'Новое достижение';
-  readonly areYouSureYouWantTo = 'Вы уверены, что хотите удалить аккаунт? \nВсе ваши достижения и подписки \nбудут безвозвратно удалены';
+  readonly areYouSureYouWantTo =
+    'Вы уверены, что хотите удалить аккаунт? \nВсе ваши достижения и подписки \nбудут безвозвратно удалены';
   readonly delete = 'Удалить';
-  readonly warningYouAreAboutToPermanently = 'Внимание!\nВы собираетесь удалить аккаунт навсегда. \nЭто действие не может быть отменено.';
+  readonly warningYouAreAboutToPermanently =
+    'Внимание!\nВы собираетесь удалить аккаунт навсегда. \nЭто действие не может быть отменено.';
   readonly settings = 'Настройки';
   readonly togetherWeCanDoMoreGood = 'Вместе мы сможем совершить\nеще больше добра';
   readonly downloadPng = 'Скачать png';
@@ -272,6 +298,7 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly details = 'Реквизиты';
   readonly comingSoon = 'Скоро будет';
   readonly thankYouForUsingNemra = 'Спасибо, что\nпользуешься Nemra';
-  readonly doYouHaveAnythingToShare = 'У тебя есть за что нас похвалить,поругать или предложить? Напиши нам, твое мнение нам очень важно';
+  readonly doYouHaveAnythingToShare =
+    'У тебя есть за что нас похвалить,поругать или предложить? Напиши нам, твое мнение нам очень важно';
   readonly sendAMessage = 'Оставить мнение';
 }

@@ -243,6 +243,29 @@ export class AppLocalizationsTr extends AppLocalizations {
     );
   }
 
+  // Saved cards, monthly payments and donation history.
+  readonly bankCards = 'Kredi kartlarım';
+  readonly addANewCard = 'Yeni kart ekleyin';
+  readonly areYouSureThatYouWant = 'Bu kartı silmek istediğinizden emin misiniz?';
+  readonly deleteCard = 'Kartı sil';
+  readonly monthlyPayments = 'Aylık ödemeler';
+  readonly atTheMomentThereAreNo =
+    "Henüz aylık ödeme yok. Favori derneğe veya Nemra'nın kendisine aylık yardım ayarlayabilirsiniz";
+  readonly last = 'Son';
+  readonly you = 'Siz';
+  readonly nemrerDonations = 'Nemrer Bağışları';
+  readonly nemrerRaised = 'Nemrer çekti';
+  readonly youRaised = 'Siz getirdiniz';
+  readonly youHaventMadeAnyDonationsYet =
+    'Henüz bir bağış yapmadınız. İyi işler yapmanın zamanı geldi!';
+  readonly thereAreNoDonationsThroughYour =
+    "Henüz bağlantılarınız üzerinden bağış yapılmadı. Arkadaşlarınıza Nemra'dan bahsedin!";
+  readonly soFarThereAreNoDonations = 'Şu ana kadar burada bağış yok. o zaman her şey ilerde!';
+  readonly theNemrerHasntRaisedFundsThrough = 'Nemrer henüz link aracılığıyla bağış toplamadı';
+  readonly youHelped = 'Yardım ettiniz';
+  readonly nemrerHelped = 'Nemrer yardım ettı';
+  readonly donatedThroughNemrer = 'Nemrer yoluyla yardımcı oldu';
+
   // Profile tab, achievements, account deletion, QR code and About screen.
   readonly logOutOfYourProfile = 'Profilden çıkış yap';
   readonly doYouWantToLogOut = 'Hesabınızdan çıkmak istediğinizden emin misiniz?';
@@ -252,16 +275,19 @@ export class AppLocalizationsTr extends AppLocalizations {
   readonly fundraising = 'Bağış toplama';
   readonly myAchievements = 'Başarılarım';
   readonly newAchievement = 'Yeni başarı';
-  readonly areYouSureYouWantTo = 'Hesabınızı silmek istediğinizden emin misiniz? Tüm başarılarınız ve abonelikleriniz silinecek';
+  readonly areYouSureYouWantTo =
+    'Hesabınızı silmek istediğinizden emin misiniz? Tüm başarılarınız ve abonelikleriniz silinecek';
   readonly delete = 'Sil';
-  readonly warningYouAreAboutToPermanently = 'Dikkat!\n Hesabınızı kalıcı olarak silmek üzeresiniz. \n Bu işlem geri alınamaz.';
+  readonly warningYouAreAboutToPermanently =
+    'Dikkat!\n Hesabınızı kalıcı olarak silmek üzeresiniz. \n Bu işlem geri alınamaz.';
   readonly settings = 'Ayarlar';
   readonly togetherWeCanDoMoreGood = 'Birlikte daha da\niyi şeyler yapabiliriz';
   readonly downloadPng = 'png indir';
   readonly savedToGallery = 'Galeriye kaydedildi';
   readonly details = 'Detaylar';
   readonly comingSoon = 'Yakında';
-  readonly thankYouForUsingNemra = 'Nemra\'yı kullandığınız\niçin teşekkür ederiz';
-  readonly doYouHaveAnythingToShare = 'Bizimle paylaşmak, bildirmek veya teklif etmek istediğiniz bir şey var mı? Bir mesaj bırakın — geri bildiriminiz için teşekkür ederiz';
+  readonly thankYouForUsingNemra = "Nemra'yı kullandığınız\niçin teşekkür ederiz";
+  readonly doYouHaveAnythingToShare =
+    'Bizimle paylaşmak, bildirmek veya teklif etmek istediğiniz bir şey var mı? Bir mesaj bırakın — geri bildiriminiz için teşekkür ederiz';
   readonly sendAMessage = 'Düşüncenı bırak';
 }

@@ -15,7 +15,11 @@ export function AchievementDialog({ achievement }: { achievement: Achievement })
   const { width } = useWindowDimensions();
   const picture = width * 0.47;
   return (
-    <View testID="achievementDialog" accessibilityRole="alert" style={[styles.box, { width: width - 32 }]}>
+    <View
+      testID="achievementDialog"
+      accessibilityRole="alert"
+      style={[styles.box, { width: width - 32 }]}
+    >
       <Text style={[NemraTextStyle.title2(colors.black), styles.centred]}>
         {texts.newAchievement}
       </Text>

@@ -13,7 +13,10 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BlocProvider, useBloc, useBlocState } from '../../bloc/react';
-import { AchievementPicture, lightBackgroundGrey } from '../../components/achievements/achievement_picture';
+import {
+  AchievementPicture,
+  lightBackgroundGrey,
+} from '../../components/achievements/achievement_picture';
 import { achievementProgressPercent } from '../../components/achievements/achievement_progress';
 import { NemraAppBar } from '../../components/app_bars/nemra_app_bar';
 import { AutoSizeText } from '../../components/auto_size_text';

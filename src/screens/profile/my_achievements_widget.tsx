@@ -8,10 +8,7 @@ import { useNavigator } from '../../navigation';
 import { unawaited } from '../../platform/crash_reporting/error_reporter';
 import { colors } from '../../theme/colors';
 import { NemraTextStyle } from '../../theme/nemra_text_style';
-import {
-  AchievementDetailsScreen,
-  AchievementsCubit,
-} from '../achievements/achievements_opener';
+import { AchievementDetailsScreen, AchievementsCubit } from '../achievements/achievements_opener';
 
 /** "My achievements" with the link to all of them, over the strip of tiles. */
 export function MyAchievementsWidget() {

@@ -5,6 +5,7 @@ import { AnalyticsEvent } from '../../analytics/analytics_event';
 import { logEventSafely } from '../../analytics/log_event_safely';
 import { AuthCubit } from '../../bloc/auth/auth_cubit';
 import { useBloc, useBlocState } from '../../bloc/react';
+import { useProviderScope } from '../../bloc/react/provider_scope';
 import { UserInfoCubit } from '../../bloc/user_info/user_info_cubit';
 import { useAutoSizeGroup } from '../../components/auto_size_text';
 import { RoundedButton } from '../../components/buttons/rounded_button';
@@ -26,6 +27,13 @@ import { colors } from '../../theme/colors';
 import { NemraTextStyle } from '../../theme/nemra_text_style';
 import { AmountFormat } from '../../utils/amount_format';
 import { AboutNemraScreen } from '../about_nemra/about_nemra_opener';
+import { CardsScreen } from '../cards/cards_opener';
+import {
+  SelfLeadDonationsFeedScreen,
+  SelfUserDonationsFeedScreen,
+} from '../donations/donations_opener';
+import { MonthlyPaymentsScreen } from '../monthly_payments/monthly_payments_opener';
+import { SubscriptionsScreen } from '../subscriptions/subscriptions_opener';
 import { LocalizationScreen } from '../localization/localization_opener';
 import { ProfileSettingsScreen } from '../profile_settings/profile_settings_opener';
 import { QrCodeScreen } from '../qr_code/qr_code_opener';
@@ -202,7 +210,7 @@ export function DonationAmountTotals({ record }: { record: UserInfo }) {
           value={AmountFormat.formatWithCurrency(record.totalDonated, record.currency)}
           labelGroup={labels}
           valueGroup={values}
-          onTap={() => profileDestinations.openOwnDonations(navigator)}
+          onTap={() => unawaited(SelfUserDonationsFeedScreen.show({ navigator }), 'own donations')}
         />
       </View>
       <View style={styles.divider} />
@@ -213,7 +221,7 @@ export function DonationAmountTotals({ record }: { record: UserInfo }) {
           value={AmountFormat.formatWithCurrency(record.totalLeadDonated, record.currency)}
           labelGroup={labels}
           valueGroup={values}
-          onTap={() => profileDestinations.openLeadDonations(navigator)}
+          onTap={() => unawaited(SelfLeadDonationsFeedScreen.show({ navigator }), 'lead donations')}
         />
       </View>
     </View>
@@ -231,24 +239,25 @@ interface MenuCard {
 export function ProfileCardsWidget({ record }: { record: UserInfo }) {
   const texts = useAppLocalizations();
   const navigator = useNavigator();
+  const scope = useProviderScope();
   const cards: MenuCard[] = [
     {
       title: texts.myCards,
       icon: 'card',
       testID: 'testMyCards',
-      onTap: () => profileDestinations.openCards(navigator),
+      onTap: () => unawaited(CardsScreen.show({ navigator, scope, texts }), 'my cards'),
     },
     {
       title: texts.subscriptions,
       icon: 'monthly',
       testID: 'testSubscriptions',
-      onTap: () => profileDestinations.openMonthlyPayments(navigator),
+      onTap: () => push(navigator, MonthlyPaymentsScreen.route(), 'monthly payments'),
     },
     {
       title: texts.favorites,
       icon: 'favorite',
       testID: 'testFavorites',
-      onTap: () => profileDestinations.openFavorites(navigator),
+      onTap: () => push(navigator, SubscriptionsScreen.route(), 'favorites'),
     },
     {
       title: texts.languageAndRegion,
@@ -328,7 +337,13 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   total: { flex: 1 },
-  divider: { width: 1, marginHorizontal: 3.5, marginTop: 12, marginBottom: 10, backgroundColor: colors.white },
+  divider: {
+    width: 1,
+    marginHorizontal: 3.5,
+    marginTop: 12,
+    marginBottom: 10,
+    backgroundColor: colors.white,
+  },
   logOut: { marginHorizontal: 20, marginBottom: 80 },
   gap4: { height: 4 },
   gap8: { height: 8 },

@@ -1,0 +1,3 @@
+export function QrCodePage() {
+  return null;
+}
