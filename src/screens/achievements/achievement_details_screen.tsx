@@ -171,7 +171,7 @@ export function PageIndicator({
       {items.map((_, index) => (
         <View
           key={index}
-          testID={index === currentIndex ? 'pageIndicatorCurrent' : undefined}
+          testID={`pageIndicatorBar-${index}`}
           style={[
             styles.bar,
             index === currentIndex
