@@ -284,4 +284,14 @@ export abstract class AppLocalizations {
 
   /** "See 3 replies"-style label; `action` is already localized. */
   abstract replyDeclension(count: number, action: string): string;
+
+  // Campaign lists of charity and partner pages, and the partner page
+  abstract readonly thePartnerHasNoActiveCampaigns: string;
+  abstract readonly theCharityHasNoActiveCampaigns: string;
+  abstract readonly thePartnerHasNoCompletedCampaigns: string;
+  abstract readonly theCharityHasNoCompletedCampaigns: string;
+  abstract readonly thePartnerHasNoReportsYet: string;
+  abstract readonly theCharityHasNoReportsYet: string;
+  abstract readonly totalRaised: string;
+  abstract readonly info: string;
 }

@@ -252,4 +252,14 @@ export class AppLocalizationsRu extends AppLocalizations {
       ' друзьям, так мы быстрее закроем сборы'
     );
   }
+
+  // Campaign lists of charity and partner pages, and the partner page
+  readonly thePartnerHasNoActiveCampaigns = 'У партнера нет активных сборов';
+  readonly theCharityHasNoActiveCampaigns = 'У фонда нет активных сборов';
+  readonly thePartnerHasNoCompletedCampaigns = 'У партнера нет завершенных сборов';
+  readonly theCharityHasNoCompletedCampaigns = 'У фонда нет завершенных сборов';
+  readonly thePartnerHasNoReportsYet = 'У партнера пока нет отчетов';
+  readonly theCharityHasNoReportsYet = 'У фонда пока нет отчетов';
+  readonly totalRaised = 'Собрано всего';
+  readonly info = 'Контакты';
 }

@@ -242,4 +242,14 @@ export class AppLocalizationsTr extends AppLocalizations {
       ' arkadaşlarınıza söyleyin — böylece gerekli miktar daha hızlı toplanacaktır.'
     );
   }
+
+  // Campaign lists of charity and partner pages, and the partner page
+  readonly thePartnerHasNoActiveCampaigns = 'Ortağının aktif bağışı yok';
+  readonly theCharityHasNoActiveCampaigns = 'Vakfın aktif bağışı bulunmamaktadır';
+  readonly thePartnerHasNoCompletedCampaigns = 'Ortağının tamamlanmış bağışi yok';
+  readonly theCharityHasNoCompletedCampaigns = 'Vakfın tamamlanmış bağışı yoktur';
+  readonly thePartnerHasNoReportsYet = 'Ortağının henüz raporu yok';
+  readonly theCharityHasNoReportsYet = 'Vakfın henüz bir raporu yok';
+  readonly totalRaised = 'Toplam toplanmış';
+  readonly info = 'İletişim';
 }
