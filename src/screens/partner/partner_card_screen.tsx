@@ -3,6 +3,7 @@ import { useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
+import { ScreenNames } from '../../analytics/screen_names';
 import { BlocProvider, useBloc, useBlocState, usePort } from '../../bloc/react';
 import { NemraAppBar } from '../../components/app_bars';
 import { CircleButton } from '../../components/buttons/circle_button';
@@ -26,8 +27,6 @@ import { AmountFormat } from '../../utils/amount_format';
 import { openableLink } from '../../utils/openable_link';
 import { useShare } from '../../utils/share_hook';
 import { PartnersControllersCubit } from './partners_controllers_cubit';
-
-const SCREEN = 'Partner Feed';
 
 /** The page of one partner: its header, then its active or completed campaigns. */
 export function PartnerCardPage({ partner }: { partner: Partner }) {
@@ -77,7 +76,12 @@ function PartnerCard({ partner }: { partner: Partner }) {
             onTap={(index) => cubit.pageController(index)}
           />
         </View>
-        <ChildCampaignsPageView tabIndex={tabIndex} showCharity isPartnerFeed screen={SCREEN} />
+        <ChildCampaignsPageView
+          tabIndex={tabIndex}
+          showCharity
+          isPartnerFeed
+          screen={ScreenNames.partnerFeed}
+        />
       </ScrollView>
     </View>
   );
