@@ -326,4 +326,14 @@ export abstract class AppLocalizations {
   abstract readonly thankYouForUsingNemra: string;
   abstract readonly doYouHaveAnythingToShare: string;
   abstract readonly sendAMessage: string;
+
+  // Campaign lists of charity and partner pages, and the partner page
+  abstract readonly thePartnerHasNoActiveCampaigns: string;
+  abstract readonly theCharityHasNoActiveCampaigns: string;
+  abstract readonly thePartnerHasNoCompletedCampaigns: string;
+  abstract readonly theCharityHasNoCompletedCampaigns: string;
+  abstract readonly thePartnerHasNoReportsYet: string;
+  abstract readonly theCharityHasNoReportsYet: string;
+  abstract readonly totalRaised: string;
+  abstract readonly info: string;
 }

@@ -288,4 +288,14 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly doYouHaveAnythingToShare =
     'هل لديك أي شيء تريد مشاركته أو الإبلاغ عنه أو تقديمه إلينا؟ اكتب رسالة - نحن نقدر ملاحظاتك';
   readonly sendAMessage = 'ارسل رسالة';
+
+  // Campaign lists of charity and partner pages, and the partner page
+  readonly thePartnerHasNoActiveCampaigns = 'الشريك ليس لديه حملات نشطة';
+  readonly theCharityHasNoActiveCampaigns = 'الجمعية الخيرية ليس لديها حملات نشطة';
+  readonly thePartnerHasNoCompletedCampaigns = 'الشريك ليس لديه حملات مكتملة';
+  readonly theCharityHasNoCompletedCampaigns = 'الجمعية الخيرية ليس لديها حملات مكتملة';
+  readonly thePartnerHasNoReportsYet = 'الشريك ليس لديه تقارير حتى الآن';
+  readonly theCharityHasNoReportsYet = 'الجمعية الخيرية ليس لديها تقارير حتى الآن';
+  readonly totalRaised = 'المجموع ';
+  readonly info = 'المعلومات';
 }

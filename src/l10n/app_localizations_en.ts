@@ -295,4 +295,14 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly doYouHaveAnythingToShare =
     'Do you have anything to share, report or offer to us? Leave a message — we appreciate your feedback';
   readonly sendAMessage = 'Send a message';
+
+  // Campaign lists of charity and partner pages, and the partner page
+  readonly thePartnerHasNoActiveCampaigns = 'The partner has no active campaigns';
+  readonly theCharityHasNoActiveCampaigns = 'The charity has no active campaigns';
+  readonly thePartnerHasNoCompletedCampaigns = 'The partner has no completed campaigns';
+  readonly theCharityHasNoCompletedCampaigns = 'The charity has no completed campaigns';
+  readonly thePartnerHasNoReportsYet = 'The partner has no reports yet';
+  readonly theCharityHasNoReportsYet = 'The charity has no reports yet';
+  readonly totalRaised = 'Total raised';
+  readonly info = 'Info';
 }

@@ -301,4 +301,14 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly doYouHaveAnythingToShare =
     'У тебя есть за что нас похвалить,поругать или предложить? Напиши нам, твое мнение нам очень важно';
   readonly sendAMessage = 'Оставить мнение';
+
+  // Campaign lists of charity and partner pages, and the partner page
+  readonly thePartnerHasNoActiveCampaigns = 'У партнера нет активных сборов';
+  readonly theCharityHasNoActiveCampaigns = 'У фонда нет активных сборов';
+  readonly thePartnerHasNoCompletedCampaigns = 'У партнера нет завершенных сборов';
+  readonly theCharityHasNoCompletedCampaigns = 'У фонда нет завершенных сборов';
+  readonly thePartnerHasNoReportsYet = 'У партнера пока нет отчетов';
+  readonly theCharityHasNoReportsYet = 'У фонда пока нет отчетов';
+  readonly totalRaised = 'Собрано всего';
+  readonly info = 'Контакты';
 }

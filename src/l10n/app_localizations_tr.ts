@@ -290,4 +290,14 @@ export class AppLocalizationsTr extends AppLocalizations {
   readonly doYouHaveAnythingToShare =
     'Bizimle paylaşmak, bildirmek veya teklif etmek istediğiniz bir şey var mı? Bir mesaj bırakın — geri bildiriminiz için teşekkür ederiz';
   readonly sendAMessage = 'Düşüncenı bırak';
+
+  // Campaign lists of charity and partner pages, and the partner page
+  readonly thePartnerHasNoActiveCampaigns = 'Ortağının aktif bağışı yok';
+  readonly theCharityHasNoActiveCampaigns = 'Vakfın aktif bağışı bulunmamaktadır';
+  readonly thePartnerHasNoCompletedCampaigns = 'Ortağının tamamlanmış bağışi yok';
+  readonly theCharityHasNoCompletedCampaigns = 'Vakfın tamamlanmış bağışı yoktur';
+  readonly thePartnerHasNoReportsYet = 'Ortağının henüz raporu yok';
+  readonly theCharityHasNoReportsYet = 'Vakfın henüz bir raporu yok';
+  readonly totalRaised = 'Toplam toplanmış';
+  readonly info = 'İletişim';
 }
