@@ -326,6 +326,9 @@ export abstract class AppLocalizations {
   abstract readonly thankYouForUsingNemra: string;
   abstract readonly doYouHaveAnythingToShare: string;
   abstract readonly sendAMessage: string;
+  /** The About screen's picture buttons, for screen readers. */
+  abstract readonly website: string;
+  abstract readonly videoChannel: string;
 
   // Campaign lists of charity and partner pages, and the partner page
   abstract readonly thePartnerHasNoActiveCampaigns: string;

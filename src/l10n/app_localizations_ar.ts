@@ -288,6 +288,8 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly doYouHaveAnythingToShare =
     'هل لديك أي شيء تريد مشاركته أو الإبلاغ عنه أو تقديمه إلينا؟ اكتب رسالة - نحن نقدر ملاحظاتك';
   readonly sendAMessage = 'ارسل رسالة';
+  readonly website = 'الموقع الإلكتروني';
+  readonly videoChannel = 'قناة الفيديو';
 
   // Campaign lists of charity and partner pages, and the partner page
   readonly thePartnerHasNoActiveCampaigns = 'الشريك ليس لديه حملات نشطة';

@@ -295,6 +295,8 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly doYouHaveAnythingToShare =
     'Do you have anything to share, report or offer to us? Leave a message — we appreciate your feedback';
   readonly sendAMessage = 'Send a message';
+  readonly website = 'Website';
+  readonly videoChannel = 'Video channel';
 
   // Campaign lists of charity and partner pages, and the partner page
   readonly thePartnerHasNoActiveCampaigns = 'The partner has no active campaigns';

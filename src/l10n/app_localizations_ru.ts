@@ -301,6 +301,8 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly doYouHaveAnythingToShare =
     'У тебя есть за что нас похвалить,поругать или предложить? Напиши нам, твое мнение нам очень важно';
   readonly sendAMessage = 'Оставить мнение';
+  readonly website = 'Сайт';
+  readonly videoChannel = 'Видеоканал';
 
   // Campaign lists of charity and partner pages, and the partner page
   readonly thePartnerHasNoActiveCampaigns = 'У партнера нет активных сборов';

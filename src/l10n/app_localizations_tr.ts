@@ -290,6 +290,8 @@ export class AppLocalizationsTr extends AppLocalizations {
   readonly doYouHaveAnythingToShare =
     'Bizimle paylaşmak, bildirmek veya teklif etmek istediğiniz bir şey var mı? Bir mesaj bırakın — geri bildiriminiz için teşekkür ederiz';
   readonly sendAMessage = 'Düşüncenı bırak';
+  readonly website = 'Web sitesi';
+  readonly videoChannel = 'Video kanalı';
 
   // Campaign lists of charity and partner pages, and the partner page
   readonly thePartnerHasNoActiveCampaigns = 'Ortağının aktif bağışı yok';
