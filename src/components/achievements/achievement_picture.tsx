@@ -58,10 +58,15 @@ export function AchievementPicture({
             style={[StyleSheet.absoluteFill, circle, ring && styles.ring]}
           />
           <View
-            style={{
-              borderRadius: 1000,
-              boxShadow: `0px 0px ${lock.blur}px ${lock.spread}px rgba(0, 0, 0, 0.12)`,
-            }}
+            style={[
+              styles.centre,
+              {
+                width: lock.height,
+                height: lock.height,
+                borderRadius: lock.height / 2,
+                boxShadow: `0px 0px ${lock.blur}px ${lock.spread}px rgba(0, 0, 0, 0.12)`,
+              },
+            ]}
           >
             <LockIcon width={lock.width} height={lock.height} />
           </View>
