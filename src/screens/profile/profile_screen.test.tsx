@@ -9,6 +9,7 @@ import { AuthCubit } from '../../bloc/auth/auth_cubit';
 import { Achievement } from '../../models/account/achievement';
 import { pageRoute } from '../../navigation';
 import { AchievementsCubit } from '../achievements/achievements_opener';
+import { pendingProfileDestinations } from './profile_destinations';
 import { ProfileScreen } from './profile_screen';
 
 const badge = (name: string, fields: Record<string, unknown> = {}) =>
@@ -84,6 +85,22 @@ test('"No" only closes the question; "Yes" closes it and signs out once', async 
   await press('testCupertinoDialogActionTwo');
   expect(screen.queryByTestId('confirmMessageDialog')).toBeNull();
   expect(authRepository.calls.filter((call) => call === 'logout')).toHaveLength(1);
+});
+
+test.each([
+  ['a fundraiser', true, 'openFundraiserCabinet'],
+  ['anyone else', false, 'openFundraiserAuth'],
+] as const)('"Fundraising" of %s opens %s', async (_case, isFundraiser, opened) => {
+  const cabinet = jest.spyOn(pendingProfileDestinations, 'openFundraiserCabinet');
+  const auth = jest.spyOn(pendingProfileDestinations, 'openFundraiserAuth');
+  await setUp({ is_fundraiser: isFundraiser });
+  await press('testFundraising');
+  expect(cabinet).toHaveBeenCalledTimes(opened === 'openFundraiserCabinet' ? 1 : 0);
+  expect(auth).toHaveBeenCalledTimes(opened === 'openFundraiserAuth' ? 1 : 0);
+  if (opened === 'openFundraiserAuth') {
+    expect(auth.mock.calls[0]![0]).toMatchObject({ isFundraiser: false });
+  }
+  jest.restoreAllMocks();
 });
 
 describe('achievements', () => {

@@ -278,7 +278,10 @@ export function ProfileCardsWidget({ record }: { record: UserInfo }) {
       title: texts.fundraising,
       icon: 'fundraising',
       testID: 'testFundraising',
-      onTap: () => pendingProfileDestinations.openFundraising(record, navigator),
+      onTap: () =>
+        record.isFundraiser
+          ? pendingProfileDestinations.openFundraiserCabinet(navigator)
+          : pendingProfileDestinations.openFundraiserAuth(record, navigator),
     },
     {
       title: texts.blockedUsers,
