@@ -1,12 +1,4 @@
-import {
-  Keyboard,
-  PixelRatio,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { usePort } from '../../bloc/react';
@@ -26,6 +18,7 @@ import { UrlOpenerToken } from '../../platform/url_opener/url_opener';
 import { colors } from '../../theme/colors';
 import { NemraTextStyle } from '../../theme/nemra_text_style';
 import { openableLink } from '../../utils/openable_link';
+import { useTabletWindow } from '../../utils/screen_size';
 import { AgreementScreen } from '../agreement/agreement_opener';
 import { CharitiesScreen } from '../charities/charities_opener';
 import { FeedbackScreen } from '../feedback/feedback_opener';
@@ -160,18 +153,11 @@ function VideoChannelIcon() {
   );
 }
 
-/** More than 700 x 720 points and 720 x 1280 physical pixels. */
-function useLargeScreen(): boolean {
-  const { width, height } = useWindowDimensions();
-  const ratio = PixelRatio.get();
-  return height > 700 && width > 720 && width * ratio > 720 && height * ratio > 1280;
-}
-
 /** The thank-you block that invites the user to write to the service. */
 export function PutAnOpinionWidget() {
   const texts = useAppLocalizations();
   const navigator = useNavigator();
-  const large = useLargeScreen();
+  const large = useTabletWindow();
   return (
     <View style={styles.opinion} testID="putAnOpinion">
       <Svg

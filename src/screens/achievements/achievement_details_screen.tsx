@@ -1,13 +1,13 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  PixelRatio,
   ScrollView,
   StyleSheet,
   Text,
   View,
   useWindowDimensions,
   type NativeScrollEvent,
+  type TextStyle,
   type NativeSyntheticEvent,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -20,11 +20,13 @@ import {
 import { achievementProgressPercent } from '../../components/achievements/achievement_progress';
 import { NemraAppBar } from '../../components/app_bars/nemra_app_bar';
 import { AutoSizeText } from '../../components/auto_size_text';
+import { scrolledSlot } from '../../components/media/scrolled_slot';
 import { LinearProgress } from '../../components/money/linear_progress';
 import { useIsRightToLeft } from '../../l10n';
 import { fixedDirection, leftToRight } from '../../l10n/fixed_direction';
 import type { Achievement } from '../../models/account/achievement';
 import { colors } from '../../theme/colors';
+import { useLargeDisplay } from '../../utils/screen_size';
 import { NemraTextStyle } from '../../theme/nemra_text_style';
 import { AchievementCubit } from './achievements_cubit';
 
@@ -112,12 +114,8 @@ function AchievementPager({
   }, [width]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const pageWidth = event.nativeEvent.layoutMeasurement.width || width;
-    if (pageWidth <= 0) return;
-    const slot = Math.min(
-      Math.max(0, Math.round(event.nativeEvent.contentOffset.x / pageWidth)),
-      lastPage,
-    );
+    const slot = scrolledSlot(event, width, lastPage);
+    if (slot === null) return;
     const page = slotOf(slot);
     if (page === shown.current) return;
     shown.current = page;
@@ -184,37 +182,30 @@ export function PageIndicator({
   );
 }
 
-/** Whether the device's screen has more than 720 x 1280 physical pixels. */
-function useLargeScreen(): boolean {
-  const { width, height } = useWindowDimensions();
-  const scale = PixelRatio.get();
-  const [short, long] = [Math.min(width, height) * scale, Math.max(width, height) * scale];
-  return short > 720 && long > 1280;
+/** A centred text scaled down to fit the page's width. */
+function FittedText(props: { testID: string; text: string; style: TextStyle; maxLines: number }) {
+  return <AutoSizeText {...props} textAlign="center" minFontSize={8} />;
 }
 
 /** One page: name, description, the big picture and, while locked, progress and status. */
 export function DetailsAchievementCard({ achievement }: { achievement: Achievement }) {
   const screen = useWindowDimensions();
-  const large = useLargeScreen();
+  const large = useLargeDisplay();
   const w = screen.width * 0.73;
   const percent = achievementProgressPercent(achievement);
   return (
     <View style={styles.card}>
-      <AutoSizeText
+      <FittedText
         testID="achievementName"
         text={achievement.name}
         style={NemraTextStyle.titleLarge(colors.black)}
-        textAlign="center"
-        minFontSize={10}
         maxLines={1}
       />
       <View style={styles.gap4} />
-      <AutoSizeText
+      <FittedText
         testID="achievementDescription"
         text={achievement.description}
         style={NemraTextStyle.body(colors.black)}
-        textAlign="center"
-        minFontSize={8}
         maxLines={3}
       />
       <View style={styles.gap24} />

@@ -94,9 +94,21 @@ export function HomePage() {
   return (
     <HomeEventSources>
       <HomeHolders>
-        <HomeScreenView />
+        <HomeAchievements>
+          <HomeScreenView />
+        </HomeAchievements>
       </HomeHolders>
     </HomeEventSources>
+  );
+}
+
+/** The profile tab's achievements, loaded once per home screen. */
+function HomeAchievements({ children }: { children: ReactNode }) {
+  const account = useRepository(AccountRepository);
+  return (
+    <BlocProvider lazy type={AchievementsCubit} create={() => new AchievementsCubit(account)}>
+      {children}
+    </BlocProvider>
   );
 }
 
@@ -109,7 +121,6 @@ function HomeHolders({ children }: { children: ReactNode }) {
   const keywords = useRepository(KeywordsRepository);
   const regions = useRepository(RegionsRepository);
   const search = useRepository(SearchRepository);
-  const account = useRepository(AccountRepository);
   const imageCache = usePort(ImageCacheToken);
   const preferences = usePort(PreferencesStoreToken);
   const userInfo = useBloc(UserInfoCubit);
@@ -136,26 +147,20 @@ function HomeHolders({ children }: { children: ReactNode }) {
             >
               <BlocProvider
                 lazy
-                type={AchievementsCubit}
-                create={() => new AchievementsCubit(account)}
+                type={SearchCubit}
+                create={() =>
+                  new SearchCubit(
+                    campaigns,
+                    charities,
+                    userInfo.countryCode,
+                    keywords,
+                    texts,
+                    regions,
+                    search,
+                  )
+                }
               >
-                <BlocProvider
-                  lazy
-                  type={SearchCubit}
-                  create={() =>
-                    new SearchCubit(
-                      campaigns,
-                      charities,
-                      userInfo.countryCode,
-                      keywords,
-                      texts,
-                      regions,
-                      search,
-                    )
-                  }
-                >
-                  {children}
-                </BlocProvider>
+                {children}
               </BlocProvider>
             </BlocProvider>
           </BlocProvider>

@@ -1,4 +1,4 @@
-import { useLayoutEffect } from 'react';
+import { Fragment, useLayoutEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AnalyticsEvent } from '../../analytics/analytics_event';
@@ -201,29 +201,37 @@ export function DonationAmountTotals({ record }: { record: UserInfo }) {
   const navigator = useNavigator();
   const labels = useAutoSizeGroup();
   const values = useAutoSizeGroup();
+  const totals = [
+    {
+      testID: 'testMyDonations',
+      label: texts.myDonations,
+      amount: record.totalDonated,
+      open: () => SelfUserDonationsFeedScreen.show({ navigator }),
+    },
+    {
+      testID: 'testDonatedThroughMe',
+      label: texts.donatedThroughMe,
+      amount: record.totalLeadDonated,
+      open: () => SelfLeadDonationsFeedScreen.show({ navigator }),
+    },
+  ];
   return (
     <View style={styles.totals} testID="donationTotals">
-      <View style={styles.total}>
-        <DonationsCard
-          testID="testMyDonations"
-          label={texts.myDonations}
-          value={AmountFormat.formatWithCurrency(record.totalDonated, record.currency)}
-          labelGroup={labels}
-          valueGroup={values}
-          onTap={() => unawaited(SelfUserDonationsFeedScreen.show({ navigator }), 'own donations')}
-        />
-      </View>
-      <View style={styles.divider} />
-      <View style={styles.total}>
-        <DonationsCard
-          testID="testDonatedThroughMe"
-          label={texts.donatedThroughMe}
-          value={AmountFormat.formatWithCurrency(record.totalLeadDonated, record.currency)}
-          labelGroup={labels}
-          valueGroup={values}
-          onTap={() => unawaited(SelfLeadDonationsFeedScreen.show({ navigator }), 'lead donations')}
-        />
-      </View>
+      {totals.map((total, index) => (
+        <Fragment key={total.testID}>
+          {index > 0 && <View style={styles.divider} />}
+          <View style={styles.total}>
+            <DonationsCard
+              testID={total.testID}
+              label={total.label}
+              value={AmountFormat.formatWithCurrency(total.amount, record.currency)}
+              labelGroup={labels}
+              valueGroup={values}
+              onTap={() => unawaited(total.open(), 'donation history')}
+            />
+          </View>
+        </Fragment>
+      ))}
     </View>
   );
 }

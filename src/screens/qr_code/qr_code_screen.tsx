@@ -1,37 +1,22 @@
 import { Image } from 'expo-image';
-import { useLayoutEffect, useMemo, useRef } from 'react';
+import { useLayoutEffect, useMemo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import {
-  BlocProvider,
-  useBloc,
-  useBlocListener,
-  useBlocState,
-  usePort,
-  useRepository,
-} from '../../bloc/react';
+import { BlocProvider, useBloc, useBlocState, useRepository } from '../../bloc/react';
 import { NemraAppBar } from '../../components/app_bars/nemra_app_bar';
 import { RoundedButton } from '../../components/buttons/rounded_button';
-import { AlertDialog } from '../../components/dialogs/alert_dialog';
-import { MessageDialog } from '../../components/dialogs/message_dialog';
-import { ProgressDialog } from '../../components/dialogs/progress_dialog';
 import { ChevronRightIcon } from '../../components/icons/chevron_right';
 import { MirroredInRightToLeft } from '../../components/text/mirrored_in_right_to_left';
 import { useAppLocalizations } from '../../l10n';
-import { dialogRoute, useNavigator, useRouteHandle, type RouteHandle } from '../../navigation';
+import { useRouteHandle } from '../../navigation';
 import { reportError, unawaited } from '../../platform/crash_reporting/error_reporter';
-import { GallerySaverToken } from '../../platform/gallery_saver/gallery_saver';
-import { SystemSettingsToken } from '../../platform/system_settings/system_settings';
 import { LinksRepository } from '../../repositories/app/links_repository';
 import { colors } from '../../theme/colors';
 import { NemraTextStyle } from '../../theme/nemra_text_style';
 import { pngDataUri } from '../../utils/png_data_uri';
 import { QrCodeCubit } from './qr_code_cubit';
-import { QrCodeScreen as QrCodeOpener } from './qr_code_opener';
-import type { QrCodeState } from './qr_code_state';
-
-const sourceScreen = QrCodeOpener.screenName;
+import { useQrCodeDownload } from './use_qr_code_download';
 
 /** The page with its own `QrCodeCubit`. */
 export function QrCodePage() {
@@ -46,13 +31,10 @@ export function QrCodePage() {
 /** "Your QR code": the code the back end draws, and "Download png" into the gallery. */
 export function QrCodeScreen() {
   const texts = useAppLocalizations();
-  const navigator = useNavigator();
   const handle = useRouteHandle();
   const cubit = useBloc(QrCodeCubit);
   const state = useBlocState(cubit);
-  const gallery = usePort(GallerySaverToken);
-  const systemSettings = usePort(SystemSettingsToken);
-  const progress = useRef<RouteHandle | null>(null);
+  const download = useQrCodeDownload(cubit);
 
   useLayoutEffect(() => {
     if (state.kind === 'QrCodeInitial') {
@@ -61,64 +43,6 @@ export function QrCodeScreen() {
     // Only the first build asks; a failed load keeps the spinner until the page is left.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [cubit]);
-
-  useBlocListener(cubit, (next: QrCodeState) => {
-    if (next.kind !== 'QrCodeLoaded' || next.imageToSave === null) return;
-    ProgressDialog.close(progress.current);
-    progress.current = null;
-    const copy = next.imageToSave;
-    unawaited(
-      gallery
-        .savePng(copy, { name: 'QR_code', quality: 80 })
-        .then(({ isSuccess }) =>
-          isSuccess
-            ? MessageDialog.show(texts.savedToGallery, { navigator })
-            : MessageDialog.show('Error occurred', { sourceScreen, navigator }),
-        ),
-      'QR code save',
-    );
-  });
-
-  const askForSettings = () => {
-    let alert: RouteHandle | undefined;
-    alert = navigator.pushEntry(
-      dialogRoute(
-        '',
-        () => (
-          <AlertDialog
-            testID="galleryAccessDialog"
-            title={texts.accessToTheGallery}
-            content={texts.thisAppRequiresAccessToYour}
-            actions={[
-              { text: texts.deny, testID: 'galleryAccessDeny', onPress: () => alert?.pop() },
-              {
-                text: texts.inSettings,
-                testID: 'galleryAccessSettings',
-                onPress: () => unawaited(systemSettings.openAppSettings(), 'app settings'),
-              },
-            ]}
-          />
-        ),
-        { barrierDismissible: false },
-      ),
-    );
-  };
-
-  const download = async () => {
-    if (!(await gallery.requestPermission())) {
-      askForSettings();
-      return;
-    }
-    progress.current = ProgressDialog.show({ navigator });
-    try {
-      await cubit.saveQrCodeToGallery();
-    } catch (error) {
-      reportError(error, 'QR code copy');
-      ProgressDialog.close(progress.current);
-      progress.current = null;
-      await MessageDialog.show(texts.somethingWentWrong, { sourceScreen, navigator });
-    }
-  };
 
   return (
     <View style={styles.page} testID="qrCodeScreen">
