@@ -160,15 +160,18 @@ export function PutAnOpinionWidget() {
   const large = useTabletWindow();
   return (
     <View style={styles.opinion} testID="putAnOpinion">
-      <Svg
-        style={StyleSheet.absoluteFill}
-        viewBox="0 0 320 240"
-        preserveAspectRatio={large ? 'xMidYMid meet' : 'xMidYMid slice'}
-      >
-        <Circle cx={260} cy={40} r={70} fill={colors.green} opacity={0.2} />
-        <Circle cx={40} cy={30} r={30} fill={colors.green} opacity={0.2} />
-        <Path d="M0 140 Q160 60 320 150 V240 H0Z" fill={colors.green} opacity={0.2} />
-      </Svg>
+      <View style={StyleSheet.absoluteFill}>
+        <Svg
+          width="100%"
+          height="100%"
+          viewBox="0 0 320 240"
+          preserveAspectRatio={large ? 'xMidYMid meet' : 'xMidYMid slice'}
+        >
+          <Circle cx={260} cy={40} r={70} fill={colors.green} opacity={0.2} />
+          <Circle cx={40} cy={30} r={30} fill={colors.green} opacity={0.2} />
+          <Path d="M0 140 Q160 60 320 150 V240 H0Z" fill={colors.green} opacity={0.2} />
+        </Svg>
+      </View>
       <Text style={NemraTextStyle.title2(colors.black)}>{texts.thankYouForUsingNemra}</Text>
       <View style={styles.gap12} />
       <Text style={NemraTextStyle.body(colors.black)}>{texts.doYouHaveAnythingToShare}</Text>
