@@ -6,3 +6,18 @@ export async function storeInterfaceLanguage(page: Page, language: string): Prom
     window.localStorage.setItem('nemra.prefs.interfaceLanguage', JSON.stringify(['string', code]));
   }, language);
 }
+
+/**
+ * Answers every read of the account record with `fields` laid over it: the stand-in keeps
+ * each account in English and without a country.
+ */
+export async function overrideAccountRecord(
+  page: Page,
+  fields: Record<string, unknown>,
+): Promise<void> {
+  await page.route('**/v4/account/user-info', async (route) => {
+    const response = await route.fetch();
+    const record = (await response.json()) as Record<string, unknown>;
+    await route.fulfill({ response, json: { ...record, ...fields } });
+  });
+}

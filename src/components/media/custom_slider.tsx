@@ -18,6 +18,7 @@ import { CampaignImage, CampaignImageStyle } from './campaign_image';
 import { CampaignYoutubeVideo } from './campaign_youtube_video';
 import { FullScreenImageMode } from './full_screen_image_mode';
 import { NormalVideoPlayer } from './normal_video_player';
+import { scrolledSlot } from './scrolled_slot';
 import { useSliderIndexHolder } from './slider_index';
 import { useAfterIdle } from '../list/use_after_idle';
 
@@ -114,12 +115,8 @@ export function CustomSlider({
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const pageWidth = event.nativeEvent.layoutMeasurement.width || width;
-    if (pageWidth <= 0) return;
-    const slot = Math.min(
-      Math.max(0, Math.round(event.nativeEvent.contentOffset.x / pageWidth)),
-      lastPage,
-    );
+    const slot = scrolledSlot(event, width, lastPage);
+    if (slot === null) return;
     pagerAt.current = { pagerKey, x: event.nativeEvent.contentOffset.x };
     const page = slotOf(slot);
     if (page !== currentIndex) storeIndex(page);

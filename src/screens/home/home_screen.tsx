@@ -30,6 +30,7 @@ import { unawaited } from '../../platform/crash_reporting/error_reporter';
 import { ImageCacheToken } from '../../platform/image_cache/image_cache';
 import { PreferencesStoreToken } from '../../platform/preferences_store/preferences_store';
 import { SystemBarsToken } from '../../platform/system_bars/system_bars';
+import { AccountRepository } from '../../repositories/account/account_repository';
 import { ActiveUsersRepository } from '../../repositories/community/active_users_repository';
 import { AlarmsRepository } from '../../repositories/account/alarms_repository';
 import { CampaignsRepository } from '../../repositories/campaigns/campaigns_repository';
@@ -38,12 +39,14 @@ import { KeywordsRepository } from '../../repositories/campaigns/keywords_reposi
 import { PaymentNotificationsRepository } from '../../repositories/payments/payment_notifications_repository';
 import { RegionsRepository } from '../../repositories/campaigns/regions_repository';
 import { SearchRepository } from '../../repositories/campaigns/search_repository';
+import { AchievementsCubit } from '../achievements/achievements_opener';
 import { AboutAnimalsNoteScreen } from '../about_animals_note/about_animals_note_opener';
 import { showAlarmOnboarding } from '../alarm_onboarding/alarm_onboarding_opener';
 import { CharitySuccessfulPayment } from '../charity_successful_payment/charity_successful_payment_opener';
 import { CompletedFeedTab } from '../completed_feed/completed_feed_opener';
 import { MainFeedTab } from '../main_feed/main_feed_opener';
 import { RegistrationScreen } from '../registration/registration_opener';
+import { ProfileTab } from '../profile/profile_opener';
 import { ReportsCubit, ReportsTab } from '../reports/reports_opener';
 import { HomeAlarms } from './home_alarms';
 import { HomeEventSources, useHomeEventListeners } from './home_event_sources';
@@ -60,7 +63,7 @@ export type HomeTabPage = (texts: AppLocalizations) => ReactNode;
 export const homeTabPages: readonly HomeTabPage[] = [
   () => MainFeedTab.build(),
   () => CompletedFeedTab.build(),
-  (texts) => <PlaceholderPage title={texts.profile} testID="testProfilePlaceholder" />,
+  () => ProfileTab.build(),
   () => ReportsTab.build(),
   (texts) => <PlaceholderPage title={texts.notifications} testID="testNotificationsPlaceholder" />,
 ];
@@ -91,9 +94,21 @@ export function HomePage() {
   return (
     <HomeEventSources>
       <HomeHolders>
-        <HomeScreenView />
+        <HomeAchievements>
+          <HomeScreenView />
+        </HomeAchievements>
       </HomeHolders>
     </HomeEventSources>
+  );
+}
+
+/** The profile tab's achievements, loaded once per home screen. */
+function HomeAchievements({ children }: { children: ReactNode }) {
+  const account = useRepository(AccountRepository);
+  return (
+    <BlocProvider lazy type={AchievementsCubit} create={() => new AchievementsCubit(account)}>
+      {children}
+    </BlocProvider>
   );
 }
 
