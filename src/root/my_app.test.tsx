@@ -17,6 +17,7 @@ import { DeviceLocaleDouble } from '../platform/device_locale/device_locale_doub
 import { NativeSplashToken } from '../platform/native_splash/native_splash';
 import { PreferencesStoreToken } from '../platform/preferences_store/preferences_store';
 import { SystemBarsToken } from '../platform/system_bars/system_bars';
+import { CampaignsRepository } from '../repositories/campaigns/campaigns_repository';
 import { AccountRepository } from '../repositories/account/account_repository';
 import { AppConfigRepository } from '../repositories/app/app_config_repository';
 import { BackendApi } from '../repositories/backend_api';
@@ -61,12 +62,13 @@ describe('the root', () => {
 
     expect(screen.getByTestId('testSplashScreen')).toBeOnTheScreen();
     const made = objects.providedKeys.filter((key) => objects?.isMade(key));
-    // The splash page's checks and what they need.
+    // The splash page's checks and what they need, and the feed page it drops for another page.
     expect(made).toEqual([
       AuthCubit,
       BackendApi,
       AccountRepository,
       AppConfigRepository,
+      CampaignsRepository,
       LocaleCubit,
       UserInfoCubit,
       AppConfigCubit,
