@@ -9,8 +9,6 @@ import { Partner } from '../../models/charities/partner';
 import { setErrorSink } from '../../platform/crash_reporting/error_reporter';
 import { ImageCacheToken } from '../../platform/image_cache/image_cache';
 import { ImageCacheDouble } from '../../platform/image_cache/image_cache_double';
-import { UrlOpenerToken } from '../../platform/url_opener/url_opener';
-import { UrlOpenerDouble } from '../../platform/url_opener/url_opener_double';
 import {
   ACTIVE_CAMPAIGNS_PATH,
   CampaignsRepository,
@@ -37,8 +35,8 @@ async function showPartner(fields: Record<string, unknown> = {}) {
     [ACTIVE_CAMPAIGNS_PATH]: { items: [] },
     [FINISHED_CAMPAIGNS_PATH]: { items: [] },
   });
-  const opener = new UrlOpenerDouble();
   scope = homeFeedScope();
+  const opener = scope.urlOpener;
   const shown = await renderScreen(
     PartnerCard.route(Partner.fromJson({ ...partnerJson, ...fields })),
     {
@@ -47,11 +45,7 @@ async function showPartner(fields: Record<string, unknown> = {}) {
         ...scope.repositories,
         provide(CampaignsRepository, campaigns as unknown as CampaignsRepository),
       ],
-      ports: [
-        ...scope.ports,
-        provide(ImageCacheToken, new ImageCacheDouble()),
-        provide(UrlOpenerToken, opener),
-      ],
+      ports: [...scope.ports, provide(ImageCacheToken, new ImageCacheDouble())],
     },
   );
   return { campaigns, opener, ...shown };
