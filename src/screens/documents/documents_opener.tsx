@@ -1,13 +1,7 @@
 import type { Document } from '../../models/campaigns/document';
 import type { EntityKind } from '../../models/campaigns/entity_kind';
-import {
-  fullScreenRoute,
-  lazyScreen,
-  sheetRoute,
-  type AppNavigator,
-  type AppRoute,
-  type SheetOptions,
-} from '../../navigation';
+import { fullScreenRoute, lazyScreen, sheetRoute } from '../../navigation';
+import type { AppNavigator, AppRoute, SheetOptions } from '../../navigation';
 import { colors } from '../../theme/colors';
 
 const loadDocumentsScreen = () => import('./documents_screen');

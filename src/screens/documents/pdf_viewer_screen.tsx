@@ -2,12 +2,12 @@ import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { usePort } from '../../bloc/react';
-import { NemraAppBar } from '../../components/app_bars';
+import { useAppLocalizations } from '../../l10n';
 import { PdfViewersToken } from '../../platform/pdf_viewer/pdf_viewer';
 import { colors } from '../../theme/colors';
 import { NemraTextStyle } from '../../theme/nemra_text_style';
 import { openableLink } from '../../utils/openable_link';
-import { ViewerTitle } from './viewer_title';
+import { ViewerPage } from './viewer_page';
 
 type Shown =
   | { readonly kind: 'downloading'; readonly percent: number }
@@ -20,54 +20,45 @@ type Shown =
  */
 export function PDFViewerFromUrl({ name, file }: { name: string; file: string }) {
   const { PdfView } = usePort(PdfViewersToken);
+  const texts = useAppLocalizations();
   const url = openableLink(file, 'web');
   const [shown, setShown] = useState<Shown>(() =>
     url === null
-      ? { kind: 'failed', message: `Unsupported address: ${file}` }
+      ? { kind: 'failed', message: texts.somethingWentWrong }
       : { kind: 'downloading', percent: 0 },
   );
 
   return (
-    <View testID="testPdfViewer" style={styles.page}>
-      <NemraAppBar
-        backgroundColor={colors.background}
-        elevation={0}
-        centerTitle
-        title={<ViewerTitle name={name} />}
-      />
-      <View style={styles.body}>
-        {url === null ? null : (
-          <PdfView
-            url={url}
-            onProgress={(fraction) =>
-              setShown((now) =>
-                now.kind === 'downloading'
-                  ? { kind: 'downloading', percent: Math.round(fraction * 100) }
-                  : now,
-              )
-            }
-            onLoaded={() => setShown({ kind: 'shown' })}
-            onError={(message) => setShown({ kind: 'failed', message })}
-          />
-        )}
-        {shown.kind === 'shown' ? null : (
-          <View style={styles.over} pointerEvents="none">
-            <Text
-              testID="testPdfViewerStatus"
-              style={[NemraTextStyle.body(colors.black), styles.status]}
-            >
-              {shown.kind === 'downloading' ? `${shown.percent} %` : shown.message}
-            </Text>
-          </View>
-        )}
-      </View>
-    </View>
+    <ViewerPage name={name} testID="testPdfViewer">
+      {url === null ? null : (
+        <PdfView
+          url={url}
+          onProgress={(fraction) =>
+            setShown((now) =>
+              now.kind === 'downloading'
+                ? { kind: 'downloading', percent: Math.round(fraction * 100) }
+                : now,
+            )
+          }
+          onLoaded={() => setShown({ kind: 'shown' })}
+          onError={(message) => setShown({ kind: 'failed', message })}
+        />
+      )}
+      {shown.kind === 'shown' ? null : (
+        <View style={styles.over} pointerEvents="none">
+          <Text
+            testID="testPdfViewerStatus"
+            style={[NemraTextStyle.body(colors.black), styles.status]}
+          >
+            {shown.kind === 'downloading' ? `${shown.percent} %` : shown.message}
+          </Text>
+        </View>
+      )}
+    </ViewerPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-  body: { flex: 1 },
   over: {
     position: 'absolute',
     top: 0,

@@ -23,6 +23,8 @@ import { ReportCubit } from './report_cubit';
 
 /** The card's distance from each side of the page. */
 const CARD_INSET = 16;
+/** The share button's distance from the card's edges. */
+const SHARE_INSET = 16;
 
 /** The page of one report: its card under a title made of the hashtag. */
 export function ReportScreen30({ report }: { report: Report }) {
@@ -111,12 +113,14 @@ export function ReportCard({ report }: { report: Report }) {
         <View style={styles.gap12} />
         <ShowFullCardWidgets report={report} />
       </ScrollView>
-      <ShareButton
-        campaign={campaign}
-        isReport
-        screen={ScreenNames.reportsScreen}
-        availableWidth={width}
-      />
+      <View style={styles.share}>
+        <ShareButton
+          campaign={campaign}
+          isReport
+          screen={ScreenNames.reportsScreen}
+          availableWidth={width - SHARE_INSET * 2}
+        />
+      </View>
     </View>
   );
 }
@@ -136,6 +140,7 @@ const styles = StyleSheet.create({
   top: { position: 'absolute', top: 0, start: 0, end: 0 },
   bottom: { position: 'absolute', bottom: 0, start: 0, end: 0 },
   column: { flex: 1 },
+  share: { padding: SHARE_INSET },
   gap8: { height: 8 },
   gap12: { height: 12 },
 });

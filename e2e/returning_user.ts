@@ -1,0 +1,26 @@
+import type { Page } from '@playwright/test';
+
+import { storeInterfaceLanguage } from './app_language';
+import { expect } from './fixtures';
+
+/**
+ * Home for a returning user in `language`: signed in at an earlier start, with a country
+ * chosen, the animals note closed.
+ */
+export async function openHome(page: Page, language: 'en' | 'ar'): Promise<void> {
+  if (language !== 'en') await storeInterfaceLanguage(page, language);
+  await page.route('**/v4/account/user-info', async (route) => {
+    const response = await route.fetch();
+    const record = (await response.json()) as Record<string, unknown>;
+    await route.fulfill({
+      response,
+      json: { ...record, country_code: 'TR', language_code: language },
+    });
+  });
+  await page.goto('/?feeds');
+  await expect(page.getByTestId('testMainFeedList')).toBeVisible();
+  await page.goto('/');
+  await expect(page.locator('html')).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');
+  await page.getByTestId('testAboutAnimalsNoteOkay').click();
+  await expect(page.getByTestId('testMainFeedList')).toBeVisible();
+}
