@@ -100,7 +100,7 @@ describe('the body of the full card', () => {
     fireEvent.press(screen.getByTestId('testCampaignDocuments'));
     await screensLoaded();
 
-    expect(screen.getByText('Documents #warmwinter')).toBeOnTheScreen();
+    expect(screen.getByText('Documents \u2068#warmwinter\u2069')).toBeOnTheScreen();
     // The report's own documents, as the campaign holds them: nothing is loaded again.
     expect(screen.getAllByTestId('testDocumentWidgetModal')).toHaveLength(1);
     expect(screen.getByText('Report')).toBeOnTheScreen();

@@ -34,7 +34,7 @@ describe('the documents sheet', () => {
     const { navigator } = await renderScreen(DocumentsV3Screen.route([document], '#winter'), {
       ports,
     });
-    expect(screen.getByText('Documents #winter')).toBeOnTheScreen();
+    expect(screen.getByText('Documents \u2068#winter\u2069')).toBeOnTheScreen();
     expect(screen.getByTestId(`documentIcon-${icon}`, hidden)).toBeOnTheScreen();
 
     fireEvent.press(screen.getByText(document.name));

@@ -93,7 +93,8 @@ function DocumentsFrame({ title, children }: { title: string; children: ReactNod
     <SafeAreaView edges={['bottom', 'left', 'right']}>
       <View testID="testDocumentsScreen" style={styles.content}>
         <Text style={[NemraTextStyle.title3(colors.black), styles.heading]}>
-          {`${texts.documents} ${title}`}
+          {/* The title (a hashtag, a name) keeps its own direction in either language. */}
+          {`${texts.documents} \u2068${title}\u2069`}
         </Text>
         <View style={styles.body}>{children}</View>
       </View>
