@@ -1,12 +1,12 @@
 import { Image } from 'expo-image';
 import { StyleSheet } from 'react-native';
 
-import { ViewerPage } from './viewer_page';
+import { ViewerFrame } from './viewer_frame';
 
 /** A picture under its name, as wide as the page and fitted inside it. */
 export function ImageViewerFromUrl({ name, file }: { name: string; file: string }) {
   return (
-    <ViewerPage name={name} testID="testImageViewer">
+    <ViewerFrame name={name} testID="testImageViewer">
       <Image
         testID="testImageViewerPicture"
         source={{ uri: file }}
@@ -14,7 +14,7 @@ export function ImageViewerFromUrl({ name, file }: { name: string; file: string 
         contentFit="contain"
         style={styles.picture}
       />
-    </ViewerPage>
+    </ViewerFrame>
   );
 }
 

@@ -7,7 +7,7 @@ import { PdfViewersToken } from '../../platform/pdf_viewer/pdf_viewer';
 import { colors } from '../../theme/colors';
 import { NemraTextStyle } from '../../theme/nemra_text_style';
 import { openableLink } from '../../utils/openable_link';
-import { ViewerPage } from './viewer_page';
+import { ViewerFrame } from './viewer_frame';
 
 type Shown =
   | { readonly kind: 'downloading'; readonly percent: number }
@@ -29,7 +29,7 @@ export function PDFViewerFromUrl({ name, file }: { name: string; file: string })
   );
 
   return (
-    <ViewerPage name={name} testID="testPdfViewer">
+    <ViewerFrame name={name} testID="testPdfViewer">
       {url === null ? null : (
         <PdfView
           url={url}
@@ -54,7 +54,7 @@ export function PDFViewerFromUrl({ name, file }: { name: string; file: string })
           </Text>
         </View>
       )}
-    </ViewerPage>
+    </ViewerFrame>
   );
 }
 

@@ -5,7 +5,7 @@ import { HalfBarTitle, NemraAppBar } from '../../components/app_bars';
 import { colors } from '../../theme/colors';
 
 /** A viewer page: the document's name as the bar's title, over its body. */
-export function ViewerPage({
+export function ViewerFrame({
   name,
   testID,
   children,
