@@ -4,10 +4,10 @@ import { storeInterfaceLanguage } from './app_language';
 import { expect } from './fixtures';
 
 /**
- * Home for a returning user in `language`: signed in at an earlier start, with a country
- * chosen, the animals note closed.
+ * A returning user in `language`: the app starts in it, and the account has a country chosen
+ * and keeps that language (the stand-in keeps every account in English).
  */
-export async function openHome(page: Page, language: 'en' | 'ar'): Promise<void> {
+export async function keepReturningAccount(page: Page, language: 'en' | 'ar'): Promise<void> {
   if (language !== 'en') await storeInterfaceLanguage(page, language);
   await page.route('**/v4/account/user-info', async (route) => {
     const response = await route.fetch();
@@ -17,6 +17,14 @@ export async function openHome(page: Page, language: 'en' | 'ar'): Promise<void>
       json: { ...record, country_code: 'TR', language_code: language },
     });
   });
+}
+
+/**
+ * Home for a returning user in `language`: signed in at an earlier start, with a country
+ * chosen, the animals note closed.
+ */
+export async function openHome(page: Page, language: 'en' | 'ar'): Promise<void> {
+  await keepReturningAccount(page, language);
   await page.goto('/?feeds');
   await expect(page.getByTestId('testMainFeedList')).toBeVisible();
   await page.goto('/');
