@@ -40,6 +40,7 @@ import { SqliteDouble } from '../../src/platform/sqlite/sqlite_double';
 import { SystemSettingsDouble } from '../../src/platform/system_settings/system_settings_double';
 import { SystemBarsDouble } from '../../src/platform/system_bars/system_bars_double';
 import { TlsTrustDouble } from '../../src/platform/tls_trust/tls_trust_double';
+import { PdfViewersDouble } from '../../src/platform/pdf_viewer/pdf_viewer_double';
 import { UrlOpenerDouble } from '../../src/platform/url_opener/url_opener_double';
 import { UxFeedbackDouble } from '../../src/platform/ux_feedback/ux_feedback_double';
 import { VideoPlayerDouble } from '../../src/platform/video_player/video_player_double';
@@ -77,6 +78,7 @@ export interface PlatformServicesDouble extends PlatformServices {
   readonly shareSheet: ShareSheetDouble;
   readonly gallerySaver: GallerySaverDouble;
   readonly urlOpener: UrlOpenerDouble;
+  readonly pdfViewers: PdfViewersDouble;
   readonly haptics: HapticsDouble;
   readonly imageCache: ImageCacheDouble;
   readonly inAppReview: InAppReviewDouble;
@@ -158,6 +160,7 @@ export function createPlatformServicesDouble(
     shareSheet: new ShareSheetDouble(),
     gallerySaver: new GallerySaverDouble(),
     urlOpener: new UrlOpenerDouble(),
+    pdfViewers: new PdfViewersDouble(),
     haptics: new HapticsDouble(),
     imageCache: new ImageCacheDouble(),
     inAppReview: new InAppReviewDouble(),

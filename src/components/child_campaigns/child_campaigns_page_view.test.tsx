@@ -1,24 +1,20 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
+import { feedPageScopeForEachTest } from '../../../test/doubles/feed_page_scope';
 import {
   FeedRepositoryDouble,
   type FeedAnswer,
 } from '../../../test/doubles/feed_repository_double';
-import { homeFeedScope } from '../../../test/doubles/home_feed_scope';
 import { campaignJson } from '../../../test/fixtures/campaign_record_json';
-import { provide, renderScreen } from '../../../test/render_screen';
+import { renderScreen } from '../../../test/render_screen';
 import { Campaign } from '../../models/campaigns/campaign';
 import type { Charity } from '../../models/charities/charity';
 import type { Partner } from '../../models/charities/partner';
 import { pageRoute } from '../../navigation';
-import { setErrorSink } from '../../platform/crash_reporting/error_reporter';
-import { ImageCacheToken } from '../../platform/image_cache/image_cache';
-import { ImageCacheDouble } from '../../platform/image_cache/image_cache_double';
 import {
   ACTIVE_CAMPAIGNS_PATH,
   type CampaignsFetchOptions,
-  CampaignsRepository,
   FINISHED_CAMPAIGNS_PATH,
 } from '../../repositories/campaigns/campaigns_repository';
 import {
@@ -65,26 +61,14 @@ function ScrolledPage({ tabIndex, isPartnerFeed }: { tabIndex: number; isPartner
   );
 }
 
-let scope: ReturnType<typeof homeFeedScope>;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  setErrorSink(() => undefined);
-});
-
-afterEach(async () => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-  setErrorSink(null);
-  await scope.close();
-});
+const feedPage = feedPageScopeForEachTest();
 
 async function showLists(
   answers: Record<string, FeedAnswer>,
   { tabIndex = 0, isPartnerFeed = true } = {},
 ) {
   const repository = new BoundFeedDouble(answers);
-  scope = homeFeedScope();
+  const { options } = feedPage.open(repository);
   const page = (tab: number) => (
     <ChildCampaignsHolders
       partner={isPartnerFeed ? partner : null}
@@ -95,14 +79,7 @@ async function showLists(
   );
   const shown = await renderScreen(
     pageRoute('Lists', () => page(tabIndex)),
-    {
-      ...scope,
-      repositories: [
-        ...scope.repositories,
-        provide(CampaignsRepository, repository as unknown as CampaignsRepository),
-      ],
-      ports: [...scope.ports, provide(ImageCacheToken, new ImageCacheDouble())],
-    },
+    options,
   );
   return { repository, shown };
 }

@@ -266,17 +266,22 @@ function ChildList({
   return (
     <View testID={testID}>
       {feed.campaigns.map((campaign, index) => (
-        <CampaignCard
+        <View
           key={`${campaign.id}-${index}`}
-          campaign={campaign}
-          type={CampaignCardType.standard}
-          showCharity={showCharity}
-          isPartnerFeed={isPartnerFeed}
-          kind={kind}
-          initialMediaIndex={0}
-          screen={screen}
-          positionInMainFeed={index}
-        />
+          // A highlighted first card needs room for its frame.
+          style={index === 0 && campaign.adHighlightWithFrame ? styles.highlightRoom : undefined}
+        >
+          <CampaignCard
+            campaign={campaign}
+            type={CampaignCardType.standard}
+            showCharity={showCharity}
+            isPartnerFeed={isPartnerFeed}
+            kind={kind}
+            initialMediaIndex={0}
+            screen={screen}
+            positionInMainFeed={index}
+          />
+        </View>
       ))}
       {feed.hasNext ? (
         <FeedPagingRow
@@ -295,4 +300,5 @@ const styles = StyleSheet.create({
   box: { height: 200 },
   centre: { alignItems: 'center', justifyContent: 'center' },
   empty: { textAlign: 'center', paddingHorizontal: 16 },
+  highlightRoom: { paddingTop: 8 },
 });

@@ -1,14 +1,17 @@
-import { PlaceholderPage } from '../../components/placeholders/placeholder_page';
-import { pageRoute, type AppNavigator, type AppRoute } from '../../navigation';
+import { lazyScreen, pageRoute, type AppNavigator, type AppRoute } from '../../navigation';
 
-/** The list of the charities the service works with. */
+const loadCharitiesScreen = () => import('./charities_screen');
+
+/** The list of every charity of the service. */
 export const CharitiesScreen = {
   routeName: '',
 
+  /** A page route without a name; its list holder lives as long as the page. */
   route(): AppRoute {
-    return pageRoute(CharitiesScreen.routeName, () => (
-      <PlaceholderPage title="Charities" testID="testCharitiesPlaceholder" />
-    ));
+    return pageRoute(
+      CharitiesScreen.routeName,
+      lazyScreen(loadCharitiesScreen, (m) => <m.CharitiesScreen />),
+    );
   },
 
   /** Opens the list; completes when it is closed. */

@@ -1,59 +1,30 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { feedPageScopeForEachTest } from '../../../test/doubles/feed_page_scope';
 import { FeedRepositoryDouble } from '../../../test/doubles/feed_repository_double';
-import { homeFeedScope } from '../../../test/doubles/home_feed_scope';
 import { partnerJson } from '../../../test/fixtures/charity_record_json';
-import { provide, renderScreen } from '../../../test/render_screen';
+import { renderScreen } from '../../../test/render_screen';
 import { EntityKind } from '../../models/campaigns/entity_kind';
 import { Partner } from '../../models/charities/partner';
-import { setErrorSink } from '../../platform/crash_reporting/error_reporter';
-import { ImageCacheToken } from '../../platform/image_cache/image_cache';
-import { ImageCacheDouble } from '../../platform/image_cache/image_cache_double';
-import { UrlOpenerToken } from '../../platform/url_opener/url_opener';
-import { UrlOpenerDouble } from '../../platform/url_opener/url_opener_double';
 import {
   ACTIVE_CAMPAIGNS_PATH,
-  CampaignsRepository,
   FINISHED_CAMPAIGNS_PATH,
 } from '../../repositories/campaigns/campaigns_repository';
 import { PartnerCard } from './partner_opener';
 
-let scope: ReturnType<typeof homeFeedScope>;
-
-beforeEach(() => {
-  jest.useFakeTimers();
-  setErrorSink(() => undefined);
-});
-
-afterEach(async () => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-  setErrorSink(null);
-  await scope.close();
-});
+const feedPage = feedPageScopeForEachTest();
+let scope: ReturnType<typeof feedPage.open>['scope'];
 
 async function showPartner(fields: Record<string, unknown> = {}) {
   const campaigns = new FeedRepositoryDouble({
     [ACTIVE_CAMPAIGNS_PATH]: { items: [] },
     [FINISHED_CAMPAIGNS_PATH]: { items: [] },
   });
-  const opener = new UrlOpenerDouble();
-  scope = homeFeedScope();
-  const shown = await renderScreen(
-    PartnerCard.route(Partner.fromJson({ ...partnerJson, ...fields })),
-    {
-      ...scope,
-      repositories: [
-        ...scope.repositories,
-        provide(CampaignsRepository, campaigns as unknown as CampaignsRepository),
-      ],
-      ports: [
-        ...scope.ports,
-        provide(ImageCacheToken, new ImageCacheDouble()),
-        provide(UrlOpenerToken, opener),
-      ],
-    },
-  );
+  const opened = feedPage.open(campaigns);
+  scope = opened.scope;
+  const opener = scope.urlOpener;
+  const partner = Partner.fromJson({ ...partnerJson, ...fields });
+  const shown = await renderScreen(PartnerCard.route(partner), opened.options);
   return { campaigns, opener, ...shown };
 }
 

@@ -7,7 +7,7 @@ import { NemraAppBar } from '../../components/app_bars';
 import { ChevronRightIcon } from '../../components/icons/chevron_right';
 import { CubitListView } from '../../components/list/cubit_list_view';
 import { StandardListCubit } from '../../components/list/standard_list_cubit';
-import { MirroredInRightToLeft } from '../../components/text/mirrored_in_right_to_left';
+import { useMirroredInRightToLeft } from '../../components/text/mirrored_in_right_to_left';
 import { useAppLocalizations } from '../../l10n';
 import type { Partner } from '../../models/charities/partner';
 import { useNavigator } from '../../navigation';
@@ -43,34 +43,31 @@ const partnerKey = (partner: Partner) => String(partner.id);
 /** A partner's row: logo, name over region, and a chevron; a tap opens the partner's page. */
 export function PartnersItem({ partner }: { partner: Partner }) {
   const navigator = useNavigator();
+  const chevron = useMirroredInRightToLeft();
   return (
-    <View style={styles.card}>
-      <Pressable
-        testID="testPartnersItem"
-        accessibilityRole="button"
-        onPress={() => void navigator.push(PartnerCard.route(partner))}
-        android_ripple={ripple}
-        style={styles.row}
-      >
-        <Image
-          source={{ uri: partner.logo }}
-          cachePolicy="memory-disk"
-          contentFit="cover"
-          style={styles.logo}
-        />
-        <View style={styles.texts}>
-          <Text style={NemraTextStyle.body(colors.black)}>{partner.name}</Text>
-          <Text style={NemraTextStyle.footnote1('#AEAEB2')}>{partner.region}</Text>
-        </View>
-        <MirroredInRightToLeft>
-          <ChevronRightIcon color="#AEAEB2" />
-        </MirroredInRightToLeft>
-      </Pressable>
-    </View>
+    <Pressable
+      testID="testPartnersItem"
+      accessibilityRole="button"
+      onPress={() => void navigator.push(PartnerCard.route(partner))}
+      android_ripple={{ color: 'rgba(0, 0, 0, 0.08)' }}
+      style={styles.card}
+    >
+      <Image
+        source={{ uri: partner.logo }}
+        cachePolicy="memory-disk"
+        contentFit="cover"
+        style={styles.logo}
+      />
+      <View style={styles.texts}>
+        <Text style={NemraTextStyle.body(colors.black)}>{partner.name}</Text>
+        <Text style={NemraTextStyle.footnote1('#AEAEB2')}>{partner.region}</Text>
+      </View>
+      <View style={chevron}>
+        <ChevronRightIcon color="#AEAEB2" />
+      </View>
+    </Pressable>
   );
 }
-
-const ripple = { color: 'rgba(0, 0, 0, 0.08)' };
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.background },
@@ -82,8 +79,6 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: colors.white,
     overflow: 'hidden',
-  },
-  row: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: 8,

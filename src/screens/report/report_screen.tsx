@@ -3,8 +3,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import { ScreenNames } from '../../analytics/screen_names';
 import { BlocProvider, useBloc, useBlocState } from '../../bloc/react';
-import { NemraAppBar } from '../../components/app_bars';
-import { AutoSizeText } from '../../components/auto_size_text';
+import { HalfBarTitle, NemraAppBar } from '../../components/app_bars';
 import { ShareButton } from '../../components/campaign_actions/share_button';
 import { FinishedBlock } from '../../components/campaign_card/finished_block';
 import { ShowFullCardWidgets } from '../../components/campaign_card/show_full_card_widgets';
@@ -18,11 +17,12 @@ import { ThroughYouButtonV3 } from '../../components/money/through_you_button_v3
 import { Campaign } from '../../models/campaigns/campaign';
 import type { Report } from '../../models/campaigns/report';
 import { colors } from '../../theme/colors';
-import { NemraTextStyle } from '../../theme/nemra_text_style';
 import { ReportCubit } from './report_cubit';
 
 /** The card's distance from each side of the page. */
 const CARD_INSET = 16;
+/** The share button's distance from the card's edges. */
+const SHARE_INSET = 16;
 
 /** The page of one report: its card under a title made of the hashtag. */
 export function ReportScreen30({ report }: { report: Report }) {
@@ -35,7 +35,6 @@ export function ReportScreen30({ report }: { report: Report }) {
 
 function ReportPage() {
   const { report } = useBlocState(useBloc(ReportCubit));
-  const { width } = useWindowDimensions();
   return (
     <View testID="testReportScreen" style={styles.page}>
       <NemraAppBar
@@ -43,16 +42,7 @@ function ReportPage() {
         elevation={0}
         toolbarHeight={56}
         centerTitle
-        title={
-          <AutoSizeText
-            testID="testReportTitle"
-            text={`#${report.hashtag}`}
-            style={NemraTextStyle.title4(colors.black)}
-            maxLines={1}
-            minFontSize={10}
-            availableWidth={width / 2}
-          />
-        }
+        title={<HalfBarTitle testID="testReportTitle" text={`#${report.hashtag}`} />}
       />
       <View style={styles.body}>
         <ReportCard report={report} />
@@ -111,12 +101,14 @@ export function ReportCard({ report }: { report: Report }) {
         <View style={styles.gap12} />
         <ShowFullCardWidgets report={report} />
       </ScrollView>
-      <ShareButton
-        campaign={campaign}
-        isReport
-        screen={ScreenNames.reportsScreen}
-        availableWidth={width}
-      />
+      <View style={styles.share}>
+        <ShareButton
+          campaign={campaign}
+          isReport
+          screen={ScreenNames.reportsScreen}
+          availableWidth={width - SHARE_INSET * 2}
+        />
+      </View>
     </View>
   );
 }
@@ -136,6 +128,7 @@ const styles = StyleSheet.create({
   top: { position: 'absolute', top: 0, start: 0, end: 0 },
   bottom: { position: 'absolute', bottom: 0, start: 0, end: 0 },
   column: { flex: 1 },
+  share: { padding: SHARE_INSET },
   gap8: { height: 8 },
   gap12: { height: 12 },
 });
