@@ -78,6 +78,12 @@ for (const language of ['en', 'ar'] as const) {
     await page.getByTestId('messageDialogClose').click();
     await about.getByTestId('testAboutPartners').click();
     await expect(page.getByTestId('testPartnersScreen')).toBeVisible();
+    await page.goBack();
+    await about.getByTestId('testAboutCharities').click();
+    const charities = page.getByTestId('testCharitiesScreen');
+    await expect(charities.getByText('Nemra').first()).toBeVisible();
+    await expectFitsTheScreen(page);
+    await shot('charities');
 
     expect(errors, errors.join('\n')).toEqual([]);
   });
