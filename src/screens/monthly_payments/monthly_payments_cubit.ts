@@ -1,0 +1,27 @@
+import type { Subscription } from 'rxjs';
+
+import { RecurringUpdatesStream } from '../../bloc/streams/charity_streams';
+import { StandardListCubit } from '../../components/list/standard_list_cubit';
+import type { RecurringPayment } from '../../models/payments/recurring_payment';
+import { unawaited } from '../../platform/crash_reporting/error_reporter';
+import type { RecurringPaymentsRepository } from '../../repositories/payments/recurring_payments_repository';
+
+/**
+ * The user's recurring payments, paged. A change of any recurring payment anywhere in the app
+ * reloads the first page in place (only while the list is loaded).
+ */
+export class MonthlyPaymentsCubit extends StandardListCubit<RecurringPayment> {
+  private readonly updates: Subscription;
+
+  constructor(repository: RecurringPaymentsRepository) {
+    super(({ url }) => repository.fetchData(url ?? null));
+    this.updates = RecurringUpdatesStream.stream.subscribe(() =>
+      unawaited(this.refresh(), 'MonthlyPaymentsCubit.refresh'),
+    );
+  }
+
+  override async close(): Promise<void> {
+    this.updates.unsubscribe();
+    await super.close();
+  }
+}
