@@ -2,10 +2,9 @@ import type { Subscription } from 'rxjs';
 
 import { CampaignUpdateStream } from '../../bloc/streams/campaign_streams';
 import { StandardListCubit, type PageFetcher } from '../../components/list/standard_list_cubit';
-import { StandardStatus } from '../../components/list/standard_list_state';
+import { refreshWhileLoaded } from '../../components/list/refresh_while_loaded';
 import type { DonatedCampaign } from '../../models/payments/donated_campaign';
 import type { Donation } from '../../models/payments/donation';
-import { unawaited } from '../../platform/crash_reporting/error_reporter';
 
 /** The donated campaigns of a history feed. */
 export class FeedTemplateCubit extends StandardListCubit<DonatedCampaign> {}
@@ -19,11 +18,11 @@ export class DonationsDetailCubit extends StandardListCubit<Donation> {
 
   constructor(fetcher: PageFetcher<Donation>) {
     super(fetcher);
-    this.updates = CampaignUpdateStream.stream.subscribe(() => {
-      if (this.state.status === StandardStatus.loaded) {
-        unawaited(this.refresh(), 'DonationsDetailCubit.refresh');
-      }
-    });
+    this.updates = refreshWhileLoaded(
+      this,
+      CampaignUpdateStream.stream,
+      'DonationsDetailCubit.refresh',
+    );
   }
 
   override async close(): Promise<void> {

@@ -1,19 +1,15 @@
 import { useCallback, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BlocProvider, useRepository } from '../../bloc/react';
 import { useProviderScope } from '../../bloc/react/provider_scope';
-import { NemraAppBar } from '../../components/app_bars/nemra_app_bar';
 import { CubitListView } from '../../components/list/cubit_list_view';
+import { EmptyListText, TitledListPage } from '../../components/list/titled_list_page';
 import { useAppLocalizations } from '../../l10n';
 import type { PublicUserInfo } from '../../models/community/public_user_info';
 import type { DonatedCampaign } from '../../models/payments/donated_campaign';
 import { useNavigator } from '../../navigation';
 import { unawaited } from '../../platform/crash_reporting/error_reporter';
 import { DonationsRepository } from '../../repositories/payments/donations_repository';
-import { colors } from '../../theme/colors';
-import { NemraTextStyle } from '../../theme/nemra_text_style';
 import { DonatedCampaignCard, opensDetail } from './donated_campaign_card';
 import { FeedTemplateCubit } from './donations_cubits';
 import {
@@ -86,31 +82,15 @@ function FeedContent({ kind, user }: { kind: FeedVariantKind; user: PublicUserIn
   );
 
   return (
-    <View style={styles.page} testID={`testDonationsFeed_${kind}`}>
-      <NemraAppBar backgroundColor={colors.background} elevation={0} />
-      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.body}>
-        <Text style={styles.title}>{variant.title(texts)}</Text>
-        <CubitListView<DonatedCampaign, FeedTemplateCubit>
-          type={FeedTemplateCubit}
-          itemBuilder={itemBuilder}
-          keyExtractor={(entry) => String(entry.id)}
-          emptyView={
-            <View style={styles.empty}>
-              <Text testID="testDonationsFeedEmpty" style={styles.emptyText}>
-                {variant.emptyText(texts)}
-              </Text>
-            </View>
-          }
-        />
-      </SafeAreaView>
-    </View>
+    <TitledListPage title={variant.title(texts)} testID={`testDonationsFeed_${kind}`}>
+      <CubitListView<DonatedCampaign, FeedTemplateCubit>
+        type={FeedTemplateCubit}
+        itemBuilder={itemBuilder}
+        keyExtractor={(entry) => String(entry.id)}
+        emptyView={
+          <EmptyListText text={variant.emptyText(texts)} testID="testDonationsFeedEmpty" />
+        }
+      />
+    </TitledListPage>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-  body: { flex: 1, marginHorizontal: 16 },
-  title: { ...NemraTextStyle.title2(colors.black), marginBottom: 16 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  emptyText: { ...NemraTextStyle.body('#C3C3C3'), textAlign: 'center' },
-});

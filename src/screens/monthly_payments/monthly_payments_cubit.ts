@@ -1,9 +1,9 @@
 import type { Subscription } from 'rxjs';
 
 import { RecurringUpdatesStream } from '../../bloc/streams/charity_streams';
+import { refreshWhileLoaded } from '../../components/list/refresh_while_loaded';
 import { StandardListCubit } from '../../components/list/standard_list_cubit';
 import type { RecurringPayment } from '../../models/payments/recurring_payment';
-import { unawaited } from '../../platform/crash_reporting/error_reporter';
 import type { RecurringPaymentsRepository } from '../../repositories/payments/recurring_payments_repository';
 
 /**
@@ -15,8 +15,10 @@ export class MonthlyPaymentsCubit extends StandardListCubit<RecurringPayment> {
 
   constructor(repository: RecurringPaymentsRepository) {
     super(({ url }) => repository.fetchData(url ?? null));
-    this.updates = RecurringUpdatesStream.stream.subscribe(() =>
-      unawaited(this.refresh(), 'MonthlyPaymentsCubit.refresh'),
+    this.updates = refreshWhileLoaded(
+      this,
+      RecurringUpdatesStream.stream,
+      'MonthlyPaymentsCubit.refresh',
     );
   }
 
