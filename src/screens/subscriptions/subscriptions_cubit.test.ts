@@ -11,7 +11,10 @@ const listRequests = () =>
   backend
     .requests()
     .filter(({ method, path }) => method === 'GET' && path === '/api/v2/charities/subscribed')
-    .map(({ path, query }) => `${path}${query.length > 0 ? `?${new URLSearchParams(query)}` : ''}`);
+    .map(
+      ({ path, query }) =>
+        `${path}${query.length > 0 ? `?${new URLSearchParams(query.map(([key, value]) => [key, value]))}` : ''}`,
+    );
 
 async function until(check: () => boolean): Promise<void> {
   while (!check()) await new Promise((resolve) => setTimeout(resolve, 5));
