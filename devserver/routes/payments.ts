@@ -22,6 +22,7 @@ import {
 import { jsonObjectBody, validationFailure } from './account';
 import { apiUrlOf } from './media';
 import { requireUser } from './auth';
+import { testCardOf, type TestCard } from '../store/test_cards';
 
 const STATUS_MESSAGES = {
   pending: 'The payment is being processed.',
@@ -445,6 +446,23 @@ function checkMethod(
   return { provider, method, cardUuid };
 }
 
+/**
+ * A new card of the card processor comes as a cryptogram of the app's test tokenizer naming one
+ * of the stand-in's test cards; anything else is refused.
+ */
+export function checkNewCard(
+  context: DevServerContext,
+  check: BodyCheck,
+  field: 'payment_token' | 'method_token',
+  provider: Provider | null,
+  isNewCard: boolean,
+): TestCard | undefined {
+  if (provider !== 'cloudpayments' || !isNewCard) return undefined;
+  const found = testCardOf(check.body[field], extraOf(context, provider)?.public_id);
+  if (found === undefined) check.fail(field, 'The card cryptogram is not valid.');
+  return found;
+}
+
 function checkAmount(check: BodyCheck, amount: number | null, min: number, max: number): void {
   if (amount === null) return;
   if (amount < min) check.fail('amount', `The amount must be at least ${min}.`);
@@ -467,6 +485,13 @@ export const paymentRoutes: RouteModule = (api, context) => {
           const amount = check.int('amount');
           const { provider, method, cardUuid } = checkMethod(context, check, userId);
           check.text('payment_token', true);
+          const newCard = checkNewCard(
+            context,
+            check,
+            'payment_token',
+            provider,
+            method === 'card' && cardUuid === null,
+          );
           check.text('app_version');
           check.text('device_id');
           if ('device_type' in body) check.oneOf('device_type', ['android', 'ios']);
@@ -488,6 +513,7 @@ export const paymentRoutes: RouteModule = (api, context) => {
             method: method as Method,
             cardUuid,
             action: actionFor(context, userId, method as Method, provider as Provider, cardUuid),
+            ...(newCard === undefined ? {} : { newCard }),
           };
         }),
       ),
@@ -503,6 +529,13 @@ export const paymentRoutes: RouteModule = (api, context) => {
           check.oneOf('periodicity', ['monthly', 'weekly']);
           const currency = check.text('currency_code');
           check.text('payment_token', true);
+          const newCard = checkNewCard(
+            context,
+            check,
+            'payment_token',
+            provider,
+            method === 'card' && cardUuid === null,
+          );
           check.text('lead_fundraiser_pin', true);
           check.text('app_version');
           const charity = charityId === null ? undefined : content.charity(charityId);
@@ -526,6 +559,7 @@ export const paymentRoutes: RouteModule = (api, context) => {
             method: method as Method,
             cardUuid,
             action: actionFor(context, userId, method as Method, provider as Provider, cardUuid),
+            ...(newCard === undefined ? {} : { newCard }),
           };
         }),
       ),

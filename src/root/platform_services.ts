@@ -78,6 +78,10 @@ import { createSystemBars } from '../platform/system_bars/system_bars_adapter';
 import type { TlsTrust } from '../platform/tls_trust/tls_trust';
 import { createTlsTrust } from '../platform/tls_trust/tls_trust_adapter';
 import type { UrlOpener } from '../platform/url_opener/url_opener';
+import type { CardTokenizer } from '../platform/card_tokenizer/card_tokenizer';
+import { createCardTokenizer } from '../platform/card_tokenizer/card_tokenizer_adapter';
+import type { StripeSdk } from '../platform/stripe_sdk/stripe_sdk';
+import { createStripeSdk } from '../platform/stripe_sdk/stripe_sdk_adapter';
 import { UrlOpenerAdapter } from '../platform/url_opener/url_opener_adapter';
 import type { UxFeedback } from '../platform/ux_feedback/ux_feedback';
 import { createUxFeedback } from '../platform/ux_feedback/ux_feedback_adapter';
@@ -145,8 +149,10 @@ export interface PlatformServices {
   readonly localNotifications: LocalNotifications;
   readonly incomingLinks: IncomingLinks;
 
-  // The payment and captcha pages.
+  // The payment and captcha pages, the card processor's tokenizer and Stripe's screens.
   readonly webPages: WebPages;
+  readonly cardTokenizer: CardTokenizer;
+  readonly stripe: StripeSdk;
 }
 
 /** Before anything loads lazily: the web build's shared chunks run ahead of the first lazy one. */
@@ -233,5 +239,7 @@ export async function createPlatformServices({
         m.createWebPages({ allowLoopbackHttp }),
       ),
     ),
+    cardTokenizer: createCardTokenizer(),
+    stripe: createStripeSdk(),
   };
 }

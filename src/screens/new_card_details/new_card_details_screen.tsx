@@ -1,0 +1,264 @@
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
+import Svg, { Path, Rect } from 'react-native-svg';
+
+import { BlocProvider, useBloc, useBlocListener, usePort } from '../../bloc/react';
+import { RoundedButton } from '../../components/buttons/rounded_button';
+import type { FocusNode } from '../../components/code_input/focus_node';
+import { MessageDialog } from '../../components/dialogs/message_dialog';
+import { useAppLocalizations } from '../../l10n';
+import { useNavigator, useRouteHandle } from '../../navigation';
+import { CardTokenizerToken } from '../../platform/card_tokenizer/card_tokenizer';
+import { unawaited } from '../../platform/crash_reporting/error_reporter';
+import { colors } from '../../theme/colors';
+import { NemraTextStyle } from '../../theme/nemra_text_style';
+import { MonthAndYearInputFormatter } from '../../utils/month_and_year_input_formatter';
+import type { TextEditingController } from '../../utils/text_editing_controller';
+import type { BankCardDetails } from './bank_card_details';
+import {
+  CARD_NUMBER_LENGTH,
+  CVC_LENGTH,
+  EXPIRY_PLACEHOLDER,
+  formatCardNumber,
+  formatCvc,
+} from './card_number_format';
+import { NewCardDetailsCubit } from './new_card_details_cubit';
+import { NewCardDetailsStatus, type NewCardDetailsState } from './new_card_details_state';
+
+const LABEL_GREY = colors.inactiveGrey;
+
+/** The new card sheet with its own state holder; closing it clears the typed card. */
+export function NewCardDetailsSheet({ sourceScreen }: { sourceScreen: string }) {
+  const tokenizer = usePort(CardTokenizerToken);
+  return (
+    <BlocProvider create={() => new NewCardDetailsCubit(tokenizer)}>
+      <NewCardDetailsForm sourceScreen={sourceScreen} />
+    </BlocProvider>
+  );
+}
+
+function NewCardDetailsForm({ sourceScreen }: { sourceScreen: string }) {
+  const texts = useAppLocalizations();
+  const cubit = useBloc(NewCardDetailsCubit);
+  const navigator = useNavigator();
+  const handle = useRouteHandle<BankCardDetails>();
+  const state = cubit.state;
+  const expiryFormatter = useMemo(() => new MonthAndYearInputFormatter(), []);
+
+  useBlocListener(cubit, (next: NewCardDetailsState) => {
+    if (next.status === NewCardDetailsStatus.validationError) {
+      unawaited(MessageDialog.show(next.message, { sourceScreen, navigator }), 'card form dialog');
+    } else if (next.status === NewCardDetailsStatus.success) {
+      handle.pop(cubit.details);
+    }
+  });
+
+  return (
+    <ScrollView
+      contentContainerStyle={styles.sheet}
+      keyboardShouldPersistTaps="handled"
+      testID="testNewCardDetailsScreen"
+    >
+      <Text style={NemraTextStyle.title3(colors.black)}>{texts.linkingANewCard}</Text>
+      <Text style={[NemraTextStyle.footnote1(LABEL_GREY), styles.centred]}>
+        {texts.yourCardDataAreSecurelyProtected}
+      </Text>
+      <View style={styles.panel}>
+        <Text style={NemraTextStyle.subhead2(LABEL_GREY)}>{texts.cardNumber}</Text>
+        <View style={[styles.box, styles.numberBox]}>
+          <CardIcon />
+          <CardField
+            testID="testCardNumberField"
+            controller={state.cardNumberController}
+            node={state.cardNumberFocusNode}
+            placeholder="1234 5678 9012 3456"
+            maxLength={CARD_NUMBER_LENGTH}
+            autoFocus
+            format={(_old, typed) => formatCardNumber(typed)}
+            onChanged={() => cubit.cardOnChanged()}
+            style={styles.numberText}
+          />
+        </View>
+        <View style={styles.row}>
+          <View>
+            <Text style={NemraTextStyle.subhead2(LABEL_GREY)}>{texts.monthYear}</Text>
+            <View style={[styles.box, styles.expiryBox]}>
+              <CardField
+                testID="testCardExpiryField"
+                controller={state.dateController}
+                node={state.dateFocusNode}
+                placeholder="04/22"
+                format={(old, typed) =>
+                  expiryFormatter.formatEditUpdate(
+                    { text: old, selection: { start: old.length, end: old.length } },
+                    { text: typed, selection: { start: typed.length, end: typed.length } },
+                  ).text
+                }
+                onChanged={() => cubit.dateOnChanged()}
+                emptyWhen={EXPIRY_PLACEHOLDER}
+              />
+            </View>
+          </View>
+          <View>
+            <Text style={NemraTextStyle.subhead2(LABEL_GREY)}>{texts.securityCode}</Text>
+            <View style={[styles.box, styles.cvcBox]}>
+              <CardField
+                testID="testCardCvcField"
+                controller={state.cvcController}
+                node={state.cvcFocusNode}
+                placeholder="888"
+                maxLength={CVC_LENGTH}
+                secure
+                format={(_old, typed) => formatCvc(typed)}
+                onChanged={() => cubit.cvcOnChanged()}
+              />
+              <CvcIcon />
+            </View>
+          </View>
+        </View>
+      </View>
+      <View style={styles.button}>
+        <RoundedButton
+          testID="testLinkCardButton"
+          text={texts.link}
+          width={Infinity}
+          height={48}
+          textStyle={NemraTextStyle.title4(colors.white)}
+          onPressed={() => unawaited(cubit.validateFields(texts), 'card check')}
+        />
+      </View>
+    </ScrollView>
+  );
+}
+
+interface CardFieldProps {
+  testID: string;
+  controller: TextEditingController;
+  node: FocusNode;
+  placeholder: string;
+  format: (old: string, typed: string) => string;
+  onChanged: () => void;
+  maxLength?: number;
+  autoFocus?: boolean;
+  secure?: boolean;
+  /** A formatted text that shows as empty (the expiry's placeholder). */
+  emptyWhen?: string;
+  style?: TextStyle;
+}
+
+/** A numeric field over a controller and a focus node that the state holder moves. */
+function CardField({
+  testID,
+  controller,
+  node,
+  placeholder,
+  format,
+  onChanged,
+  maxLength,
+  autoFocus,
+  secure,
+  emptyWhen,
+  style,
+}: CardFieldProps) {
+  const input = useRef<TextInput>(null);
+  const [, redraw] = useState(0);
+  useEffect(() => controller.subscribe(() => redraw((count) => count + 1)), [controller]);
+  useLayoutEffect(
+    () =>
+      node.attach({
+        focus: () => input.current?.focus(),
+        blur: () => input.current?.blur(),
+      }),
+    [node],
+  );
+  const onChangeText = (typed: string) => {
+    const next = format(controller.text, typed);
+    controller.setText(next === emptyWhen ? '' : next);
+    onChanged();
+  };
+  return (
+    <TextInput
+      ref={input}
+      testID={testID}
+      value={controller.text}
+      onChangeText={onChangeText}
+      onFocus={() => node.setFocused(true)}
+      onBlur={() => node.setFocused(false)}
+      placeholder={placeholder}
+      placeholderTextColor={LABEL_GREY}
+      keyboardType="number-pad"
+      maxLength={maxLength}
+      autoFocus={autoFocus}
+      secureTextEntry={secure}
+      autoComplete="off"
+      autoCorrect={false}
+      style={[NemraTextStyle.title1(colors.black), styles.field, style]}
+    />
+  );
+}
+
+function CardIcon() {
+  return (
+    <Svg width={24} height={24} viewBox="0 0 24 24" accessibilityElementsHidden>
+      <Rect
+        x={2}
+        y={5}
+        width={20}
+        height={14}
+        rx={2}
+        stroke={LABEL_GREY}
+        strokeWidth={1.5}
+        fill="none"
+      />
+      <Path d="M2 9.5h20" stroke={LABEL_GREY} strokeWidth={1.5} />
+    </Svg>
+  );
+}
+
+function CvcIcon() {
+  return (
+    <Svg width={24} height={24} viewBox="0 0 24 24" accessibilityElementsHidden>
+      <Rect
+        x={2}
+        y={5}
+        width={20}
+        height={14}
+        rx={2}
+        stroke={LABEL_GREY}
+        strokeWidth={1.5}
+        fill="none"
+      />
+      <Rect x={13} y={11} width={6} height={4} rx={1} fill={LABEL_GREY} />
+    </Svg>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { paddingHorizontal: 8, paddingTop: 24, alignItems: 'center' },
+  centred: { textAlign: 'center' },
+  panel: {
+    alignSelf: 'stretch',
+    marginTop: 12,
+    backgroundColor: colors.background,
+    borderRadius: 12,
+    paddingHorizontal: 20,
+    paddingVertical: 18,
+  },
+  box: {
+    height: 56,
+    borderRadius: 8,
+    backgroundColor: colors.white,
+    marginTop: 8,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    gap: 8,
+  },
+  numberBox: { alignSelf: 'stretch' },
+  numberText: { fontSize: 22 },
+  expiryBox: { width: 114 },
+  cvcBox: { width: 128 },
+  field: { flex: 1, minWidth: 0, padding: 0, textAlign: 'left', writingDirection: 'ltr' },
+  row: { flexDirection: 'row', gap: 20, marginTop: 16 },
+  button: { alignSelf: 'stretch', marginTop: 40, marginBottom: 20 },
+});
