@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   RefreshControl,
@@ -66,6 +66,12 @@ function DetailContent({ kind, entry, campaign, user }: DonationsDetailPageProps
   const loaded = useBlocState(cubit, (state) => settled.includes(state.status));
   const variant = detailVariants[kind];
   const [refreshing, setRefreshing] = useState(false);
+  // The page starts the load itself: the card and the list are laid out only once it is in.
+  useEffect(() => {
+    if (cubit.state.status === StandardStatus.initial) {
+      unawaited(cubit.fetch(), 'donation history detail: load');
+    }
+  }, [cubit]);
   const onRefresh = useCallback(() => {
     setRefreshing(true);
     unawaited(
@@ -100,32 +106,33 @@ function DetailContent({ kind, entry, campaign, user }: DonationsDetailPageProps
             <View style={styles.loading}>
               <ActivityIndicator />
             </View>
-          ) : null}
-          <View style={loaded ? null : styles.hidden}>
-            {campaign.adHighlightWithFrame ? <View style={styles.highlightGap} /> : null}
-            <CampaignCard
-              campaign={campaign}
-              type={CampaignCardType.short}
-              showCharity={false}
-              isPartnerFeed={false}
-              kind={CampaignKind.campaign}
-              initialMediaIndex={0}
-              screen="Donations"
-            />
-            <View style={styles.block}>
-              <Text style={NemraTextStyle.subhead1(variant.amountColor)}>
-                {variant.helpedText(texts)}
-              </Text>
-              <Text testID="testDonationsDetailTotal" style={styles.total(variant.amountColor)}>
-                {AmountFormat.formatWithCurrency(entry.donated, entry.currency)}
-              </Text>
-              <CubitListView<Donation, DonationsDetailCubit>
-                type={DonationsDetailCubit}
-                shrinkWrap
-                itemBuilder={itemBuilder}
+          ) : (
+            <View>
+              {campaign.adHighlightWithFrame ? <View style={styles.highlightGap} /> : null}
+              <CampaignCard
+                campaign={campaign}
+                type={CampaignCardType.short}
+                showCharity={false}
+                isPartnerFeed={false}
+                kind={CampaignKind.campaign}
+                initialMediaIndex={0}
+                screen="Donations"
               />
+              <View style={styles.block}>
+                <Text style={[styles.start, NemraTextStyle.subhead1(variant.amountColor)]}>
+                  {variant.helpedText(texts)}
+                </Text>
+                <Text testID="testDonationsDetailTotal" style={styles.total(variant.amountColor)}>
+                  {AmountFormat.formatWithCurrency(entry.donated, entry.currency)}
+                </Text>
+                <CubitListView<Donation, DonationsDetailCubit>
+                  type={DonationsDetailCubit}
+                  shrinkWrap
+                  itemBuilder={itemBuilder}
+                />
+              </View>
             </View>
-          </View>
+          )}
         </ScrollView>
       </SafeAreaView>
     </View>
@@ -136,8 +143,9 @@ const styles = {
   ...StyleSheet.create({
     page: { flex: 1, backgroundColor: colors.background },
     loading: { paddingTop: 64, alignItems: 'center' },
-    hidden: { display: 'none' },
     highlightGap: { height: 8 },
+    // The texts keep to the start edge, also where the browser aligns a figure left to right.
+    start: { alignSelf: 'flex-start' },
     block: {
       margin: 8,
       padding: 16,
@@ -146,5 +154,9 @@ const styles = {
       boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.08)',
     },
   }),
-  total: (color: string) => ({ ...NemraTextStyle.title1(color), marginBottom: 12 }),
+  total: (color: string) => ({
+    ...NemraTextStyle.title1(color),
+    alignSelf: 'flex-start' as const,
+    marginBottom: 12,
+  }),
 };
