@@ -28,6 +28,7 @@ function showDetail(
   user: PublicUserInfo | null,
   options: DetailShowOptions,
 ): Promise<void> {
+  // A public feed is only ever opened with its viewed user.
   switch (kind) {
     case 'selfUser':
       return SelfUserDonationsDetailScreen.show(entry, options);
