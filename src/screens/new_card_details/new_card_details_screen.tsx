@@ -1,5 +1,14 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type NativeSyntheticEvent,
+  type TextInputSelectionChangeEventData,
+  type TextStyle,
+} from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 
 import { BlocProvider, useBloc, useBlocListener, usePort } from '../../bloc/react';
@@ -14,6 +23,7 @@ import { colors } from '../../theme/colors';
 import { NemraTextStyle } from '../../theme/nemra_text_style';
 import { MonthAndYearInputFormatter } from '../../utils/month_and_year_input_formatter';
 import type { TextEditingController } from '../../utils/text_editing_controller';
+import { collapsedValue, type TextEditingValue } from '../../utils/text_input_formatter';
 import type { BankCardDetails } from './bank_card_details';
 import {
   CARD_NUMBER_LENGTH,
@@ -74,7 +84,7 @@ function NewCardDetailsForm({ sourceScreen }: { sourceScreen: string }) {
             placeholder="1234 5678 9012 3456"
             maxLength={CARD_NUMBER_LENGTH}
             autoFocus
-            format={(_old, typed) => formatCardNumber(typed)}
+            format={(_old, typed) => collapsedValue(formatCardNumber(typed.text))}
             onChanged={() => cubit.cardOnChanged()}
             style={styles.numberText}
           />
@@ -88,12 +98,7 @@ function NewCardDetailsForm({ sourceScreen }: { sourceScreen: string }) {
                 controller={state.dateController}
                 node={state.dateFocusNode}
                 placeholder="04/22"
-                format={(old, typed) =>
-                  expiryFormatter.formatEditUpdate(
-                    { text: old, selection: { start: old.length, end: old.length } },
-                    { text: typed, selection: { start: typed.length, end: typed.length } },
-                  ).text
-                }
+                format={(old, typed) => expiryFormatter.formatEditUpdate(old, typed)}
                 onChanged={() => cubit.dateOnChanged()}
                 emptyWhen={EXPIRY_PLACEHOLDER}
               />
@@ -109,7 +114,7 @@ function NewCardDetailsForm({ sourceScreen }: { sourceScreen: string }) {
                 placeholder="888"
                 maxLength={CVC_LENGTH}
                 secure
-                format={(_old, typed) => formatCvc(typed)}
+                format={(_old, typed) => collapsedValue(formatCvc(typed.text))}
                 onChanged={() => cubit.cvcOnChanged()}
               />
               <CvcIcon />
@@ -136,7 +141,8 @@ interface CardFieldProps {
   controller: TextEditingController;
   node: FocusNode;
   placeholder: string;
-  format: (old: string, typed: string) => string;
+  /** The field's value after an edit, from the value before it and the edit typed. */
+  format: (old: TextEditingValue, typed: TextEditingValue) => TextEditingValue;
   onChanged: () => void;
   maxLength?: number;
   autoFocus?: boolean;
@@ -172,16 +178,26 @@ function CardField({
     [node],
   );
   const onChangeText = (typed: string) => {
-    const next = format(controller.text, typed);
-    controller.setText(next === emptyWhen ? '' : next);
+    const old = { text: controller.text, selection: controller.selection };
+    // The caret moves by what was typed or deleted before it.
+    const caret = Math.max(0, old.selection.end + typed.length - old.text.length);
+    const next = format(old, { text: typed, selection: { start: caret, end: caret } });
+    if (next.text === emptyWhen) controller.setValue('');
+    else controller.setValue(next.text, next.selection);
     onChanged();
+  };
+  const onSelectionChange = (event: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => {
+    const { start, end } = event.nativeEvent.selection;
+    controller.setValue(controller.text, { start, end });
   };
   return (
     <TextInput
       ref={input}
       testID={testID}
       value={controller.text}
+      selection={controller.selection}
       onChangeText={onChangeText}
+      onSelectionChange={onSelectionChange}
       onFocus={() => node.setFocused(true)}
       onBlur={() => node.setFocused(false)}
       placeholder={placeholder}
