@@ -2,44 +2,12 @@ import path from 'node:path';
 
 import type { Locator, Page } from '@playwright/test';
 
-import { storeInterfaceLanguage } from './app_language';
 import { expect, test } from './fixtures';
 import { layoutFaults } from './layout_faults';
 import { collectErrors } from './page_checks';
+import { openDonationSheetOf, openHome, settledBox } from './returning_user';
 
 const ARTIFACTS_DIR = path.join(__dirname, 'artifacts');
-
-/** Waits until a sheet has slid into place: two reads of its box in a row agree. */
-async function settledBox(sheet: Locator): Promise<void> {
-  let last = '';
-  await expect
-    .poll(async () => {
-      const box = JSON.stringify(await sheet.boundingBox());
-      const settled = box === last;
-      last = box;
-      return settled;
-    })
-    .toBe(true);
-}
-
-/** Home for a returning user in `language` with a country chosen, the animals note closed. */
-async function openHome(page: Page, language: 'en' | 'ar'): Promise<void> {
-  if (language !== 'en') await storeInterfaceLanguage(page, language);
-  await page.route('**/v4/account/user-info', async (route) => {
-    const response = await route.fetch();
-    const record = (await response.json()) as Record<string, unknown>;
-    await route.fulfill({
-      response,
-      json: { ...record, country_code: 'TR', language_code: language },
-    });
-  });
-  await page.goto('/?feeds');
-  await expect(page.getByTestId('testMainFeedList')).toBeVisible();
-  await page.goto('/');
-  await expect(page.locator('html')).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');
-  await page.getByTestId('testAboutAnimalsNoteOkay').click();
-  await expect(page.getByTestId('testMainFeedList')).toBeVisible();
-}
 
 /** The donation sheet of the feed's campaign titled `title`, paying by a new card. */
 async function newCardSheet(page: Page, title: string): Promise<Locator> {
@@ -58,13 +26,7 @@ async function newCardSheet(page: Page, title: string): Promise<Locator> {
     })
     .toBe(true);
   await card.scrollIntoViewIfNeeded();
-  await card.click();
-  const campaignPage = page.getByTestId('testCampaignScreen');
-  await expect(campaignPage).toBeVisible();
-  await campaignPage.getByTestId('testCampaignHelpButton').first().click();
-  const sheet = page.getByTestId('testNewPaymentScreen');
-  await expect(sheet).toBeVisible();
-  await settledBox(sheet);
+  const sheet = await openDonationSheetOf(page, card);
   await sheet.getByTestId('predefinedAmount1').click();
   await sheet.getByTestId('testPaymentMethodInput').click();
   const picker = page.getByTestId('testPaymentMethodSelectionScreen');

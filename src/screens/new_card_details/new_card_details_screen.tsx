@@ -9,12 +9,13 @@ import {
   type TextInputSelectionChangeEventData,
   type TextStyle,
 } from 'react-native';
-import Svg, { Path, Rect } from 'react-native-svg';
+import Svg, { Path } from 'react-native-svg';
 
 import { BlocProvider, useBloc, useBlocListener, usePort } from '../../bloc/react';
 import { RoundedButton } from '../../components/buttons/rounded_button';
 import type { FocusNode } from '../../components/code_input/focus_node';
 import { MessageDialog } from '../../components/dialogs/message_dialog';
+import { PaymentMethodIcon } from '../../components/pictures/payment_method_icon';
 import { useAppLocalizations } from '../../l10n';
 import { useNavigator, useRouteHandle } from '../../navigation';
 import { CardTokenizerToken } from '../../platform/card_tokenizer/card_tokenizer';
@@ -36,6 +37,7 @@ import { NewCardDetailsCubit } from './new_card_details_cubit';
 import { NewCardDetailsStatus, type NewCardDetailsState } from './new_card_details_state';
 
 const LABEL_GREY = colors.inactiveGrey;
+const NEW_CARD_ICON = 'assets/icons/bank_cards/card.svg';
 
 /** The new card sheet with its own state holder; closing it clears the typed card. */
 export function NewCardDetailsSheet({ sourceScreen }: { sourceScreen: string }) {
@@ -76,7 +78,7 @@ function NewCardDetailsForm({ sourceScreen }: { sourceScreen: string }) {
       <View style={styles.panel}>
         <Text style={NemraTextStyle.subhead2(LABEL_GREY)}>{texts.cardNumber}</Text>
         <View style={[styles.box, styles.numberBox]}>
-          <CardIcon />
+          <PaymentMethodIcon icon={NEW_CARD_ICON} />
           <CardField
             testID="testCardNumberField"
             controller={state.cardNumberController}
@@ -213,38 +215,17 @@ function CardField({
   );
 }
 
-function CardIcon() {
-  return (
-    <Svg width={24} height={24} viewBox="0 0 24 24" accessibilityElementsHidden>
-      <Rect
-        x={2}
-        y={5}
-        width={20}
-        height={14}
-        rx={2}
-        stroke={LABEL_GREY}
-        strokeWidth={1.5}
-        fill="none"
-      />
-      <Path d="M2 9.5h20" stroke={LABEL_GREY} strokeWidth={1.5} />
-    </Svg>
-  );
-}
-
+/** A card's back with its code box. */
 function CvcIcon() {
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24" accessibilityElementsHidden>
-      <Rect
-        x={2}
-        y={5}
-        width={20}
-        height={14}
-        rx={2}
+      <Path
+        d="M4 5h16a2 2 0 0 1 2 2v10a2 2 0 0 1-2 2H4a2 2 0 0 1-2-2V7a2 2 0 0 1 2-2z"
         stroke={LABEL_GREY}
         strokeWidth={1.5}
         fill="none"
       />
-      <Rect x={13} y={11} width={6} height={4} rx={1} fill={LABEL_GREY} />
+      <Path d="M13 11h6v4h-6z" fill={LABEL_GREY} />
     </Svg>
   );
 }
