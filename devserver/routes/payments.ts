@@ -433,7 +433,12 @@ function checkMethod(
   context: DevServerContext,
   check: BodyCheck,
   userId: number,
-): { provider: Provider | null; method: Method | null; cardUuid: string | null } {
+): {
+  provider: Provider | null;
+  method: Method | null;
+  cardUuid: string | null;
+  newCard: TestCard | undefined;
+} {
   const provider = check.oneOf('provider', PROVIDERS);
   const method = check.oneOf('method', METHODS);
   const cardUuid = check.text('card_uuid', true);
@@ -443,7 +448,10 @@ function checkMethod(
   if (cardUuid !== null && method !== null && method !== 'card') {
     check.fail('card_uuid', 'Only a card payment names a saved card.');
   }
-  return { provider, method, cardUuid };
+  check.text('payment_token', true);
+  const isNewCard = method === 'card' && cardUuid === null;
+  const newCard = checkNewCard(context, check, 'payment_token', provider, isNewCard);
+  return { provider, method, cardUuid, newCard };
 }
 
 /**
@@ -483,15 +491,7 @@ export const paymentRoutes: RouteModule = (api, context) => {
           const check = new BodyCheck(body);
           const campaignId = check.int('campaign_id');
           const amount = check.int('amount');
-          const { provider, method, cardUuid } = checkMethod(context, check, userId);
-          check.text('payment_token', true);
-          const newCard = checkNewCard(
-            context,
-            check,
-            'payment_token',
-            provider,
-            method === 'card' && cardUuid === null,
-          );
+          const { provider, method, cardUuid, newCard } = checkMethod(context, check, userId);
           check.text('app_version');
           check.text('device_id');
           if ('device_type' in body) check.oneOf('device_type', ['android', 'ios']);
@@ -525,17 +525,9 @@ export const paymentRoutes: RouteModule = (api, context) => {
           const check = new BodyCheck(body);
           const charityId = check.int('charity_id');
           const amount = check.int('amount');
-          const { provider, method, cardUuid } = checkMethod(context, check, userId);
+          const { provider, method, cardUuid, newCard } = checkMethod(context, check, userId);
           check.oneOf('periodicity', ['monthly', 'weekly']);
           const currency = check.text('currency_code');
-          check.text('payment_token', true);
-          const newCard = checkNewCard(
-            context,
-            check,
-            'payment_token',
-            provider,
-            method === 'card' && cardUuid === null,
-          );
           check.text('lead_fundraiser_pin', true);
           check.text('app_version');
           const charity = charityId === null ? undefined : content.charity(charityId);

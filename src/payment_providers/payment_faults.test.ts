@@ -16,6 +16,7 @@ import { PaymentOptionsRepository } from '../repositories/payments/payment_optio
 import { RecurringPaymentsRepository } from '../repositories/payments/recurring_payments_repository';
 import { NewPaymentCubit } from '../bloc/new_payment/new_payment_cubit';
 import { NewPaymentStatus } from '../bloc/new_payment/new_payment_status';
+import { StandInStripePage } from '../platform/stripe_sdk/stripe_sdk_adapter.web';
 import { CloudpaymentsPaymentProvider } from './cloudpayments_payment_provider';
 import { getPaymentProvider } from './get_payment_provider';
 import type { PaymentContext } from './payment_context';
@@ -291,6 +292,37 @@ describe('a new card through 3-D Secure', () => {
 
     expect(payments()).toEqual([]);
     expect(cubit.state).toMatchObject({ status: NewPaymentStatus.error, isPaying: false });
+  });
+});
+
+describe('Stripe’s payment sheet on the stand-in’s page', () => {
+  // Campaign 110 takes new cards through Stripe.
+  async function stripeForm() {
+    const form = await campaignForm(500, 110);
+    form.cubit.changePaymentMethod(form.cubit.state.methods.find((method) => method.newCard)!);
+    const context = {
+      ...form.context,
+      devices: { ...form.context.devices, stripe: new StandInStripePage(backend.server.url) },
+    };
+    return { ...form, context };
+  }
+
+  test('a sheet closed and paid again completes the one intent', async () => {
+    const before = collected(110);
+    const { cubit, context, pages } = await stripeForm();
+    pages.onPage = async () => 'canceled';
+    await getPaymentProvider(context, cubit).pay();
+    expect(cubit.state.status).toBe(NewPaymentStatus.initial);
+
+    onPages(pages, ['pay']);
+    await getPaymentProvider(context, cubit).pay();
+
+    expect(pages.pagesOpened[1]).toBe(
+      `${backend.server.url}/payment-pages/stripe/pi_devserver_${payments()[0]?.id}?kind=sheet`,
+    );
+    expect(payments()).toHaveLength(1);
+    expect(collected(110)).toBe(before + 500);
+    expect(cubit.state.status).toBe(NewPaymentStatus.success);
   });
 });
 

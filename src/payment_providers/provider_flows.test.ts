@@ -1,5 +1,8 @@
+import { SUBSCRIPTION_CHANGED } from '../bloc/new_payment/new_payment_cubit';
 import { NewPaymentStatus } from '../bloc/new_payment/new_payment_status';
+import { RecurringUpdatesStream } from '../bloc/streams/charity_streams';
 import {
+  charity,
   methodJson,
   optionsJson,
   paymentContext,
@@ -319,4 +322,35 @@ describe('SberPay', () => {
     expect(devices.urlOpener.opened).toEqual([]);
     expect(cubit.state.errorMessage).toBe('Something went wrong');
   });
+});
+
+test('a subscription paid on a page is announced again once its outcome is known', async () => {
+  const pay = new PayRepositoryDouble();
+  const chosen = methodJson({ card: null, payment_provider: 'wsa' });
+  const { cubit } = paymentForm({
+    amount: 500,
+    pay,
+    isRecurringPayment: true,
+    named: { charity: charity() },
+    options: optionsJson({
+      recurring: { primary: chosen, available: [chosen], recurring_payment: null },
+    }),
+  });
+  const context = paymentContext({ pay });
+  pay.answers.push({
+    action: { name: 'redirect' },
+    payment_id: 5,
+    redirect_url: 'https://wsa.example/pay',
+  });
+  pay.statuses.push(paid);
+  context.pages.pageWords = ['success'];
+  const announced: string[] = [];
+  const subscription = RecurringUpdatesStream.stream.subscribe((event) => announced.push(event));
+
+  await getPaymentProvider(context, cubit).pay();
+  subscription.unsubscribe();
+
+  expect(cubit.state.status).toBe(NewPaymentStatus.success);
+  // Once when the request is taken, once when the outcome is known.
+  expect(announced).toEqual([SUBSCRIPTION_CHANGED, SUBSCRIPTION_CHANGED]);
 });

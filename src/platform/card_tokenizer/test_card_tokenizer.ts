@@ -1,3 +1,4 @@
+import { passesLuhn } from '../../utils/luhn';
 import type { CardToTokenize, CardTokenizer } from './card_tokenizer';
 
 /** The prefix of every cryptogram of the test tokenizer; the stand-in back end reads it. */
@@ -5,20 +6,10 @@ export const TEST_CRYPTOGRAM_PREFIX = 'test-cryptogram';
 
 const digitsOf = (cardNumber: string) => cardNumber.replace(/ /g, '');
 
-/** The Luhn check of a card number of 13 to 19 digits. */
-export function passesLuhn(cardNumber: string): boolean {
+/** A card number of 13 to 19 digits (blanks between groups allowed) that passes Luhn. */
+export function isValidTestCardNumber(cardNumber: string): boolean {
   const digits = digitsOf(cardNumber);
-  if (!/^\d{13,19}$/.test(digits)) return false;
-  let sum = 0;
-  for (let i = 0; i < digits.length; i++) {
-    let digit = Number(digits[digits.length - 1 - i]);
-    if (i % 2 === 1) {
-      digit *= 2;
-      if (digit > 9) digit -= 9;
-    }
-    sum += digit;
-  }
-  return sum % 10 === 0;
+  return /^\d{13,19}$/.test(digits) && passesLuhn(digits);
 }
 
 /** Whether "MM/YY" names a month that has not ended at `now`, at most 20 years ahead. */
@@ -48,13 +39,13 @@ export class TestCardTokenizer implements CardTokenizer {
   ) {}
 
   async tokenizeCard({ cardNumber, expirationDate, merchantPublicId }: CardToTokenize) {
-    if (!passesLuhn(cardNumber) || !isCurrentExpiry(expirationDate, this.now())) return '';
+    if (!isValidTestCardNumber(cardNumber) || !isCurrentExpiry(expirationDate, this.now())) return '';
     const last4 = digitsOf(cardNumber).slice(-4);
     return `${TEST_CRYPTOGRAM_PREFIX}.${merchantPublicId}.${last4}.${this.random()}`;
   }
 
   async isValidCardNumber(cardNumber: string) {
-    return passesLuhn(cardNumber);
+    return isValidTestCardNumber(cardNumber);
   }
 
   async isValidCardExpirationDate(expirationDate: string) {

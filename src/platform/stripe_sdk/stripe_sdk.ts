@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+
 import { InjectionToken } from '../../injector';
 
 /** The back end's per-payment keys of one payment intent; never kept beyond its flow. */
@@ -42,6 +44,8 @@ export type OpenPaymentPage = (url: string) => Promise<string | undefined>;
 export interface StripeSdk {
   /** False where this build has no way to complete an intent: no Stripe method can be paid. */
   readonly available: boolean;
+  /** The SDK's own wallet button; null where the app draws its own (the web). */
+  readonly WalletButton: ComponentType<WalletButtonProps> | null;
   presentPaymentSheet(intent: StripeIntent, openPage: OpenPaymentPage): Promise<StripeOutcome>;
   /** Presents the wallet and confirms the intent with its result. */
   payWithWallet(
@@ -49,6 +53,16 @@ export interface StripeSdk {
     payment: WalletPayment,
     openPage: OpenPaymentPage,
   ): Promise<StripeOutcome>;
+}
+
+/** A wallet's own pay button. */
+export interface WalletButtonProps {
+  readonly wallet: 'ap' | 'gp';
+  /** A subscription's button ("Subscribe") rather than a donation's. */
+  readonly subscription: boolean;
+  /** Absent: the button does nothing. */
+  readonly onPress?: () => void;
+  readonly testID?: string;
 }
 
 /** The key the root provides the app's `StripeSdk` under: `usePort(StripeSdkToken)`. */

@@ -1,5 +1,6 @@
 import { Platform } from 'react-native';
 
+import { PlatformWalletButton } from './platform_wallet_button';
 import {
   MERCHANT_DISPLAY_NAME,
   StripeSdkError,
@@ -29,6 +30,7 @@ function outcomeOf(error: SdkError | undefined): StripeOutcome {
 /** The Stripe React Native SDK; loaded with the first payment that needs it. */
 export class StripeSdkAdapter implements StripeSdk {
   readonly available = true;
+  readonly WalletButton = PlatformWalletButton;
   private sdk: Promise<Sdk> | null = null;
 
   private async ready(intent: StripeIntent): Promise<Sdk> {

@@ -24,6 +24,7 @@ export function intentIdOf(clientSecret: string): string {
  */
 export class StandInStripePage implements StripeSdk {
   readonly available = allowsStandInPage;
+  readonly WalletButton = null;
 
   constructor(private readonly host: string = webHostUrl) {}
 

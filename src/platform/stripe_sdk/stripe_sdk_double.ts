@@ -3,6 +3,7 @@ import type { StripeIntent, StripeOutcome, StripeSdk, WalletPayment } from './st
 /** Answers each screen with `answer` (or rejects with `failure`); records what was shown. */
 export class StripeSdkDouble implements StripeSdk {
   available = true;
+  readonly WalletButton = null;
   answer: StripeOutcome = 'completed';
   failure: unknown = null;
   readonly shown: { intent: StripeIntent; payment?: WalletPayment }[] = [];

@@ -1,6 +1,6 @@
 import { englishTexts } from '../../../test/doubles/payment_form_double';
 import { CardTokenizerDouble } from '../../platform/card_tokenizer/card_tokenizer_double';
-import { isCurrentExpiry, passesLuhn } from '../../platform/card_tokenizer/test_card_tokenizer';
+import { isCurrentExpiry, isValidTestCardNumber } from '../../platform/card_tokenizer/test_card_tokenizer';
 import { formatCardNumber, formatCvc } from './card_number_format';
 import { NewCardDetailsCubit } from './new_card_details_cubit';
 import { NewCardDetailsStatus } from './new_card_details_state';
@@ -26,7 +26,7 @@ test.each([
   ['3782 8224 6310 005', true],
   ['4242', false],
 ])('the test tokenizer takes the number %s: %s', (number, valid) => {
-  expect(passesLuhn(number)).toBe(valid);
+  expect(isValidTestCardNumber(number)).toBe(valid);
 });
 
 test.each([

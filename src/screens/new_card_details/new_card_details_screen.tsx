@@ -1,11 +1,21 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
-import Svg, { Path, Rect } from 'react-native-svg';
+import {
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type NativeSyntheticEvent,
+  type TextInputSelectionChangeEventData,
+  type TextStyle,
+} from 'react-native';
+import Svg, { Path } from 'react-native-svg';
 
 import { BlocProvider, useBloc, useBlocListener, usePort } from '../../bloc/react';
 import { RoundedButton } from '../../components/buttons/rounded_button';
 import type { FocusNode } from '../../components/code_input/focus_node';
 import { MessageDialog } from '../../components/dialogs/message_dialog';
+import { PaymentMethodIcon } from '../../components/pictures/payment_method_icon';
 import { useAppLocalizations } from '../../l10n';
 import { useNavigator, useRouteHandle } from '../../navigation';
 import { CardTokenizerToken } from '../../platform/card_tokenizer/card_tokenizer';
@@ -14,6 +24,7 @@ import { colors } from '../../theme/colors';
 import { NemraTextStyle } from '../../theme/nemra_text_style';
 import { MonthAndYearInputFormatter } from '../../utils/month_and_year_input_formatter';
 import type { TextEditingController } from '../../utils/text_editing_controller';
+import { collapsedValue, type TextEditingValue } from '../../utils/text_input_formatter';
 import type { BankCardDetails } from './bank_card_details';
 import {
   CARD_NUMBER_LENGTH,
@@ -26,6 +37,7 @@ import { NewCardDetailsCubit } from './new_card_details_cubit';
 import { NewCardDetailsStatus, type NewCardDetailsState } from './new_card_details_state';
 
 const LABEL_GREY = colors.inactiveGrey;
+const NEW_CARD_ICON = 'assets/icons/bank_cards/card.svg';
 
 /** The new card sheet with its own state holder; closing it clears the typed card. */
 export function NewCardDetailsSheet({ sourceScreen }: { sourceScreen: string }) {
@@ -66,7 +78,7 @@ function NewCardDetailsForm({ sourceScreen }: { sourceScreen: string }) {
       <View style={styles.panel}>
         <Text style={NemraTextStyle.subhead2(LABEL_GREY)}>{texts.cardNumber}</Text>
         <View style={[styles.box, styles.numberBox]}>
-          <CardIcon />
+          <PaymentMethodIcon icon={NEW_CARD_ICON} />
           <CardField
             testID="testCardNumberField"
             controller={state.cardNumberController}
@@ -74,7 +86,7 @@ function NewCardDetailsForm({ sourceScreen }: { sourceScreen: string }) {
             placeholder="1234 5678 9012 3456"
             maxLength={CARD_NUMBER_LENGTH}
             autoFocus
-            format={(_old, typed) => formatCardNumber(typed)}
+            format={(_old, typed) => collapsedValue(formatCardNumber(typed.text))}
             onChanged={() => cubit.cardOnChanged()}
             style={styles.numberText}
           />
@@ -88,12 +100,7 @@ function NewCardDetailsForm({ sourceScreen }: { sourceScreen: string }) {
                 controller={state.dateController}
                 node={state.dateFocusNode}
                 placeholder="04/22"
-                format={(old, typed) =>
-                  expiryFormatter.formatEditUpdate(
-                    { text: old, selection: { start: old.length, end: old.length } },
-                    { text: typed, selection: { start: typed.length, end: typed.length } },
-                  ).text
-                }
+                format={(old, typed) => expiryFormatter.formatEditUpdate(old, typed)}
                 onChanged={() => cubit.dateOnChanged()}
                 emptyWhen={EXPIRY_PLACEHOLDER}
               />
@@ -109,7 +116,7 @@ function NewCardDetailsForm({ sourceScreen }: { sourceScreen: string }) {
                 placeholder="888"
                 maxLength={CVC_LENGTH}
                 secure
-                format={(_old, typed) => formatCvc(typed)}
+                format={(_old, typed) => collapsedValue(formatCvc(typed.text))}
                 onChanged={() => cubit.cvcOnChanged()}
               />
               <CvcIcon />
@@ -136,7 +143,8 @@ interface CardFieldProps {
   controller: TextEditingController;
   node: FocusNode;
   placeholder: string;
-  format: (old: string, typed: string) => string;
+  /** The field's value after an edit, from the value before it and the edit typed. */
+  format: (old: TextEditingValue, typed: TextEditingValue) => TextEditingValue;
   onChanged: () => void;
   maxLength?: number;
   autoFocus?: boolean;
@@ -172,16 +180,26 @@ function CardField({
     [node],
   );
   const onChangeText = (typed: string) => {
-    const next = format(controller.text, typed);
-    controller.setText(next === emptyWhen ? '' : next);
+    const old = { text: controller.text, selection: controller.selection };
+    // The caret moves by what was typed or deleted before it.
+    const caret = Math.max(0, old.selection.end + typed.length - old.text.length);
+    const next = format(old, { text: typed, selection: { start: caret, end: caret } });
+    if (next.text === emptyWhen) controller.setValue('');
+    else controller.setValue(next.text, next.selection);
     onChanged();
+  };
+  const onSelectionChange = (event: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => {
+    const { start, end } = event.nativeEvent.selection;
+    controller.setValue(controller.text, { start, end });
   };
   return (
     <TextInput
       ref={input}
       testID={testID}
       value={controller.text}
+      selection={controller.selection}
       onChangeText={onChangeText}
+      onSelectionChange={onSelectionChange}
       onFocus={() => node.setFocused(true)}
       onBlur={() => node.setFocused(false)}
       placeholder={placeholder}
@@ -197,38 +215,17 @@ function CardField({
   );
 }
 
-function CardIcon() {
-  return (
-    <Svg width={24} height={24} viewBox="0 0 24 24" accessibilityElementsHidden>
-      <Rect
-        x={2}
-        y={5}
-        width={20}
-        height={14}
-        rx={2}
-        stroke={LABEL_GREY}
-        strokeWidth={1.5}
-        fill="none"
-      />
-      <Path d="M2 9.5h20" stroke={LABEL_GREY} strokeWidth={1.5} />
-    </Svg>
-  );
-}
-
+/** A card's back with its code box. */
 function CvcIcon() {
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24" accessibilityElementsHidden>
-      <Rect
-        x={2}
-        y={5}
-        width={20}
-        height={14}
-        rx={2}
+      <Path
+        d="M4 5h16a2 2 0 0 1 2 2v10a2 2 0 0 1-2 2H4a2 2 0 0 1-2-2V7a2 2 0 0 1 2-2z"
         stroke={LABEL_GREY}
         strokeWidth={1.5}
         fill="none"
       />
-      <Rect x={13} y={11} width={6} height={4} rx={1} fill={LABEL_GREY} />
+      <Path d="M13 11h6v4h-6z" fill={LABEL_GREY} />
     </Svg>
   );
 }

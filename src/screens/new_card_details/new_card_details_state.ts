@@ -1,6 +1,7 @@
 import { FocusNode } from '../../components/code_input/focus_node';
 import { TextEditingController } from '../../utils/text_editing_controller';
 
+
 export enum NewCardDetailsStatus {
   initial = 'initial',
   validationError = 'validationError',
@@ -8,14 +9,15 @@ export enum NewCardDetailsStatus {
 }
 
 /** The three fields and their focus, made once by the state holder and shared by every copy. */
-export interface NewCardDetailsFields {
-  readonly cardNumberController: TextEditingController;
-  readonly dateController: TextEditingController;
-  readonly cvcController: TextEditingController;
-  readonly cardNumberFocusNode: FocusNode;
-  readonly dateFocusNode: FocusNode;
-  readonly cvcFocusNode: FocusNode;
-}
+export type NewCardDetailsFields = Pick<
+  NewCardDetailsState,
+  | 'cardNumberController'
+  | 'dateController'
+  | 'cvcController'
+  | 'cardNumberFocusNode'
+  | 'dateFocusNode'
+  | 'cvcFocusNode'
+>;
 
 export function newCardDetailsFields(): NewCardDetailsFields {
   return {
