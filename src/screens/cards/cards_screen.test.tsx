@@ -1,6 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { AnalyticsDouble } from '../../../test/doubles/analytics_double';
+import { paymentPortsForTests } from '../../../test/doubles/payment_ports';
 import { userInfoCubitOf } from '../../../test/doubles/user_info_double';
 import { paymentOptionsJson } from '../../../test/fixtures/payment_record_json';
 import { provide, renderScreen, screensLoaded } from '../../../test/render_screen';
@@ -11,15 +12,7 @@ import { Injector } from '../../injector';
 import { BankCard } from '../../models/payments/bank_card';
 import { PaymentOptions } from '../../models/payments/payment_options';
 import { BasePaymentProvider } from '../../payment_providers/base_payment_provider';
-import { AppLifecycleToken } from '../../platform/app_lifecycle/app_lifecycle';
-import { AppLifecycleDouble } from '../../platform/app_lifecycle/app_lifecycle_double';
-import { CardTokenizerToken } from '../../platform/card_tokenizer/card_tokenizer';
-import { CardTokenizerDouble } from '../../platform/card_tokenizer/card_tokenizer_double';
 import { setErrorSink } from '../../platform/crash_reporting/error_reporter';
-import { StripeSdkToken } from '../../platform/stripe_sdk/stripe_sdk';
-import { StripeSdkDouble } from '../../platform/stripe_sdk/stripe_sdk_double';
-import { UrlOpenerToken } from '../../platform/url_opener/url_opener';
-import { UrlOpenerDouble } from '../../platform/url_opener/url_opener_double';
 import type { BackendApi } from '../../repositories/backend_api';
 import { CardsRepository } from '../../repositories/payments/cards_repository';
 import { PayRepository } from '../../repositories/payments/pay_repository';
@@ -71,12 +64,7 @@ async function openCards(cards: CardsDouble) {
       provide(PayRepository, {} as PayRepository),
       provide(RecurringPaymentsRepository, {} as RecurringPaymentsRepository),
     ],
-    ports: [
-      provide(CardTokenizerToken, new CardTokenizerDouble()),
-      provide(StripeSdkToken, new StripeSdkDouble()),
-      provide(UrlOpenerToken, new UrlOpenerDouble()),
-      provide(AppLifecycleToken, new AppLifecycleDouble()),
-    ],
+    ports: paymentPortsForTests(),
     blocs: [userInfo],
   });
   await screensLoaded();
