@@ -62,6 +62,22 @@ interface ListedPage {
   readonly name: string;
 }
 
+/** The stand-in's seed cards and recurring payments of a new account: three of each. */
+const CARDS_PAGE: ListedPage = {
+  button: 'testDevMoneyCards',
+  screen: 'testCardsScreen',
+  rows: /^testBankCard/,
+  count: 3,
+  name: 'cards',
+};
+const MONTHLY_PAGE: ListedPage = {
+  button: 'testDevMoneyMonthly',
+  screen: 'testMonthlyPaymentsScreen',
+  rows: /^testMonthlyPaymentsItem/,
+  count: 3,
+  name: 'monthly',
+};
+
 const shot = (page: Page, name: string, language: string) =>
   page.screenshot({ path: path.join(ARTIFACTS_DIR, `money_pages_${name}_${language}.png`) });
 
@@ -76,13 +92,7 @@ for (const language of ['en', 'ar'] as const) {
     }) => {
       const errors = collectErrors(page);
       const token = await openMoneyPages(page, language);
-      const cards = await openListed(page, language, {
-        button: 'testDevMoneyCards',
-        screen: 'testCardsScreen',
-        rows: /^testBankCard/,
-        count: 3,
-        name: 'cards',
-      });
+      const cards = await openListed(page, language, CARDS_PAGE);
 
       await cards.getByTestId('testBankCard5454').getByTestId('testDeleteBankCard').click();
       const question = page.getByTestId('confirmMessageDialog');
@@ -106,13 +116,7 @@ for (const language of ['en', 'ar'] as const) {
     test('a cancelled monthly payment leaves the list', async ({ page, request, backend }) => {
       const errors = collectErrors(page);
       const token = await openMoneyPages(page, language);
-      const monthly = await openListed(page, language, {
-        button: 'testDevMoneyMonthly',
-        screen: 'testMonthlyPaymentsScreen',
-        rows: /^testMonthlyPaymentsItem/,
-        count: 3,
-        name: 'monthly',
-      });
+      const monthly = await openListed(page, language, MONTHLY_PAGE);
 
       // The weekly payment is stopped where the charity page stops it, at the back end.
       const cancelled = await request.delete(`${backend.apiUrl}/v2/recurring_payments/502`, {
