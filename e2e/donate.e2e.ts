@@ -5,7 +5,7 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, test, type Backend, type Build } from './fixtures';
 import { layoutFaults } from './layout_faults';
 import { collectErrors } from './page_checks';
-import { openHome } from './returning_user';
+import { openDonationSheetOf, openHome, settledBox } from './returning_user';
 
 const ARTIFACTS_DIR = path.join(__dirname, 'artifacts');
 
@@ -13,19 +13,6 @@ async function expectFitsTheScreen(page: Page, root: Locator): Promise<void> {
   const width = await page.evaluate(() => document.documentElement.scrollWidth);
   expect(width).toBeLessThanOrEqual(page.viewportSize()?.width ?? 0);
   expect(await layoutFaults(root)).toEqual([]);
-}
-
-/** Waits until a sheet has slid into place: two reads of its box in a row agree. */
-async function settledBox(sheet: Locator): Promise<void> {
-  let last = '';
-  await expect
-    .poll(async () => {
-      const box = JSON.stringify(await sheet.boundingBox());
-      const settled = box === last;
-      last = box;
-      return settled;
-    })
-    .toBe(true);
 }
 
 /**
@@ -72,15 +59,8 @@ const firstCard = (page: Page) =>
   page.getByTestId('testMainFeed').getByTestId('testCampaignCardTap').first();
 
 /** From the feed's first card to its campaign page, then "Donate": the donation sheet. */
-async function openDonationSheet(page: Page): Promise<Locator> {
-  await firstCard(page).getByTestId('testWidgetsCardTitleV3').click();
-  const campaignPage = page.getByTestId('testCampaignScreen');
-  await expect(campaignPage).toBeVisible();
-  await campaignPage.getByTestId('testCampaignHelpButton').first().click();
-  const sheet = page.getByTestId('testNewPaymentScreen');
-  await expect(sheet).toBeVisible();
-  await settledBox(sheet);
-  return sheet;
+function openDonationSheet(page: Page): Promise<Locator> {
+  return openDonationSheetOf(page, firstCard(page).getByTestId('testWidgetsCardTitleV3'));
 }
 
 /** Chooses the saved Visa card in the method picker. */

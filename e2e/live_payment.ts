@@ -18,10 +18,31 @@ export async function donateAsAnotherUser(
     data: (await registration.json()) as object,
   });
   const { access_token: accessToken } = (await tokens.json()) as { access_token: string };
+  await payAndSettle(request, backend, `Bearer ${accessToken}`, {
+    campaignId: 101,
+    amount,
+    idempotencyKey,
+  });
+}
+
+/**
+ * The account of `authorization` (its "Authorization" header) gives `amount` to `campaignId`
+ * by a card over REST, and the payment settles on a later status poll.
+ */
+export async function payAndSettle(
+  request: APIRequestContext,
+  backend: Backend,
+  authorization: string,
+  {
+    campaignId,
+    amount,
+    idempotencyKey = `pay-${authorization.slice(-12)}-${campaignId}-${amount}`,
+  }: { campaignId: number; amount: number; idempotencyKey?: string },
+): Promise<void> {
   const payment = await request.post(`${backend.apiUrl}/v3/pay`, {
-    headers: { Authorization: `Bearer ${accessToken}`, 'Idempotency-Key': idempotencyKey },
+    headers: { Authorization: authorization, 'Idempotency-Key': idempotencyKey },
     data: {
-      campaign_id: 101,
+      campaign_id: campaignId,
       amount,
       provider: 'stripe',
       method: 'card',
@@ -35,7 +56,7 @@ export async function donateAsAnotherUser(
   await expect
     .poll(async () => {
       const answer = await request.get(`${backend.apiUrl}/v3/payment_status/${paymentId}`, {
-        headers: { Authorization: `Bearer ${accessToken}` },
+        headers: { Authorization: authorization },
       });
       return ((await answer.json()) as { status: string }).status;
     })

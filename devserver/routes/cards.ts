@@ -3,7 +3,7 @@ import { notFound } from '../http/errors';
 import { recordRequests } from '../http/request_log';
 import { PROVIDERS, type Provider } from '../store/payments_store';
 import { jsonObjectBody } from './account';
-import { acceptPayment, BodyCheck, paymentParty } from './payments';
+import { acceptPayment, BodyCheck, checkNewCard, paymentParty } from './payments';
 
 export const cardRoutes: RouteModule = (api, context) => {
   const { payments } = context.store;
@@ -29,6 +29,7 @@ export const cardRoutes: RouteModule = (api, context) => {
           check.text('method_token', true);
           check.text('device_id');
           const provider = check.oneOf('provider', PROVIDERS) as Provider;
+          const newCard = checkNewCard(context, check, 'method_token', provider, true);
           check.done();
           return {
             amount: 0,
@@ -38,6 +39,7 @@ export const cardRoutes: RouteModule = (api, context) => {
             method: 'card',
             cardUuid: null,
             action: provider === 'stripe' ? 'pay' : 'redirect',
+            ...(newCard === undefined ? {} : { newCard }),
           };
         },
         false,

@@ -22,6 +22,7 @@ import {
 import { jsonObjectBody, validationFailure } from './account';
 import { apiUrlOf } from './media';
 import { requireUser } from './auth';
+import { testCardOf, type TestCard } from '../store/test_cards';
 
 const STATUS_MESSAGES = {
   pending: 'The payment is being processed.',
@@ -432,7 +433,12 @@ function checkMethod(
   context: DevServerContext,
   check: BodyCheck,
   userId: number,
-): { provider: Provider | null; method: Method | null; cardUuid: string | null } {
+): {
+  provider: Provider | null;
+  method: Method | null;
+  cardUuid: string | null;
+  newCard: TestCard | undefined;
+} {
   const provider = check.oneOf('provider', PROVIDERS);
   const method = check.oneOf('method', METHODS);
   const cardUuid = check.text('card_uuid', true);
@@ -442,7 +448,27 @@ function checkMethod(
   if (cardUuid !== null && method !== null && method !== 'card') {
     check.fail('card_uuid', 'Only a card payment names a saved card.');
   }
-  return { provider, method, cardUuid };
+  check.text('payment_token', true);
+  const isNewCard = method === 'card' && cardUuid === null;
+  const newCard = checkNewCard(context, check, 'payment_token', provider, isNewCard);
+  return { provider, method, cardUuid, newCard };
+}
+
+/**
+ * A new card of the card processor comes as a cryptogram of the app's test tokenizer naming one
+ * of the stand-in's test cards; anything else is refused.
+ */
+export function checkNewCard(
+  context: DevServerContext,
+  check: BodyCheck,
+  field: 'payment_token' | 'method_token',
+  provider: Provider | null,
+  isNewCard: boolean,
+): TestCard | undefined {
+  if (provider !== 'cloudpayments' || !isNewCard) return undefined;
+  const found = testCardOf(check.body[field], extraOf(context, provider)?.public_id);
+  if (found === undefined) check.fail(field, 'The card cryptogram is not valid.');
+  return found;
 }
 
 function checkAmount(check: BodyCheck, amount: number | null, min: number, max: number): void {
@@ -465,8 +491,7 @@ export const paymentRoutes: RouteModule = (api, context) => {
           const check = new BodyCheck(body);
           const campaignId = check.int('campaign_id');
           const amount = check.int('amount');
-          const { provider, method, cardUuid } = checkMethod(context, check, userId);
-          check.text('payment_token', true);
+          const { provider, method, cardUuid, newCard } = checkMethod(context, check, userId);
           check.text('app_version');
           check.text('device_id');
           if ('device_type' in body) check.oneOf('device_type', ['android', 'ios']);
@@ -488,6 +513,7 @@ export const paymentRoutes: RouteModule = (api, context) => {
             method: method as Method,
             cardUuid,
             action: actionFor(context, userId, method as Method, provider as Provider, cardUuid),
+            ...(newCard === undefined ? {} : { newCard }),
           };
         }),
       ),
@@ -499,10 +525,9 @@ export const paymentRoutes: RouteModule = (api, context) => {
           const check = new BodyCheck(body);
           const charityId = check.int('charity_id');
           const amount = check.int('amount');
-          const { provider, method, cardUuid } = checkMethod(context, check, userId);
+          const { provider, method, cardUuid, newCard } = checkMethod(context, check, userId);
           check.oneOf('periodicity', ['monthly', 'weekly']);
           const currency = check.text('currency_code');
-          check.text('payment_token', true);
           check.text('lead_fundraiser_pin', true);
           check.text('app_version');
           const charity = charityId === null ? undefined : content.charity(charityId);
@@ -526,6 +551,7 @@ export const paymentRoutes: RouteModule = (api, context) => {
             method: method as Method,
             cardUuid,
             action: actionFor(context, userId, method as Method, provider as Provider, cardUuid),
+            ...(newCard === undefined ? {} : { newCard }),
           };
         }),
       ),

@@ -2,6 +2,7 @@ import { RequestLog } from '../http/request_log';
 import type { WireObject } from './account_store';
 import type { ContentStore } from './content_store';
 import type { FixtureLoader } from './fixtures';
+import type { TestCard } from './test_cards';
 
 export const PROVIDERS = ['yookassa', 'wsa', 'cloudpayments', 'stripe'] as const;
 export const METHODS = ['card', 'ap', 'gp', 'sberpay'] as const;
@@ -86,12 +87,31 @@ export interface PaymentRecord {
   status: 'pending' | PaymentOutcome;
   /** The answer sent, repeated for a request with the same idempotency key. */
   answer: WireObject | null;
+  /**
+   * Whether the payment is decided on a page (3-D Secure, a processor's page, the bank's app)
+   * rather than by the back end alone; such a payment settles only when its page is completed.
+   */
+  readonly decidedOnPage: boolean;
+  /** The page's step is done (the payment was confirmed there). */
+  pageDone: boolean;
+  /** The test card a new card's cryptogram named. */
+  readonly newCard?: TestCard;
 }
 
 export type NewPayment = Omit<
   PaymentRecord,
-  'id' | 'outcome' | 'failureMessage' | 'pendingPolls' | 'status' | 'answer'
+  | 'id'
+  | 'outcome'
+  | 'failureMessage'
+  | 'pendingPolls'
+  | 'status'
+  | 'answer'
+  | 'decidedOnPage'
+  | 'pageDone'
 >;
+
+/** The status text of a payment whose page was left before it was completed. */
+export const NOT_COMPLETED = 'The payment was not completed.';
 
 const DEFAULT_FAILURE = 'The payment was declined.';
 const isObject = (value: unknown): value is WireObject =>
@@ -216,11 +236,17 @@ export class PaymentsStore {
     const payment: PaymentRecord = {
       ...fields,
       id: this.nextPaymentId++,
-      outcome: forced?.outcome ?? card?.outcome ?? 'succeeded',
-      failureMessage: forced?.message ?? card?.failure_message ?? DEFAULT_FAILURE,
+      outcome: forced?.outcome ?? card?.outcome ?? fields.newCard?.outcome ?? 'succeeded',
+      failureMessage:
+        forced?.message ??
+        card?.failure_message ??
+        fields.newCard?.failureMessage ??
+        DEFAULT_FAILURE,
       pendingPolls: this.pendingPolls,
       status: 'pending',
       answer: null,
+      decidedOnPage: fields.action === 'redirect' || fields.action === 'mobile_app_confirmation',
+      pageDone: false,
     };
     this.payments.push(payment);
     if (fields.idempotencyKey !== null) {
@@ -240,8 +266,27 @@ export class PaymentsStore {
       payment.pendingPolls -= 1;
       return 'pending';
     }
+    if (payment.decidedOnPage && !payment.pageDone) {
+      // Its page was left half-way: nothing was paid.
+      payment.failureMessage = NOT_COMPLETED;
+      this.settle(payment, 'failed');
+      return payment.status;
+    }
     this.settle(payment, payment.outcome);
     return payment.status;
+  }
+
+  /**
+   * The payment's page was completed: the payment settles with its outcome at the next status
+   * request (at once when `now`). `declined` ends it as failed with `message`.
+   */
+  completePage(payment: PaymentRecord, { declined = false, message = DEFAULT_FAILURE } = {}): void {
+    if (payment.status !== 'pending') return;
+    payment.pageDone = true;
+    if (declined) {
+      payment.outcome = 'failed';
+      payment.failureMessage = message;
+    }
   }
 
   /** Ends a pending payment now (a payment page's outcome); a settled one keeps its status. */
@@ -292,9 +337,9 @@ export class PaymentsStore {
       if (index < 0) list.push(entry);
       else list[index] = entry;
     } else if (payment.kind === 'card_link') {
-      const last4 = String(4000 + this.nextCard).slice(-4);
+      const last4 = payment.newCard?.last4 ?? String(4000 + this.nextCard).slice(-4);
       this.cardsOf(payment.userId).push({
-        card_type: 'Visa',
+        card_type: payment.newCard?.cardType ?? 'Visa',
         last4,
         uuid: `00000000-0000-4000-8000-${String(this.nextCard++).padStart(12, '0')}`,
         action: 'wait',

@@ -59,6 +59,13 @@ export function loadStore(fixturesDir: string, options: StoreOptions = {}): Stor
     return comment === undefined ? json : comments.json(comment, userId);
   };
   const donationFeed = new DonationFeed();
+  const donations = DonationStore.load(fixtures);
+  // A donation paid to a campaign joins the payer's own history.
+  payments.succeededListeners.add((payment) => {
+    if (payment.kind === 'one_time' && payment.campaignId !== null) {
+      donations.recordPayment(payment.userId, payment.campaignId, payment.amount);
+    }
+  });
   payments.succeededListeners.add((payment) => {
     const donation = donationOfPayment(payment, content, account);
     if (donation !== null) donationFeed.publish(donation);
@@ -71,7 +78,7 @@ export function loadStore(fixturesDir: string, options: StoreOptions = {}): Stor
     content,
     comments,
     notifications: NotificationStore.load(fixtures),
-    donations: DonationStore.load(fixtures),
+    donations,
     alarms: AlarmStore.load(fixtures),
     outreach: OutreachStore.load(fixtures),
     payments,

@@ -184,8 +184,6 @@ export abstract class AppLocalizations {
   abstract readonly yourKindnessIsSavingTheWorld: string;
   /** A payment whose outcome did not come within the waiting time. */
   abstract readonly paymentIsBeingProcessed: string;
-  /** A payment method whose flow this version of the app does not offer yet. */
-  abstract readonly paymentMethodNotAvailableYet: string;
   /** `amount` is left of the campaign, the most that can be given to it. */
   abstract isLeftToCompleteTheCampaign(amount: string): string;
   /** Title of the rating banner's offer to write what is wrong. */
@@ -351,4 +349,14 @@ export abstract class AppLocalizations {
   abstract readonly theCharityHasNoReportsYet: string;
   abstract readonly totalRaised: string;
   abstract readonly info: string;
+  // New card form
+  abstract readonly linkingANewCard: string;
+  abstract readonly yourCardDataAreSecurelyProtected: string;
+  abstract readonly cardNumber: string;
+  abstract readonly monthYear: string;
+  abstract readonly securityCode: string;
+  abstract readonly link: string;
+  abstract readonly pleaseEnterAValidCardData: string;
+  abstract readonly pleaseEnterAValidDate: string;
+  abstract readonly pleaseEnterAValidSecurityCode: string;
 }

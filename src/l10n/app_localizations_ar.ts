@@ -191,7 +191,6 @@ export class AppLocalizationsAr extends AppLocalizations {
     'الحد الأقصى لمبلغ الدفع لمرة واحدة الذي حدده مزود خدمةالدفع لدينا هو ';
   readonly yourKindnessIsSavingTheWorld = 'عملك ينقذ العالم';
   readonly paymentIsBeingProcessed = 'دفعتك قيد المعالجة. ستجدها في سجل تبرعاتك.';
-  readonly paymentMethodNotAvailableYet = 'طريقة الدفع هذه غير متاحة بعد';
 
   isLeftToCompleteTheCampaign(amount: string): string {
     return `${amount} هذا المبلغ متبقي لإكمال الحملة ، وهذا هو الحد الأقصى للمبلغ الذي يمكنك التبرع به لهذه الحملة.`;
@@ -314,4 +313,15 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly theCharityHasNoReportsYet = 'الجمعية الخيرية ليس لديها تقارير حتى الآن';
   readonly totalRaised = 'المجموع ';
   readonly info = 'المعلومات';
+  // New card form
+  readonly linkingANewCard = 'ربط بطاقة جديدة';
+  readonly yourCardDataAreSecurelyProtected =
+    'بيانات بطاقتك محمية بشكل آمن. مدفوعاتك القادمة لن تحتاج إلى إعادة إدخال البيانات.';
+  readonly cardNumber = 'رقم البطاقة';
+  readonly monthYear = 'شهر/ سنة';
+  readonly securityCode = 'رمز الحماية';
+  readonly link = 'ربط';
+  readonly pleaseEnterAValidCardData = 'الرجاء إدخال بيانات البطاقة الصحيحة';
+  readonly pleaseEnterAValidDate = 'رجاء ادخل تاريخ صحيح';
+  readonly pleaseEnterAValidSecurityCode = 'الرجاء إدخال رمز الحماية صحيح';
 }

@@ -194,7 +194,6 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly yourKindnessIsSavingTheWorld = 'Your kindness is saving \nthe world';
   readonly paymentIsBeingProcessed =
     'Your payment is being processed. You will find it in your donation history.';
-  readonly paymentMethodNotAvailableYet = 'This payment method is not available yet';
 
   isLeftToCompleteTheCampaign(amount: string): string {
     return `${amount} is left to complete the campaign, this is the maximum amount that you can donate for this campaign.`;
@@ -321,4 +320,15 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly theCharityHasNoReportsYet = 'The charity has no reports yet';
   readonly totalRaised = 'Total raised';
   readonly info = 'Info';
+  // New card form
+  readonly linkingANewCard = 'Linking a new card';
+  readonly yourCardDataAreSecurelyProtected =
+    'Your card data are securely protected. For further payments, you will not need to re-enter data.';
+  readonly cardNumber = 'Card number';
+  readonly monthYear = 'Month / year';
+  readonly securityCode = 'Security code';
+  readonly link = 'Link';
+  readonly pleaseEnterAValidCardData = 'Please enter a valid card data';
+  readonly pleaseEnterAValidDate = 'Please enter a valid date';
+  readonly pleaseEnterAValidSecurityCode = 'Please enter a valid security code';
 }

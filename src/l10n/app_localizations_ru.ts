@@ -196,7 +196,6 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly yourKindnessIsSavingTheWorld = 'Ваша доброта спасает \nэтот мир';
   readonly paymentIsBeingProcessed =
     'Ваш платёж обрабатывается. Вы найдёте его в истории пожертвований.';
-  readonly paymentMethodNotAvailableYet = 'Этот способ оплаты пока недоступен';
 
   isLeftToCompleteTheCampaign(amount: string): string {
     return `По данному сбору осталось собрать ${amount}, это максимальная сумма которую Вы можете пожертвовать на данный сбор.`;
@@ -327,4 +326,15 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly theCharityHasNoReportsYet = 'У фонда пока нет отчетов';
   readonly totalRaised = 'Собрано всего';
   readonly info = 'Контакты';
+  // New card form
+  readonly linkingANewCard = 'Привязка новой карты';
+  readonly yourCardDataAreSecurelyProtected =
+    'Данные вашей карты надежно защищены. При дальнейших платежах повторно вводить данные не потребуется.';
+  readonly cardNumber = 'Номер карты';
+  readonly monthYear = 'Месяц / год';
+  readonly securityCode = 'CVC код';
+  readonly link = 'Привязать';
+  readonly pleaseEnterAValidCardData = 'Введите корректные данные карты';
+  readonly pleaseEnterAValidDate = 'Введите корректную дату';
+  readonly pleaseEnterAValidSecurityCode = 'Введите корректный CVC код';
 }

@@ -194,7 +194,6 @@ export class AppLocalizationsTr extends AppLocalizations {
     'Ödeme sağlayıcımız tarafından belirlenen bir kerelik ödemenin maksimum tutarı ';
   readonly yourKindnessIsSavingTheWorld = 'Sizin nezaketiniz dünyayı kurtarıyor';
   readonly paymentIsBeingProcessed = 'Ödemeniz işleniyor. Bağış geçmişinizde bulabilirsiniz.';
-  readonly paymentMethodNotAvailableYet = 'Bu ödeme yöntemi henüz kullanılamıyor';
 
   isLeftToCompleteTheCampaign(amount: string): string {
     return `Kampanyayı tamamlamak için ${amount} kaldı, bu kampanya için bağışlayabileceğiniz maksimum miktar budur.`;
@@ -316,4 +315,15 @@ export class AppLocalizationsTr extends AppLocalizations {
   readonly theCharityHasNoReportsYet = 'Vakfın henüz bir raporu yok';
   readonly totalRaised = 'Toplam toplanmış';
   readonly info = 'İletişim';
+  // New card form
+  readonly linkingANewCard = 'Yeni bir kart bağlama';
+  readonly yourCardDataAreSecurelyProtected =
+    'Kart bilgileriniz güvenli bir şekilde korunmaktadır. Sonraki ödemeler için bilgilerinizi tekrar girmenize gerek kalmayacaktır.';
+  readonly cardNumber = 'Kart numarası';
+  readonly monthYear = 'Ay / yıl';
+  readonly securityCode = 'Güvenlik kodu';
+  readonly link = 'Bağla';
+  readonly pleaseEnterAValidCardData = 'Doğru kart bilgilerini girin';
+  readonly pleaseEnterAValidDate = 'Geçerli bir tarih gir';
+  readonly pleaseEnterAValidSecurityCode = 'Geçerli bir güvenlik kodunu girin';
 }

@@ -9,6 +9,7 @@ import {
   newCardJson,
   optionsJson,
   paymentContext,
+  paymentDevices,
   paymentForm,
   PayRepositoryDouble,
   recurringPayment,
@@ -407,27 +408,42 @@ describe('a new card through the processor’s page', () => {
 });
 
 test.each([
-  ['Stripe new card', 'stripe', 'card'],
-  ['Apple Pay', 'stripe', 'ap'],
-  ['Google Pay', 'stripe', 'gp'],
-  ['SberPay', 'yookassa', 'sberpay'],
-  ['CloudPayments new card', 'cloudpayments', 'card'],
-])('%s answers that it is not available yet, never a success', async (_case, provider, method) => {
-  const chosen = methodJson({ card: null, payment_provider: provider, method });
-  const {
-    provider: paying,
-    cubit,
-    pay,
-  } = setUp({
-    options: optionsJson({ oneTime: { primary: chosen, available: [chosen] } }),
-  });
-  await paying.pay();
-  expect(cubit.state).toMatchObject({
-    status: NewPaymentStatus.error,
-    errorMessage: 'This payment method is not available yet',
-  });
-  expect(pay.calls).toEqual([]);
-});
+  ['a Stripe new card', 'stripe', 'card', {}],
+  ['Apple Pay', 'stripe', 'ap', {}],
+  ['Google Pay', 'stripe', 'gp', {}],
+  ['a CloudPayments card without a tokenizer', 'cloudpayments', 'card', {}],
+  ['a CloudPayments card without a public id', 'cloudpayments', 'card', { extra: null }],
+])(
+  '%s this build cannot pay with: no captcha, request or event',
+  async (_case, provider, method, fields) => {
+    const chosen = methodJson({
+      card: null,
+      payment_provider: provider,
+      method,
+      need_captcha: true,
+      extra: { public_id: 'pk_test' },
+      ...fields,
+    });
+    const pay = new PayRepositoryDouble();
+    const built = paymentForm({
+      pay,
+      options: optionsJson({ oneTime: { primary: chosen, available: [chosen] } }),
+    });
+    const devices = paymentDevices();
+    devices.stripe.available = false;
+    if (_case !== 'a CloudPayments card without a public id') devices.cardTokenizer.kind = 'none';
+    const context = paymentContext({ pay, devices });
+    await getPaymentProvider(context, built.cubit).pay();
+
+    expect(built.cubit.state).toMatchObject({
+      status: NewPaymentStatus.error,
+      errorMessage: 'Something went wrong',
+    });
+    expect([context.pages.captchaShown, context.pages.cardFormsShown]).toEqual([0, 0]);
+    expect(pay.calls).toEqual([]);
+    expect(context.analytics.logged).toEqual([]);
+  },
+);
 
 test('a form with an attached subscription changes it and logs no payment event', async () => {
   const { provider, cubit, recurring, analytics } = setUp({

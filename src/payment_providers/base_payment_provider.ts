@@ -8,7 +8,9 @@ import { PaymentMethodType } from '../models/payments/payment_method_type';
 import { PaymentStatusWord } from '../models/payments/payment_status';
 import { reportError } from '../platform/crash_reporting/error_reporter';
 import { redactKnownSecrets } from '../platform/debug_log/redact_secrets';
-import type { NewPaymentCubit } from '../bloc/new_payment/new_payment_cubit';
+import { SUBSCRIPTION_CHANGED, type NewPaymentCubit } from '../bloc/new_payment/new_payment_cubit';
+import { RecurringUpdatesStream } from '../bloc/streams/charity_streams';
+import type { PaymentMethod } from '../models/payments/payment_method';
 import { AmountFormat, inSentence } from '../utils/amount_format';
 import { getErrorMessage } from './get_error_message';
 import { isAllowedPaymentAddress } from './payment_address';
@@ -23,6 +25,10 @@ export const STATUS_MAX_WAIT_MS = 3 * 60 * 1000;
 /** Sendings of one payment request when the earlier ones got no answer. */
 export const PAY_ATTEMPTS = 3;
 
+/** Whether an outcome word means paid. */
+export const isPaidWord = (word: string | undefined) =>
+  word === PaymentStatusWord.succeeded || word === PaymentStatusWord.success;
+
 /** How a status poll ended. */
 export type PollOutcome = 'succeeded' | 'failed' | 'processing';
 
@@ -32,9 +38,6 @@ export function isTransient(error: unknown): boolean {
   const status = error.response?.status;
   return status === undefined || status >= 500 || status === 408 || status === 429;
 }
-
-const isPaidWord = (word: string | undefined) =>
-  word === PaymentStatusWord.succeeded || word === PaymentStatusWord.success;
 
 /**
  * What every payment processor shares: the dispatch of `pay`, the amount checks, the saved-card
@@ -76,11 +79,16 @@ export abstract class BasePaymentProvider {
       await this.updateRecurringPayment();
       return;
     }
+    if (method.method.equals(PaymentMethodType.card) && method.card !== null) {
+      this.logPaymentAmplitude(await this.payExistingCard());
+      return;
+    }
+    // Neither a captcha nor an event for a method this build cannot pay with.
+    if (!this.canPay(method)) {
+      this.cubit.emitError(this.texts.somethingWentWrong);
+      return;
+    }
     if (method.method.equals(PaymentMethodType.card)) {
-      if (method.card !== null) {
-        this.logPaymentAmplitude(await this.payExistingCard());
-        return;
-      }
       if (method.needCaptcha && !(await this.showCaptchaWebView())) return;
       await this.payNewCard();
       this.context.analytics.logEvent(AnalyticsEvent.addNewCard, {
@@ -188,9 +196,32 @@ export abstract class BasePaymentProvider {
     throw new Error("Sberpay isn't supported");
   }
 
-  /** Ends a flow this version of the app does not offer yet with a message saying so. */
-  protected notAvailableYet(): void {
-    this.cubit.emitError(this.texts.paymentMethodNotAvailableYet);
+  /** Whether this build can pay with `method` (a new card or a wallet) at all. */
+  protected canPay(_method: PaymentMethod): boolean {
+    return true;
+  }
+
+  /**
+   * Links a new card (the saved-cards screen): behind the captcha gate when the method asks for
+   * it, then the processor's new-card flow. Refused while another flow of the form runs; the
+   * outcome is published on the form.
+   */
+  async linkCard(): Promise<void> {
+    if (!this.cubit.beginPayment()) return;
+    try {
+      const method = this.cubit.paymentMethod;
+      if (!this.canPay(method)) {
+        this.cubit.emitError(this.texts.somethingWentWrong);
+        return;
+      }
+      if (method.needCaptcha && !(await this.showCaptchaWebView())) return;
+      await this.payNewCard({ linkingCard: true });
+    } catch (error) {
+      if (!isAxiosError(error)) reportError(error, 'card linking');
+      this.cubit.emitError(this.errorText(error));
+    } finally {
+      this.cubit.endPayment();
+    }
   }
 
   /**
@@ -247,6 +278,10 @@ export abstract class BasePaymentProvider {
   protected async awaitOutcome(answer: PayResponse, waiting: WaitingSheet): Promise<boolean> {
     const outcome = await this.pollStatus(answer.paymentId);
     waiting.close();
+    // The subscription may have changed with the outcome: its views reload it.
+    if (this.cubit.state.isRecurringPayment) {
+      RecurringUpdatesStream.controller.add(SUBSCRIPTION_CHANGED);
+    }
     switch (outcome) {
       case 'succeeded':
         await this.cubit.emitSucceeded(answer);

@@ -25,3 +25,17 @@ export function isAllowedPaymentAddress(
   const host = authority.replace(/:\d*$/, '');
   return LOOPBACK.test(host);
 }
+
+/** The bank app's own link scheme, the one scheme besides a web address a SberPay link may use. */
+export const BANK_APP_SCHEME = 'sberpay';
+
+/** Whether a SberPay link from the back end may be handed to the operating system. */
+export function isAllowedBankAppAddress(
+  address: string,
+  allowLoopbackHttp: boolean = allowsLoopbackHttp,
+): boolean {
+  if (/[\s\\]/.test(address)) return false;
+  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(address)?.[1]?.toLowerCase();
+  if (scheme === BANK_APP_SCHEME) return address.length > BANK_APP_SCHEME.length + 1;
+  return isAllowedPaymentAddress(address, allowLoopbackHttp);
+}

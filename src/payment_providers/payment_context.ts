@@ -1,7 +1,14 @@
+import type { Observable } from 'rxjs';
+
 import type { Analytics } from '../analytics/analytics';
 import type { AppLocalizations } from '../l10n/app_localizations';
 import type { CardsRepository } from '../repositories/payments/cards_repository';
 import type { PayRepository } from '../repositories/payments/pay_repository';
+import type { AppLifecycle } from '../platform/app_lifecycle/app_lifecycle';
+import type { CardTokenizer } from '../platform/card_tokenizer/card_tokenizer';
+import type { StripeSdk } from '../platform/stripe_sdk/stripe_sdk';
+import type { UrlOpener } from '../platform/url_opener/url_opener';
+import type { BankCardDetails } from '../screens/new_card_details/bank_card_details';
 
 /** The waiting sheet of one flow. */
 export interface WaitingSheet {
@@ -19,6 +26,19 @@ export interface PaymentPages {
   openPaymentPage(url: string): Promise<string | undefined>;
   /** The captcha page; true only when solved. */
   solveCaptcha(): Promise<boolean>;
+  /** The new card form; the card typed, null when the sheet was closed without one. */
+  enterNewCard(sourceScreen: string): Promise<BankCardDetails | null>;
+}
+
+/** The platform services the payment flows use beyond the screens. */
+export interface PaymentDevices {
+  readonly cardTokenizer: CardTokenizer;
+  readonly stripe: StripeSdk;
+  /** Hands the bank app's link to the operating system. */
+  readonly urlOpener: UrlOpener;
+  readonly appLifecycle: AppLifecycle;
+  /** An event each time the app is opened by the bank app's return link. */
+  readonly sberpayReturns: Observable<string>;
 }
 
 /** Waiting and the clock, so that tests can drive the polling with fake timers. */
@@ -42,4 +62,5 @@ export interface PaymentContext {
   countryCode(): string | null;
   readonly pages: PaymentPages;
   readonly timing: PaymentTiming;
+  readonly devices: PaymentDevices;
 }

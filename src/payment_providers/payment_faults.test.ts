@@ -1,11 +1,14 @@
 /** @jest-environment node */
+import { walkPaymentPages } from '../../devserver/testing/payment_page_walker';
 import { contentBackendForTests } from '../../test/content_backend';
 import { AnalyticsDouble } from '../../test/doubles/analytics_double';
 import {
   englishTexts,
   instantTiming,
+  paymentDevices,
   PaymentPagesDouble,
 } from '../../test/doubles/payment_form_double';
+import { TestCardTokenizer } from '../platform/card_tokenizer/test_card_tokenizer';
 import { PaymentMethod } from '../models/payments/payment_method';
 import { CardsRepository } from '../repositories/payments/cards_repository';
 import { PayRepository } from '../repositories/payments/pay_repository';
@@ -13,6 +16,7 @@ import { PaymentOptionsRepository } from '../repositories/payments/payment_optio
 import { RecurringPaymentsRepository } from '../repositories/payments/recurring_payments_repository';
 import { NewPaymentCubit } from '../bloc/new_payment/new_payment_cubit';
 import { NewPaymentStatus } from '../bloc/new_payment/new_payment_status';
+import { StandInStripePage } from '../platform/stripe_sdk/stripe_sdk_adapter.web';
 import { CloudpaymentsPaymentProvider } from './cloudpayments_payment_provider';
 import { getPaymentProvider } from './get_payment_provider';
 import type { PaymentContext } from './payment_context';
@@ -48,6 +52,7 @@ async function campaignForm(amount = 500, campaignId = CAMPAIGN, linkingCard = f
     countryCode: () => null,
     pages,
     timing: instantTiming(),
+    devices: paymentDevices({ cardTokenizer: new TestCardTokenizer() }),
   };
   return { cubit, context, pages, analytics, options };
 }
@@ -148,16 +153,26 @@ test('a status request the back end refuses ends the payment as failed', async (
   expect(pages.messages).toEqual([]);
 });
 
+const collected = (id: number) => backend.server.store.content.campaign(id)!.collected;
+
+/** The user on the stand-in's pages presses `presses` in turn; null: he goes back at once. */
+function onPages(pages: PaymentPagesDouble, presses: readonly string[] | null) {
+  pages.onPage = async (url) =>
+    presses === null ? undefined : walkPaymentPages(url, backend.server.url, presses);
+}
+
 describe('the processor’s page', () => {
   // Campaign 104 takes new cards through YooKassa's page.
   test.each([
-    ['reports "success"', 'success'],
-    ['is left by back', undefined],
-  ])('the page %s: the status confirms the payment, made once', async (_case, word) => {
-    const before = backend.server.store.content.campaign(104)!.collected;
+    ['paid on the page', ['pay'], NewPaymentStatus.success, null, 700],
+    ['closed half-way', null, NewPaymentStatus.error, 'The payment was not completed.', 0],
+    ['cancelled on the page', ['cancel'], NewPaymentStatus.initial, null, 0],
+  ])('%s: one payment, and the status tells the outcome', async (...testCase) => {
+    const [, presses, status, message, added] = testCase;
+    const before = collected(104);
     const { cubit, context, pages } = await campaignForm(700, 104);
     cubit.changePaymentMethod(cubit.state.methods.find((method) => method.newCard)!);
-    pages.pageWords = [word];
+    onPages(pages, presses);
 
     await getPaymentProvider(context, cubit).pay();
 
@@ -165,8 +180,8 @@ describe('the processor’s page', () => {
       `${backend.server.url}/payments/yookassa/${payments()[0]?.id}`,
     ]);
     expect(payments()).toHaveLength(1);
-    expect(backend.server.store.content.campaign(104)!.collected).toBe(before + 700);
-    expect(cubit.state.status).toBe(NewPaymentStatus.success);
+    expect(collected(104)).toBe(before + added);
+    expect(cubit.state).toMatchObject({ status, errorMessage: message, isPaying: false });
   });
 
   test('a card linked through WSA’s page is saved once the status confirms it', async () => {
@@ -174,13 +189,140 @@ describe('the processor’s page', () => {
     const { cubit, context, pages } = await campaignForm(10, CAMPAIGN, true);
     const cards = () => backend.server.store.payments.cardsOf(backend.session.userId).length;
     const before = cards();
-    pages.pageWords = ['success'];
+    onPages(pages, ['pay']);
 
-    await getPaymentProvider(context, cubit).payNewCard({ linkingCard: true });
+    await getPaymentProvider(context, cubit).linkCard();
 
     expect(payments()[0]?.body).toEqual({ device_id: expect.any(String), provider: 'wsa' });
     expect(cubit.state.status).toBe(NewPaymentStatus.success);
     expect(cards()).toBe(before + 1);
+  });
+});
+
+describe('a new card through 3-D Secure', () => {
+  async function newCardForm(cardNumber: string, linkingCard = false) {
+    const form = await campaignForm(500, CAMPAIGN, linkingCard);
+    form.cubit.changePaymentMethod(form.cubit.state.methods.find((method) => method.newCard)!);
+    form.pages.card = { cardNumber, expirationDate: '12/40', cvv: '123' };
+    return form;
+  }
+
+  test.each([
+    ['a card that passes by itself', '4242 4242 4242 4242', [], 'success', 500, null],
+    [
+      'a card confirmed on the issuer’s page',
+      '4000 0000 0000 3220',
+      ['confirm'],
+      'success',
+      500,
+      null,
+    ],
+    [
+      'a card the bank declines',
+      '4000 0000 0000 0002',
+      ['confirm'],
+      'error',
+      0,
+      'The bank declined the payment: the card was declined.',
+    ],
+    ['a confirmation cancelled', '4000 0000 0000 3220', ['cancel'], 'initial', 0, null],
+  ])('%s', async (...testCase) => {
+    const [, cardNumber, presses, status, added, message] = testCase;
+    const before = collected(CAMPAIGN);
+    const { cubit, context, pages } = await newCardForm(cardNumber);
+    onPages(pages, presses);
+
+    await getPaymentProvider(context, cubit).pay();
+
+    expect(pages.pagesOpened[0]).toMatch(/^data:text\/html/);
+    expect(payments()).toHaveLength(1);
+    expect(collected(CAMPAIGN)).toBe(before + added);
+    expect(cubit.state).toMatchObject({ status, errorMessage: message, isPaying: false });
+  });
+
+  test('the connection dropped after the server took the payment: one payment, paid', async () => {
+    backend.server.store.payments.failNextAnswer({ drop: true });
+    const before = collected(CAMPAIGN);
+    const { cubit, context, pages } = await newCardForm('4242 4242 4242 4242');
+    onPages(pages, []);
+
+    await getPaymentProvider(context, cubit).pay();
+
+    expect(payments()).toHaveLength(1);
+    expect(collected(CAMPAIGN)).toBe(before + 500);
+    expect(cubit.state.status).toBe(NewPaymentStatus.success);
+  });
+
+  test('a double tap: one card form, one payment', async () => {
+    const { cubit, context, pages } = await newCardForm('4242 4242 4242 4242');
+    onPages(pages, []);
+
+    await Promise.all([
+      getPaymentProvider(context, cubit).pay(),
+      getPaymentProvider(context, cubit).pay(),
+    ]);
+
+    expect(pages.cardFormsShown).toBe(1);
+    expect(payments()).toHaveLength(1);
+    expect(cubit.state.status).toBe(NewPaymentStatus.success);
+  });
+
+  test('a card linked with its cryptogram is saved under its last digits', async () => {
+    const { cubit, context, pages } = await newCardForm('5555 5555 5555 4444', true);
+    onPages(pages, ['confirm']);
+
+    await getPaymentProvider(context, cubit).linkCard();
+
+    expect(payments()[0]?.body).toEqual({
+      method_token: expect.stringMatching(/^test-cryptogram\.pk_devserver_cloudpayments\.4444\./),
+      device_id: expect.any(String),
+      provider: 'cloudpayments',
+    });
+    expect(cubit.state.status).toBe(NewPaymentStatus.success);
+    expect(backend.server.store.payments.cardsOf(backend.session.userId).at(-1)).toMatchObject({
+      card_type: 'MasterCard',
+      last4: '4444',
+    });
+  });
+
+  test('a cryptogram the stand-in does not know is refused with its message', async () => {
+    const { cubit, context } = await newCardForm('4111 1111 1111 1111');
+
+    await getPaymentProvider(context, cubit).pay();
+
+    expect(payments()).toEqual([]);
+    expect(cubit.state).toMatchObject({ status: NewPaymentStatus.error, isPaying: false });
+  });
+});
+
+describe('Stripe’s payment sheet on the stand-in’s page', () => {
+  // Campaign 110 takes new cards through Stripe.
+  async function stripeForm() {
+    const form = await campaignForm(500, 110);
+    form.cubit.changePaymentMethod(form.cubit.state.methods.find((method) => method.newCard)!);
+    const context = {
+      ...form.context,
+      devices: { ...form.context.devices, stripe: new StandInStripePage(backend.server.url) },
+    };
+    return { ...form, context };
+  }
+
+  test('a sheet closed and paid again completes the one intent', async () => {
+    const before = collected(110);
+    const { cubit, context, pages } = await stripeForm();
+    pages.onPage = async () => 'canceled';
+    await getPaymentProvider(context, cubit).pay();
+    expect(cubit.state.status).toBe(NewPaymentStatus.initial);
+
+    onPages(pages, ['pay']);
+    await getPaymentProvider(context, cubit).pay();
+
+    expect(pages.pagesOpened[1]).toBe(
+      `${backend.server.url}/payment-pages/stripe/pi_devserver_${payments()[0]?.id}?kind=sheet`,
+    );
+    expect(payments()).toHaveLength(1);
+    expect(collected(110)).toBe(before + 500);
+    expect(cubit.state.status).toBe(NewPaymentStatus.success);
   });
 });
 

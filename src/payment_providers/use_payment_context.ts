@@ -2,12 +2,17 @@ import { useMemo } from 'react';
 
 import { logEventSafely } from '../analytics/log_event_safely';
 import { useProviderScope } from '../bloc/react/provider_scope';
-import { useRepository } from '../bloc/react';
+import { usePort, useRepository } from '../bloc/react';
+import { SberpayEventStream } from '../bloc/streams/sberpay_event_stream';
 import { UserInfoCubit } from '../bloc/user_info/user_info_cubit';
 import { useAppLocalizations } from '../l10n';
 import { useNavigator } from '../navigation';
 import { CardsRepository } from '../repositories/payments/cards_repository';
 import { PayRepository } from '../repositories/payments/pay_repository';
+import { AppLifecycleToken } from '../platform/app_lifecycle/app_lifecycle';
+import { CardTokenizerToken } from '../platform/card_tokenizer/card_tokenizer';
+import { StripeSdkToken } from '../platform/stripe_sdk/stripe_sdk';
+import { UrlOpenerToken } from '../platform/url_opener/url_opener';
 import { navigatorPaymentPages } from './navigator_payment_pages';
 import { realTiming, type PaymentContext } from './payment_context';
 
@@ -18,6 +23,10 @@ export function usePaymentContext(): PaymentContext {
   const payRepository = useRepository(PayRepository);
   const cardsRepository = useRepository(CardsRepository);
   const scope = useProviderScope();
+  const cardTokenizer = usePort(CardTokenizerToken);
+  const stripe = usePort(StripeSdkToken);
+  const urlOpener = usePort(UrlOpenerToken);
+  const appLifecycle = usePort(AppLifecycleToken);
   return useMemo(
     () => ({
       texts,
@@ -27,7 +36,24 @@ export function usePaymentContext(): PaymentContext {
       countryCode: () => scope.find(UserInfoCubit)?.state.userInfo?.countryCode ?? null,
       pages: navigatorPaymentPages(navigator),
       timing: realTiming,
+      devices: {
+        cardTokenizer,
+        stripe,
+        urlOpener,
+        appLifecycle,
+        sberpayReturns: SberpayEventStream.stream,
+      },
     }),
-    [texts, navigator, payRepository, cardsRepository, scope],
+    [
+      texts,
+      navigator,
+      payRepository,
+      cardsRepository,
+      scope,
+      cardTokenizer,
+      stripe,
+      urlOpener,
+      appLifecycle,
+    ],
   );
 }

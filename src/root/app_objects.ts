@@ -36,6 +36,8 @@ import { SystemBarsToken } from '../platform/system_bars/system_bars';
 import { PdfViewersToken } from '../platform/pdf_viewer/pdf_viewer';
 import { UrlOpenerToken } from '../platform/url_opener/url_opener';
 import { WebPagesToken } from '../platform/web_page/web_page';
+import { CardTokenizerToken } from '../platform/card_tokenizer/card_tokenizer';
+import { StripeSdkToken } from '../platform/stripe_sdk/stripe_sdk';
 import { AccountRepository } from '../repositories/account/account_repository';
 import { ActiveUsersRepository } from '../repositories/community/active_users_repository';
 import { AlarmsRepository } from '../repositories/account/alarms_repository';
@@ -247,6 +249,8 @@ const provided: readonly Provided<unknown>[] = [
   provide(LocalNotificationsToken, (o) => o.services.localNotifications),
   provide(IncomingLinksToken, (o) => o.services.incomingLinks),
   provide(WebPagesToken, (o) => o.services.webPages),
+  provide(CardTokenizerToken, (o) => o.services.cardTokenizer),
+  provide(StripeSdkToken, (o) => o.services.stripe),
   provide(MediaServicesToken, ({ services }) => ({
     createVideoPlayer: services.createVideoPlayer,
     hardwareVolume: services.hardwareVolume,

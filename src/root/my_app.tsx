@@ -13,6 +13,7 @@ import { OverlayHost } from '../components/overlay/overlay_host';
 import { opensCatalogue } from '../dev/catalogue/catalogue_entry';
 import { opensFeedBench } from '../dev/feed_bench/feed_bench_entry';
 import { opensFeeds } from '../dev/feeds/feeds_entry';
+import { opensMoneyPages } from '../dev/money/money_entry';
 import { LocalizationScope, supportedLanguageOf, type SupportedLanguage } from '../l10n';
 import { AppNavigator, lazyScreen, NavigatorHost, pageRoute, type AppRoute } from '../navigation';
 import type { LaunchRequest } from '../platform/launch_request/launch_request';
@@ -52,6 +53,10 @@ const loadFeeds =
   __DEV__ || process.env.EXPO_PUBLIC_TESTING_MODE === 'true'
     ? () => import('../dev/feeds/dev_feeds_screen')
     : null;
+const loadMoneyPages =
+  __DEV__ || process.env.EXPO_PUBLIC_TESTING_MODE === 'true'
+    ? () => import('../dev/money/dev_money_screen')
+    : null;
 const loadFeedBench =
   __DEV__ || process.env.EXPO_PUBLIC_TESTING_MODE === 'true'
     ? () => import('../dev/feed_bench/feed_bench_screen')
@@ -69,6 +74,12 @@ function firstRoute(launchRequest: LaunchRequest): AppRoute<unknown> {
     return pageRoute(
       'Feeds Screen',
       lazyScreen(loadFeeds, (m) => <m.DevFeedsScreen />),
+    );
+  }
+  if (opensMoneyPages(launchRequest, build) && loadMoneyPages !== null) {
+    return pageRoute(
+      'Money Pages Screen',
+      lazyScreen(loadMoneyPages, (m) => <m.DevMoneyScreen />),
     );
   }
   const benchList = opensFeedBench(launchRequest, build);

@@ -82,6 +82,10 @@ import { createTlsTrust } from '../platform/tls_trust/tls_trust_adapter';
 import type { PdfViewers } from '../platform/pdf_viewer/pdf_viewer';
 import { createPdfViewers } from '../platform/pdf_viewer/pdf_viewer_adapter';
 import type { UrlOpener } from '../platform/url_opener/url_opener';
+import type { CardTokenizer } from '../platform/card_tokenizer/card_tokenizer';
+import { createCardTokenizer } from '../platform/card_tokenizer/card_tokenizer_adapter';
+import type { StripeSdk } from '../platform/stripe_sdk/stripe_sdk';
+import { createStripeSdk } from '../platform/stripe_sdk/stripe_sdk_adapter';
 import { UrlOpenerAdapter } from '../platform/url_opener/url_opener_adapter';
 import type { UxFeedback } from '../platform/ux_feedback/ux_feedback';
 import { createUxFeedback } from '../platform/ux_feedback/ux_feedback_adapter';
@@ -151,8 +155,10 @@ export interface PlatformServices {
   readonly localNotifications: LocalNotifications;
   readonly incomingLinks: IncomingLinks;
 
-  // The payment and captcha pages.
+  // The payment and captcha pages, the card processor's tokenizer and Stripe's screens.
   readonly webPages: WebPages;
+  readonly cardTokenizer: CardTokenizer;
+  readonly stripe: StripeSdk;
 }
 
 /** Before anything loads lazily: the web build's shared chunks run ahead of the first lazy one. */
@@ -241,5 +247,7 @@ export async function createPlatformServices({
         m.createWebPages({ allowLoopbackHttp }),
       ),
     ),
+    cardTokenizer: createCardTokenizer(),
+    stripe: createStripeSdk(),
   };
 }

@@ -4,11 +4,19 @@ import { PayResponse } from '../../src/models/payments/pay_response';
 import { PaymentOptions } from '../../src/models/payments/payment_options';
 import { PaymentStatus } from '../../src/models/payments/payment_status';
 import { RecurringPayment } from '../../src/models/payments/recurring_payment';
+import { Subject } from 'rxjs';
+
 import type {
   PaymentContext,
+  PaymentDevices,
   PaymentPages,
   PaymentTiming,
 } from '../../src/payment_providers/payment_context';
+import { AppLifecycleDouble } from '../../src/platform/app_lifecycle/app_lifecycle_double';
+import { CardTokenizerDouble } from '../../src/platform/card_tokenizer/card_tokenizer_double';
+import { StripeSdkDouble } from '../../src/platform/stripe_sdk/stripe_sdk_double';
+import { UrlOpenerDouble } from '../../src/platform/url_opener/url_opener_double';
+import type { BankCardDetails } from '../../src/screens/new_card_details/bank_card_details';
 import type { CardsRepository } from '../../src/repositories/payments/cards_repository';
 import type { PayRepository } from '../../src/repositories/payments/pay_repository';
 import type { RecurringPaymentsRepository } from '../../src/repositories/payments/recurring_payments_repository';
@@ -207,8 +215,12 @@ export class PaymentPagesDouble implements PaymentPages {
     this.messages.push(message);
   }
 
+  /** What the user does on a page; by default the page ends with the next of `pageWords`. */
+  onPage: ((url: string) => Promise<string | undefined>) | null = null;
+
   async openPaymentPage(url: string): Promise<string | undefined> {
     this.pagesOpened.push(url);
+    if (this.onPage !== null) return this.onPage(url);
     return this.pageWords.shift();
   }
 
@@ -216,6 +228,37 @@ export class PaymentPagesDouble implements PaymentPages {
     this.captchaShown += 1;
     return this.captchaAnswer;
   }
+
+  /** The card the form answers; null as if it were closed without one. */
+  card: BankCardDetails | null = {
+    cardNumber: '4242 4242 4242 4242',
+    expirationDate: '12/40',
+    cvv: '123',
+  };
+  cardFormsShown = 0;
+
+  async enterNewCard(): Promise<BankCardDetails | null> {
+    this.cardFormsShown += 1;
+    return this.card;
+  }
+}
+
+/** The payment devices over doubles. */
+export function paymentDevices(fields: Partial<PaymentDevices> = {}): PaymentDevices & {
+  cardTokenizer: CardTokenizerDouble;
+  stripe: StripeSdkDouble;
+  urlOpener: UrlOpenerDouble;
+  appLifecycle: AppLifecycleDouble;
+  sberpayReturns: Subject<string>;
+} {
+  return {
+    cardTokenizer: new CardTokenizerDouble(),
+    stripe: new StripeSdkDouble(),
+    urlOpener: new UrlOpenerDouble(),
+    appLifecycle: new AppLifecycleDouble(),
+    sberpayReturns: new Subject<string>(),
+    ...fields,
+  } as ReturnType<typeof paymentDevices>;
 }
 
 /** Timing that does not wait, with a clock that the waits move on. */
@@ -244,6 +287,7 @@ export function paymentContext(
     countryCode: () => 'RU',
     pages: new PaymentPagesDouble(),
     timing: instantTiming(),
+    devices: paymentDevices(),
     ...rest,
   } as PaymentContext & { pages: PaymentPagesDouble; analytics: AnalyticsDouble };
 }

@@ -1,4 +1,6 @@
 import type { PlatformServices } from '../../src/root/platform_services';
+import { TestCardTokenizer } from '../../src/platform/card_tokenizer/test_card_tokenizer';
+import { StripeSdkDouble } from '../../src/platform/stripe_sdk/stripe_sdk_double';
 import { AppFilesDouble } from '../../src/platform/app_files/app_files_double';
 import { AppLifecycleDouble } from '../../src/platform/app_lifecycle/app_lifecycle_double';
 import { BrowserHistoryDouble } from '../../src/platform/browser_history/browser_history_double';
@@ -91,6 +93,8 @@ export interface PlatformServicesDouble extends PlatformServices {
   readonly localNotifications: LocalNotificationsDouble;
   readonly incomingLinks: IncomingLinksDouble;
   readonly webPages: WebPagesDouble;
+  readonly cardTokenizer: TestCardTokenizer;
+  readonly stripe: StripeSdkDouble;
   /** The video players made so far, in order. */
   readonly videoPlayers: readonly VideoPlayerDouble[];
 }
@@ -180,5 +184,7 @@ export function createPlatformServicesDouble(
     localNotifications: new LocalNotificationsDouble(),
     incomingLinks: new IncomingLinksDouble(),
     webPages: new WebPagesDouble(),
+    cardTokenizer: new TestCardTokenizer(),
+    stripe: new StripeSdkDouble(),
   };
 }

@@ -1,6 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { useProviderScope } from '../../bloc/react/provider_scope';
 import { useAppLocalizations } from '../../l10n';
+import { StripeSdkToken } from '../../platform/stripe_sdk/stripe_sdk';
 import type { PaymentMethod } from '../../models/payments/payment_method';
 import { PaymentMethodType } from '../../models/payments/payment_method_type';
 import { colors } from '../../theme/colors';
@@ -62,8 +64,24 @@ export function PayButton({
   const texts = useAppLocalizations();
   const action = isDisabled ? undefined : onPressed;
   const method = paymentMethod.method;
+  const wallet = method.equals(PaymentMethodType.ap)
+    ? 'ap'
+    : method.equals(PaymentMethodType.gp)
+      ? 'gp'
+      : null;
+  // On phones the wallet's own button, from its SDK; the web draws its own.
+  const SdkWalletButton = useProviderScope().find(StripeSdkToken)?.WalletButton ?? null;
   let button;
-  if (method.equals(PaymentMethodType.ap) && !isNormalPayment) {
+  if (wallet !== null && SdkWalletButton !== null) {
+    button = (
+      <SdkWalletButton
+        wallet={wallet}
+        subscription={!isNormalPayment}
+        onPress={action}
+        testID="testPayButtonKey"
+      />
+    );
+  } else if (method.equals(PaymentMethodType.ap) && !isNormalPayment) {
     button = (
       <RoundedButton
         testID="testPayButtonKey"

@@ -69,6 +69,7 @@ test.each([
   const request = {
     asksForCatalogue: () => queryAsksForCatalogue(search),
     asksForFeeds: () => false,
+    asksForMoneyPages: () => false,
     asksForFeedBench: () => null,
   };
   expect(opensCatalogue(request, { isDevelopment, isTestingMode })).toBe(opens);

@@ -11,6 +11,7 @@ test.each([
   const request = {
     asksForCatalogue: () => false,
     asksForFeeds: () => false,
+    asksForMoneyPages: () => false,
     asksForFeedBench: () => queryAsksForFeedBench(search),
   };
   expect(opensFeedBench(request, { isDevelopment, isTestingMode })).toBe(list);

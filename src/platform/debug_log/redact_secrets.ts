@@ -1,4 +1,5 @@
 import secretWords from '../../utils/secret_words.json';
+import { passesLuhn } from '../../utils/luhn';
 
 /** Stands in for a secret in a log line. */
 export const REDACTED = '[redacted]';
@@ -61,19 +62,6 @@ const CARD_NUMBER = /\b\d(?:[ -]?\d){14,18}\b/g;
 /** A long run of the characters tokens are written in; "/" is left out, so paths split apart. */
 const OPAQUE_RUN = /[\w~+=.-]{20,}/g;
 const RUN_SEPARATORS = /[_~+=.-]+/;
-
-function passesLuhn(digits: string): boolean {
-  let sum = 0;
-  for (let i = 0; i < digits.length; i++) {
-    let digit = Number(digits[digits.length - 1 - i]);
-    if (i % 2 === 1) {
-      digit *= 2;
-      if (digit > 9) digit -= 9;
-    }
-    sum += digit;
-  }
-  return sum % 10 === 0;
-}
 
 /** A long piece that mixes many digits with letters, as hexadecimal keys and identifiers do. */
 function isHexLike(piece: string): boolean {

@@ -4,6 +4,8 @@ export interface LaunchRequest {
   asksForCatalogue(): boolean;
   /** The feeds page of development and testing builds is asked for (`?feeds` on the web). */
   asksForFeeds(): boolean;
+  /** The money pages' launcher of development and testing builds is asked for (`?money`). */
+  asksForMoneyPages(): boolean;
   /**
    * The list the feed bench page of development and testing builds is asked for in
    * (`?feedbench=flat` on the web), or null when the page is not asked for.
@@ -23,6 +25,11 @@ export function queryAsksForCatalogue(search: string): boolean {
 /** Whether a query string names the feeds page. */
 export function queryAsksForFeeds(search: string): boolean {
   return new URLSearchParams(search).has('feeds');
+}
+
+/** Whether a query string names the money pages' launcher. */
+export function queryAsksForMoneyPages(search: string): boolean {
+  return new URLSearchParams(search).has('money');
 }
 
 /** The list a query string names for the feed bench page, or null for none or another value. */

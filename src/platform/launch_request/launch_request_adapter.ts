@@ -10,6 +10,10 @@ export class LaunchRequestAdapter implements LaunchRequest {
     return false;
   }
 
+  asksForMoneyPages(): boolean {
+    return false;
+  }
+
   asksForFeedBench(): FeedBenchList | null {
     return null;
   }

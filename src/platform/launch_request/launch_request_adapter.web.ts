@@ -2,6 +2,7 @@ import {
   queryAsksForCatalogue,
   queryAsksForFeedBench,
   queryAsksForFeeds,
+  queryAsksForMoneyPages,
   type FeedBenchList,
   type LaunchRequest,
 } from './launch_request';
@@ -16,6 +17,11 @@ export class LaunchRequestAdapter implements LaunchRequest {
   asksForFeeds(): boolean {
     if (typeof window === 'undefined') return false;
     return queryAsksForFeeds(window.location.search);
+  }
+
+  asksForMoneyPages(): boolean {
+    if (typeof window === 'undefined') return false;
+    return queryAsksForMoneyPages(window.location.search);
   }
 
   asksForFeedBench(): FeedBenchList | null {

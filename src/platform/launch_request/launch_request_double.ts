@@ -9,7 +9,12 @@ export class LaunchRequestDouble implements LaunchRequest {
     public catalogue = false,
     public feeds = false,
     public feedBench: FeedBenchList | null = null,
+    public moneyPages = false,
   ) {}
+
+  asksForMoneyPages(): boolean {
+    return this.moneyPages;
+  }
 
   asksForFeedBench(): FeedBenchList | null {
     return this.feedBench;

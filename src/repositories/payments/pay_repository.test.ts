@@ -13,6 +13,9 @@ import { UUID_V4_PATTERN } from '../../platform/random_uuid/random_uuid';
 import { randomUuidV4 } from '../../platform/random_uuid/random_uuid_adapter';
 import { PayRepository } from './pay_repository';
 
+/** A cryptogram of the test tokenizer for the stand-in's test Visa 4242. */
+const TEST_CRYPTOGRAM = 'test-cryptogram.pk_devserver_cloudpayments.4242.e2e0';
+
 const backend = contentBackendForTests({ perTest: true });
 let deviceId: DeviceIdDouble;
 let packageInfo: PackageInfoDouble;
@@ -107,7 +110,7 @@ describe('pay', () => {
       os: 'ios' as const,
       method: () => methodOf('card', 'cloudpayments'),
       sentFrom: PaymentSentFrom.card,
-      token: 'cryptogram',
+      token: TEST_CRYPTOGRAM,
       keys: [
         'campaign_id',
         'amount',
@@ -164,7 +167,7 @@ describe('pay', () => {
       101,
       methodOf('card', 'cloudpayments'),
       null,
-      'c',
+      TEST_CRYPTOGRAM,
     );
 
     expect(answer.redirectUrl).toBe(
@@ -294,7 +297,7 @@ describe('payRecurring', () => {
       charity(7),
       null,
       methodOf('card', 'cloudpayments'),
-      'cryptogram',
+      TEST_CRYPTOGRAM,
       Periodicity.monthly,
     );
 
@@ -311,8 +314,9 @@ describe('payRecurring', () => {
     expect(lastBody().periodicity).toBe('monthly');
     expect(answer.action).toBe(PayResultAction.redirect);
 
-    await repository.getPaymentStatus(answer.paymentId);
-    await repository.getPaymentStatus(answer.paymentId);
+    // A new card settles on its 3-D Secure page, which the test passes by.
+    const payment = backend.server.store.payments.payment(answer.paymentId)!;
+    backend.server.store.payments.settle(payment, 'succeeded');
     expect(
       backend.server.store.payments.recurringForCharity(backend.session.userId, 7),
     ).toMatchObject({

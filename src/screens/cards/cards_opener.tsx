@@ -39,6 +39,9 @@ export const CardsScreen = {
     let options: PaymentOptions;
     try {
       options = await repository.get({ linkingCard: true });
+      // The linking form is built on the one-time part.
+      if (options.oneTime === null)
+        throw new Error('The card-linking options have no one-time part');
     } catch (error) {
       reportError(error, 'saved cards: payment options');
       ProgressDialog.close(progress);

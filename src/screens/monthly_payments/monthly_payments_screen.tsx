@@ -1,21 +1,44 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useCallback } from 'react';
 
-import { NemraAppBar } from '../../components/app_bars/nemra_app_bar';
+import { BlocProvider, useRepository } from '../../bloc/react';
+import { CubitListView } from '../../components/list/cubit_list_view';
+import { EmptyListText, TitledListPage } from '../../components/list/titled_list_page';
 import { useAppLocalizations } from '../../l10n';
-import { colors } from '../../theme/colors';
-import { NemraTextStyle } from '../../theme/nemra_text_style';
+import type { RecurringPayment } from '../../models/payments/recurring_payment';
+import { RecurringPaymentsRepository } from '../../repositories/payments/recurring_payments_repository';
+import { MonthlyPaymentsCubit } from './monthly_payments_cubit';
+import { MonthlyPaymentsItem } from './monthly_payments_item';
 
+/** The user's recurring donations, one row each; a row opens its charity to change it. */
 export function MonthlyPaymentsPage() {
-  const texts = useAppLocalizations();
+  const repository = useRepository(RecurringPaymentsRepository);
   return (
-    <View style={styles.page} testID="testMonthlyPaymentsScreen">
-      <NemraAppBar backgroundColor={colors.background} elevation={0} />
-      <Text style={styles.title}>{texts.monthlyPayments}</Text>
-    </View>
+    <BlocProvider
+      lazy
+      type={MonthlyPaymentsCubit}
+      create={() => new MonthlyPaymentsCubit(repository)}
+    >
+      <MonthlyPaymentsContent />
+    </BlocProvider>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-  title: { ...NemraTextStyle.title2(colors.black), marginHorizontal: 16 },
-});
+function MonthlyPaymentsContent() {
+  const texts = useAppLocalizations();
+  const itemBuilder = useCallback(
+    (payment: RecurringPayment) => <MonthlyPaymentsItem payment={payment} />,
+    [],
+  );
+  return (
+    <TitledListPage title={texts.monthlyPayments} testID="testMonthlyPaymentsScreen">
+      <CubitListView<RecurringPayment, MonthlyPaymentsCubit>
+        type={MonthlyPaymentsCubit}
+        itemBuilder={itemBuilder}
+        keyExtractor={(payment) => String(payment.id)}
+        emptyView={
+          <EmptyListText text={texts.atTheMomentThereAreNo} testID="testMonthlyPaymentsEmpty" />
+        }
+      />
+    </TitledListPage>
+  );
+}

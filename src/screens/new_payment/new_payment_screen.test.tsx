@@ -36,6 +36,7 @@ import { PayRepository } from '../../repositories/payments/pay_repository';
 import { PaymentOptionsRepository } from '../../repositories/payments/payment_options_repository';
 import { RecurringPaymentsRepository } from '../../repositories/payments/recurring_payments_repository';
 import { NewPaymentScreen } from './new_payment_opener';
+import { paymentPortsForTests } from '../../../test/doubles/payment_ports';
 
 const nbsp = '\u00A0';
 const feedCampaign = Campaign.fromJson(campaignJson);
@@ -95,7 +96,7 @@ async function openSheet({
         provide(CardsRepository, {} as CardsRepository),
         provide(LinksRepository, links),
       ],
-      ports: [provide(ShareSheetToken, new ShareSheetDouble())],
+      ports: [provide(ShareSheetToken, new ShareSheetDouble()), ...paymentPortsForTests()],
       blocs: [userInfo],
       language,
     },

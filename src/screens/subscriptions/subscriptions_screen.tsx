@@ -1,21 +1,28 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useCallback } from 'react';
 
-import { NemraAppBar } from '../../components/app_bars/nemra_app_bar';
+import { BlocProvider, useRepository } from '../../bloc/react';
+import { CharityItem } from '../../components/charity/charity_item';
+import { CubitListView } from '../../components/list/cubit_list_view';
+import { TitledListPage } from '../../components/list/titled_list_page';
 import { useAppLocalizations } from '../../l10n';
-import { colors } from '../../theme/colors';
-import { NemraTextStyle } from '../../theme/nemra_text_style';
+import type { Charity } from '../../models/charities/charity';
+import { CharityRepository } from '../../repositories/charities/charity_repository';
+import { SubscriptionsCubit } from './subscriptions_cubit';
 
+/** The charities the user follows, one row each; a row opens the charity's page. */
 export function SubscriptionsPage() {
   const texts = useAppLocalizations();
+  const repository = useRepository(CharityRepository);
+  const itemBuilder = useCallback((charity: Charity) => <CharityItem charity={charity} />, []);
   return (
-    <View style={styles.page} testID="testSubscriptionsScreen">
-      <NemraAppBar backgroundColor={colors.background} elevation={0} />
-      <Text style={styles.title}>{texts.favorites}</Text>
-    </View>
+    <BlocProvider lazy type={SubscriptionsCubit} create={() => new SubscriptionsCubit(repository)}>
+      <TitledListPage title={texts.favorites} testID="testSubscriptionsScreen">
+        <CubitListView<Charity, SubscriptionsCubit>
+          type={SubscriptionsCubit}
+          itemBuilder={itemBuilder}
+          keyExtractor={(charity) => String(charity.id)}
+        />
+      </TitledListPage>
+    </BlocProvider>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.background },
-  title: { ...NemraTextStyle.title2(colors.black), marginHorizontal: 16 },
-});
