@@ -39,7 +39,8 @@ export class TestCardTokenizer implements CardTokenizer {
   ) {}
 
   async tokenizeCard({ cardNumber, expirationDate, merchantPublicId }: CardToTokenize) {
-    if (!isValidTestCardNumber(cardNumber) || !isCurrentExpiry(expirationDate, this.now())) return '';
+    if (!isValidTestCardNumber(cardNumber) || !isCurrentExpiry(expirationDate, this.now()))
+      return '';
     const last4 = digitsOf(cardNumber).slice(-4);
     return `${TEST_CRYPTOGRAM_PREFIX}.${merchantPublicId}.${last4}.${this.random()}`;
   }

@@ -1,6 +1,9 @@
 import { englishTexts } from '../../../test/doubles/payment_form_double';
 import { CardTokenizerDouble } from '../../platform/card_tokenizer/card_tokenizer_double';
-import { isCurrentExpiry, isValidTestCardNumber } from '../../platform/card_tokenizer/test_card_tokenizer';
+import {
+  isCurrentExpiry,
+  isValidTestCardNumber,
+} from '../../platform/card_tokenizer/test_card_tokenizer';
 import { formatCardNumber, formatCvc } from './card_number_format';
 import { NewCardDetailsCubit } from './new_card_details_cubit';
 import { NewCardDetailsStatus } from './new_card_details_state';

@@ -1,7 +1,6 @@
 import { FocusNode } from '../../components/code_input/focus_node';
 import { TextEditingController } from '../../utils/text_editing_controller';
 
-
 export enum NewCardDetailsStatus {
   initial = 'initial',
   validationError = 'validationError',
