@@ -7,6 +7,9 @@ import { BankCard } from '../../models/payments/bank_card';
 import { DataFormatError } from '../../models/json/data_format_error';
 import { PayResultAction } from '../../models/payments/pay_result_action';
 import { CardsRepository } from './cards_repository';
+import { standInCryptogram } from '../../../devserver/store/test_cards';
+
+const CRYPTOGRAM = standInCryptogram();
 
 const backend = contentBackendForTests({ perTest: true });
 let deviceId: DeviceIdDouble;
@@ -80,9 +83,9 @@ describe('delete', () => {
 describe('addCard', () => {
   test.each([
     {
-      token: 'cryptogram',
+      token: CRYPTOGRAM,
       provider: 'cloudpayments',
-      body: { method_token: 'cryptogram', device_id: 'device-42', provider: 'cloudpayments' },
+      body: { method_token: CRYPTOGRAM, device_id: 'device-42', provider: 'cloudpayments' },
       action: PayResultAction.redirect,
     },
     {
@@ -107,7 +110,7 @@ describe('addCard', () => {
 
   test('a link that succeeds adds the card to the list', async () => {
     const before = (await repository.fetch()).length;
-    const { paymentId } = await repository.addCard('cloudpayments', 'cryptogram');
+    const { paymentId } = await repository.addCard('cloudpayments', CRYPTOGRAM);
     const payment = backend.server.store.payments.payment(paymentId)!;
     backend.server.store.payments.settle(payment, 'succeeded');
 

@@ -12,6 +12,9 @@ import { Periodicity } from '../../models/payments/periodicity';
 import { UUID_V4_PATTERN } from '../../platform/random_uuid/random_uuid';
 import { randomUuidV4 } from '../../platform/random_uuid/random_uuid_adapter';
 import { PayRepository } from './pay_repository';
+import { standInCryptogram } from '../../../devserver/store/test_cards';
+
+const CRYPTOGRAM = standInCryptogram();
 
 const backend = contentBackendForTests({ perTest: true });
 let deviceId: DeviceIdDouble;
@@ -107,7 +110,7 @@ describe('pay', () => {
       os: 'ios' as const,
       method: () => methodOf('card', 'cloudpayments'),
       sentFrom: PaymentSentFrom.card,
-      token: 'cryptogram',
+      token: CRYPTOGRAM,
       keys: [
         'campaign_id',
         'amount',
@@ -164,7 +167,7 @@ describe('pay', () => {
       101,
       methodOf('card', 'cloudpayments'),
       null,
-      'c',
+      CRYPTOGRAM,
     );
 
     expect(answer.redirectUrl).toBe(
@@ -294,7 +297,7 @@ describe('payRecurring', () => {
       charity(7),
       null,
       methodOf('card', 'cloudpayments'),
-      'cryptogram',
+      CRYPTOGRAM,
       Periodicity.monthly,
     );
 
@@ -311,6 +314,9 @@ describe('payRecurring', () => {
     expect(lastBody().periodicity).toBe('monthly');
     expect(answer.action).toBe(PayResultAction.redirect);
 
+    // The card passes 3-D Secure on its page; the status then settles the payment.
+    const payments = backend.server.store.payments;
+    payments.completePage(payments.payment(answer.paymentId)!);
     await repository.getPaymentStatus(answer.paymentId);
     await repository.getPaymentStatus(answer.paymentId);
     expect(
