@@ -40,3 +40,8 @@ export function testCardOf(cryptogram: unknown, publicId: unknown): TestCard | u
   if (match === null || match[1] !== publicId) return undefined;
   return TEST_CARDS.find((entry) => entry.last4 === match[2]);
 }
+
+/** A cryptogram of the stand-in's test card ending in `last4`, as the app's test tokenizer makes. */
+export function standInCryptogram(last4 = '4242', publicId = 'pk_devserver_cloudpayments'): string {
+  return `test-cryptogram.${publicId}.${last4}.x1`;
+}

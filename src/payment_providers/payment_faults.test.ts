@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import { Subject } from 'rxjs';
+
 import { walkPaymentPages } from '../../devserver/testing/payment_page_walker';
 import { contentBackendForTests } from '../../test/content_backend';
 import { AnalyticsDouble } from '../../test/doubles/analytics_double';
@@ -324,6 +326,45 @@ describe('Stripe’s payment sheet on the stand-in’s page', () => {
     expect(collected(110)).toBe(before + 500);
     expect(cubit.state.status).toBe(NewPaymentStatus.success);
   });
+});
+
+test('SberPay: paid in the bank’s app, back by the return link, one payment settled', async () => {
+  const before = collected(CAMPAIGN);
+  const { cubit, context } = await campaignForm(300);
+  const returns = new Subject<string>();
+  const opened: string[] = [];
+  const devices = {
+    ...context.devices,
+    sberpayReturns: returns,
+    urlOpener: {
+      openUrl: async (url: string) => {
+        opened.push(url);
+        // The bank's app takes the payment and opens the app's return address.
+        expect(await walkPaymentPages(url, backend.server.url, ['pay'])).toBe('nemra://sberpay');
+        returns.next('');
+        return true;
+      },
+    },
+  };
+  // The stand-in offers SberPay where the bank's app is installed; this form takes it as such.
+  cubit.changePaymentMethod(
+    PaymentMethod.fromJson({
+      method: 'sberpay',
+      card: null,
+      payment_provider: 'yookassa',
+      amount_min: 10,
+      amount_max: 300000,
+      extra: null,
+      need_captcha: false,
+    }),
+  );
+
+  await getPaymentProvider({ ...context, devices }, cubit).pay();
+
+  expect(opened).toEqual([`${backend.server.url}/payments/sberpay/${payments()[0]?.id}`]);
+  expect(payments()).toHaveLength(1);
+  expect(collected(CAMPAIGN)).toBe(before + 300);
+  expect(cubit.state.status).toBe(NewPaymentStatus.success);
 });
 
 test('card data sent with a payment reaches no log line, event, crash report or error text', async () => {

@@ -7,9 +7,9 @@ import { BankCard } from '../../models/payments/bank_card';
 import { DataFormatError } from '../../models/json/data_format_error';
 import { PayResultAction } from '../../models/payments/pay_result_action';
 import { CardsRepository } from './cards_repository';
+import { standInCryptogram } from '../../../devserver/store/test_cards';
 
-/** A cryptogram of the test tokenizer for the stand-in's test Visa 4242. */
-const TEST_CRYPTOGRAM = 'test-cryptogram.pk_devserver_cloudpayments.4242.e2e0';
+const CRYPTOGRAM = standInCryptogram();
 
 const backend = contentBackendForTests({ perTest: true });
 let deviceId: DeviceIdDouble;
@@ -83,9 +83,9 @@ describe('delete', () => {
 describe('addCard', () => {
   test.each([
     {
-      token: TEST_CRYPTOGRAM,
+      token: CRYPTOGRAM,
       provider: 'cloudpayments',
-      body: { method_token: TEST_CRYPTOGRAM, device_id: 'device-42', provider: 'cloudpayments' },
+      body: { method_token: CRYPTOGRAM, device_id: 'device-42', provider: 'cloudpayments' },
       action: PayResultAction.redirect,
     },
     {
@@ -110,7 +110,7 @@ describe('addCard', () => {
 
   test('a link that succeeds adds the card to the list', async () => {
     const before = (await repository.fetch()).length;
-    const { paymentId } = await repository.addCard('cloudpayments', TEST_CRYPTOGRAM);
+    const { paymentId } = await repository.addCard('cloudpayments', CRYPTOGRAM);
     const payment = backend.server.store.payments.payment(paymentId)!;
     backend.server.store.payments.settle(payment, 'succeeded');
 

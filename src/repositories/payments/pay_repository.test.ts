@@ -12,9 +12,9 @@ import { Periodicity } from '../../models/payments/periodicity';
 import { UUID_V4_PATTERN } from '../../platform/random_uuid/random_uuid';
 import { randomUuidV4 } from '../../platform/random_uuid/random_uuid_adapter';
 import { PayRepository } from './pay_repository';
+import { standInCryptogram } from '../../../devserver/store/test_cards';
 
-/** A cryptogram of the test tokenizer for the stand-in's test Visa 4242. */
-const TEST_CRYPTOGRAM = 'test-cryptogram.pk_devserver_cloudpayments.4242.e2e0';
+const CRYPTOGRAM = standInCryptogram();
 
 const backend = contentBackendForTests({ perTest: true });
 let deviceId: DeviceIdDouble;
@@ -110,7 +110,7 @@ describe('pay', () => {
       os: 'ios' as const,
       method: () => methodOf('card', 'cloudpayments'),
       sentFrom: PaymentSentFrom.card,
-      token: TEST_CRYPTOGRAM,
+      token: CRYPTOGRAM,
       keys: [
         'campaign_id',
         'amount',
@@ -167,7 +167,7 @@ describe('pay', () => {
       101,
       methodOf('card', 'cloudpayments'),
       null,
-      TEST_CRYPTOGRAM,
+      CRYPTOGRAM,
     );
 
     expect(answer.redirectUrl).toBe(
@@ -297,7 +297,7 @@ describe('payRecurring', () => {
       charity(7),
       null,
       methodOf('card', 'cloudpayments'),
-      TEST_CRYPTOGRAM,
+      CRYPTOGRAM,
       Periodicity.monthly,
     );
 
@@ -314,9 +314,11 @@ describe('payRecurring', () => {
     expect(lastBody().periodicity).toBe('monthly');
     expect(answer.action).toBe(PayResultAction.redirect);
 
-    // A new card settles on its 3-D Secure page, which the test passes by.
-    const payment = backend.server.store.payments.payment(answer.paymentId)!;
-    backend.server.store.payments.settle(payment, 'succeeded');
+    // The card passes 3-D Secure on its page; the status then settles the payment.
+    const payments = backend.server.store.payments;
+    payments.completePage(payments.payment(answer.paymentId)!);
+    await repository.getPaymentStatus(answer.paymentId);
+    await repository.getPaymentStatus(answer.paymentId);
     expect(
       backend.server.store.payments.recurringForCharity(backend.session.userId, 7),
     ).toMatchObject({
