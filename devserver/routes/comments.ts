@@ -30,7 +30,7 @@ const optionalInt = (body: Record<string, unknown>, key: string): number | null 
 
 /** Comments and replies of campaigns, with likes. */
 export const commentRoutes: RouteModule = (api, context) => {
-  const { comments, content } = context.store;
+  const { comments, content, community } = context.store;
 
   const commentOf = (request: FastifyRequest<IdParams>) => {
     const id = /^\d+$/.test(request.params.id) ? Number(request.params.id) : NaN;
@@ -54,7 +54,10 @@ export const commentRoutes: RouteModule = (api, context) => {
 
     scope.get('/v2/comments', async (request) => {
       const me = requireAccount(request, context).id as number;
-      const list = comments.list(queryInt(request, 'project_id'), queryInt(request, 'parent_id'));
+      // A blocked user's comments and replies are hidden from the user who blocked him.
+      const list = comments
+        .list(queryInt(request, 'project_id'), queryInt(request, 'parent_id'))
+        .filter((comment) => !community.isBlocked(me, comment.author.id));
       const page = paginate(request, list, comments.pageSize);
       return withMediaUrls(
         { ...page, results: page.results.map((comment) => comments.json(comment, me)) },

@@ -284,4 +284,43 @@ export abstract class AppLocalizations {
 
   /** "See 3 replies"-style label; `action` is already localized. */
   abstract replyDeclension(count: number, action: string): string;
+
+  // Community: comments, notifications, report and block, public profiles
+  abstract readonly actions: string;
+  abstract readonly noNotificationsYet: string;
+  abstract readonly earlier: string;
+  abstract readonly thisWeek: string;
+  abstract readonly unblock: string;
+  abstract readonly comments: string;
+  abstract readonly theUserHasNoActiveSubscriptions: string;
+  abstract readonly thereIsNoComments: string;
+  abstract readonly achievements: string;
+  abstract readonly donations: string;
+  abstract readonly withNemrerLink: string;
+  abstract readonly reportThisUser: string;
+  abstract readonly weWontInformThisUserAbout: string;
+  abstract readonly reportThisComment: string;
+  abstract readonly otherActions: string;
+  abstract readonly whyYouWantToReportThis: string;
+  abstract readonly whyYouWantToReportA: string;
+  abstract readonly yourComplaintIsAnonymous: string;
+  abstract readonly helpUsUnderstandTheIssue: string;
+  abstract readonly whatYouWantUsToKnow: string;
+  abstract readonly yourContributionHelpsUsTurnThe: string;
+  abstract readonly next: string;
+  abstract readonly blockUser: string;
+  abstract readonly userBlocked: string;
+  abstract readonly userUnblocked: string;
+  abstract readonly ago: string;
+  abstract readonly addComment: string;
+  abstract readonly donateToAnyCampaign: string;
+  abstract readonly toStartCommenting: string;
+  abstract readonly see: string;
+  abstract unblockName(name: string): string;
+  abstract blockName(name: string): string;
+  abstract reportName(name: string): string;
+  abstract isNameBotheringYou(name: string): string;
+  abstract youWontBeAbleToSee(name: string): string;
+  abstract youllStartToSee(name: string): string;
+  abstract replyToComment(name: string): string;
 }
