@@ -129,7 +129,8 @@ describe('the comment card', () => {
 
     fireEvent.press(screen.getByTestId('testCommentReport'));
     await screensLoaded();
-    expect(screen.getByTestId('testReportObjectionableContent77')).toHaveTextContent('Amina K.');
+    expect(screen.getByTestId('testReportObjectionableContent77')).toBeOnTheScreen();
+    expect(screen.getByTestId('testUserNameReportObjection')).toHaveTextContent('Amina K.');
     expect(navigator.entries().at(-1)?.route.name).toBe('ReportObjectionableContent');
   });
 
