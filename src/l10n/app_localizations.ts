@@ -286,6 +286,8 @@ export abstract class AppLocalizations {
   abstract replyDeclension(count: number, action: string): string;
 
   // Community: comments, notifications, report and block, public profiles
+  /** A comment notification that names no campaign. */
+  abstract readonly thisNotificationCantBeOpened: string;
   abstract readonly actions: string;
   abstract readonly noNotificationsYet: string;
   abstract readonly earlier: string;

@@ -241,6 +241,7 @@ export class AppLocalizationsAr extends AppLocalizations {
   }
 
   // Community: comments, notifications, report and block, public profiles
+  readonly thisNotificationCantBeOpened = 'لا يمكن فتح هذا الإشعار';
   readonly actions = 'عملي';
   readonly noNotificationsYet = 'لا يوجد اشعارات حتى الآن';
   readonly earlier = 'سابقًا';

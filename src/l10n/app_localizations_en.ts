@@ -247,6 +247,7 @@ export class AppLocalizationsEn extends AppLocalizations {
   }
 
   // Community: comments, notifications, report and block, public profiles
+  readonly thisNotificationCantBeOpened = "This notification can't be opened";
   readonly actions = 'Actions';
   readonly noNotificationsYet = 'No notifications yet';
   readonly earlier = 'Earlier';

@@ -254,6 +254,7 @@ export class AppLocalizationsRu extends AppLocalizations {
   }
 
   // Community: comments, notifications, report and block, public profiles
+  readonly thisNotificationCantBeOpened = 'Это уведомление нельзя открыть';
   readonly actions = 'Действия';
   readonly noNotificationsYet = 'У Вас еще нет уведомлений...';
   readonly earlier = 'Ранее';

@@ -244,6 +244,7 @@ export class AppLocalizationsTr extends AppLocalizations {
   }
 
   // Community: comments, notifications, report and block, public profiles
+  readonly thisNotificationCantBeOpened = 'Bu bildirim açılamıyor';
   readonly actions = 'Hareketler';
   readonly noNotificationsYet = 'Bildirim yok';
   readonly earlier = 'Önceden';

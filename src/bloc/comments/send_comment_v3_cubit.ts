@@ -124,6 +124,11 @@ export class SendCommentV3Cubit extends Cubit<SendCommentV3State> {
     if (!this.isClosed) this.state.focusNode.requestFocus();
   }
 
+  /** Makes the next send a reply to `parentId`; the field and the banner stay as they are. */
+  setReplyTarget(parentId: number): void {
+    this.emit(this.state.copyWith({ parentId }));
+  }
+
   /** Drops the reply target and the typed text. */
   closeReply(): void {
     this.state.textController.clear();

@@ -36,6 +36,7 @@ import { CampaignsRepository } from '../../repositories/campaigns/campaigns_repo
 import { CharityRepository } from '../../repositories/charities/charity_repository';
 import { KeywordsRepository } from '../../repositories/campaigns/keywords_repository';
 import { PaymentNotificationsRepository } from '../../repositories/payments/payment_notifications_repository';
+import { NotificationsRepository } from '../../repositories/community/notifications_repository';
 import { RegionsRepository } from '../../repositories/campaigns/regions_repository';
 import { SearchRepository } from '../../repositories/campaigns/search_repository';
 import { AboutAnimalsNoteScreen } from '../about_animals_note/about_animals_note_opener';
@@ -44,6 +45,7 @@ import { CharitySuccessfulPayment } from '../charity_successful_payment/charity_
 import { CompletedFeedTab } from '../completed_feed/completed_feed_opener';
 import { MainFeedTab } from '../main_feed/main_feed_opener';
 import { RegistrationScreen } from '../registration/registration_opener';
+import { NotificationCenterTab, NotificationsCubit } from '../notifications/notifications_opener';
 import { ReportsCubit, ReportsTab } from '../reports/reports_opener';
 import { HomeAlarms } from './home_alarms';
 import { HomeEventSources, useHomeEventListeners } from './home_event_sources';
@@ -62,7 +64,7 @@ export const homeTabPages: readonly HomeTabPage[] = [
   () => CompletedFeedTab.build(),
   (texts) => <PlaceholderPage title={texts.profile} testID="testProfilePlaceholder" />,
   () => ReportsTab.build(),
-  (texts) => <PlaceholderPage title={texts.notifications} testID="testNotificationsPlaceholder" />,
+  () => NotificationCenterTab.build(),
 ];
 
 /** The event logged on switching to a tab, by index. */
@@ -106,6 +108,7 @@ function HomeHolders({ children }: { children: ReactNode }) {
   const keywords = useRepository(KeywordsRepository);
   const regions = useRepository(RegionsRepository);
   const search = useRepository(SearchRepository);
+  const notifications = useRepository(NotificationsRepository);
   const imageCache = usePort(ImageCacheToken);
   const preferences = usePort(PreferencesStoreToken);
   const userInfo = useBloc(UserInfoCubit);
@@ -145,7 +148,13 @@ function HomeHolders({ children }: { children: ReactNode }) {
                   )
                 }
               >
-                {children}
+                <BlocProvider
+                  lazy
+                  type={NotificationsCubit}
+                  create={() => new NotificationsCubit(notifications)}
+                >
+                  {children}
+                </BlocProvider>
               </BlocProvider>
             </BlocProvider>
           </BlocProvider>
