@@ -51,3 +51,10 @@ export const sberpayReturnUrl: string =
 /** The captcha page shown before a new-card payment whose method asks for one. */
 export const captchaPageUrl: string =
   process.env.EXPO_PUBLIC_CAPTCHA_URL || `${webHostUrl}/payment-pages/captcha`;
+
+/** The service's website, opened from the About screen. */
+export const websiteUrl: string = process.env.EXPO_PUBLIC_WEBSITE_URL || 'https://nemra.app';
+
+/** The service's channel on a public video site, opened from the About screen. */
+export const videoChannelUrl: string =
+  process.env.EXPO_PUBLIC_VIDEO_CHANNEL_URL || 'https://www.youtube.com/@nemra';

@@ -325,4 +325,58 @@ export abstract class AppLocalizations {
   abstract youWontBeAbleToSee(name: string): string;
   abstract youllStartToSee(name: string): string;
   abstract replyToComment(name: string): string;
+  // Saved cards, monthly payments and donation history.
+  abstract readonly bankCards: string;
+  abstract readonly addANewCard: string;
+  abstract readonly areYouSureThatYouWant: string;
+  abstract readonly deleteCard: string;
+  abstract readonly monthlyPayments: string;
+  abstract readonly atTheMomentThereAreNo: string;
+  abstract readonly last: string;
+  abstract readonly you: string;
+  abstract readonly nemrerDonations: string;
+  abstract readonly nemrerRaised: string;
+  abstract readonly youRaised: string;
+  abstract readonly youHaventMadeAnyDonationsYet: string;
+  abstract readonly thereAreNoDonationsThroughYour: string;
+  abstract readonly soFarThereAreNoDonations: string;
+  abstract readonly theNemrerHasntRaisedFundsThrough: string;
+  abstract readonly youHelped: string;
+  abstract readonly nemrerHelped: string;
+  abstract readonly donatedThroughNemrer: string;
+
+  // Profile tab, achievements, account deletion, QR code and About screen.
+  abstract readonly logOutOfYourProfile: string;
+  abstract readonly doYouWantToLogOut: string;
+  abstract readonly logInToTrackYourDonations: string;
+  abstract readonly myCards: string;
+  abstract readonly yourQrCode: string;
+  abstract readonly fundraising: string;
+  abstract readonly myAchievements: string;
+  abstract readonly newAchievement: string;
+  abstract readonly areYouSureYouWantTo: string;
+  abstract readonly delete: string;
+  abstract readonly warningYouAreAboutToPermanently: string;
+  abstract readonly settings: string;
+  abstract readonly togetherWeCanDoMoreGood: string;
+  abstract readonly downloadPng: string;
+  abstract readonly savedToGallery: string;
+  abstract readonly details: string;
+  abstract readonly comingSoon: string;
+  abstract readonly thankYouForUsingNemra: string;
+  abstract readonly doYouHaveAnythingToShare: string;
+  abstract readonly sendAMessage: string;
+  /** The About screen's picture buttons, for screen readers. */
+  abstract readonly website: string;
+  abstract readonly videoChannel: string;
+
+  // Campaign lists of charity and partner pages, and the partner page
+  abstract readonly thePartnerHasNoActiveCampaigns: string;
+  abstract readonly theCharityHasNoActiveCampaigns: string;
+  abstract readonly thePartnerHasNoCompletedCampaigns: string;
+  abstract readonly theCharityHasNoCompletedCampaigns: string;
+  abstract readonly thePartnerHasNoReportsYet: string;
+  abstract readonly theCharityHasNoReportsYet: string;
+  abstract readonly totalRaised: string;
+  abstract readonly info: string;
 }

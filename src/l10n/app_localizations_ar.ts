@@ -300,4 +300,64 @@ export class AppLocalizationsAr extends AppLocalizations {
   replyToComment(name: string): string {
     return 'ردك على @' + name;
   }
+  // Saved cards, monthly payments and donation history.
+  readonly bankCards = 'بطاقات بنكية';
+  readonly addANewCard = 'أضف بطاقة جديدة';
+  readonly areYouSureThatYouWant = 'هل أنت متأكد أنك تريد حذف هذه البطاقة؟';
+  readonly deleteCard = 'حذف البطاقة';
+  readonly monthlyPayments = 'مدفوعات شهرية';
+  readonly atTheMomentThereAreNo =
+    'لا توجد دفعات شهرية حتى الآن. يمكنك ترتيب مساعدة شهرية لصندوقك المفضل أو نيمرا نفسه';
+  readonly last = 'آخر';
+  readonly you = 'انت';
+  readonly nemrerDonations = 'تبرعات المشارك نيمرا';
+  readonly nemrerRaised = 'مشارك نيمرا قام بجذب';
+  readonly youRaised = 'جذبت';
+  readonly youHaventMadeAnyDonationsYet =
+    'أنت لم تقدم تبرعًا واحدًا بعد. لقد حان الوقت لفعل الخير!';
+  readonly thereAreNoDonationsThroughYour =
+    'من خلال الروابط الخاصة بك ليس بعد التبرعات. أخبر أصدقاءك عنه';
+  readonly soFarThereAreNoDonations = 'حتى الآن لا توجد تبرعات هنا. لذلك كل شيء أمامنا!';
+  readonly theNemrerHasntRaisedFundsThrough =
+    'لم تقم شركة نيمرار بعد بجمع الأموال للرسوم من خلال الروابط';
+  readonly youHelped = 'ساعدت';
+  readonly nemrerHelped = 'مشارك نيمرا ساعد';
+  readonly donatedThroughNemrer = 'تبرع من خلال مشارك نيمرا';
+
+  // Profile tab, achievements, account deletion, QR code and About screen.
+  readonly logOutOfYourProfile = 'تسجيل الخروج من ملفك الشخصي';
+  readonly doYouWantToLogOut = 'هل تريد تسجيل الخروج من حسابك؟';
+  readonly logInToTrackYourDonations = 'سجل الدخول لتتبع تبرعاتك';
+  readonly myCards = 'بطاقاتي';
+  readonly yourQrCode = 'رمز الاستجابة السريعة الخاص بك';
+  readonly fundraising = 'جمع التبرعات';
+  readonly myAchievements = 'انجازاتي';
+  readonly newAchievement = 'إنجاز جديد';
+  readonly areYouSureYouWantTo =
+    'هل انت متأكد انك تريد حذف حسابك؟ سيتم حذف جميع إنجازاتك واشتراكاتك بشكل دائم.';
+  readonly delete = 'حذف';
+  readonly warningYouAreAboutToPermanently =
+    'تحذير! \n أنت على وشك حذف حسابك بشكل دائم. \n لا يمكن التراجع عن هذا الإجراء.';
+  readonly settings = 'اعدادات';
+  readonly togetherWeCanDoMoreGood = 'معا يمكننا أن نعمل المزيد من الخير';
+  readonly downloadPng = 'تحميل png';
+  readonly savedToGallery = 'تم الحفظ في الصور';
+  readonly details = 'تفاصيل';
+  readonly comingSoon = 'قريبا';
+  readonly thankYouForUsingNemra = 'شكرا لك على استخدام نيمرا';
+  readonly doYouHaveAnythingToShare =
+    'هل لديك أي شيء تريد مشاركته أو الإبلاغ عنه أو تقديمه إلينا؟ اكتب رسالة - نحن نقدر ملاحظاتك';
+  readonly sendAMessage = 'ارسل رسالة';
+  readonly website = 'الموقع الإلكتروني';
+  readonly videoChannel = 'قناة الفيديو';
+
+  // Campaign lists of charity and partner pages, and the partner page
+  readonly thePartnerHasNoActiveCampaigns = 'الشريك ليس لديه حملات نشطة';
+  readonly theCharityHasNoActiveCampaigns = 'الجمعية الخيرية ليس لديها حملات نشطة';
+  readonly thePartnerHasNoCompletedCampaigns = 'الشريك ليس لديه حملات مكتملة';
+  readonly theCharityHasNoCompletedCampaigns = 'الجمعية الخيرية ليس لديها حملات مكتملة';
+  readonly thePartnerHasNoReportsYet = 'الشريك ليس لديه تقارير حتى الآن';
+  readonly theCharityHasNoReportsYet = 'الجمعية الخيرية ليس لديها تقارير حتى الآن';
+  readonly totalRaised = 'المجموع ';
+  readonly info = 'المعلومات';
 }

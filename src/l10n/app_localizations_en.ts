@@ -308,4 +308,65 @@ export class AppLocalizationsEn extends AppLocalizations {
   replyToComment(name: string): string {
     return 'Reply to comment ' + name;
   }
+  // Saved cards, monthly payments and donation history.
+  readonly bankCards = 'Bank cards';
+  readonly addANewCard = 'Add a new card';
+  readonly areYouSureThatYouWant = 'Are you sure that you want to delete this card?';
+  readonly deleteCard = 'Delete card';
+  readonly monthlyPayments = 'Monthly payments';
+  readonly atTheMomentThereAreNo =
+    'At the moment, there are no monthly payments. You can set up monthly help to the fund or Nemra itself';
+  readonly last = 'Last';
+  readonly you = 'You';
+  readonly nemrerDonations = 'Nemrer donations';
+  readonly nemrerRaised = 'Nemrer raised';
+  readonly youRaised = 'You raised';
+  readonly youHaventMadeAnyDonationsYet =
+    "You haven't made any donations yet. It's time for a good deeds!";
+  readonly thereAreNoDonationsThroughYour =
+    'There are no donations through your links yet. Tell your friends about Nemra!';
+  readonly soFarThereAreNoDonations =
+    'So far, there are no donations here. Everything is yet to come!';
+  readonly theNemrerHasntRaisedFundsThrough =
+    "The Nemrer hasn't raised funds through their links yet";
+  readonly youHelped = 'You helped';
+  readonly nemrerHelped = 'Nemrer helped';
+  readonly donatedThroughNemrer = 'Donated through nemrer';
+
+  // Profile tab, achievements, account deletion, QR code and About screen.
+  readonly logOutOfYourProfile = 'Log out of your profile';
+  readonly doYouWantToLogOut = 'Do you want to log out of your account?';
+  readonly logInToTrackYourDonations = 'Log in to track your donations';
+  readonly myCards = 'My cards';
+  readonly yourQrCode = 'Your QR code';
+  readonly fundraising = 'Fundraising';
+  readonly myAchievements = 'My achievements';
+  readonly newAchievement = 'New achievement';
+  readonly areYouSureYouWantTo =
+    'Are you sure you want to delete your account? \nAll your achievements and subscriptions \nwill be permanently deleted.';
+  readonly delete = 'Delete';
+  readonly warningYouAreAboutToPermanently =
+    'Warning!\nYou are about to permanently delete your account. \nThis action cannot be undone.';
+  readonly settings = 'Settings';
+  readonly togetherWeCanDoMoreGood = 'Together we can do\nmore good';
+  readonly downloadPng = 'Download png';
+  readonly savedToGallery = 'Saved to gallery';
+  readonly details = 'Details';
+  readonly comingSoon = 'Coming soon';
+  readonly thankYouForUsingNemra = 'Thank you\nfor using Nemra';
+  readonly doYouHaveAnythingToShare =
+    'Do you have anything to share, report or offer to us? Leave a message — we appreciate your feedback';
+  readonly sendAMessage = 'Send a message';
+  readonly website = 'Website';
+  readonly videoChannel = 'Video channel';
+
+  // Campaign lists of charity and partner pages, and the partner page
+  readonly thePartnerHasNoActiveCampaigns = 'The partner has no active campaigns';
+  readonly theCharityHasNoActiveCampaigns = 'The charity has no active campaigns';
+  readonly thePartnerHasNoCompletedCampaigns = 'The partner has no completed campaigns';
+  readonly theCharityHasNoCompletedCampaigns = 'The charity has no completed campaigns';
+  readonly thePartnerHasNoReportsYet = 'The partner has no reports yet';
+  readonly theCharityHasNoReportsYet = 'The charity has no reports yet';
+  readonly totalRaised = 'Total raised';
+  readonly info = 'Info';
 }

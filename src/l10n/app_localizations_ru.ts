@@ -317,4 +317,64 @@ export class AppLocalizationsRu extends AppLocalizations {
   replyToComment(name: string): string {
     return 'Ответить на комментарий ' + name;
   }
+  // Saved cards, monthly payments and donation history.
+  readonly bankCards = 'Банковские карты';
+  readonly addANewCard = 'Добавить новую карту';
+  readonly areYouSureThatYouWant = 'Вы действительно хотите удалить эту карту?';
+  readonly deleteCard = 'Удалить карту';
+  readonly monthlyPayments = 'Ежемесячные платежи';
+  readonly atTheMomentThereAreNo =
+    'Пока нет ежемесячных платежей. Вы можете оформить ежемесячную помощь любимому фонду или самой Немре';
+  readonly last = 'Последнее';
+  readonly you = 'Вы';
+  readonly nemrerDonations = 'Пожертвования немрера';
+  readonly nemrerRaised = 'Немрер привлек';
+  readonly youRaised = 'Вы привлекли';
+  readonly youHaventMadeAnyDonationsYet =
+    'Вы еще не сделали ни одного пожертвования. Пора творить добрые дела!';
+  readonly thereAreNoDonationsThroughYour =
+    'Через ваши ссылки пока нет пожертвований. Расскажите друзьям о Немре и сборах!';
+  readonly soFarThereAreNoDonations = 'Пока что здесь нет пожертвований. Значит всё впереди!';
+  readonly theNemrerHasntRaisedFundsThrough =
+    'Немрер еще не привлек средств на сборы через свои ссылки';
+  readonly youHelped = 'Вы помогли';
+  readonly nemrerHelped = 'Немрер помог';
+  readonly donatedThroughNemrer = 'Помогли через немрера';
+
+  // Profile tab, achievements, account deletion, QR code and About screen.
+  readonly logOutOfYourProfile = 'Выйти из аккаунта';
+  readonly doYouWantToLogOut = 'Вы действительно желаете выйти из своей учетной записи?';
+  readonly logInToTrackYourDonations = 'Авторизоваться, чтобы не терять свои пожертвования';
+  readonly myCards = 'Мои карты';
+  readonly yourQrCode = 'Персональный QR код';
+  readonly fundraising = 'Фандрайзинг';
+  readonly myAchievements = 'Мои награды';
+  readonly newAchievement = 'Новое достижение';
+  readonly areYouSureYouWantTo =
+    'Вы уверены, что хотите удалить аккаунт? \nВсе ваши достижения и подписки \nбудут безвозвратно удалены';
+  readonly delete = 'Удалить';
+  readonly warningYouAreAboutToPermanently =
+    'Внимание!\nВы собираетесь удалить аккаунт навсегда. \nЭто действие не может быть отменено.';
+  readonly settings = 'Настройки';
+  readonly togetherWeCanDoMoreGood = 'Вместе мы сможем совершить\nеще больше добра';
+  readonly downloadPng = 'Скачать png';
+  readonly savedToGallery = 'Сохранено в галерею';
+  readonly details = 'Реквизиты';
+  readonly comingSoon = 'Скоро будет';
+  readonly thankYouForUsingNemra = 'Спасибо, что\nпользуешься Nemra';
+  readonly doYouHaveAnythingToShare =
+    'У тебя есть за что нас похвалить,поругать или предложить? Напиши нам, твое мнение нам очень важно';
+  readonly sendAMessage = 'Оставить мнение';
+  readonly website = 'Сайт';
+  readonly videoChannel = 'Видеоканал';
+
+  // Campaign lists of charity and partner pages, and the partner page
+  readonly thePartnerHasNoActiveCampaigns = 'У партнера нет активных сборов';
+  readonly theCharityHasNoActiveCampaigns = 'У фонда нет активных сборов';
+  readonly thePartnerHasNoCompletedCampaigns = 'У партнера нет завершенных сборов';
+  readonly theCharityHasNoCompletedCampaigns = 'У фонда нет завершенных сборов';
+  readonly thePartnerHasNoReportsYet = 'У партнера пока нет отчетов';
+  readonly theCharityHasNoReportsYet = 'У фонда пока нет отчетов';
+  readonly totalRaised = 'Собрано всего';
+  readonly info = 'Контакты';
 }

@@ -307,4 +307,63 @@ export class AppLocalizationsTr extends AppLocalizations {
   replyToComment(name: string): string {
     return name + "'nın yorumu yanıtla";
   }
+  // Saved cards, monthly payments and donation history.
+  readonly bankCards = 'Kredi kartlarım';
+  readonly addANewCard = 'Yeni kart ekleyin';
+  readonly areYouSureThatYouWant = 'Bu kartı silmek istediğinizden emin misiniz?';
+  readonly deleteCard = 'Kartı sil';
+  readonly monthlyPayments = 'Aylık ödemeler';
+  readonly atTheMomentThereAreNo =
+    "Henüz aylık ödeme yok. Favori derneğe veya Nemra'nın kendisine aylık yardım ayarlayabilirsiniz";
+  readonly last = 'Son';
+  readonly you = 'Siz';
+  readonly nemrerDonations = 'Nemrer Bağışları';
+  readonly nemrerRaised = 'Nemrer çekti';
+  readonly youRaised = 'Siz getirdiniz';
+  readonly youHaventMadeAnyDonationsYet =
+    'Henüz bir bağış yapmadınız. İyi işler yapmanın zamanı geldi!';
+  readonly thereAreNoDonationsThroughYour =
+    "Henüz bağlantılarınız üzerinden bağış yapılmadı. Arkadaşlarınıza Nemra'dan bahsedin!";
+  readonly soFarThereAreNoDonations = 'Şu ana kadar burada bağış yok. o zaman her şey ilerde!';
+  readonly theNemrerHasntRaisedFundsThrough = 'Nemrer henüz link aracılığıyla bağış toplamadı';
+  readonly youHelped = 'Yardım ettiniz';
+  readonly nemrerHelped = 'Nemrer yardım ettı';
+  readonly donatedThroughNemrer = 'Nemrer yoluyla yardımcı oldu';
+
+  // Profile tab, achievements, account deletion, QR code and About screen.
+  readonly logOutOfYourProfile = 'Profilden çıkış yap';
+  readonly doYouWantToLogOut = 'Hesabınızdan çıkmak istediğinizden emin misiniz?';
+  readonly logInToTrackYourDonations = 'Bağışlarınızı takip etmek için giriş yap';
+  readonly myCards = 'Kartlarım';
+  readonly yourQrCode = 'QR kodunuz';
+  readonly fundraising = 'Bağış toplama';
+  readonly myAchievements = 'Başarılarım';
+  readonly newAchievement = 'Yeni başarı';
+  readonly areYouSureYouWantTo =
+    'Hesabınızı silmek istediğinizden emin misiniz? Tüm başarılarınız ve abonelikleriniz silinecek';
+  readonly delete = 'Sil';
+  readonly warningYouAreAboutToPermanently =
+    'Dikkat!\n Hesabınızı kalıcı olarak silmek üzeresiniz. \n Bu işlem geri alınamaz.';
+  readonly settings = 'Ayarlar';
+  readonly togetherWeCanDoMoreGood = 'Birlikte daha da\niyi şeyler yapabiliriz';
+  readonly downloadPng = 'png indir';
+  readonly savedToGallery = 'Galeriye kaydedildi';
+  readonly details = 'Detaylar';
+  readonly comingSoon = 'Yakında';
+  readonly thankYouForUsingNemra = "Nemra'yı kullandığınız\niçin teşekkür ederiz";
+  readonly doYouHaveAnythingToShare =
+    'Bizimle paylaşmak, bildirmek veya teklif etmek istediğiniz bir şey var mı? Bir mesaj bırakın — geri bildiriminiz için teşekkür ederiz';
+  readonly sendAMessage = 'Düşüncenı bırak';
+  readonly website = 'Web sitesi';
+  readonly videoChannel = 'Video kanalı';
+
+  // Campaign lists of charity and partner pages, and the partner page
+  readonly thePartnerHasNoActiveCampaigns = 'Ortağının aktif bağışı yok';
+  readonly theCharityHasNoActiveCampaigns = 'Vakfın aktif bağışı bulunmamaktadır';
+  readonly thePartnerHasNoCompletedCampaigns = 'Ortağının tamamlanmış bağışi yok';
+  readonly theCharityHasNoCompletedCampaigns = 'Vakfın tamamlanmış bağışı yoktur';
+  readonly thePartnerHasNoReportsYet = 'Ortağının henüz raporu yok';
+  readonly theCharityHasNoReportsYet = 'Vakfın henüz bir raporu yok';
+  readonly totalRaised = 'Toplam toplanmış';
+  readonly info = 'İletişim';
 }

@@ -27,6 +27,7 @@ import { PackageInfoToken } from '../platform/package_info/package_info';
 import { PreferencesStoreToken } from '../platform/preferences_store/preferences_store';
 import { PushMessagingToken } from '../platform/push_messaging/push_messaging';
 import { ShakeDetectorToken } from '../platform/shake_detector/shake_detector';
+import { GallerySaverToken } from '../platform/gallery_saver/gallery_saver';
 import { ShareSheetToken } from '../platform/share_sheet/share_sheet';
 import { SocialSignInToken } from '../platform/social_sign_in/social_sign_in';
 import { SystemSettingsToken } from '../platform/system_settings/system_settings';
@@ -216,6 +217,7 @@ const provided: readonly Provided<unknown>[] = [
   provide(ImagePickerToken, (o) => o.services.imagePicker),
   provide(SystemSettingsToken, (o) => o.services.systemSettings),
   provide(ShareSheetToken, (o) => o.services.shareSheet),
+  provide(GallerySaverToken, (o) => o.services.gallerySaver),
   provide(UrlOpenerToken, (o) => o.services.urlOpener),
   provide(HapticsToken, (o) => o.services.haptics),
   provide(ImageCacheToken, (o) => o.services.imageCache),

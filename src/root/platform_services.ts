@@ -67,6 +67,8 @@ import { createSocialSignIn } from '../platform/social_sign_in/social_sign_in_ad
 import { createSecureStore } from '../platform/secure_store/secure_store_adapter';
 import type { ShakeDetector } from '../platform/shake_detector/shake_detector';
 import { deferredShakeDetector } from '../platform/shake_detector/deferred_shake_detector';
+import type { GallerySaver } from '../platform/gallery_saver/gallery_saver';
+import { createGallerySaver } from '../platform/gallery_saver/gallery_saver_adapter';
 import type { ShareSheet } from '../platform/share_sheet/share_sheet';
 import { createShareSheet } from '../platform/share_sheet/share_sheet_adapter';
 import type { Sqlite } from '../platform/sqlite/sqlite';
@@ -127,6 +129,7 @@ export interface PlatformServices {
   readonly imagePicker: ImagePicker;
   readonly systemSettings: SystemSettings;
   readonly shareSheet: ShareSheet;
+  readonly gallerySaver: GallerySaver;
   readonly urlOpener: UrlOpener;
   readonly haptics: Haptics;
   readonly imageCache: ImageCache;
@@ -206,6 +209,7 @@ export async function createPlatformServices({
     imagePicker: createImagePicker(),
     systemSettings: createSystemSettings(),
     shareSheet: createShareSheet(),
+    gallerySaver: createGallerySaver(),
     urlOpener: new UrlOpenerAdapter(),
     haptics: new HapticsAdapter(),
     imageCache: createImageCache(),

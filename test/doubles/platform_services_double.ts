@@ -34,6 +34,7 @@ import { sequentialUuids } from '../../src/platform/random_uuid/random_uuid_doub
 import { ScreenOrientationDouble } from '../../src/platform/screen_orientation/screen_orientation_double';
 import { SecureStoreDouble } from '../../src/platform/secure_store/secure_store_double';
 import { ShakeDetectorDouble } from '../../src/platform/shake_detector/shake_detector_double';
+import { GallerySaverDouble } from '../../src/platform/gallery_saver/gallery_saver_double';
 import { ShareSheetDouble } from '../../src/platform/share_sheet/share_sheet_double';
 import { SqliteDouble } from '../../src/platform/sqlite/sqlite_double';
 import { SystemSettingsDouble } from '../../src/platform/system_settings/system_settings_double';
@@ -74,6 +75,7 @@ export interface PlatformServicesDouble extends PlatformServices {
   readonly imagePicker: ImagePickerDouble;
   readonly systemSettings: SystemSettingsDouble;
   readonly shareSheet: ShareSheetDouble;
+  readonly gallerySaver: GallerySaverDouble;
   readonly urlOpener: UrlOpenerDouble;
   readonly haptics: HapticsDouble;
   readonly imageCache: ImageCacheDouble;
@@ -154,6 +156,7 @@ export function createPlatformServicesDouble(
     imagePicker: new ImagePickerDouble(),
     systemSettings: new SystemSettingsDouble(),
     shareSheet: new ShareSheetDouble(),
+    gallerySaver: new GallerySaverDouble(),
     urlOpener: new UrlOpenerDouble(),
     haptics: new HapticsDouble(),
     imageCache: new ImageCacheDouble(),

@@ -12,6 +12,7 @@ import { Campaign } from '../../models/campaigns/campaign';
 import { Report } from '../../models/campaigns/report';
 import { CampaignDonorsRepository } from '../../repositories/campaigns/campaign_donors_repository';
 import { pageRoute } from '../../navigation';
+import { SelfLeadDonationsDetailScreen } from '../../screens/donations/donations_opener';
 import { FinishedCampaignMoneyBlock } from './finished_campaign_money_block';
 import { ReportMoneyBlock30 } from './report_money_block_30';
 import { ThroughYouButtonV3 } from './through_you_button_v3';
@@ -117,15 +118,15 @@ describe('ThroughYouButtonV3', () => {
 
   test('shows what was given through the user and opens those donations', async () => {
     const campaign = Campaign.fromJson({ ...campaignJson, lead_donated: 1500 });
-    const { navigator } = show(<ThroughYouButtonV3 campaign={campaign} />);
+    const open = jest.spyOn(SelfLeadDonationsDetailScreen, 'show').mockResolvedValue();
+    show(<ThroughYouButtonV3 campaign={campaign} />);
     expect(
       screen.getAllByText(`+ \u20661${nbsp}500${nbsp}₽\u2069 through you`, hidden).length,
     ).toBeGreaterThan(0);
     fireEvent.press(screen.getAllByTestId('testGetHelpThroughYouText', hidden)[0]!);
-    await act(async () => jest.advanceTimersByTime(500));
-    expect(navigator.entries()).toHaveLength(2);
-    expect(screen.getByTestId('testSelfLeadDonationsDetailScreen')).toHaveTextContent(
-      campaign.title,
-    );
+    expect(open).toHaveBeenCalledTimes(1);
+    const [entry] = open.mock.calls[0]!;
+    expect(entry).toMatchObject({ id: campaign.id, donated: 1500, title: campaign.title });
+    open.mockRestore();
   });
 });

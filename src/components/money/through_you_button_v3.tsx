@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useRecord } from '../../bloc/react';
+import { useProviderScope } from '../../bloc/react/provider_scope';
 import { useAppLocalizations } from '../../l10n';
 import type { Campaign } from '../../models/campaigns/campaign';
 import { DonatedCampaign } from '../../models/payments/donated_campaign';
@@ -17,8 +18,13 @@ export function ThroughYouButtonV3({ campaign }: { campaign: Campaign }) {
   const texts = useAppLocalizations();
   const amount = AmountFormat.formatWithCurrency(campaign.leadDonated, campaign.currency);
   const navigator = useNavigator();
+  const scope = useProviderScope();
   const open = () =>
-    SelfLeadDonationsDetailScreen.show(DonatedCampaign.fromLeadCampaign(campaign), { navigator });
+    void SelfLeadDonationsDetailScreen.show(DonatedCampaign.fromLeadCampaign(campaign), {
+      navigator,
+      scope,
+      texts,
+    });
 
   return (
     <View style={styles.box}>

@@ -1,14 +1,16 @@
-import { PlaceholderSheet } from '../../components/placeholders/placeholder_sheet';
 import type { Achievement } from '../../models/account/achievement';
-import { dialogRoute, type AppNavigator, type AppRoute } from '../../navigation';
+import { dialogRoute, lazyScreen, type AppNavigator, type AppRoute } from '../../navigation';
+
+const loadAchievementDialog = () => import('./achievement_dialog');
 
 /** The dialog of a new achievement. */
 export const AlertDialogAchievementWidget = {
   routeName: '',
-  route(_badge: Achievement): AppRoute {
-    return dialogRoute(AlertDialogAchievementWidget.routeName, () => (
-      <PlaceholderSheet title="Achievement" testID="testAchievementDialogPlaceholder" />
-    ));
+  route(badge: Achievement): AppRoute {
+    return dialogRoute(
+      AlertDialogAchievementWidget.routeName,
+      lazyScreen(loadAchievementDialog, (m) => <m.AchievementDialog achievement={badge} />),
+    );
   },
 
   /** Opens the dialog; completes when it is closed. */

@@ -1,6 +1,7 @@
-import { PlaceholderPage } from '../../components/placeholders/placeholder_page';
-import { sheetRoute, type AppNavigator, type AppRoute } from '../../navigation';
+import { lazyScreen, sheetRoute, type AppNavigator, type AppRoute } from '../../navigation';
 import { colors } from '../../theme/colors';
+
+const loadDeleteAccount = () => import('./delete_account_sheet');
 
 /** The sheet in which the user deletes his account for good. */
 export const DeleteAccountScreen = {
@@ -9,7 +10,7 @@ export const DeleteAccountScreen = {
   route(): AppRoute<void> {
     return sheetRoute(
       DeleteAccountScreen.routeName,
-      () => <PlaceholderPage title="Delete account" testID="testDeleteAccountPlaceholder" />,
+      lazyScreen(loadDeleteAccount, (m) => <m.DeleteAccountScreen />),
       { backgroundColor: colors.background, topCornerRadius: 12 },
     );
   },

@@ -22,7 +22,6 @@ import { SearchCubit } from '../search/search_opener';
 import { ScrollStream, TabsUpdateStream } from '../../bloc/streams/home_streams';
 import { UserInfoCubit } from '../../bloc/user_info/user_info_cubit';
 import { homeTabItems, NemraNavigationBar } from '../../components/bottom_navigation_bar';
-import { PlaceholderPage } from '../../components/placeholders/placeholder_page';
 import { useAppLocalizations, type AppLocalizations } from '../../l10n';
 import { useIsCurrentRoute, useNavigator, useRouteHandle } from '../../navigation';
 import { AppLifecycleToken } from '../../platform/app_lifecycle/app_lifecycle';
@@ -30,6 +29,7 @@ import { unawaited } from '../../platform/crash_reporting/error_reporter';
 import { ImageCacheToken } from '../../platform/image_cache/image_cache';
 import { PreferencesStoreToken } from '../../platform/preferences_store/preferences_store';
 import { SystemBarsToken } from '../../platform/system_bars/system_bars';
+import { AccountRepository } from '../../repositories/account/account_repository';
 import { ActiveUsersRepository } from '../../repositories/community/active_users_repository';
 import { AlarmsRepository } from '../../repositories/account/alarms_repository';
 import { CampaignsRepository } from '../../repositories/campaigns/campaigns_repository';
@@ -39,13 +39,15 @@ import { PaymentNotificationsRepository } from '../../repositories/payments/paym
 import { NotificationsRepository } from '../../repositories/community/notifications_repository';
 import { RegionsRepository } from '../../repositories/campaigns/regions_repository';
 import { SearchRepository } from '../../repositories/campaigns/search_repository';
+import { AchievementsCubit } from '../achievements/achievements_opener';
 import { AboutAnimalsNoteScreen } from '../about_animals_note/about_animals_note_opener';
 import { showAlarmOnboarding } from '../alarm_onboarding/alarm_onboarding_opener';
 import { CharitySuccessfulPayment } from '../charity_successful_payment/charity_successful_payment_opener';
 import { CompletedFeedTab } from '../completed_feed/completed_feed_opener';
 import { MainFeedTab } from '../main_feed/main_feed_opener';
-import { RegistrationScreen } from '../registration/registration_opener';
 import { NotificationCenterTab, NotificationsCubit } from '../notifications/notifications_opener';
+import { RegistrationScreen } from '../registration/registration_opener';
+import { ProfileTab } from '../profile/profile_opener';
 import { ReportsCubit, ReportsTab } from '../reports/reports_opener';
 import { HomeAlarms } from './home_alarms';
 import { HomeEventSources, useHomeEventListeners } from './home_event_sources';
@@ -62,7 +64,7 @@ export type HomeTabPage = (texts: AppLocalizations) => ReactNode;
 export const homeTabPages: readonly HomeTabPage[] = [
   () => MainFeedTab.build(),
   () => CompletedFeedTab.build(),
-  (texts) => <PlaceholderPage title={texts.profile} testID="testProfilePlaceholder" />,
+  () => ProfileTab.build(),
   () => ReportsTab.build(),
   () => NotificationCenterTab.build(),
 ];
@@ -108,6 +110,7 @@ function HomeHolders({ children }: { children: ReactNode }) {
   const keywords = useRepository(KeywordsRepository);
   const regions = useRepository(RegionsRepository);
   const search = useRepository(SearchRepository);
+  const account = useRepository(AccountRepository);
   const notifications = useRepository(NotificationsRepository);
   const imageCache = usePort(ImageCacheToken);
   const preferences = usePort(PreferencesStoreToken);
@@ -135,25 +138,31 @@ function HomeHolders({ children }: { children: ReactNode }) {
             >
               <BlocProvider
                 lazy
-                type={SearchCubit}
-                create={() =>
-                  new SearchCubit(
-                    campaigns,
-                    charities,
-                    userInfo.countryCode,
-                    keywords,
-                    texts,
-                    regions,
-                    search,
-                  )
-                }
+                type={AchievementsCubit}
+                create={() => new AchievementsCubit(account)}
               >
                 <BlocProvider
                   lazy
-                  type={NotificationsCubit}
-                  create={() => new NotificationsCubit(notifications)}
+                  type={SearchCubit}
+                  create={() =>
+                    new SearchCubit(
+                      campaigns,
+                      charities,
+                      userInfo.countryCode,
+                      keywords,
+                      texts,
+                      regions,
+                      search,
+                    )
+                  }
                 >
-                  {children}
+                  <BlocProvider
+                    lazy
+                    type={NotificationsCubit}
+                    create={() => new NotificationsCubit(notifications)}
+                  >
+                    {children}
+                  </BlocProvider>
                 </BlocProvider>
               </BlocProvider>
             </BlocProvider>

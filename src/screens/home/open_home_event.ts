@@ -32,7 +32,10 @@ export function openFcmState(state: FcmState, { navigator, showAlarm, alarms }: 
     case 'FcmOpenCampaign':
       void navigator.push(
         state.isLeadDonation
-          ? SelfLeadDonationsDetailScreen.route(DonatedCampaign.fromLeadCampaign(state.campaign))
+          ? SelfLeadDonationsDetailScreen.route(
+              DonatedCampaign.fromLeadCampaign(state.campaign),
+              state.campaign,
+            )
           : CampaignScreen.route(state.campaign, PUSH_NOTIFICATION_SCREEN),
       );
       return;

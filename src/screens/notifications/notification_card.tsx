@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SendCommentV3Cubit } from '../../bloc/comments/send_comment_v3_cubit';
 import type { SendCommentV3State } from '../../bloc/comments/send_comment_v3_state';
+import { useProviderScope, type ProviderScope } from '../../bloc/react/provider_scope';
 import { BlocProvider, useBloc, useBlocState, usePort, useRepository } from '../../bloc/react';
 import { AutoSizeText } from '../../components/auto_size_text';
 import { CommentField } from '../../components/comments/comment_field';
@@ -49,6 +50,8 @@ export interface NotificationOpeners {
   readonly charities: CharityRepository;
   readonly reports: ReportsRepository;
   readonly preferences: PreferencesStore;
+  /** The caller's providers, for the pages that look their repositories up. */
+  readonly scope: ProviderScope;
 }
 
 /** A comment notification: its like and reply belong to it. */
@@ -77,7 +80,7 @@ export async function openNotification(
   const { navigator, texts } = openers;
   const linked = notification.linkedObject;
   const progress = ProgressDialog.show({ navigator });
-  let route: AppRoute | null | undefined;
+  let route: AppRoute | (() => Promise<void>) | null;
   try {
     route = await routeOf(notification, openers, viaLogo);
   } catch (error) {
@@ -87,7 +90,10 @@ export async function openNotification(
     return;
   }
   ProgressDialog.close(progress);
-  if (route === undefined) return;
+  if (typeof route === 'function') {
+    await route();
+    return;
+  }
   if (route === null) {
     if (linked?.kind === 'comment') {
       await MessageDialog.show(texts.thisNotificationCantBeOpened, { navigator });
@@ -97,12 +103,12 @@ export async function openNotification(
   await navigator.push(route);
 }
 
-/** undefined: the page opened itself; null: nothing to open. */
+/** A route to push, an opener that shows its page itself, or null: nothing to open. */
 async function routeOf(
   notification: Notifications,
-  { campaigns, charities, reports, preferences, navigator }: NotificationOpeners,
+  { campaigns, charities, reports, preferences, navigator, scope, texts }: NotificationOpeners,
   viaLogo: boolean,
-): Promise<AppRoute | null | undefined> {
+): Promise<AppRoute | (() => Promise<void>) | null> {
   const linked = notification.linkedObject;
   if (linked === null) return null;
   const screen = NotificationCenterScreenName;
@@ -111,10 +117,12 @@ async function routeOf(
     if (kind === 'report') return ReportScreen30.route(await reports.get(linked.id));
     const campaign = await campaigns.get(viaLogo ? (linked.campaignId ?? linked.id) : linked.id);
     if (!viaLogo && kind === 'project' && notification.author?.id != null) {
-      SelfLeadDonationsDetailScreen.show(DonatedCampaign.fromLeadCampaign(campaign), {
-        navigator,
-      });
-      return undefined;
+      return () =>
+        SelfLeadDonationsDetailScreen.show(DonatedCampaign.fromLeadCampaign(campaign), {
+          navigator,
+          scope,
+          texts,
+        });
     }
     return CampaignScreen.route(campaign, screen);
   }
@@ -148,6 +156,7 @@ function useOpeners(): NotificationOpeners {
     charities: useRepository(CharityRepository),
     reports: useRepository(ReportsRepository),
     preferences: usePort(PreferencesStoreToken),
+    scope: useProviderScope(),
   };
 }
 

@@ -1,0 +1,21 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { NemraAppBar } from '../../components/app_bars/nemra_app_bar';
+import { useAppLocalizations } from '../../l10n';
+import { colors } from '../../theme/colors';
+import { NemraTextStyle } from '../../theme/nemra_text_style';
+
+export function MonthlyPaymentsPage() {
+  const texts = useAppLocalizations();
+  return (
+    <View style={styles.page} testID="testMonthlyPaymentsScreen">
+      <NemraAppBar backgroundColor={colors.background} elevation={0} />
+      <Text style={styles.title}>{texts.monthlyPayments}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.background },
+  title: { ...NemraTextStyle.title2(colors.black), marginHorizontal: 16 },
+});

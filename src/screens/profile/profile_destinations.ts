@@ -1,0 +1,12 @@
+import type { UserInfo } from '../../models/account/user_info';
+import type { AppNavigator } from '../../navigation';
+
+/**
+ * Pages of the profile's menu that have no screen in the app yet: each tap is a named hook
+ * here, to be pointed at the screen's opener once it exists. They do nothing for now.
+ */
+export const pendingProfileDestinations = {
+  /** The PIN entry, or for a fundraiser his cabinet. */
+  openFundraising(_record: UserInfo, _navigator: AppNavigator): void {},
+  openBlockedUsers(_navigator: AppNavigator): void {},
+};
