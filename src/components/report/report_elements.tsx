@@ -123,20 +123,39 @@ export function UserBlockStatusToast({ blocked }: { blocked: boolean }) {
   );
 }
 
+/** A full-width button 48 high with its text in title4: green on grey unless told. */
+export function WideButton({
+  testID,
+  text,
+  onPressed,
+  textColor = colors.green,
+  buttonColor = colors.background,
+}: {
+  testID: string;
+  text: string;
+  onPressed: () => void;
+  textColor?: string;
+  buttonColor?: string;
+}) {
+  return (
+    <RoundedButton
+      testID={testID}
+      text={text}
+      textStyle={NemraTextStyle.title4(textColor)}
+      buttonColor={buttonColor}
+      height={48}
+      width={Infinity}
+      onPressed={onPressed}
+    />
+  );
+}
+
 /** The full-width grey "Cancel" of a sheet, which closes it. */
 export function ReportCancelButton({ texts }: { texts: AppLocalizations }) {
   const handle = useRouteHandle();
   return (
     <View style={styles.cancel}>
-      <RoundedButton
-        testID="testReportCancel"
-        text={texts.cancel}
-        textStyle={NemraTextStyle.title4(colors.green)}
-        buttonColor={colors.background}
-        height={48}
-        width={Infinity}
-        onPressed={() => handle.pop()}
-      />
+      <WideButton testID="testReportCancel" text={texts.cancel} onPressed={() => handle.pop()} />
     </View>
   );
 }

@@ -1,7 +1,8 @@
 import type { Subscription } from 'rxjs';
 
 import { Cubit } from '../../bloc/cubit';
-import { PagedList, type ScrollMetrics } from '../../bloc/paging/paged_list';
+import { kindedPaging } from '../../bloc/paging/kinded_paging';
+import type { ScrollMetrics } from '../../bloc/paging/paged_list';
 import { UserBlockStatusStream } from '../../bloc/streams/community_streams';
 import type { Comment } from '../../models/community/comment';
 import type { PaginatedResponse } from '../../models/core/paginated_response';
@@ -25,7 +26,6 @@ const statuses = {
   loaded: 'CommentsLoaded',
   failure: 'CommentsLoadFailed',
 } as const;
-type Status = (typeof statuses)[keyof typeof statuses];
 
 /**
  * The comment list of one campaign: top-level comments page by page, each thread's replies
@@ -38,24 +38,15 @@ export class GetCommentCubit extends Cubit<GetCommentState> {
   private readonly subscription: Subscription;
   /** Threads whose next page of replies is on its way. */
   private readonly repliesLoading = new Set<number>();
-  private readonly paging = new PagedList<Status>({
+  private readonly paging = kindedPaging<GetCommentState, CommentsLoaded>({
     // Unused: the list's own threshold is a share of the extent (`onScroll`).
     lead: 0,
-    statuses,
-    list: () => {
-      const state = this.state;
-      return state instanceof CommentsLoaded
-        ? { status: state.kind, length: state.length, nextUrl: state.nextUrl }
-        : { status: state.kind, length: 0, nextUrl: '' };
-    },
-    showStatus: (status) => {
-      if (status === statuses.loading) this.put(new CommentsLoading());
-      else if (status === statuses.failure) this.put(new CommentsLoadFailed());
-    },
-    showPaging: (isPaginating, pageFailed) => {
-      const state = this.state;
-      if (state instanceof CommentsLoaded) this.put(state.copyWith({ isPaginating, pageFailed }));
-    },
+    kinds: statuses,
+    state: () => this.state,
+    isLoaded: (state) => state instanceof CommentsLoaded,
+    loading: () => new CommentsLoading(),
+    failure: () => new CommentsLoadFailed(),
+    put: (state) => this.put(state),
   });
 
   constructor(private readonly repository: Pick<CommentRepository, 'getComments'>) {

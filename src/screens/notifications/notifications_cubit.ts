@@ -1,7 +1,8 @@
 import type { Subscription } from 'rxjs';
 
 import { Cubit } from '../../bloc/cubit';
-import { PagedList, type ScrollMetrics } from '../../bloc/paging/paged_list';
+import { kindedPaging } from '../../bloc/paging/kinded_paging';
+import type { ScrollMetrics } from '../../bloc/paging/paged_list';
 import { TabsUpdateStream } from '../../bloc/streams/home_streams';
 import { ScrollController } from '../../components/roulette/scroll_controller';
 import type { Notifications } from '../../models/community/notifications';
@@ -28,7 +29,6 @@ const statuses = {
   loaded: 'NotificationsLoaded',
   failure: 'NotificationsFailure',
 } as const;
-type Status = (typeof statuses)[keyof typeof statuses];
 
 /** The header above a row of the centre. */
 export type NotificationHeader = 'thisWeek' | 'earlier' | null;
@@ -42,25 +42,14 @@ export type NotificationHeader = 'thisWeek' | 'earlier' | null;
 export class NotificationsCubit extends Cubit<NotificationsState> {
   private readonly now: () => number;
   private readonly subscription: Subscription;
-  private readonly paging = new PagedList<Status>({
+  private readonly paging = kindedPaging<NotificationsState, NotificationsLoaded>({
     lead: 5,
-    statuses,
-    list: () => {
-      const state = this.state;
-      return state instanceof NotificationsLoaded
-        ? { status: state.kind, length: state.length, nextUrl: state.nextUrl }
-        : { status: state.kind, length: 0, nextUrl: '' };
-    },
-    showStatus: (status) => {
-      if (status === statuses.loading) this.put(new NotificationsLoading());
-      else if (status === statuses.failure) this.put(new NotificationsFailure());
-    },
-    showPaging: (isPaginating, pageFailed) => {
-      const state = this.state;
-      if (state instanceof NotificationsLoaded) {
-        this.put(state.copyWith({ isPaginating, pageFailed }));
-      }
-    },
+    kinds: statuses,
+    state: () => this.state,
+    isLoaded: (state) => state instanceof NotificationsLoaded,
+    loading: () => new NotificationsLoading(),
+    failure: () => new NotificationsFailure(),
+    put: (state) => this.put(state),
   });
 
   constructor(

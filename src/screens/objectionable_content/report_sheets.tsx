@@ -17,7 +17,6 @@ import {
   useRepository,
 } from '../../bloc/react';
 import { UserBlockStatusStream } from '../../bloc/streams/community_streams';
-import { RoundedButton } from '../../components/buttons/rounded_button';
 import { MessageDialog } from '../../components/dialogs/message_dialog';
 import { ProgressDialog } from '../../components/dialogs/progress_dialog';
 import { CustomTextField } from '../../components/fields/custom_text_field';
@@ -30,6 +29,7 @@ import {
   ReportObjectionableCard,
   ReportObjectionableHeader,
   UserAvatar,
+  WideButton,
   reportNameStyle,
   reportRed,
 } from '../../components/report/report_elements';
@@ -411,12 +411,11 @@ function ObjectionableReportExplanation({
           />
         </ScrollView>
         <View style={styles.gap12} />
-        <RoundedButton
+        <WideButton
           testID="testReportSend"
           text={texts.send}
-          textStyle={NemraTextStyle.title4(colors.white)}
-          height={48}
-          width={Infinity}
+          textColor={colors.white}
+          buttonColor={colors.green}
           onPressed={onSendButtonPressed}
         />
         <View style={styles.gap8} />
@@ -479,15 +478,7 @@ function ThanksSheet({ isUserReport, user }: { isUserReport: boolean; user: User
         </Text>
       </View>
       <View style={styles.thanksButton}>
-        <RoundedButton
-          testID="testThanksNext"
-          text={texts.next}
-          textStyle={NemraTextStyle.title4(colors.green)}
-          buttonColor={colors.background}
-          height={48}
-          width={Infinity}
-          onPressed={next}
-        />
+        <WideButton testID="testThanksNext" text={texts.next} onPressed={next} />
       </View>
     </View>
   );
@@ -561,12 +552,11 @@ export function ConfirmUnblockUserSheet({
             note={texts.youllStartToSee(user.name)}
           />
         </View>
-        <RoundedButton
+        <WideButton
           testID="testConfirmUnblock"
           text={texts.unblock}
-          textStyle={NemraTextStyle.title4(colors.white)}
-          height={48}
-          width={Infinity}
+          textColor={colors.white}
+          buttonColor={colors.green}
           onPressed={() => {
             handle.pop();
             onUnblock();

@@ -21,7 +21,7 @@ import { StandardListCubit } from '../../components/list/standard_list_cubit';
 import { DonationsCard } from '../../components/money/donations_card';
 import { Avatar } from '../../components/pictures/avatar';
 import { changeBlockStatus } from '../../components/report/block_flow';
-import { reportRed } from '../../components/report/report_elements';
+import { WideButton, reportRed } from '../../components/report/report_elements';
 import { useAppLocalizations } from '../../l10n';
 import { User } from '../../models/account/user';
 import type { Comment } from '../../models/community/comment';
@@ -317,13 +317,10 @@ function PublicUserActions({ profile }: { profile: PublicUserInfo }) {
   return (
     <View style={styles.actions}>
       {profile.isBlocked ? (
-        <RoundedButton
+        <WideButton
           testID="testPublicProfileUnblock"
           text={texts.unblock}
-          textStyle={NemraTextStyle.title4(colors.green)}
           buttonColor={colors.white}
-          height={48}
-          width={Infinity}
           onPressed={unblockAction}
         />
       ) : null}
