@@ -53,10 +53,10 @@ for (const language of ['en', 'ar'] as const) {
     await expect(comments.getByTestId('testReplyBanner')).toHaveCount(0);
     await shot('reply');
 
-    const like = target.getByTestId('testCommentLiked').first();
-    const likedBefore = await like.getAttribute('aria-selected');
-    await like.click();
-    await expect(like).toHaveAttribute('aria-selected', likedBefore === 'true' ? 'false' : 'true');
+    const likes = target.getByTestId('testCommentLikes').first();
+    const likesBefore = (await likes.textContent()) ?? '';
+    await target.getByTestId('testCommentLiked').first().click();
+    await expect(likes).not.toHaveText(likesBefore);
 
     // The author's profile, where he is blocked; his comments leave the page.
     await target.getByRole('button', { name: author }).first().click();
