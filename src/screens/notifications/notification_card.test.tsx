@@ -1,11 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AxiosError } from 'axios';
 import { View } from 'react-native';
 
 import { campaignJson } from '../../../test/fixtures/campaign_record_json';
 import { notificationsJson } from '../../../test/fixtures/notification_record_json';
+import { commentJson } from '../../../test/fixtures/shared_record_json';
 import { provide, renderScreen, screensLoaded } from '../../../test/render_screen';
+import { userInfoCubitOf } from '../../../test/doubles/user_info_double';
 import { CommentRepositoryDouble } from '../../../test/doubles/comment_repository_double';
 import { Campaign } from '../../models/campaigns/campaign';
+import { Comment } from '../../models/community/comment';
 import { Notifications } from '../../models/community/notifications';
 import { pageRoute } from '../../navigation';
 import { PreferencesStoreToken } from '../../platform/preferences_store/preferences_store';
@@ -58,22 +62,47 @@ const notification = (linked: Record<string, unknown> | null, author: unknown = 
 
 let preferences: PreferencesStoreDouble;
 
-async function tapCard(item: Notifications) {
+/** Answers sends with the reply as the back end would, or refuses them. */
+class RepliesDouble extends CommentRepositoryDouble {
+  readonly sent: [number | null, number | null, string][] = [];
+  refuse = false;
+
+  override sendComment(campaignId: number | null, parentId: number | null, text: string) {
+    this.sent.push([campaignId, parentId, text]);
+    if (this.refuse) {
+      return Promise.reject(new AxiosError('Network Error', 'ERR_NETWORK'));
+    }
+    return Promise.resolve(
+      Comment.fromJson({ ...commentJson, id: 900, text, parent: parentId, project_id: campaignId }),
+    );
+  }
+}
+
+let comments: RepliesDouble;
+const accounts: { close(): Promise<void> }[] = [];
+afterEach(async () => {
+  for (const account of accounts.splice(0)) await account.close();
+});
+
+async function tapCard(item: Notifications, { tap = true }: { tap?: boolean } = {}) {
   preferences = new PreferencesStoreDouble();
   const cubit = new NotificationsCubit({ fetch: () => new Promise(() => undefined) });
+  const account = userInfoCubitOf();
+  accounts.push(account);
   const view = await renderScreen(
     pageRoute('', () => <View>{NotificationCard.notificationCardProvider(item)}</View>),
     {
-      blocs: [cubit],
+      blocs: [cubit, account],
       repositories: [
         provide(CampaignsRepository, repositories.campaigns as unknown as CampaignsRepository),
         provide(CharityRepository, repositories.charities as unknown as CharityRepository),
         provide(ReportsRepository, repositories.reports as unknown as ReportsRepository),
-        provide(CommentRepository, new CommentRepositoryDouble()),
+        provide(CommentRepository, comments),
       ],
       ports: [provide(PreferencesStoreToken, preferences)],
     },
   );
+  if (!tap) return { ...view, cubit };
   fireEvent.press(screen.getByTestId(`testNotificationRow${item.id}`));
   await screensLoaded();
   await act(async () => {
@@ -85,6 +114,7 @@ async function tapCard(item: Notifications) {
 
 beforeEach(() => {
   mockOpened.length = 0;
+  comments = new RepliesDouble();
 });
 
 test.each([
@@ -143,3 +173,39 @@ test('a comment notification without its campaign says it cannot be opened', asy
   expect(screen.getByText("This notification can't be opened")).toBeOnTheScreen();
   await cubit.close();
 });
+
+test.each([
+  ['a reply', 17, 17],
+  ['a top-level comment', null, 501],
+])(
+  'an answer to %s goes into its thread; a failed one keeps the text and says so',
+  async (_case, parentId, parent) => {
+    const { cubit } = await tapCard(
+      notification({ kind: 'comment', id: 501, parent_id: parentId }),
+      {
+        tap: false,
+      },
+    );
+    fireEvent.press(screen.getByTestId('testNotificationReply'));
+    await screensLoaded();
+    const field = () => screen.getByTestId('testCommentField');
+    comments.refuse = true;
+    fireEvent.changeText(field(), 'Thank you!');
+    fireEvent.press(screen.getByTestId('testIconsSendComment'));
+    await screensLoaded();
+    expect(screen.getByTestId('messageDialog')).toHaveTextContent('Something went wrongClose');
+    fireEvent.press(screen.getByTestId('messageDialogClose'));
+    await screensLoaded();
+    expect(field().props.value).toBe('Thank you!');
+
+    comments.refuse = false;
+    fireEvent.press(screen.getByTestId('testIconsSendComment'));
+    await screensLoaded();
+    expect(comments.sent).toEqual([
+      [40, parent, 'Thank you!'],
+      [40, parent, 'Thank you!'],
+    ]);
+    expect(field().props.value).toBe('');
+    await cubit.close();
+  },
+);

@@ -4,9 +4,16 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { SendCommentV3Cubit } from '../../bloc/comments/send_comment_v3_cubit';
-import type { SendCommentV3State } from '../../bloc/comments/send_comment_v3_state';
+import { CommentStatusV3 } from '../../bloc/comments/send_comment_v3_state';
 import { useProviderScope, type ProviderScope } from '../../bloc/react/provider_scope';
-import { BlocProvider, useBloc, useBlocState, usePort, useRepository } from '../../bloc/react';
+import {
+  BlocProvider,
+  useBloc,
+  useBlocListener,
+  useBlocState,
+  usePort,
+  useRepository,
+} from '../../bloc/react';
 import { AutoSizeText } from '../../components/auto_size_text';
 import { CommentField } from '../../components/comments/comment_field';
 import { MessageDialog } from '../../components/dialogs/message_dialog';
@@ -275,7 +282,7 @@ function NotificationCardActionBar({ notification }: { notification: Notificatio
   const navigator = useNavigator();
   const notifications = useBloc(NotificationsCubit);
   const composer = useBloc(SendCommentV3Cubit);
-  const composerState = useBlocState(composer);
+  useBlocState(composer);
   const linked = notification.linkedObject;
   const liked = linked?.isLiked ?? false;
   const [liking, setLiking] = useState(false);
@@ -303,9 +310,7 @@ function NotificationCardActionBar({ notification }: { notification: Notificatio
     <View style={styles.actions}>
       <Pressable
         testID="testNotificationReply"
-        onPress={() =>
-          void ReplyToCommentScreen.show(notification, composerState, send, { navigator })
-        }
+        onPress={() => void ReplyToCommentScreen.show(notification, composer, send, { navigator })}
         hitSlop={8}
       >
         <AutoSizeText
@@ -338,7 +343,7 @@ type ReplySend = (texts: AppLocalizations) => Promise<void>;
 export const ReplyToCommentScreen = {
   async show(
     notification: Notifications,
-    composer: Pick<SendCommentV3State, 'textController' | 'focusNode'>,
+    composer: SendCommentV3Cubit,
     send: ReplySend,
     { navigator }: { navigator: AppNavigator },
   ): Promise<void> {
@@ -358,10 +363,22 @@ function ReplySheet({
   send,
 }: {
   notification: Notifications;
-  composer: Pick<SendCommentV3State, 'textController' | 'focusNode'>;
+  composer: SendCommentV3Cubit;
   send: ReplySend;
 }) {
   const texts = useAppLocalizations();
+  const navigator = useNavigator();
+  const { textController, focusNode } = composer.state;
+  // A send that failed keeps its text, and says why.
+  useBlocListener(composer, (state) => {
+    if (
+      state.status !== CommentStatusV3.serverError &&
+      state.status !== CommentStatusV3.validationError
+    )
+      return;
+    const message = state.message === '' ? texts.somethingWentWrong : state.message;
+    unawaited(MessageDialog.show(message, { navigator }), 'reply error');
+  });
   const [sending, setSending] = useState(false);
   const name = notification.author?.name ?? SERVICE_NAME;
   const onSend = () => {
@@ -383,8 +400,8 @@ function ReplySheet({
       </View>
       {NotificationCard.notificationCardProvider(notification, { showCommentsActions: false })}
       <CommentField
-        controller={composer.textController}
-        focusNode={composer.focusNode}
+        controller={textController}
+        focusNode={focusNode}
         sending={sending}
         onSend={onSend}
       />
