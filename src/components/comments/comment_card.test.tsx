@@ -25,16 +25,13 @@ import { PreferencesStoreDouble } from '../../platform/preferences_store/prefere
 import { CommentCard } from './comment_card';
 
 // The profile a tap on the avatar opens stands in as a page naming the user.
-jest.mock('../../screens/public_profile/public_profile_opener', () => {
-  const { pageRoute } = jest.requireActual<typeof import('../../navigation')>('../../navigation');
-  const { Text } = jest.requireActual<typeof import('react-native')>('react-native');
-  return {
-    PublicProfileScreen: {
-      route: (userId: number) =>
-        pageRoute('', () => <Text testID="testPublicProfileScreen">{`#${userId}`}</Text>),
-    },
-  };
-});
+jest.mock('../../screens/public_profile/public_profile_opener', () =>
+  jest
+    .requireActual<
+      typeof import('../../../test/doubles/destination_pages')
+    >('../../../test/doubles/destination_pages')
+    .publicProfileOpenerDouble(),
+);
 
 const hidden = { includeHiddenElements: true };
 const now = new Date('2024-03-01T10:00:00Z');

@@ -1,4 +1,3 @@
-import type { RecurringPayment } from '../../models/payments/recurring_payment';
 import { lazyScreen, pageRoute, type AppRoute } from '../../navigation';
 
 const loadMonthlyPaymentsScreen = () => import('./monthly_payments_screen');
@@ -13,9 +12,5 @@ export const MonthlyPaymentsScreen = {
   },
 };
 
-const loadMonthlyPaymentsItem = () => import('./monthly_payments_item');
-
 /** One recurring payment's row as the monthly payments list draws it, for other pages' lists. */
-export function MonthlyPaymentsRow({ payment }: { payment: RecurringPayment }) {
-  return lazyScreen(loadMonthlyPaymentsItem, (m) => <m.MonthlyPaymentsItem payment={payment} />)();
-}
+export { MonthlyPaymentsItem } from './monthly_payments_item';

@@ -2,7 +2,7 @@ import type { User } from '../../models/account/user';
 import { lazyScreen, sheetRoute, type AppNavigator, type AppRoute } from '../../navigation';
 import { colors } from '../../theme/colors';
 
-const loadSheets = () => import('./report_sheets');
+const loadSheets = () => import('./report_sheet');
 
 /** Marks the bottom of a report chain, which its last sheet closes down to. */
 export const REPORT_CHAIN_NAME = 'ReportObjectionableContent';

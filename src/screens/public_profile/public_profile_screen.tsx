@@ -41,7 +41,7 @@ import {
   PublicLeadDonationsFeedScreen,
   PublicUserDonationsFeedScreen,
 } from '../donations/donations_opener';
-import { MonthlyPaymentsRow } from '../monthly_payments/monthly_payments_opener';
+import { MonthlyPaymentsItem } from '../monthly_payments/monthly_payments_opener';
 import {
   ConfirmUnblockUser,
   SelectObjectionableUserAction,
@@ -172,7 +172,7 @@ function ProfileView({ state }: { state: PublicProfileLoaded }) {
             type={PublicSubscriptionsCubit}
             shrinkWrap
             keyExtractor={(payment) => String(payment.id)}
-            itemBuilder={(payment) => <MonthlyPaymentsRow payment={payment} />}
+            itemBuilder={(payment) => <MonthlyPaymentsItem payment={payment} />}
             emptyView={<EmptyPage text={texts.theUserHasNoActiveSubscriptions} />}
           />
         ) : (
