@@ -11,11 +11,9 @@ export async function openHomeAsDonor(page: Page, language: 'en' | 'ar'): Promis
   if (language !== 'en') await storeInterfaceLanguage(page, language);
   await page.route('**/v4/account/user-info', async (route) => {
     const response = await route.fetch();
-    const record = (await response.json()) as Record<string, unknown>;
-    await route.fulfill({
-      response,
-      json: { ...record, country_code: 'TR', language_code: language, total_donated: 12500 },
-    });
+    const stored = (await response.json()) as Record<string, unknown>;
+    const kept = { country_code: 'TR', language_code: language, total_donated: 12500 };
+    await route.fulfill({ response, json: { ...stored, ...kept } });
   });
   await page.goto('/?feeds');
   await expect(page.getByTestId('testMainFeedList')).toBeVisible();

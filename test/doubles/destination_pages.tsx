@@ -19,7 +19,7 @@ export function openerOf(name: string, routeName: string, testID: string) {
  * The public profile's opener, whose page only names the user it was opened for: for
  * `jest.mock` of `src/screens/public_profile/public_profile_opener`.
  */
-export function publicProfileOpenerDouble() {
+export function profileOpener() {
   return {
     PublicProfileScreen: {
       route: (userId: number): AppRoute =>

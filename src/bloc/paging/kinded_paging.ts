@@ -1,3 +1,4 @@
+import type { PaginatedResponse } from '../../models/core/paginated_response';
 import { PagedList } from './paged_list';
 
 /** A list state whose kinds are its statuses, with the loaded kind's paging fields. */
@@ -6,6 +7,46 @@ export interface KindedLoaded<L> {
   readonly length: number;
   readonly nextUrl: string;
   copyWith(changes: { isPaginating: boolean; pageFailed: boolean }): L;
+}
+
+/** A loaded state that takes a next page's items after its own. */
+export interface AppendingLoaded<T, L> {
+  readonly items: T[];
+  copyWith(changes: {
+    items: readonly T[];
+    nextUrl: string;
+    isPaginating: boolean;
+    pageFailed: boolean;
+  }): L;
+}
+
+/**
+ * Loads the page at the list's next URL through `paging` and appends it to the loaded state
+ * current when it arrives. A failed page is shown by the paging flags, for the list to offer
+ * another try; it does not reach the caller.
+ */
+export async function appendNextPage<T, L>(
+  paging: PagedList<string>,
+  load: (url: string) => Promise<PaginatedResponse<T>>,
+  loaded: () => AppendingLoaded<T, L> | null,
+  put: (state: L) => void,
+): Promise<void> {
+  let page: PaginatedResponse<T> | null;
+  try {
+    page = await paging.loadNext(load);
+  } catch {
+    return;
+  }
+  const state = loaded();
+  if (page === null || state === null) return;
+  put(
+    state.copyWith({
+      items: [...state.items, ...page.results],
+      nextUrl: page.next,
+      isPaginating: false,
+      pageFailed: false,
+    }),
+  );
 }
 
 export interface KindedPagingOptions<S extends { readonly kind: string }, L extends S> {

@@ -24,13 +24,11 @@ import { pageRoute } from '../../navigation';
 import { PreferencesStoreDouble } from '../../platform/preferences_store/preferences_store_double';
 import { CommentCard } from './comment_card';
 
+type Pages = typeof import('../../../test/doubles/destination_pages');
+
 // The profile a tap on the avatar opens stands in as a page naming the user.
 jest.mock('../../screens/public_profile/public_profile_opener', () =>
-  jest
-    .requireActual<
-      typeof import('../../../test/doubles/destination_pages')
-    >('../../../test/doubles/destination_pages')
-    .publicProfileOpenerDouble(),
+  jest.requireActual<Pages>('../../../test/doubles/destination_pages').profileOpener(),
 );
 
 const hidden = { includeHiddenElements: true };

@@ -6,6 +6,8 @@ import type { AppLocalizations } from '../../l10n/app_localizations';
 import type { AppNavigator } from '../../navigation';
 import { reportError } from '../../platform/crash_reporting/error_reporter';
 import { isAxiosError } from 'axios';
+import type { User } from '../../models/account/user';
+import { ConfirmUnblockUser } from '../../screens/objectionable_content/objectionable_content_opener';
 import { UserBlockStatusToast } from './report_elements';
 
 export interface BlockChange {
@@ -49,4 +51,16 @@ export async function changeBlockStatus({
   dismissAllToasts();
   showToast(<UserBlockStatusToast blocked={blocked} />, { horizontal: 16, durationMs: 1000 });
   return true;
+}
+
+/** The unblock confirmation for `user`; once confirmed, `request` unblocks him as above. */
+export function confirmUnblock(
+  user: User,
+  { navigator, texts, request }: Pick<BlockChange, 'navigator' | 'texts' | 'request'>,
+): Promise<void> {
+  return ConfirmUnblockUser.show(
+    user,
+    () => void changeBlockStatus({ navigator, texts, userId: user.id, blocked: false, request }),
+    { navigator },
+  );
 }

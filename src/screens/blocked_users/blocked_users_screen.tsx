@@ -6,13 +6,12 @@ import { NemraAppBar } from '../../components/app_bars/nemra_app_bar';
 import { AutoSizeText } from '../../components/auto_size_text';
 import { RoundedButton } from '../../components/buttons/rounded_button';
 import { CubitListView } from '../../components/list/cubit_list_view';
-import { changeBlockStatus } from '../../components/report/block_flow';
+import { confirmUnblock } from '../../components/report/block_flow';
 import { UserAvatar } from '../../components/report/report_elements';
 import { useAppLocalizations } from '../../l10n';
 import type { User } from '../../models/account/user';
 import { useNavigator } from '../../navigation';
 import { UserBlockRepository } from '../../repositories/community/user_block_repository';
-import { ConfirmUnblockUser } from '../objectionable_content/objectionable_content_opener';
 import { colors } from '../../theme/colors';
 import { NemraTextStyle } from '../../theme/nemra_text_style';
 import { BlockedUsersCubit } from './blocked_users_cubit';
@@ -60,14 +59,6 @@ export function BlockedUserCard({ user }: { user: User }) {
   const texts = useAppLocalizations();
   const navigator = useNavigator();
   const cubit = useBloc(BlockedUsersCubit);
-  const onUnblock = () =>
-    void changeBlockStatus({
-      navigator,
-      texts,
-      userId: user.id,
-      blocked: false,
-      request: () => cubit.unblock(user.id),
-    });
   return (
     <View style={styles.card} testID={`testBlockedUser${user.id}`}>
       <UserAvatar avatar={user.avatar} size={48} />
@@ -85,7 +76,9 @@ export function BlockedUserCard({ user }: { user: User }) {
         textStyle={NemraTextStyle.subhead1(colors.white)}
         height={32}
         horizontalPadding={16}
-        onPressed={() => void ConfirmUnblockUser.show(user, onUnblock, { navigator })}
+        onPressed={() =>
+          void confirmUnblock(user, { navigator, texts, request: () => cubit.unblock(user.id) })
+        }
       />
     </View>
   );

@@ -1,7 +1,7 @@
 import type { Subscription } from 'rxjs';
 
 import { Cubit } from '../../bloc/cubit';
-import { kindedPaging } from '../../bloc/paging/kinded_paging';
+import { appendNextPage, kindedPaging } from '../../bloc/paging/kinded_paging';
 import type { ScrollMetrics } from '../../bloc/paging/paged_list';
 import { UserBlockStatusStream } from '../../bloc/streams/community_streams';
 import type { Comment } from '../../models/community/comment';
@@ -68,21 +68,11 @@ export class GetCommentCubit extends Cubit<GetCommentState> {
 
   /** The next page of top-level comments, appended to those shown now. */
   async paginate(): Promise<void> {
-    let page: PaginatedResponse<Comment> | null;
-    try {
-      page = await this.paging.loadNext((url) => this.repository.getComments({ url }));
-    } catch {
-      return; // Shown as a failed page, which the list offers to ask again.
-    }
-    const state = this.state;
-    if (page === null || !(state instanceof CommentsLoaded)) return;
-    this.put(
-      state.copyWith({
-        items: [...state.items, ...page.results],
-        nextUrl: page.next,
-        isPaginating: false,
-        pageFailed: false,
-      }),
+    await appendNextPage(
+      this.paging,
+      (url) => this.repository.getComments({ url }),
+      () => (this.state instanceof CommentsLoaded ? this.state : null),
+      (state) => this.put(state),
     );
   }
 

@@ -1,7 +1,7 @@
 import type { Subscription } from 'rxjs';
 
 import { Cubit } from '../../bloc/cubit';
-import { kindedPaging } from '../../bloc/paging/kinded_paging';
+import { appendNextPage, kindedPaging } from '../../bloc/paging/kinded_paging';
 import type { ScrollMetrics } from '../../bloc/paging/paged_list';
 import { TabsUpdateStream } from '../../bloc/streams/home_streams';
 import { ScrollController } from '../../components/roulette/scroll_controller';
@@ -76,21 +76,11 @@ export class NotificationsCubit extends Cubit<NotificationsState> {
 
   /** The next page, appended to the notifications shown now. */
   async paginate(): Promise<void> {
-    let page: PaginatedResponse<Notifications> | null;
-    try {
-      page = await this.paging.loadNext((url) => this.repository.fetch({ url }));
-    } catch {
-      return; // Shown as a failed page, which the list offers to ask again.
-    }
-    const state = this.state;
-    if (page === null || !(state instanceof NotificationsLoaded)) return;
-    this.put(
-      state.copyWith({
-        items: [...state.items, ...page.results],
-        nextUrl: page.next,
-        isPaginating: false,
-        pageFailed: false,
-      }),
+    await appendNextPage(
+      this.paging,
+      (url) => this.repository.fetch({ url }),
+      () => (this.state instanceof NotificationsLoaded ? this.state : null),
+      (state) => this.put(state),
     );
   }
 

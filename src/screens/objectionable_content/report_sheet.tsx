@@ -22,7 +22,7 @@ import { ProgressDialog } from '../../components/dialogs/progress_dialog';
 import { CustomTextField } from '../../components/fields/custom_text_field';
 import { LogoNormalWhite } from '../../components/icons/logo_normal_white';
 import { ProtectIcon } from '../../components/icons/protect';
-import { changeBlockStatus } from '../../components/report/block_flow';
+import { changeBlockStatus, confirmUnblock } from '../../components/report/block_flow';
 import {
   LayoutWithBackButton,
   ReportCancelButton,
@@ -48,7 +48,6 @@ import {
   type ObjectionableContentState,
 } from './objectionable_content_cubit';
 import {
-  ConfirmUnblockUser,
   REPORT_CHAIN_NAME,
   SelectObjectionableUserAction,
   reportSheetOptions,
@@ -143,18 +142,7 @@ function useDefaultUnblock(user: User): () => void {
   const texts = useAppLocalizations();
   const repository = useRepository(UserBlockRepository);
   return () =>
-    void ConfirmUnblockUser.show(
-      user,
-      () =>
-        void changeBlockStatus({
-          navigator,
-          texts,
-          userId: user.id,
-          blocked: false,
-          request: () => repository.unblock(user.id),
-        }),
-      { navigator },
-    );
+    void confirmUnblock(user, { navigator, texts, request: () => repository.unblock(user.id) });
 }
 
 /** "Other actions" on a user. */

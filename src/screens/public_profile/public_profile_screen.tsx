@@ -20,7 +20,7 @@ import { CubitListView } from '../../components/list/cubit_list_view';
 import { StandardListCubit } from '../../components/list/standard_list_cubit';
 import { DonationsCard } from '../../components/money/donations_card';
 import { Avatar } from '../../components/pictures/avatar';
-import { changeBlockStatus } from '../../components/report/block_flow';
+import { confirmUnblock } from '../../components/report/block_flow';
 import { WideButton, reportRed } from '../../components/report/report_elements';
 import { useAppLocalizations } from '../../l10n';
 import { User } from '../../models/account/user';
@@ -42,10 +42,7 @@ import {
   PublicUserDonationsFeedScreen,
 } from '../donations/donations_opener';
 import { MonthlyPaymentsItem } from '../monthly_payments/monthly_payments_opener';
-import {
-  ConfirmUnblockUser,
-  SelectObjectionableUserAction,
-} from '../objectionable_content/objectionable_content_opener';
+import { SelectObjectionableUserAction } from '../objectionable_content/objectionable_content_opener';
 import { PublicProfileCubit, type PublicProfileLoaded } from './public_profile_cubit';
 
 /** The analytics screen of a campaign opened from the profile's comments. */
@@ -301,18 +298,7 @@ function PublicUserActions({ profile }: { profile: PublicUserInfo }) {
   const user = User.fromPublicUser(profile);
 
   const unblockAction = () =>
-    void ConfirmUnblockUser.show(
-      user,
-      () =>
-        void changeBlockStatus({
-          navigator,
-          texts,
-          userId: profile.id,
-          blocked: false,
-          request: () => cubit.unblock(),
-        }),
-      { navigator },
-    );
+    void confirmUnblock(user, { navigator, texts, request: () => cubit.unblock() });
 
   return (
     <View style={styles.actions}>
