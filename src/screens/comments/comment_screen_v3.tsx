@@ -12,13 +12,8 @@ import {
   CommentStatusV3,
   type SendCommentV3State,
 } from '../../bloc/comments/send_comment_v3_state';
-import {
-  BlocProvider,
-  useBloc,
-  useBlocListener,
-  useBlocState,
-  useRepository,
-} from '../../bloc/react';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../bloc/react';
+import { useRepository } from '../../bloc/react/repository_provider';
 import { SliverScrollStream } from '../../bloc/streams/community_streams';
 import { UserInfoCubit } from '../../bloc/user_info/user_info_cubit';
 import { NemraAppBar } from '../../components/app_bars/nemra_app_bar';

@@ -6,14 +6,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { SendCommentV3Cubit } from '../../bloc/comments/send_comment_v3_cubit';
 import { CommentStatusV3 } from '../../bloc/comments/send_comment_v3_state';
 import { useProviderScope, type ProviderScope } from '../../bloc/react/provider_scope';
-import {
-  BlocProvider,
-  useBloc,
-  useBlocListener,
-  useBlocState,
-  usePort,
-  useRepository,
-} from '../../bloc/react';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../bloc/react';
+import { usePort, useRepository } from '../../bloc/react/repository_provider';
 import { AutoSizeText } from '../../components/auto_size_text';
 import { CommentField } from '../../components/comments/comment_field';
 import { MessageDialog } from '../../components/dialogs/message_dialog';
@@ -419,12 +413,12 @@ const styles = StyleSheet.create({
     gap: 12,
   },
   serviceLogo: {
+    alignItems: 'center',
+    justifyContent: 'center',
     width: 56,
     height: 56,
     borderRadius: 28,
     backgroundColor: colors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
   },
   avatar: { width: 56, height: 56, borderRadius: 28, backgroundColor: colors.white },
   middle: { flex: 1, paddingVertical: 4 },

@@ -1,24 +1,12 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import {
-  BlocProvider,
-  useBloc,
-  useBlocListener,
-  useBlocState,
-  useRepository,
-} from '../../bloc/react';
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from '../../bloc/react';
+import { useRepository } from '../../bloc/react/repository_provider';
 import { UserBlockStatusStream } from '../../bloc/streams/community_streams';
 import { MessageDialog } from '../../components/dialogs/message_dialog';
 import { ProgressDialog } from '../../components/dialogs/progress_dialog';
+import { FeedCentred } from '../../components/feed_status/feed_centred';
 import { CustomTextField } from '../../components/fields/custom_text_field';
 import { LogoNormalWhite } from '../../components/icons/logo_normal_white';
 import { ProtectIcon } from '../../components/icons/protect';
@@ -306,8 +294,8 @@ function SelectObjectionableReportExplanation({
   return (
     <LayoutWithBackButton back>
       {state.status === ReportObjectionableStatus.initial ? (
-        <View style={styles.progress}>
-          <ActivityIndicator testID="testReasonsLoading" color={colors.green} />
+        <View style={styles.progress} testID="testReasonsLoading">
+          <FeedCentred />
         </View>
       ) : (
         <SheetBody>
