@@ -175,7 +175,7 @@ export function PutAnOpinionWidget() {
   return (
     <View style={styles.opinion} testID="putAnOpinion">
       <Svg
-        style={StyleSheet.absoluteFill}
+        style={[StyleSheet.absoluteFill]}
         viewBox="0 0 320 240"
         preserveAspectRatio={large ? 'xMidYMid meet' : 'xMidYMid slice'}
       >
