@@ -41,6 +41,7 @@ import { CommentCardWithReplies } from './comment_thread';
 import type { CommentScreenV3Options } from './comments_opener';
 import { GetCommentCubit } from './get_comment_cubit';
 import type { CommentsLoaded } from './get_comment_state';
+import { nameInSentence } from '../../utils/name_in_sentence';
 
 export interface CommentPageV3Props {
   readonly campaign: Campaign;
@@ -294,7 +295,7 @@ function ReplyBanner({ state, onClose }: { state: SendCommentV3State; onClose: (
   return (
     <View style={styles.banner} testID="testReplyBanner">
       <Text style={[NemraTextStyle.subhead2(colors.black), styles.bannerText]} numberOfLines={1}>
-        {texts.replyToComment(state.repliedName)}
+        {texts.replyToComment(nameInSentence(texts, state.repliedName))}
       </Text>
       <Pressable
         testID="testReplyBannerClose"

@@ -38,6 +38,7 @@ import { ReportScreen30 } from '../report/report_opener';
 import { colors } from '../../theme/colors';
 import { NemraTextStyle } from '../../theme/nemra_text_style';
 import { NotificationsCubit } from './notifications_cubit';
+import { nameInSentence } from '../../utils/name_in_sentence';
 
 /** The name of a notification without author: the service itself. */
 const SERVICE_NAME = 'Nemra';
@@ -387,7 +388,7 @@ function ReplySheet({
     <View style={styles.sheet} testID="testReplyToCommentScreen">
       <View style={styles.sheetTitle}>
         <AutoSizeText
-          text={texts.replyToComment(name)}
+          text={texts.replyToComment(nameInSentence(texts, name))}
           minFontSize={10}
           style={NemraTextStyle.title4(colors.black)}
         />

@@ -40,6 +40,7 @@ import {
   SelectObjectionableUserAction,
   reportSheetOptions,
 } from './objectionable_content_opener';
+import { nameInSentence } from '../../utils/name_in_sentence';
 
 const actionStyle = NemraTextStyle.title4(reportRed);
 
@@ -163,7 +164,7 @@ export function SelectObjectionableUserActionSheet({
           {blocked ? (
             <ReportObjectionableCard
               testID="testUnblockThisUserName"
-              text={texts.unblockName(user.name)}
+              text={texts.unblockName(nameInSentence(texts, user.name))}
               color={reportRed}
               textStyle={actionStyle}
               onTap={() => {
@@ -174,7 +175,7 @@ export function SelectObjectionableUserActionSheet({
           ) : (
             <ReportObjectionableCard
               testID="testBlockThisUserName"
-              text={texts.blockName(user.name)}
+              text={texts.blockName(nameInSentence(texts, user.name))}
               color={reportRed}
               textStyle={actionStyle}
               onTap={() => void navigator.push(confirmBlockRoute(user))}
@@ -182,7 +183,7 @@ export function SelectObjectionableUserActionSheet({
           )}
           <ReportObjectionableCard
             testID="testReportThisUserName"
-            text={texts.reportName(user.name)}
+            text={texts.reportName(nameInSentence(texts, user.name))}
             color={reportRed}
             textStyle={actionStyle}
             onTap={() => void navigator.push(reasonsRoute(user, null))}
@@ -484,13 +485,13 @@ function ConfirmBlocUser({ user }: { user: User }) {
           <UserAvatar avatar={user.avatar} size={56} />
         </View>
         <ReportObjectionableHeader
-          title={texts.isNameBotheringYou(user.name)}
+          title={texts.isNameBotheringYou(nameInSentence(texts, user.name))}
           note={texts.weWontInformThisUserAbout}
         />
         <View style={styles.consequences}>
           <ProtectIcon />
           <Text style={[NemraTextStyle.subhead2(colors.black), styles.flex]}>
-            {texts.youWontBeAbleToSee(user.name)}
+            {texts.youWontBeAbleToSee(nameInSentence(texts, user.name))}
           </Text>
         </View>
         <Pressable
@@ -524,8 +525,8 @@ export function ConfirmUnblockUserSheet({
         </View>
         <View style={styles.unblockHeader}>
           <ReportObjectionableHeader
-            title={texts.unblockName(user.name)}
-            note={texts.youllStartToSee(user.name)}
+            title={texts.unblockName(nameInSentence(texts, user.name))}
+            note={texts.youllStartToSee(nameInSentence(texts, user.name))}
           />
         </View>
         <WideButton
