@@ -97,6 +97,21 @@ export const commentRoutes: RouteModule = (api, context) => {
       return reply.code(201).send(withMediaUrls(comments.json(comment, me), request));
     });
 
+    /** The author takes his comment back; its replies go with it. */
+    scope.delete<IdParams>('/v2/comments/:id', async (request, reply) => {
+      const me = requireAccount(request, context).id as number;
+      const comment = commentOf(request);
+      if (comment.author.id !== me) {
+        throw new HttpError(403, { detail: 'You can delete only your own comments.' });
+      }
+      const campaign = content.campaign(comment.project_id);
+      const removed = comments.remove(comment);
+      if (campaign !== undefined) {
+        campaign.comments_count = Math.max(0, campaign.comments_count - removed);
+      }
+      return reply.code(204).send();
+    });
+
     for (const [method, liked] of [
       ['POST', true],
       ['DELETE', false],
