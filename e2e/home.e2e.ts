@@ -65,7 +65,7 @@ for (const language of ['en', 'ar'] as const) {
     await shot('completed');
 
     await page.getByTestId('navigationBarTab4').click();
-    await expect(page.getByTestId('testNotificationsPlaceholder')).toBeVisible();
+    await expect(page.getByTestId('testNotificationCenterScreen')).toBeVisible();
     await page.getByTestId('navigationBarTab3').click();
     await expect(page.getByTestId('testHomeTab3')).toBeVisible();
     await shot('reports');

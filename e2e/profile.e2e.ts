@@ -2,25 +2,16 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { overrideAccountRecord, storeInterfaceLanguage } from './app_language';
 import { expect, test } from './fixtures';
 import { layoutFaults } from './layout_faults';
 import { collectErrors, expectFitsTheScreen } from './page_checks';
+import { openHomeAsDonor } from './returning_user';
 
 const ARTIFACTS_DIR = path.join(__dirname, 'artifacts');
 
 /** Home for a returning user with a country, in `language`, on the profile tab. */
 async function openProfile(page: Page, language: 'en' | 'ar'): Promise<void> {
-  if (language !== 'en') await storeInterfaceLanguage(page, language);
-  await overrideAccountRecord(page, {
-    country_code: 'TR',
-    language_code: language,
-    total_donated: 12500,
-  });
-  await page.goto('/?feeds');
-  await expect(page.getByTestId('testMainFeedList')).toBeVisible();
-  await page.goto('/');
-  await page.getByTestId('testAboutAnimalsNoteOkay').click();
+  await openHomeAsDonor(page, language);
   await page.getByTestId('navigationBarTab2').click();
   await expect(page.getByTestId('profileScreen')).toBeVisible();
 }

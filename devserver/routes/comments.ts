@@ -30,7 +30,7 @@ const optionalInt = (body: Record<string, unknown>, key: string): number | null 
 
 /** Comments and replies of campaigns, with likes. */
 export const commentRoutes: RouteModule = (api, context) => {
-  const { comments, content } = context.store;
+  const { comments, content, community } = context.store;
 
   const commentOf = (request: FastifyRequest<IdParams>) => {
     const id = /^\d+$/.test(request.params.id) ? Number(request.params.id) : NaN;
@@ -54,7 +54,10 @@ export const commentRoutes: RouteModule = (api, context) => {
 
     scope.get('/v2/comments', async (request) => {
       const me = requireAccount(request, context).id as number;
-      const list = comments.list(queryInt(request, 'project_id'), queryInt(request, 'parent_id'));
+      // A blocked user's comments and replies are hidden from the user who blocked him.
+      const list = comments
+        .list(queryInt(request, 'project_id'), queryInt(request, 'parent_id'))
+        .filter((comment) => !community.isBlocked(me, comment.author.id));
       const page = paginate(request, list, comments.pageSize);
       return withMediaUrls(
         { ...page, results: page.results.map((comment) => comments.json(comment, me)) },
@@ -92,6 +95,21 @@ export const commentRoutes: RouteModule = (api, context) => {
       campaign.comments_count += 1;
       if (parent === undefined) campaign.last_comment = comments.json(comment, null);
       return reply.code(201).send(withMediaUrls(comments.json(comment, me), request));
+    });
+
+    /** The author takes his comment back; its replies go with it. */
+    scope.delete<IdParams>('/v2/comments/:id', async (request, reply) => {
+      const me = requireAccount(request, context).id as number;
+      const comment = commentOf(request);
+      if (comment.author.id !== me) {
+        throw new HttpError(403, { detail: 'You can delete only your own comments.' });
+      }
+      const campaign = content.campaign(comment.project_id);
+      const removed = comments.remove(comment);
+      if (campaign !== undefined) {
+        campaign.comments_count = Math.max(0, campaign.comments_count - removed);
+      }
+      return reply.code(204).send();
     });
 
     for (const [method, liked] of [

@@ -10,6 +10,25 @@ import { apiUrlOf } from './media';
 const invalid = (detail: string) => new HttpError(400, { detail });
 const idOrNull = (value: unknown) => value === null || typeof value === 'string';
 
+const HOUR_MS = 3_600_000;
+
+/**
+ * The notifications with their times moved as a whole so that the newest is an hour old: the
+ * fixtures keep their gaps, so the centre shows this week's and earlier ones on any day.
+ */
+function recentNotifications(list: readonly WireObject[]): WireObject[] {
+  const times = list.map((item) => Date.parse(String(item.created_at)));
+  const newest = Math.max(...times.filter((time) => !Number.isNaN(time)));
+  if (!Number.isFinite(newest)) return [...list];
+  const shift = Date.now() - HOUR_MS - newest;
+  return list.map((item, index) => {
+    const time = times[index] ?? Number.NaN;
+    return Number.isNaN(time)
+      ? item
+      : { ...item, created_at: new Date(time + shift).toISOString() };
+  });
+}
+
 /** The notification centre and opened push messages. */
 export const notificationRoutes: RouteModule = (api, context) => {
   const { notifications, content } = context.store;
@@ -19,7 +38,11 @@ export const notificationRoutes: RouteModule = (api, context) => {
 
     scope.get('/v3/push-notifications', async (request) => {
       requireAccount(request, context);
-      const page = paginate(request, notifications.notifications, notifications.pageSize);
+      const page = paginate(
+        request,
+        recentNotifications(notifications.notifications),
+        notifications.pageSize,
+      );
       return withMediaUrls(page, request);
     });
 

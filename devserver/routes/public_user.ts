@@ -52,7 +52,7 @@ export function knownUser(context: DevServerContext, id: number): KnownUser | un
       subscriptions: entry.subscriptions,
     };
   }
-  if (!account.hasAccount(id)) return undefined;
+  if (!account.hasAccount(id)) return commentAuthor(context, id);
   const record = account.userInfo(id);
   const user = {
     id,
@@ -72,6 +72,40 @@ export function knownUser(context: DevServerContext, id: number): KnownUser | un
     verified_account: record.verified_account,
   });
   return { id, user, profile, comments: [], subscriptions: [] };
+}
+
+/**
+ * A user known only as the author of comments in the fixtures: his comments (with their
+ * campaigns) on his profile, his totals made up from them, and the commenter's badge.
+ */
+function commentAuthor(context: DevServerContext, id: number): KnownUser | undefined {
+  const { comments, content, notifications } = context.store;
+  const own = comments.comments.filter((comment) => comment.author.id === id);
+  const author = own[0]?.author;
+  if (author === undefined) return undefined;
+  const user: WireObject = { ...author };
+  const badge = notifications.badges.filter((candidate) => candidate.kind === 'commenter');
+  const profile = (isBlocked: boolean): WireObject => ({
+    id,
+    name: author.name,
+    avatar: author.avatar,
+    donation_amount: 2500 * own.length,
+    lead_donation_amount: 0,
+    achievements: badge,
+    is_blocked: isBlocked,
+    verified_account: author.verified_account,
+  });
+  const listed = own.map((comment) => {
+    const campaign = content.campaign(comment.project_id);
+    return {
+      ...comments.json(comment, null),
+      campaign:
+        campaign === undefined
+          ? null
+          : { id: campaign.id, title: campaign.title, logo_url: campaign.logo_url },
+    };
+  });
+  return { id, user, profile, comments: listed, subscriptions: [] };
 }
 
 type IdParams = { Params: { id: string } };

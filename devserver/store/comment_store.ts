@@ -125,6 +125,21 @@ export class CommentStore {
     return comment;
   }
 
+  /** Takes `comment` and its replies out; gives how many went. */
+  remove(comment: CommentRecord): number {
+    const gone = new Set([comment.id]);
+    for (const other of this.comments) if (other.parent === comment.id) gone.add(other.id);
+    for (let i = this.comments.length - 1; i >= 0; i--) {
+      const entry = this.comments[i];
+      if (entry !== undefined && gone.has(entry.id)) this.comments.splice(i, 1);
+    }
+    if (comment.parent !== null) {
+      const parent = this.comment(comment.parent);
+      if (parent !== undefined) parent.comments_count = Math.max(0, parent.comments_count - 1);
+    }
+    return gone.size;
+  }
+
   /** Likes or unlikes for `userId`; a repeated like or unlike changes nothing. */
   setLiked(comment: CommentRecord, userId: number, liked: boolean): void {
     if (comment.likedBy.has(userId) === liked) return;

@@ -38,6 +38,14 @@ export const CampaignEventProperties = {
     return { Screen: screen, ...campaignFacts(campaign, country) };
   },
 
+  /** "Add Comment": a comment sent from the comments page. */
+  addComment(
+    campaign: Campaign,
+    { screen, country }: { screen: string; country: string | null },
+  ): AnalyticsProperties {
+    return { Screen: screen, ...campaignFacts(campaign, country) };
+  },
+
   /** "Read Comments": the comment preview or the comments row of a card. */
   readComments(
     campaign: Campaign,

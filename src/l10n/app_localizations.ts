@@ -295,6 +295,46 @@ export abstract class AppLocalizations {
   abstract readonly chooseWhoYouWillHelp: string;
   abstract readonly ifYouMissAnAlarmOr: string;
   abstract readonly achieveYourGoalsAndDoGood: string;
+  // Community: comments, notifications, report and block, public profiles
+  /** A comment notification that names no campaign. */
+  abstract readonly thisNotificationCantBeOpened: string;
+  abstract readonly actions: string;
+  abstract readonly noNotificationsYet: string;
+  abstract readonly earlier: string;
+  abstract readonly thisWeek: string;
+  abstract readonly unblock: string;
+  abstract readonly comments: string;
+  abstract readonly theUserHasNoActiveSubscriptions: string;
+  abstract readonly thereIsNoComments: string;
+  abstract readonly achievements: string;
+  abstract readonly donations: string;
+  abstract readonly withNemrerLink: string;
+  abstract readonly reportThisUser: string;
+  abstract readonly weWontInformThisUserAbout: string;
+  abstract readonly reportThisComment: string;
+  abstract readonly otherActions: string;
+  abstract readonly whyYouWantToReportThis: string;
+  abstract readonly whyYouWantToReportA: string;
+  abstract readonly yourComplaintIsAnonymous: string;
+  abstract readonly helpUsUnderstandTheIssue: string;
+  abstract readonly whatYouWantUsToKnow: string;
+  abstract readonly yourContributionHelpsUsTurnThe: string;
+  abstract readonly next: string;
+  abstract readonly blockUser: string;
+  abstract readonly userBlocked: string;
+  abstract readonly userUnblocked: string;
+  abstract readonly ago: string;
+  abstract readonly addComment: string;
+  abstract readonly donateToAnyCampaign: string;
+  abstract readonly toStartCommenting: string;
+  abstract readonly see: string;
+  abstract unblockName(name: string): string;
+  abstract blockName(name: string): string;
+  abstract reportName(name: string): string;
+  abstract isNameBotheringYou(name: string): string;
+  abstract youWontBeAbleToSee(name: string): string;
+  abstract youllStartToSee(name: string): string;
+  abstract replyToComment(name: string): string;
   // Saved cards, monthly payments and donation history.
   abstract readonly bankCards: string;
   abstract readonly addANewCard: string;

@@ -253,6 +253,66 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly ifYouMissAnAlarmOr =
     'إذا فاتك المنبه أو قمت بتأجيله ، سيذهب المبلغ إلى حملة خيرية عشوائية أو محددة';
   readonly achieveYourGoalsAndDoGood = 'حقق أهدافك وافعل الخير مع نيمرا';
+  // Community: comments, notifications, report and block, public profiles
+  readonly thisNotificationCantBeOpened = 'لا يمكن فتح هذا الإشعار';
+  readonly actions = 'عملي';
+  readonly noNotificationsYet = 'لا يوجد اشعارات حتى الآن';
+  readonly earlier = 'سابقًا';
+  readonly thisWeek = 'هذا الاسبوع';
+  readonly unblock = 'الغاء الحجب';
+  readonly comments = 'تعليقات';
+  readonly theUserHasNoActiveSubscriptions = 'المستخدم ليس لديه اشتراكات نشطة';
+  readonly thereIsNoComments = 'لا توجد تعليقات';
+  readonly achievements = 'الجوائز';
+  readonly donations = 'التبرعات';
+  readonly withNemrerLink = 'مع رابط من مشارك نيمرا';
+  readonly reportThisUser = 'تشكو من مستخدم';
+  readonly weWontInformThisUserAbout = 'لن نبلغ هذا المستخدم عن أنشطتك';
+  readonly reportThisComment = 'يشكو من تعليق';
+  readonly otherActions = 'إجراءات إضافية';
+  readonly whyYouWantToReportThis = 'لماذا تريد الإبلاغ عن هذا المستخدم؟';
+  readonly whyYouWantToReportA = 'لماذا تريد الإبلاغ عن تعليق';
+  readonly yourComplaintIsAnonymous = 'شكواك مجهولة المصدر';
+  readonly helpUsUnderstandTheIssue = 'ساعدنا في فهم المشكلة';
+  readonly whatYouWantUsToKnow = 'ماذا تريد ان تقول لنا؟';
+  readonly yourContributionHelpsUsTurnThe =
+    'تساعدنا ملاحظاتك على القيام بذلك\n مساحة نيمرة لطيفة وآمنة\n البيئة للجميع';
+  readonly next = 'التالي';
+  readonly blockUser = 'شكوى حول مستخدم';
+  readonly userBlocked = 'المستخدم محظور';
+  readonly userUnblocked = 'تم إلغاء حجب المستخدم';
+  readonly ago = 'رجوع';
+  readonly addComment = 'أضف تعليق';
+  readonly donateToAnyCampaign = 'تبرع لأي حملة';
+  readonly toStartCommenting = 'لبدء التعليق';
+  readonly see = 'اظهار';
+  unblockName(name: string): string {
+    return 'إلغاء حجب ' + name;
+  }
+  blockName(name: string): string {
+    return name + ' \n لمنع';
+  }
+  reportName(name: string): string {
+    return 'يشكو من \n' + name;
+  }
+  isNameBotheringYou(name: string): string {
+    return name + '\n تسبب مشاكل؟';
+  }
+  youWontBeAbleToSee(name: string): string {
+    return (
+      'لن تتمكن بعد الآن من عرض التعليقات والردود الجديدة على تعليقات ' +
+      name +
+      '. \n\n' +
+      name +
+      ' كما أنه لن يتمكن من الرد على تعليقاتك. \n\nيمكنك دائمًا إلغاء القيود في ملف التعريف الخاص بك'
+    );
+  }
+  youllStartToSee(name: string): string {
+    return 'ستتمكن من رؤية تعليقات هذا المستخدم والسماح أيضًا لـ ' + name + ' بالرد على تعليقاتك';
+  }
+  replyToComment(name: string): string {
+    return 'ردك على @' + name;
+  }
   // Saved cards, monthly payments and donation history.
   readonly bankCards = 'بطاقات بنكية';
   readonly addANewCard = 'أضف بطاقة جديدة';

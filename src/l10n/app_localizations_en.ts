@@ -259,6 +259,68 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly ifYouMissAnAlarmOr =
     'If you miss an alarm or postpone it, the amount will go to a random \nor specific campaign ';
   readonly achieveYourGoalsAndDoGood = 'Achieve your goals and do good with Nemra';
+  // Community: comments, notifications, report and block, public profiles
+  readonly thisNotificationCantBeOpened = "This notification can't be opened";
+  readonly actions = 'Actions';
+  readonly noNotificationsYet = 'No notifications yet';
+  readonly earlier = 'Earlier';
+  readonly thisWeek = 'This week';
+  readonly unblock = 'Unblock';
+  readonly comments = 'Comments';
+  readonly theUserHasNoActiveSubscriptions = 'The user has no active subscriptions';
+  readonly thereIsNoComments = 'There is no comments';
+  readonly achievements = 'Achievements';
+  readonly donations = 'Donations';
+  readonly withNemrerLink = 'With Nemrer link';
+  readonly reportThisUser = 'Report this user';
+  readonly weWontInformThisUserAbout = "We won't inform this user about your actions";
+  readonly reportThisComment = 'Report this comment';
+  readonly otherActions = 'Other actions';
+  readonly whyYouWantToReportThis = 'Why you want to report this user';
+  readonly whyYouWantToReportA = 'Why you want to report a comment';
+  readonly yourComplaintIsAnonymous = 'Your complaint is anonymous';
+  readonly helpUsUnderstandTheIssue = 'Help us understand the issue';
+  readonly whatYouWantUsToKnow = 'What you want us to know';
+  readonly yourContributionHelpsUsTurnThe =
+    'Your contribution helps us turn the Nemra space into a kind and safe environment';
+  readonly next = 'Next';
+  readonly blockUser = 'Block user';
+  readonly userBlocked = 'User blocked';
+  readonly userUnblocked = 'User unblocked';
+  readonly ago = 'ago';
+  readonly addComment = 'Add comment';
+  readonly donateToAnyCampaign = 'Donate to any campaign';
+  readonly toStartCommenting = 'to start commenting';
+  readonly see = 'See';
+  unblockName(name: string): string {
+    return 'Unblock ' + name;
+  }
+  blockName(name: string): string {
+    return 'Block\n' + name;
+  }
+  reportName(name: string): string {
+    return 'Report\n' + name;
+  }
+  isNameBotheringYou(name: string): string {
+    return 'Is ' + name + '\nbothering you?';
+  }
+  youWontBeAbleToSee(name: string): string {
+    return (
+      "You won't be able to see " +
+      name +
+      "'s new comments and replies\n\n" +
+      name +
+      " won't be able to reply to you\n\nYou can always cancel restrictions in your profile settings"
+    );
+  }
+  youllStartToSee(name: string): string {
+    return (
+      "You'll start to see " + name + "'s comments again and let this user reply to your comments"
+    );
+  }
+  replyToComment(name: string): string {
+    return 'Reply to comment ' + name;
+  }
   // Saved cards, monthly payments and donation history.
   readonly bankCards = 'Bank cards';
   readonly addANewCard = 'Add a new card';

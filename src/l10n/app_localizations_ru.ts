@@ -266,6 +266,70 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly ifYouMissAnAlarmOr =
     'Если ты пропустишь будильник или отложешь его сумма пойдет случайному \nили конкретному сбору ';
   readonly achieveYourGoalsAndDoGood = 'Достигай цели и твори добро вместе с Nemra';
+  // Community: comments, notifications, report and block, public profiles
+  readonly thisNotificationCantBeOpened = 'Это уведомление нельзя открыть';
+  readonly actions = 'Действия';
+  readonly noNotificationsYet = 'У Вас еще нет уведомлений...';
+  readonly earlier = 'Ранее';
+  readonly thisWeek = 'На этой неделе';
+  readonly unblock = 'Разблокировать';
+  readonly comments = 'Комментарии';
+  readonly theUserHasNoActiveSubscriptions = 'У пользователя нет активных подписок';
+  readonly thereIsNoComments = 'Комментариев нет';
+  readonly achievements = 'Награды';
+  readonly donations = 'Пожертвования';
+  readonly withNemrerLink = 'По ссылке Немрера';
+  readonly reportThisUser = 'Пожаловаться на пользователя';
+  readonly weWontInformThisUserAbout = 'Мы не сообщим этому пользователю\nо твоих действиях';
+  readonly reportThisComment = 'Пожаловаться на комментарий';
+  readonly otherActions = 'Дополнительные действия';
+  readonly whyYouWantToReportThis = 'Почему ты хочешь пожаловаться\nна этого пользователя';
+  readonly whyYouWantToReportA = 'Почему ты хочешь\nпожаловаться на комментарий';
+  readonly yourComplaintIsAnonymous = 'Твоя жалоба является анонимной';
+  readonly helpUsUnderstandTheIssue = 'Помоги нам понять проблему';
+  readonly whatYouWantUsToKnow = 'О чем ты хочешь нам сообщить';
+  readonly yourContributionHelpsUsTurnThe =
+    'Твои отзывы помогают нам делать\nпространство Nemra доброй и безопасной\nсредой для всех';
+  readonly next = 'Далее';
+  readonly blockUser = 'Заблокировать пользователя';
+  readonly userBlocked = 'Пользователь заблокирован';
+  readonly userUnblocked = 'Пользователь разблокирован';
+  readonly ago = 'назад';
+  readonly addComment = 'Добавить комментарий';
+  readonly donateToAnyCampaign = 'Помогите любому сбору,';
+  readonly toStartCommenting = 'чтобы оставлять комментарии';
+  readonly see = 'Посмотреть';
+  unblockName(name: string): string {
+    return 'Разблокировать ' + name;
+  }
+  blockName(name: string): string {
+    return 'Заблокировать\n' + name;
+  }
+  reportName(name: string): string {
+    return 'Пожаловаться на\n' + name;
+  }
+  isNameBotheringYou(name: string): string {
+    return name + '\nДоставляет проблемы?';
+  }
+  youWontBeAbleToSee(name: string): string {
+    return (
+      'Ты больше не сможешь просматривать новые комментарии и ответы на комментарии ' +
+      name +
+      '\n\n' +
+      name +
+      ' также не сможет отвечать на твои комментарии.\n\nОтменить ограничения ты всегда сможешь в своем профиле'
+    );
+  }
+  youllStartToSee(name: string): string {
+    return (
+      'Ты снова сможешь смотреть комментарии ' +
+      name +
+      ', а также позволишь этому пользователю отвечать на твои комментарии'
+    );
+  }
+  replyToComment(name: string): string {
+    return 'Ответить на комментарий ' + name;
+  }
   // Saved cards, monthly payments and donation history.
   readonly bankCards = 'Банковские карты';
   readonly addANewCard = 'Добавить новую карту';

@@ -256,6 +256,70 @@ export class AppLocalizationsTr extends AppLocalizations {
   readonly ifYouMissAnAlarmOr =
     'Bir alarmı kaçırırsanız veya ertelerseniz, miktar rastgele\n veya belirli bir bağışa gidecektir';
   readonly achieveYourGoalsAndDoGood = 'Hedefe ulaş ve Nemra ile iyilik yap';
+  // Community: comments, notifications, report and block, public profiles
+  readonly thisNotificationCantBeOpened = 'Bu bildirim açılamıyor';
+  readonly actions = 'Hareketler';
+  readonly noNotificationsYet = 'Bildirim yok';
+  readonly earlier = 'Önceden';
+  readonly thisWeek = 'Bu hafta';
+  readonly unblock = 'Engeli kaldır';
+  readonly comments = 'Yorumlar';
+  readonly theUserHasNoActiveSubscriptions = 'Kullanıcının aktif aboneliği yok';
+  readonly thereIsNoComments = 'Henüz yorum yok';
+  readonly achievements = 'Ödüller';
+  readonly donations = 'Bağışlar';
+  readonly withNemrerLink = 'Nemrer Bağlantısı ile';
+  readonly reportThisUser = 'Kullanıcıyı şıkayet et';
+  readonly weWontInformThisUserAbout = 'Bu kullanıcıya \nyaptığınızı bilgilendirmeyeceğiz';
+  readonly reportThisComment = 'Yorumu şıkayet et';
+  readonly otherActions = 'Ek işlemler';
+  readonly whyYouWantToReportThis = 'Neden bu kullanıcıyı \nrapor etmek istiyorsun';
+  readonly whyYouWantToReportA = 'Bir yorumu neden \nşikayet etmek istiyorsunuz?';
+  readonly yourComplaintIsAnonymous = 'Şikayetiniz anonimdir';
+  readonly helpUsUnderstandTheIssue = 'Sorunu anlamamıza yardımcı olun';
+  readonly whatYouWantUsToKnow = 'Bize ne söylemek istersin';
+  readonly yourContributionHelpsUsTurnThe =
+    "Görüşleriniz, Nemmra'yı herkes için nazik \nve güvenli bir ortam haline getirmemize \nyardımcı oluyor";
+  readonly next = 'ılerı';
+  readonly blockUser = 'Kullanıcıyı engelle';
+  readonly userBlocked = 'Kullanıcı engellendi';
+  readonly userUnblocked = 'Kullanıcı engelden çıktı';
+  readonly ago = 'önce';
+  readonly addComment = 'Yorum ekleyin';
+  readonly donateToAnyCampaign = 'Yorum bırakmak için';
+  readonly toStartCommenting = 'herhangi bir vakfa yardım et.';
+  readonly see = 'gör';
+  unblockName(name: string): string {
+    return 'Engeli kaldır ' + name;
+  }
+  blockName(name: string): string {
+    return 'Engelle\n' + name;
+  }
+  reportName(name: string): string {
+    return name + ' hakkında \nşikayet et';
+  }
+  isNameBotheringYou(name: string): string {
+    return name + '\nSorun mu çıkarıyor?';
+  }
+  youWontBeAbleToSee(name: string): string {
+    return (
+      'Artık ' +
+      name +
+      '\n\n' +
+      name +
+      '’nin yeni yorumlarını göremeyeceksin iz ve yorumlara verilen yanıtları göremeyeceksiniz ayrıca yorumlarınızı yanıtlayamayacaktır.\n\nProfilinizdeki kısıtlamaları istediğiniz zaman kaldırabilirsiniz'
+    );
+  }
+  youllStartToSee(name: string): string {
+    return (
+      'Bu kullanıcının yorumlarını tekrar görebileceksiniz ve ayrıca ' +
+      name +
+      "'in yorumlarınıza yanıt vermesine izin vereceksiniz"
+    );
+  }
+  replyToComment(name: string): string {
+    return name + "'nın yorumu yanıtla";
+  }
   // Saved cards, monthly payments and donation history.
   readonly bankCards = 'Kredi kartlarım';
   readonly addANewCard = 'Yeni kart ekleyin';

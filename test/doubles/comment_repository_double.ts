@@ -1,6 +1,7 @@
 import { AxiosError, AxiosHeaders } from 'axios';
 
 import { Comment } from '../../src/models/community/comment';
+import { PaginatedResponse } from '../../src/models/core/paginated_response';
 import type { BackendApi } from '../../src/repositories/backend_api';
 import { CommentRepository } from '../../src/repositories/community/comment_repository';
 import { commentJson, userJson } from '../fixtures/shared_record_json';
@@ -19,6 +20,11 @@ export class CommentRepositoryDouble extends CommentRepository {
 
   constructor() {
     super({} as BackendApi);
+  }
+
+  /** Campaigns without comments, threads without replies. */
+  override getComments(): Promise<PaginatedResponse<Comment>> {
+    return Promise.resolve(new PaginatedResponse<Comment>([], ''));
   }
 
   override toggleLike(commentId: number, likedBefore: boolean): Promise<void> {

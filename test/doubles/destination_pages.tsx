@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { pageRoute, type AppRoute } from '../../src/navigation';
 
@@ -11,6 +11,19 @@ export function openerOf(name: string, routeName: string, testID: string) {
     [name]: {
       routeName,
       route: (): AppRoute => pageRoute(routeName, () => <View testID={testID} />),
+    },
+  };
+}
+
+/**
+ * The public profile's opener, whose page only names the user it was opened for: for
+ * `jest.mock` of `src/screens/public_profile/public_profile_opener`.
+ */
+export function profileOpener() {
+  return {
+    PublicProfileScreen: {
+      route: (userId: number): AppRoute =>
+        pageRoute('', () => <Text testID="testPublicProfileScreen">{`#${userId}`}</Text>),
     },
   };
 }

@@ -22,6 +22,7 @@ import { AddCommentAction } from '../streams/comment_action';
 import {
   CommentBlockStream,
   CommentsUpdateStream,
+  UserBlockStatus,
   UserBlockStatusStream,
 } from '../streams/community_streams';
 import { ScrollStream } from '../streams/home_streams';
@@ -483,7 +484,7 @@ describe('live updates', () => {
     record.last_comment = null;
     const forwarded = firstValueFrom(CommentBlockStream.stream);
 
-    UserBlockStatusStream.controller.add(306);
+    UserBlockStatusStream.controller.add(new UserBlockStatus(306, true));
 
     expect(await forwarded).toBe(306);
     record.last_comment = lastComment;

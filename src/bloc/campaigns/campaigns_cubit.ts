@@ -77,7 +77,7 @@ export abstract class CampaignsCubit extends Cubit<CampaignsState> {
       CampaignUpdateStream.stream.subscribe((campaign) => this.updateCampaign(campaign)),
       CommentsUpdateStream.stream.subscribe((action) => this.updateCommentsOfCampaigns(action)),
       CampaignDeleteStream.stream.subscribe((id) => this.deleteCampaign(id)),
-      UserBlockStatusStream.stream.subscribe((userId) =>
+      UserBlockStatusStream.stream.subscribe(({ userId }) =>
         unawaited(this.onUserBlockStatus(userId), 'feed block status'),
       ),
     ];

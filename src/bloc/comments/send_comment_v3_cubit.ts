@@ -117,18 +117,36 @@ export class SendCommentV3Cubit extends Cubit<SendCommentV3State> {
     commentId: number,
     { isFromLastComment = false }: { isFromLastComment?: boolean } = {},
   ): Promise<void> {
-    this.emit(this.state.copyWith({ parentId: commentId, repliedName: name }));
+    // A new reply is no outcome: the last one's status must not be reported again.
+    this.emit(
+      this.state.copyWith({
+        parentId: commentId,
+        repliedName: name,
+        status: CommentStatusV3.initial,
+      }),
+    );
     this.state.textController.setValue(`@${name} `);
     const delay = isFromLastComment ? replyFocusDelayMs.fromLastComment : replyFocusDelayMs.other;
     await new Promise<void>((resolve) => setTimeout(resolve, delay));
     if (!this.isClosed) this.state.focusNode.requestFocus();
   }
 
+  /** Makes the next send a reply to `parentId`; the field and the banner stay as they are. */
+  setReplyTarget(parentId: number): void {
+    this.emit(this.state.copyWith({ parentId, status: CommentStatusV3.initial }));
+  }
+
   /** Drops the reply target and the typed text. */
   closeReply(): void {
     this.state.textController.clear();
     this.state.focusNode.unfocus();
-    this.emit(this.state.copyWith({ repliedName: '', clearParentId: true }));
+    this.emit(
+      this.state.copyWith({
+        repliedName: '',
+        clearParentId: true,
+        status: CommentStatusV3.initial,
+      }),
+    );
   }
 
   /**

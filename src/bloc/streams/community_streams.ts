@@ -7,8 +7,16 @@ export const CommentsUpdateStream = appWideStream<CommentAction>();
 /** The id of a user whose comments were blocked or unblocked, forwarded by the feeds. */
 export const CommentBlockStream = appWideStream<number>();
 
-/** The id of a user who was blocked or unblocked; the same event for both. */
-export const UserBlockStatusStream = appWideStream<number>();
+/** A user was blocked or unblocked by the signed-in user: who, and whether he is blocked now. */
+export class UserBlockStatus {
+  constructor(
+    readonly userId: number,
+    readonly blocked: boolean,
+  ) {}
+}
+
+/** Every block and unblock the signed-in user makes. */
+export const UserBlockStatusStream = appWideStream<UserBlockStatus>();
 
 /** The list position of the comment the user came to see, for the comments page to centre on. */
 export const SliverScrollStream = appWideStream<number>();

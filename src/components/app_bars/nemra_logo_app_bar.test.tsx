@@ -189,14 +189,18 @@ describe('a tap on the count', () => {
     expect(screen.getByText('Timur')).toBeOnTheScreen();
   });
 
-  test('a failed load closes the progress dialog, opens nothing and is reported', async () => {
+  test('a failed load closes the progress dialog, opens no list and says so', async () => {
     const failure = new Error('UNAVAILABLE');
     const { navigator } = showBar({ fetchUsers: () => Promise.reject(failure) });
 
     fireEvent.press(screen.getByTestId('testActiveUsers'));
     await act(async () => {});
 
+    expect(screen.queryByTestId('progressDialog')).toBeNull();
+    expect(screen.getByTestId('messageDialog')).toHaveTextContent('Something went wrongClose');
+    fireEvent.press(screen.getByTestId('messageDialogClose'));
+    await act(async () => {});
     expect(navigator.routeNames()).toEqual(['Home']);
-    expect(reported).toEqual([failure]);
+    expect(reported).toEqual([]);
   });
 });

@@ -42,7 +42,7 @@ function ActiveUsersBlock() {
 
   const open = () => {
     try {
-      unawaited(ActiveUsersListScreen.show(scope, { navigator }), 'active users list');
+      unawaited(ActiveUsersListScreen.show(scope, { navigator, texts }), 'active users list');
     } catch (error) {
       reportError(error, 'active users list');
     }

@@ -24,6 +24,13 @@ import { pageRoute } from '../../navigation';
 import { PreferencesStoreDouble } from '../../platform/preferences_store/preferences_store_double';
 import { CommentCard } from './comment_card';
 
+type Pages = typeof import('../../../test/doubles/destination_pages');
+
+// The profile a tap on the avatar opens stands in as a page naming the user.
+jest.mock('../../screens/public_profile/public_profile_opener', () =>
+  jest.requireActual<Pages>('../../../test/doubles/destination_pages').profileOpener(),
+);
+
 const hidden = { includeHiddenElements: true };
 const now = new Date('2024-03-01T10:00:00Z');
 
@@ -129,7 +136,8 @@ describe('the comment card', () => {
 
     fireEvent.press(screen.getByTestId('testCommentReport'));
     await screensLoaded();
-    expect(screen.getByTestId('testReportObjectionableContent77')).toHaveTextContent('Amina K.');
+    expect(screen.getByTestId('testReportObjectionableContent77')).toBeOnTheScreen();
+    expect(screen.getByTestId('testUserNameReportObjection')).toHaveTextContent('Amina K.');
     expect(navigator.entries().at(-1)?.route.name).toBe('ReportObjectionableContent');
   });
 

@@ -151,3 +151,22 @@ describe('toggleLike', () => {
     });
   });
 });
+
+describe('the stand-in’s deletion of a comment', () => {
+  test('the author takes his comment back with its replies; another user’s is refused', async () => {
+    const client = backend.session.api.httpClient;
+    const own = await repository.sendComment(101, null, 'To be taken back');
+    await repository.sendComment(101, own.id, 'A reply to it');
+    const count = () => backend.server.store.content.campaign(101)?.comments_count;
+    const before = count() ?? NaN;
+
+    await expect(client.delete('/v2/comments/5204')).rejects.toMatchObject({
+      response: { status: 403 },
+    });
+    await client.delete(`/v2/comments/${own.id}`);
+    expect(count()).toBe(before - 2);
+    const ids = (await repository.getComments({ campaignId: 101 })).results.map((c) => c.id);
+    expect(ids).not.toContain(own.id);
+    expect((await repository.getComments({ parentId: own.id })).results).toEqual([]);
+  });
+});

@@ -1,6 +1,8 @@
 import { ActiveUsersCubit } from '../../bloc/live_feeds/active_users_cubit';
 import { ProviderNotFoundError, type ProviderScope } from '../../bloc/react/provider_scope';
+import { MessageDialog } from '../../components/dialogs/message_dialog';
 import { ProgressDialog } from '../../components/dialogs/progress_dialog';
+import type { AppLocalizations } from '../../l10n/app_localizations';
 import type { User } from '../../models/account/user';
 import { colors } from '../../theme/colors';
 import { lazyScreen, sheetRoute, type AppNavigator, type AppRoute } from '../../navigation';
@@ -25,18 +27,25 @@ export const ActiveUsersListScreen = {
   /**
    * Loads the users active now through the `ActiveUsersCubit` of `scope` behind a progress
    * dialog, then shows them in the sheet; completes when the sheet closes. A failed load
-   * closes the dialog and rejects; the sheet is not opened then.
+   * closes the dialog and says "Something went wrong" in `texts`; the sheet is not opened then.
    */
-  async show(scope: ProviderScope, { navigator }: { navigator: AppNavigator }): Promise<void> {
+  async show(
+    scope: ProviderScope,
+    { navigator, texts }: { navigator: AppNavigator; texts: AppLocalizations },
+  ): Promise<void> {
     const cubit = scope.find(ActiveUsersCubit);
     if (cubit === undefined) throw new ProviderNotFoundError(ActiveUsersCubit.name);
     const progress = ProgressDialog.show({ navigator });
     let users: User[];
     try {
       users = await cubit.fetch();
-    } finally {
+    } catch {
+      // The call's failure reached the live streams' signal already; the user is told here.
       ProgressDialog.close(progress);
+      await MessageDialog.show(texts.somethingWentWrong, { navigator });
+      return;
     }
+    ProgressDialog.close(progress);
     await navigator.push(ActiveUsersListScreen.route(users));
   },
 };

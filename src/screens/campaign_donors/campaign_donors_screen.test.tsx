@@ -11,6 +11,13 @@ import { Donation } from '../../models/payments/donation';
 import { CampaignDonorsRepository } from '../../repositories/campaigns/campaign_donors_repository';
 import { CampaignDonorsScreen } from './campaign_donors_opener';
 
+type Pages = typeof import('../../../test/doubles/destination_pages');
+
+// The profile a tap on a donor opens stands in as a page naming the user.
+jest.mock('../public_profile/public_profile_opener', () =>
+  jest.requireActual<Pages>('../../../test/doubles/destination_pages').profileOpener(),
+);
+
 const nbsp = '\u00A0';
 // Pictures are hidden from assistive technology, and so from the default queries.
 const hidden = { includeHiddenElements: true };

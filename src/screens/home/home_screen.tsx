@@ -22,7 +22,6 @@ import { SearchCubit } from '../search/search_opener';
 import { ScrollStream, TabsUpdateStream } from '../../bloc/streams/home_streams';
 import { UserInfoCubit } from '../../bloc/user_info/user_info_cubit';
 import { homeTabItems, NemraNavigationBar } from '../../components/bottom_navigation_bar';
-import { PlaceholderPage } from '../../components/placeholders/placeholder_page';
 import { useAppLocalizations, type AppLocalizations } from '../../l10n';
 import { useIsCurrentRoute, useNavigator, useRouteHandle } from '../../navigation';
 import { AppLifecycleToken } from '../../platform/app_lifecycle/app_lifecycle';
@@ -37,6 +36,7 @@ import { CampaignsRepository } from '../../repositories/campaigns/campaigns_repo
 import { CharityRepository } from '../../repositories/charities/charity_repository';
 import { KeywordsRepository } from '../../repositories/campaigns/keywords_repository';
 import { PaymentNotificationsRepository } from '../../repositories/payments/payment_notifications_repository';
+import { NotificationsRepository } from '../../repositories/community/notifications_repository';
 import { RegionsRepository } from '../../repositories/campaigns/regions_repository';
 import { SearchRepository } from '../../repositories/campaigns/search_repository';
 import { AchievementsCubit } from '../achievements/achievements_opener';
@@ -45,6 +45,7 @@ import { showAlarmOnboarding } from '../alarm_onboarding/alarm_onboarding_opener
 import { CharitySuccessfulPayment } from '../charity_successful_payment/charity_successful_payment_opener';
 import { CompletedFeedTab } from '../completed_feed/completed_feed_opener';
 import { MainFeedTab } from '../main_feed/main_feed_opener';
+import { NotificationCenterTab, NotificationsCubit } from '../notifications/notifications_opener';
 import { RegistrationScreen } from '../registration/registration_opener';
 import { ProfileTab } from '../profile/profile_opener';
 import { ReportsCubit, ReportsTab } from '../reports/reports_opener';
@@ -65,7 +66,7 @@ export const homeTabPages: readonly HomeTabPage[] = [
   () => CompletedFeedTab.build(),
   () => ProfileTab.build(),
   () => ReportsTab.build(),
-  (texts) => <PlaceholderPage title={texts.notifications} testID="testNotificationsPlaceholder" />,
+  () => NotificationCenterTab.build(),
 ];
 
 /** The event logged on switching to a tab, by index. */
@@ -121,6 +122,7 @@ function HomeHolders({ children }: { children: ReactNode }) {
   const keywords = useRepository(KeywordsRepository);
   const regions = useRepository(RegionsRepository);
   const search = useRepository(SearchRepository);
+  const notifications = useRepository(NotificationsRepository);
   const imageCache = usePort(ImageCacheToken);
   const preferences = usePort(PreferencesStoreToken);
   const userInfo = useBloc(UserInfoCubit);
@@ -160,7 +162,13 @@ function HomeHolders({ children }: { children: ReactNode }) {
                   )
                 }
               >
-                {children}
+                <BlocProvider
+                  lazy
+                  type={NotificationsCubit}
+                  create={() => new NotificationsCubit(notifications)}
+                >
+                  {children}
+                </BlocProvider>
               </BlocProvider>
             </BlocProvider>
           </BlocProvider>

@@ -10,6 +10,13 @@ import { ListenPaymentsResponseSchema } from '../../pb/nemra_pb';
 import { NumberLocaleProvider } from '../../utils/number_locale_provider';
 import { PaymentNotification } from './payment_notification';
 
+type Pages = typeof import('../../../test/doubles/destination_pages');
+
+// The profile a toast opens stands in as a page naming the user.
+jest.mock('../public_profile/public_profile_opener', () =>
+  jest.requireActual<Pages>('../../../test/doubles/destination_pages').profileOpener(),
+);
+
 const donation = (campaignId: number) =>
   create(ListenPaymentsResponseSchema, {
     payment: {

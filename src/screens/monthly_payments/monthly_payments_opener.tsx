@@ -11,3 +11,6 @@ export const MonthlyPaymentsScreen = {
     );
   },
 };
+
+/** One recurring payment's row as the monthly payments list draws it, for other pages' lists. */
+export { MonthlyPaymentsItem } from './monthly_payments_item';

@@ -6,7 +6,11 @@ import { AnalyticsDouble } from '../../../test/doubles/analytics_double';
 import { AnalyticsToken } from '../../analytics/analytics';
 import { CampaignUpdateStream } from '../../bloc/streams/campaign_streams';
 import { CharityUpdatesStream } from '../../bloc/streams/charity_streams';
-import { CommentBlockStream, UserBlockStatusStream } from '../../bloc/streams/community_streams';
+import {
+  CommentBlockStream,
+  UserBlockStatus,
+  UserBlockStatusStream,
+} from '../../bloc/streams/community_streams';
 import { PAGE_RETRY_DELAY_MS } from '../../bloc/paging/paged_list';
 import { Injector } from '../../injector';
 import { AppLocalizationsEn } from '../../l10n/app_localizations_en';
@@ -629,7 +633,7 @@ describe('app-wide streams', () => {
 
     try {
       const forwarded = firstValueFrom(CommentBlockStream.stream);
-      UserBlockStatusStream.controller.add(42);
+      UserBlockStatusStream.controller.add(new UserBlockStatus(42, true));
       expect(await forwarded).toBe(42);
     } finally {
       record.collected -= 1000;
@@ -644,7 +648,7 @@ describe('app-wide streams', () => {
     backend.server.faults.add({ path: '/api/v4/campaigns', status: 500, times: 1 });
 
     const forwarded = firstValueFrom(CommentBlockStream.stream);
-    UserBlockStatusStream.controller.add(42);
+    UserBlockStatusStream.controller.add(new UserBlockStatus(42, true));
 
     expect(await forwarded).toBe(42);
     expect(cubit.state.items).toHaveLength(10);

@@ -82,7 +82,7 @@ export class SearchCubit extends Cubit<SearchState> {
     this.subscriptions = [
       CharityUpdatesStream.stream.subscribe((charity) => this.changeIsSubscribed(charity)),
       CampaignUpdateStream.stream.subscribe((campaign) => this.updateCampaign(campaign)),
-      UserBlockStatusStream.stream.subscribe((userId) =>
+      UserBlockStatusStream.stream.subscribe(({ userId }) =>
         unawaited(this.onUserBlockStatus(userId), 'SearchCubit.updateByIds'),
       ),
     ];
