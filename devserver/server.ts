@@ -10,7 +10,10 @@ import { Faults, installFaultHook, registerFaultControlRoutes } from './faults';
 import { startDemoDonations } from './grpc/demo_donations';
 import { registerGrpcControlRoutes } from './grpc/grpc_control_routes';
 import { registerPaymentControlRoutes } from './routes/payments';
-import { registerMailControlRoutes } from './routes/mail_control_routes';
+import {
+  registerInterviewControlRoutes,
+  registerMailControlRoutes,
+} from './routes/mail_control_routes';
 import { GrpcControls } from './grpc/grpc_controls';
 import { liveServiceRoutes } from './grpc/live_services';
 import { errorBody, HttpError } from './http/errors';
@@ -150,6 +153,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   registerGrpcControlRoutes(app, grpc);
   registerPaymentControlRoutes(app, context);
   registerMailControlRoutes(app, context.store.account);
+  registerInterviewControlRoutes(app, context.store.outreach);
   for (const register of pageRouteModules) register(app, context);
   await app.register(
     async (api) => {

@@ -284,4 +284,24 @@ export abstract class AppLocalizations {
 
   /** "See 3 replies"-style label; `action` is already localized. */
   abstract replyDeclension(count: number, action: string): string;
+
+  // Fundraiser PIN entry, cabinet, payment screen and offline interviews
+  abstract readonly ourRepresentativeWillHelpYouMake: string;
+  abstract readonly interview: string;
+  abstract readonly savedOnPhone: string;
+  abstract readonly newInterview: string;
+  /** Two lines. */
+  abstract readonly helloThisIsTheFundraisersOffice: string;
+  abstract readonly pleaseEnterACode: string;
+  abstract readonly getPinCode: string;
+  abstract readonly yourPin: string;
+  abstract readonly alreadyHelped: string;
+  abstract readonly totalAmount: string;
+  abstract readonly fillOutTheInterview: string;
+  abstract readonly saved: string;
+  abstract readonly subscribeForRegularHelp: string;
+  abstract readonly weekly: string;
+  /** The sign-out question when interviews recorded offline could not be sent. */
+  abstract unsentInterviewsWillBeDeleted(count: number): string;
+  abstract readonly signOutAnyway: string;
 }

@@ -239,4 +239,25 @@ export class AppLocalizationsAr extends AppLocalizations {
       ' - ما يسبب باكتمال الحملة الخيرية بشكل أسرع.'
     );
   }
+
+  // Fundraiser PIN entry, cabinet, payment screen and offline interviews
+  readonly ourRepresentativeWillHelpYouMake = 'ممثلنا سيساعدك  في التبرع';
+  readonly interview = 'استبيان الداعم';
+  readonly savedOnPhone = 'تم الحفظ على الهاتف';
+  readonly newInterview = 'استمارة جديدة';
+  readonly helloThisIsTheFundraisersOffice = 'مرحبًا! هذا مكتب جامع التبرعات.';
+  readonly pleaseEnterACode = 'رجاء أدخل الرمز';
+  readonly getPinCode = 'الحصول على الرقم السري';
+  readonly yourPin = 'رقمك السري:';
+  readonly alreadyHelped = 'من ساعد';
+  readonly totalAmount = 'المبلغ الإجمالي';
+  readonly fillOutTheInterview = 'املأ الاستمارة';
+  readonly saved = 'تم الحفظ بنجاح';
+  readonly subscribeForRegularHelp = 'اشترك لمساعدة مستمرة';
+  readonly weekly = 'اسبوعيا';
+  readonly signOutAnyway = 'تسجيل الخروج';
+
+  unsentInterviewsWillBeDeleted(count: number): string {
+    return `تعذر إرسال الاستمارات المحفوظة على هذا الهاتف (${count}). سيؤدي تسجيل الخروج إلى حذفها.`;
+  }
 }

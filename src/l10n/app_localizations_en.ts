@@ -245,4 +245,28 @@ export class AppLocalizationsEn extends AppLocalizations {
       ' — the required amount will be raised faster.'
     );
   }
+
+  // Fundraiser PIN entry, cabinet, payment screen and offline interviews
+  readonly ourRepresentativeWillHelpYouMake = 'Our representative will help you make a donation';
+  readonly interview = 'Interview';
+  readonly savedOnPhone = 'Saved on phone';
+  readonly newInterview = 'New interview';
+  readonly helloThisIsTheFundraisersOffice = "Hello!\nThis is the fundraiser's office.";
+  readonly pleaseEnterACode = 'Please enter a code';
+  readonly getPinCode = 'Get pin code';
+  readonly yourPin = 'Your pin:';
+  readonly alreadyHelped = 'Already helped';
+  readonly totalAmount = 'Total amount';
+  readonly fillOutTheInterview = 'Fill out the interview';
+  readonly saved = 'Saved';
+  readonly subscribeForRegularHelp = 'Subscribe for regular help';
+  readonly weekly = 'Weekly';
+  readonly signOutAnyway = 'Sign out';
+
+  unsentInterviewsWillBeDeleted(count: number): string {
+    return selectPlural('en', count, {
+      one: `${count} interview saved on this phone could not be sent. Signing out deletes it.`,
+      other: `${count} interviews saved on this phone could not be sent. Signing out deletes them.`,
+    });
+  }
 }

@@ -252,4 +252,31 @@ export class AppLocalizationsRu extends AppLocalizations {
       ' друзьям, так мы быстрее закроем сборы'
     );
   }
+
+  // Fundraiser PIN entry, cabinet, payment screen and offline interviews
+  readonly ourRepresentativeWillHelpYouMake =
+    'Наш представитель поможет Вам оформить пожертвование';
+  readonly interview = 'Анкета сторонника';
+  readonly savedOnPhone = 'Сохранено на телефоне';
+  readonly newInterview = 'Новая анкета';
+  readonly helloThisIsTheFundraisersOffice = 'Привет!\nЭто кабинет фандрайзера';
+  readonly pleaseEnterACode = 'Введите код';
+  readonly getPinCode = 'Получить пин-код';
+  readonly yourPin = 'Ваш пин-код:';
+  readonly alreadyHelped = 'Уже помогли';
+  readonly totalAmount = 'На сумму';
+  readonly fillOutTheInterview = 'Заполнить анкету';
+  readonly saved = 'Сохранено';
+  readonly subscribeForRegularHelp = 'Оформите подписку на регулярную помощь';
+  readonly weekly = 'Еженедельно';
+  readonly signOutAnyway = 'Выйти';
+
+  unsentInterviewsWillBeDeleted(count: number): string {
+    return selectPlural('ru', count, {
+      one: `${count} анкету, сохранённую на телефоне, не удалось отправить. При выходе она будет удалена.`,
+      few: `${count} анкеты, сохранённые на телефоне, не удалось отправить. При выходе они будут удалены.`,
+      many: `${count} анкет, сохранённых на телефоне, не удалось отправить. При выходе они будут удалены.`,
+      other: `${count} анкеты, сохранённые на телефоне, не удалось отправить. При выходе они будут удалены.`,
+    });
+  }
 }

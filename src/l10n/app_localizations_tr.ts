@@ -242,4 +242,25 @@ export class AppLocalizationsTr extends AppLocalizations {
       ' arkadaşlarınıza söyleyin — böylece gerekli miktar daha hızlı toplanacaktır.'
     );
   }
+
+  // Fundraiser PIN entry, cabinet, payment screen and offline interviews
+  readonly ourRepresentativeWillHelpYouMake = 'Temsilcimiz bağış ayarlamanıza yardımcı olacaktır';
+  readonly interview = 'Taraftar Anketi';
+  readonly savedOnPhone = 'Telefona kaydedildi';
+  readonly newInterview = 'Yeni Anket';
+  readonly helloThisIsTheFundraisersOffice = 'Merhaba! \nBurası bağış toplama ofisi';
+  readonly pleaseEnterACode = 'Bir kod girin';
+  readonly getPinCode = 'PIN al';
+  readonly yourPin = "PIN'iniz:";
+  readonly alreadyHelped = 'Yardım edildi';
+  readonly totalAmount = 'Toplam Miktar';
+  readonly fillOutTheInterview = 'Formu doldur';
+  readonly saved = 'Kaydedildi';
+  readonly subscribeForRegularHelp = 'Düzenli yardım için kaydolun';
+  readonly weekly = 'Haftalık';
+  readonly signOutAnyway = 'Çıkış yap';
+
+  unsentInterviewsWillBeDeleted(count: number): string {
+    return `Telefona kaydedilen ${count} anket gönderilemedi. Çıkış yaparsanız silinecek.`;
+  }
 }

@@ -17,6 +17,7 @@ import { LocalizationScope, supportedLanguageOf, type SupportedLanguage } from '
 import { AppNavigator, lazyScreen, NavigatorHost, pageRoute, type AppRoute } from '../navigation';
 import type { LaunchRequest } from '../platform/launch_request/launch_request';
 import type { LayoutDirection } from '../platform/layout_direction/layout_direction';
+import { InterviewOutboxHost } from '../screens/offline_interview/interview_outbox_host';
 import { SplashScreen } from '../screens/splash/splash_opener';
 import { TestingMode } from '../testing_mode';
 import type { AppObjects } from './app_objects';
@@ -101,6 +102,7 @@ export function MyApp({ objects, initialRoute }: MyAppProps) {
         <LanguageFrame layoutDirection={services.layoutDirection}>
           <OverlayHost>
             <NavigatorHost navigator={navigator} initialRoute={firstPage} />
+            <InterviewOutboxHost navigator={navigator} />
           </OverlayHost>
         </LanguageFrame>
       </AppProviders>
