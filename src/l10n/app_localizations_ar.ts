@@ -239,4 +239,25 @@ export class AppLocalizationsAr extends AppLocalizations {
       ' - ما يسبب باكتمال الحملة الخيرية بشكل أسرع.'
     );
   }
+
+  // Charity page, its donation and success sheets
+  readonly nemraCampaigns = 'حملات التبرع Nemra';
+  readonly charityCampaigns = 'حملات الجمعية';
+  readonly charity = 'الجمعية الخيرية';
+  readonly subscription = 'الاشتراك';
+  readonly editSubscription = 'تعديل الاشتراك';
+  readonly deleteSubscription = 'حذف الاشتراك';
+  readonly deleteSubscriptionQuestion = 'حذف الاشتراك؟';
+  readonly youAreSubscribed = 'تم الاشتراك';
+  readonly youCanAccessAllYourSubscriptions = 'يمكنك الوصول إلى جميع اشتراكاتك';
+  readonly inYourProfile = 'في ملفك';
+  readonly tellYourFriends = 'حدث زملائك';
+  readonly youveMadeTheWorldALittleBetter = 'لقد جعلت العالم أفضل قليلاً';
+  readonly charityPlatform = 'المنصة الخيرية';
+  readonly aboutTheCharity = 'عن الجمعية الخيرية';
+  readonly info = 'المعلومات';
+  readonly shareAboutNemra = 'حدث زملائك عن نيمرا';
+  readonly shareAboutACharity = 'حدث زملائك عن هذه الجمعية الخيرية';
+  readonly thereIsNoSubscription = 'لا يوجد اشتراك';
+  readonly helpedCharityToday = 'من ساعد الجمعية الخيرية اليوم';
 }
