@@ -285,6 +285,27 @@ export abstract class AppLocalizations {
   /** "See 3 replies"-style label; `action` is already localized. */
   abstract replyDeclension(count: number, action: string): string;
 
+  // Charity page, its donation and success sheets
+  abstract readonly nemraCampaigns: string;
+  abstract readonly charityCampaigns: string;
+  abstract readonly charity: string;
+  abstract readonly subscription: string;
+  abstract readonly editSubscription: string;
+  abstract readonly deleteSubscription: string;
+  abstract readonly deleteSubscriptionQuestion: string;
+  abstract readonly youAreSubscribed: string;
+  abstract readonly youCanAccessAllYourSubscriptions: string;
+  abstract readonly inYourProfile: string;
+  abstract readonly tellYourFriends: string;
+  abstract readonly youveMadeTheWorldALittleBetter: string;
+  abstract readonly charityPlatform: string;
+  abstract readonly aboutTheCharity: string;
+  abstract readonly info: string;
+  abstract readonly shareAboutNemra: string;
+  abstract readonly shareAboutACharity: string;
+  abstract readonly thereIsNoSubscription: string;
+  abstract readonly helpedCharityToday: string;
+
   // Fundraiser PIN entry, cabinet, payment screen and offline interviews
   abstract readonly ourRepresentativeWillHelpYouMake: string;
   abstract readonly interview: string;

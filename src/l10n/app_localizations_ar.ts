@@ -240,6 +240,27 @@ export class AppLocalizationsAr extends AppLocalizations {
     );
   }
 
+  // Charity page, its donation and success sheets
+  readonly nemraCampaigns = 'حملات التبرع Nemra';
+  readonly charityCampaigns = 'حملات الجمعية';
+  readonly charity = 'الجمعية الخيرية';
+  readonly subscription = 'الاشتراك';
+  readonly editSubscription = 'تعديل الاشتراك';
+  readonly deleteSubscription = 'حذف الاشتراك';
+  readonly deleteSubscriptionQuestion = 'حذف الاشتراك؟';
+  readonly youAreSubscribed = 'تم الاشتراك';
+  readonly youCanAccessAllYourSubscriptions = 'يمكنك الوصول إلى جميع اشتراكاتك';
+  readonly inYourProfile = 'في ملفك';
+  readonly tellYourFriends = 'حدث زملائك';
+  readonly youveMadeTheWorldALittleBetter = 'لقد جعلت العالم أفضل قليلاً';
+  readonly charityPlatform = 'المنصة الخيرية';
+  readonly aboutTheCharity = 'عن الجمعية الخيرية';
+  readonly info = 'المعلومات';
+  readonly shareAboutNemra = 'حدث زملائك عن نيمرا';
+  readonly shareAboutACharity = 'حدث زملائك عن هذه الجمعية الخيرية';
+  readonly thereIsNoSubscription = 'لا يوجد اشتراك';
+  readonly helpedCharityToday = 'من ساعد الجمعية الخيرية اليوم';
+
   // Fundraiser PIN entry, cabinet, payment screen and offline interviews
   readonly ourRepresentativeWillHelpYouMake = 'ممثلنا سيساعدك  في التبرع';
   readonly interview = 'استبيان الداعم';

@@ -246,6 +246,27 @@ export class AppLocalizationsEn extends AppLocalizations {
     );
   }
 
+  // Charity page, its donation and success sheets
+  readonly nemraCampaigns = 'Nemra campaigns';
+  readonly charityCampaigns = 'Charity campaigns';
+  readonly charity = 'Charity';
+  readonly subscription = 'Subscription';
+  readonly editSubscription = 'Edit subscription';
+  readonly deleteSubscription = 'Delete subscription';
+  readonly deleteSubscriptionQuestion = 'Delete subscription?';
+  readonly youAreSubscribed = 'You are subscribed';
+  readonly youCanAccessAllYourSubscriptions = 'You can access all your\nsubscriptions ';
+  readonly inYourProfile = 'in your profile';
+  readonly tellYourFriends = 'Tell your friends';
+  readonly youveMadeTheWorldALittleBetter = "You've made\nthe world\na little better.";
+  readonly charityPlatform = 'Charity platform';
+  readonly aboutTheCharity = 'About the charity';
+  readonly info = 'Info';
+  readonly shareAboutNemra = 'Share about Nemra';
+  readonly shareAboutACharity = 'Share about a charity';
+  readonly thereIsNoSubscription = 'There is no subscription';
+  readonly helpedCharityToday = 'Helped charity today';
+
   // Fundraiser PIN entry, cabinet, payment screen and offline interviews
   readonly ourRepresentativeWillHelpYouMake = 'Our representative will help you make a donation';
   readonly interview = 'Interview';

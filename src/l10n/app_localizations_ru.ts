@@ -253,6 +253,27 @@ export class AppLocalizationsRu extends AppLocalizations {
     );
   }
 
+  // Charity page, its donation and success sheets
+  readonly nemraCampaigns = 'Сборы Nemra';
+  readonly charityCampaigns = 'Сборы фонда';
+  readonly charity = 'Фонд';
+  readonly subscription = 'Подписка';
+  readonly editSubscription = 'Изменить подписку';
+  readonly deleteSubscription = 'Удалить подписку';
+  readonly deleteSubscriptionQuestion = 'Удалить подписку?';
+  readonly youAreSubscribed = 'Подписка оформлена';
+  readonly youCanAccessAllYourSubscriptions = 'Вы можете смотреть все ваши \nподписки ';
+  readonly inYourProfile = 'в личном кабинете';
+  readonly tellYourFriends = 'Рассказать друзьям';
+  readonly youveMadeTheWorldALittleBetter = 'Вы сделали \nмир чуточку \nлучше';
+  readonly charityPlatform = 'Благотворительная платформа';
+  readonly aboutTheCharity = 'О фонде';
+  readonly info = 'Контакты';
+  readonly shareAboutNemra = 'Рассказать о Nemra';
+  readonly shareAboutACharity = 'Рассказать о фонде';
+  readonly thereIsNoSubscription = 'Подписка не оформлена';
+  readonly helpedCharityToday = 'Сегодня помогли фонду';
+
   // Fundraiser PIN entry, cabinet, payment screen and offline interviews
   readonly ourRepresentativeWillHelpYouMake =
     'Наш представитель поможет Вам оформить пожертвование';

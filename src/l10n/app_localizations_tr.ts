@@ -243,6 +243,27 @@ export class AppLocalizationsTr extends AppLocalizations {
     );
   }
 
+  // Charity page, its donation and success sheets
+  readonly nemraCampaigns = 'Nemra campaigns';
+  readonly charityCampaigns = 'Vakfın bağışları';
+  readonly charity = 'Vakıf';
+  readonly subscription = 'Abone';
+  readonly editSubscription = 'Aboneliği değiştir';
+  readonly deleteSubscription = 'Aboneliği kaldır';
+  readonly deleteSubscriptionQuestion = 'Abonelik silinsin mi?';
+  readonly youAreSubscribed = 'Abone olundu';
+  readonly youCanAccessAllYourSubscriptions = 'Tüm aboneliklerinizi \ngörebilirsiniz';
+  readonly inYourProfile = 'kişisel profilinizde';
+  readonly tellYourFriends = 'Arkadaşlarına söyle';
+  readonly youveMadeTheWorldALittleBetter = 'Dünyayı biraz \ndaha iyi \nhale getirdin';
+  readonly charityPlatform = 'Yardım Platformu';
+  readonly aboutTheCharity = 'Yardım vakfı hakkında';
+  readonly info = 'İletişim';
+  readonly shareAboutNemra = "Nemra'dan bahset";
+  readonly shareAboutACharity = 'Vakıf hakkında bilgi ver';
+  readonly thereIsNoSubscription = 'Abonelik yapılmadı';
+  readonly helpedCharityToday = 'Bugün derneğe yardım edildi';
+
   // Fundraiser PIN entry, cabinet, payment screen and offline interviews
   readonly ourRepresentativeWillHelpYouMake = 'Temsilcimiz bağış ayarlamanıza yardımcı olacaktır';
   readonly interview = 'Taraftar Anketi';
