@@ -57,8 +57,10 @@ export class FundraiserAuthCubit extends Cubit<FundraiserAuthState> {
     }
   }
 
+  /** After the message dialog; the page may have closed meanwhile. */
   resetState(): void {
-    this.emit(this.state.copyWith({ status: FundraiserAuthStatus.initial, errorMessage: '' }));
+    if (!this.isClosed)
+      this.emit(this.state.copyWith({ status: FundraiserAuthStatus.initial, errorMessage: '' }));
   }
 
   /** An unchanged copy, so that Send follows the typed code. */

@@ -29,7 +29,9 @@ export class FundraiserCabinetCubit extends Cubit<FundraiserCabinetState> {
     }
   }
 
+  /** After the message dialog; the page may have closed meanwhile. */
   resetState(): void {
-    this.emit(this.state.copyWith(FundraiserCabinetStatus.initial, { errorMessage: '' }));
+    if (!this.isClosed)
+      this.emit(this.state.copyWith(FundraiserCabinetStatus.initial, { errorMessage: '' }));
   }
 }

@@ -11,6 +11,7 @@ import {
 import { NemraAppBar } from '../../components/app_bars/nemra_app_bar';
 import { AutoSizeText, useAutoSizeGroup } from '../../components/auto_size_text';
 import { RoundedButton } from '../../components/buttons/rounded_button';
+import { ReferralsAvatar } from '../../components/charity/referrals_avatar';
 import { MessageDialog } from '../../components/dialogs/message_dialog';
 import { ProgressDialog } from '../../components/dialogs/progress_dialog';
 import { FeedBackField } from '../../components/fields/feed_back_field';
@@ -130,7 +131,7 @@ export function DonationTotals({
     <View style={styles.totals}>
       <View style={styles.half}>
         <AutoSizeText text={texts.alreadyHelped} style={label} maxLines={1} minFontSize={6} />
-        <View style={styles.row}>
+        <View style={[styles.row, styles.countRow]}>
           <AutoSizeText
             testID="fundraiserReferralsCount"
             text={AmountFormat.formatAmount(fundraiser.referralsCount)}
@@ -139,6 +140,13 @@ export function DonationTotals({
             minFontSize={6}
             group={group}
           />
+          <View style={styles.shrink}>
+            <ReferralsAvatar
+              users={fundraiser.referrals}
+              count={fundraiser.referralsCount}
+              showCount={false}
+            />
+          </View>
         </View>
       </View>
       <View style={styles.totalsDivider} />
@@ -266,6 +274,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.background,
     borderRadius: 10,
   },
+  countRow: { gap: 4 },
   half: { flex: 1, justifyContent: 'center', paddingHorizontal: 12 },
   totalsDivider: { width: 2, backgroundColor: colors.white },
   header: { flexDirection: 'row', alignItems: 'center', gap: 14 },

@@ -49,6 +49,7 @@ export class FundraisingInterviewCubit extends Cubit<FundraisingInterviewState> 
    * from this one's data, and folds the form.
    */
   finishSaved(): void {
+    if (this.isClosed) return;
     const { nameController, emailController, phoneController } = this.state;
     for (const controller of [nameController, phoneController, emailController]) controller.clear();
     this.resetState();
@@ -59,10 +60,12 @@ export class FundraisingInterviewCubit extends Cubit<FundraisingInterviewState> 
     this.emit(this.state.copyWith({ collapsed: !this.state.collapsed }));
   }
 
+  /** After the message dialog; the page may have closed meanwhile. */
   resetState(): void {
-    this.emit(
-      this.state.copyWith({ status: FundraisingInterviewStatus.initial, errorMessage: '' }),
-    );
+    if (!this.isClosed)
+      this.emit(
+        this.state.copyWith({ status: FundraisingInterviewStatus.initial, errorMessage: '' }),
+      );
   }
 
   repaint(): void {

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import {
   Keyboard,
   PixelRatio,
@@ -9,8 +9,6 @@ import {
   TextInput,
   useWindowDimensions,
   View,
-  type NativeSyntheticEvent,
-  type TextInputSelectionChangeEventData,
 } from 'react-native';
 
 import { NewPaymentCubit } from '../../bloc/new_payment/new_payment_cubit';
@@ -26,6 +24,7 @@ import {
 import { AutoSizeText } from '../../components/auto_size_text';
 import { useAmountDirection } from '../../components/money/money_block_parts';
 import { PredefinedAmountButtons } from '../../components/money/predefined_amount_buttons';
+import { AmountField } from '../../components/payment/amount_field';
 import { PayButton } from '../../components/payment/pay_button';
 import { PaymentMethodInput } from '../../components/payment/payment_method_input';
 import { nemraCharityId } from '../../constants';
@@ -44,7 +43,6 @@ import { SuccessfulPaymentScreen } from '../successful_payment/successful_paymen
 import { colors } from '../../theme/colors';
 import { NemraTextStyle } from '../../theme/nemra_text_style';
 import { AmountFormat, inSentence } from '../../utils/amount_format';
-import { AMOUNT_FIELD_MAX_DIGITS, ThousandsFormatter } from '../../utils/thousands_input_formatter';
 
 /** The route the payment flows close back to; the opener names its route so. */
 const PAYMENT_SCREEN = 'Payment Screen';
@@ -114,74 +112,24 @@ export function NewPaymentSheet({
 }
 
 /** The amount field on the form's controller, in the form's amount format. */
-function AmountField({
+function NewPaymentAmountField({
   state,
   input,
 }: {
   state: NewPaymentState;
   input: RefObject<TextInput | null>;
 }) {
-  const controller = state.amountController;
-  const [focused, setFocused] = useState(false);
-  const text = useSyncedText(state);
-  const node = state.amountFocusNode;
-  const formatter = useMemo(
-    () =>
-      new ThousandsFormatter(
-        AmountFormat.currencyFormatter(state.currency),
-        AMOUNT_FIELD_MAX_DIGITS,
-      ),
-    [state.currency],
-  );
-
-  // Each state carries its own focus node; the field follows the current one.
-  useLayoutEffect(
-    () =>
-      node.attach({
-        focus: () => input.current?.focus(),
-        blur: () => input.current?.blur(),
-      }),
-    [node, input],
-  );
-
-  const onChangeText = (next: string) => {
-    const formatted = formatter.formatEditUpdate(
-      { text: controller.text, selection: controller.selection },
-      { text: next, selection: { start: next.length, end: next.length } },
-    );
-    controller.setValue(formatted.text, formatted.selection);
-  };
-  const onSelectionChange = (event: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => {
-    const { start, end } = event.nativeEvent.selection;
-    controller.setValue(controller.text, { start, end });
-  };
-  const editable = state.status === NewPaymentStatus.initial && !state.isPaying;
+  const format = useMemo(() => AmountFormat.currencyFormatter(state.currency), [state.currency]);
   const direction = useAmountDirection();
-
   return (
-    <TextInput
-      ref={input}
-      testID="testAmountField"
-      value={text}
-      selection={controller.selection}
-      onChangeText={onChangeText}
-      onSelectionChange={onSelectionChange}
-      onFocus={() => {
-        setFocused(true);
-        node.setFocused(true);
-      }}
-      onBlur={() => {
-        setFocused(false);
-        node.setFocused(false);
-      }}
-      editable={editable}
-      autoFocus
-      keyboardType="number-pad"
-      returnKeyType="go"
+    <AmountField
+      state={state}
+      input={input}
+      format={format}
+      editable={state.status === NewPaymentStatus.initial && !state.isPaying}
       placeholder={AmountFormat.formatWithCurrency(0, state.currency)}
       placeholderTextColor={colors.inactiveGrey}
-      selectionColor="transparent"
-      style={[
+      style={(focused) => [
         NemraTextStyle.titleLarge(colors.black),
         styles.amount,
         direction,
@@ -189,14 +137,6 @@ function AmountField({
       ]}
     />
   );
-}
-
-/** The controller's text, redrawn on each of its changes. */
-function useSyncedText(state: NewPaymentState): string {
-  const controller = state.amountController;
-  const [, redraw] = useState(0);
-  useEffect(() => controller.subscribe(() => redraw((count) => count + 1)), [controller]);
-  return controller.text;
 }
 
 function NewPaymentForm({ fromCard }: { fromCard: boolean }) {
@@ -318,7 +258,7 @@ function NewPaymentForm({ fromCard }: { fromCard: boolean }) {
               : `${charity.name}, ${charity.region.label}`}
         </Text>
         <View style={styles.gap12} />
-        <AmountField state={state} input={amountInput} />
+        <NewPaymentAmountField state={state} input={amountInput} />
         {state.showMinAmountMessage ? (
           <>
             <View style={styles.gap4} />
