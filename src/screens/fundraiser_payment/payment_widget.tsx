@@ -21,7 +21,6 @@ import { AmountField } from '../../components/payment/amount_field';
 import { PayButton } from '../../components/payment/pay_button';
 import { PaymentMethodInput } from '../../components/payment/payment_method_input';
 import { useAppLocalizations } from '../../l10n';
-import type { AppLocalizations } from '../../l10n/app_localizations';
 import type { Fundraiser } from '../../models/account/fundraiser';
 import type { Charity } from '../../models/charities/charity';
 import type { PaymentOptions } from '../../models/payments/payment_options';
@@ -38,25 +37,11 @@ import { CharitySuccessfulPayment } from '../charity_successful_payment/charity_
 import { FailedPaymentScreen } from '../failed_payment/failed_payment_opener';
 import { PaymentMethodSelectionScreen } from '../payment_method_selection/payment_method_selection_opener';
 import { FundraiserPaymentScreen as FundraiserPaymentOpener } from './fundraiser_payment_opener';
+import { fundraiserPaymentCubit, periodAmountText } from './fundraiser_payment_form';
 
-const WEEKLY = 1;
 const subtitleGrey = '#979797';
 /** The field keeps plain grouped digits in this format, whatever the user's locale. */
 const plainDigits = AmountFormat.decimalFormatter('ru');
-
-/** The per-period word of the chosen period: "m" for monthly, "w" for weekly. */
-export function periodWord(periodicity: number, texts: AppLocalizations): string {
-  return periodicity === WEEKLY ? texts.weeksShort : texts.perMonthShort;
-}
-
-/** The state's amount with its currency and the chosen period's word. */
-export function periodAmountText(state: NewPaymentState, texts: AppLocalizations): string {
-  return AmountFormat.formatWithCurrency(
-    state.intAmount,
-    state.currency,
-    periodWord(state.periodicity, texts),
-  );
-}
 
 interface PaymentWidgetProps {
   readonly paymentOptions: PaymentOptions;
@@ -70,21 +55,14 @@ export function PaymentWidget({ paymentOptions, charity, fundraiser }: PaymentWi
   const payRepository = useRepository(PayRepository);
   const recurringPaymentsRepository = useRepository(RecurringPaymentsRepository);
   const create = () =>
-    new NewPaymentCubit(
-      0,
-      texts,
-      paymentOptions.oneTime?.campaign ?? paymentOptions.recurring?.campaign ?? null,
-      true,
-      payRepository,
+    fundraiserPaymentCubit({
       paymentOptions,
+      charity,
+      fundraiser,
+      texts,
+      payRepository,
       recurringPaymentsRepository,
-      FundraiserPaymentOpener.routeName,
-      {
-        charity,
-        recurringPayment: paymentOptions.recurring?.recurringPayment ?? null,
-        fundraiser,
-      },
-    );
+    });
   return (
     <BlocProvider create={create}>
       <PaymentForm />

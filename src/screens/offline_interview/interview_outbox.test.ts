@@ -136,7 +136,7 @@ describe('the sync', () => {
 
     // Offline: nothing is tried.
     lifecycle.set('active');
-    expect(backend.requests()).toEqual([]);
+    expect(backend.server.store.outreach.received.entries).toEqual([]);
 
     appConfig.next(new AppConfigLoaded(false));
     await outbox.send();
