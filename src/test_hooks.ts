@@ -2,6 +2,8 @@ import {
   PaymentsNotificationsCubit,
   PaymentsNotificationsEvent,
 } from './bloc/live_feeds/payments_notifications_cubit';
+import { UserInfoCubit } from './bloc/user_info/user_info_cubit';
+import { runningNavigator } from './navigation/running_navigator';
 import { deliverLink } from './platform/incoming_links/running_link_listeners';
 import type { PushMessage } from './platform/push_messaging/push_messaging';
 import {
@@ -11,6 +13,8 @@ import {
 import { simulateShake } from './platform/shake_detector/running_detectors';
 import { PaymentNotificationsRepository } from './repositories/payments/payment_notifications_repository';
 import type { AppObjects } from './root/app_objects';
+import { FundraiserAuthScreen } from './screens/fundraiser_auth/fundraiser_auth_opener';
+import { FundraiserCabinetScreen } from './screens/fundraiser_cabinet/fundraiser_cabinet_opener';
 
 /** A live donation as the browser tests read it. */
 export interface SeenDonation {
@@ -32,6 +36,11 @@ export interface TestHooks {
   receivePushMessage(message: TestPushMessage): void;
   /** Opens `link` in the running app, as tapping it on the device would. */
   openLink(link: string): void;
+  /**
+   * Opens what the profile's "Fundraising" opens for the signed-in user: his cabinet when he is
+   * a fundraiser, else the PIN entry.
+   */
+  openFundraising(): void;
 }
 
 /** A push message as the browser tests give it; the notification part is optional. */
@@ -77,6 +86,16 @@ export function installTestHooks(objects: AppObjects): void {
     openPushMessage: (data) => deliverOpenedMessage(pushMessageOf({ data })),
     receivePushMessage: (message) => deliverForegroundMessage(pushMessageOf(message)),
     openLink: deliverLink,
+    openFundraising() {
+      const navigator = runningNavigator();
+      const record = objects.get(UserInfoCubit).state.userInfo;
+      if (navigator === null || record == null) {
+        throw new Error('Fundraising needs the app started and the account record loaded');
+      }
+      void navigator.push(
+        record.isFundraiser ? FundraiserCabinetScreen.route() : FundraiserAuthScreen.route(record),
+      );
+    },
     async startLiveDonations() {
       if (cubit !== null) return;
       await objects.authRepository.loginAnonymously('en');

@@ -234,12 +234,7 @@ export const accountRoutes: RouteModule = (api, context) => {
       if (owner === null) {
         throw new HttpError(500, { detail: 'The e-mail account is unavailable.' });
       }
-      Object.assign(account.userInfo(owner.id), {
-        email: mailed.email,
-        is_registered: true,
-        // An address whose name starts with "fundraiser" belongs to a fundraiser.
-        ...(/^fundraiser/i.test(mailed.email) ? { is_fundraiser: true } : {}),
-      });
+      Object.assign(account.userInfo(owner.id), { email: mailed.email, is_registered: true });
       return pair;
     });
 

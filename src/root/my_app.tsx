@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Dimensions, Platform } from 'react-native';
 import {
   initialWindowMetrics,
@@ -15,6 +15,7 @@ import { opensFeedBench } from '../dev/feed_bench/feed_bench_entry';
 import { opensFeeds } from '../dev/feeds/feeds_entry';
 import { LocalizationScope, supportedLanguageOf, type SupportedLanguage } from '../l10n';
 import { AppNavigator, lazyScreen, NavigatorHost, pageRoute, type AppRoute } from '../navigation';
+import { setRunningNavigator } from '../navigation/running_navigator';
 import type { LaunchRequest } from '../platform/launch_request/launch_request';
 import type { LayoutDirection } from '../platform/layout_direction/layout_direction';
 import { InterviewOutboxHost } from '../screens/offline_interview/interview_outbox_host';
@@ -94,6 +95,11 @@ export function MyApp({ objects, initialRoute }: MyAppProps) {
       new AppNavigator({ browserHistory: services.browserHistory, escapeKey: services.escapeKey }),
   );
   const [firstPage] = useState(() => initialRoute ?? firstRoute(services.launchRequest));
+  useEffect(() => {
+    if (!TestingMode.isTestingMode) return;
+    setRunningNavigator(navigator);
+    return () => setRunningNavigator(null);
+  }, [navigator]);
   const [metrics] = useState(firstMetrics);
 
   return (
