@@ -36,6 +36,13 @@ for (const language of ['en', 'ar'] as const) {
     const errors = collectErrors(page);
     const shot = shooter(page, language);
     await openHome(page, language);
+    // A user without a subscription to the service's own charity yet.
+    await page.route('**/v3/payment_options?*', async (route) => {
+      const response = await route.fetch();
+      const options = (await response.json()) as { recurring: Record<string, unknown> | null };
+      const recurring = options.recurring && { ...options.recurring, recurring_payment: null };
+      await route.fulfill({ response, json: { ...options, recurring } });
+    });
     await openFundraising(page);
 
     const pinScreen = page.getByTestId('testFundraiserAuthScreen');
@@ -61,7 +68,13 @@ for (const language of ['en', 'ar'] as const) {
     await form.getByTestId('testPredefinedAmountCharity').nth(1).click();
     await expect(form.getByTestId('testAmountField')).toHaveValue(/^500$/);
     await expect(form.getByTestId('fundraiserAmountText')).toHaveText(/500.*\//);
+    const subscribed = page.waitForRequest('**/v3/periodic_payments');
     await form.getByTestId('testPayButtonKey').click();
+    expect((await subscribed).postDataJSON()).toMatchObject({
+      amount: 500,
+      periodicity: 'monthly',
+      lead_fundraiser_pin: '4217',
+    });
 
     const thanks = page.getByTestId('testCharitySuccessfulPayment');
     await expect(thanks).toBeVisible();
@@ -83,7 +96,7 @@ for (const language of ['en', 'ar'] as const) {
     const errors = collectErrors(page);
     const shot = shooter(page, language);
     // A fundraiser's first start remembers him, so that the next offline start greets him.
-    await openHome(page, language, { is_fundraiser: true, display_name: 'Dana' });
+    await openHome(page, language, { is_fundraiser: true, first_name: 'Dana', last_name: 'K.' });
     const before = await interviewsReceived(request, backend);
 
     await backend.addFault({ path: APP_CONFIG, status: 503 });
@@ -91,6 +104,7 @@ for (const language of ['en', 'ar'] as const) {
     await page.getByTestId('testSplashLogIn').click();
     const offline = page.getByTestId('testOfflineInterviewScreen');
     await expect(offline).toBeVisible();
+    await expect(offline.getByText('Dana K.')).toBeVisible();
     const save = offline.getByTestId('offlineInterviewSave');
     await expect(save).toBeDisabled();
     await offline.getByTestId('offlineInterviewName').fill('Leyla');

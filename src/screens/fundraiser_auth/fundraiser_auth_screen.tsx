@@ -132,7 +132,13 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1, paddingHorizontal: 28, paddingTop: 48, paddingBottom: 20 },
   label: { marginTop: 48 },
-  field: { marginTop: 6, paddingVertical: 4 },
+  field: {
+    marginTop: 6,
+    paddingVertical: 4,
+    textAlign: 'auto',
+    outlineWidth: 0,
+    outlineStyle: 'solid',
+  },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.separator },
   fill: { flex: 1 },
 });

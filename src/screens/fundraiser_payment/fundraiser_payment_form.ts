@@ -47,7 +47,7 @@ export function fundraiserPaymentCubit({
   payRepository,
   recurringPaymentsRepository,
 }: FundraiserPaymentFormInputs): NewPaymentCubit {
-  return new NewPaymentCubit(
+  const cubit = new NewPaymentCubit(
     0,
     texts,
     paymentOptions.oneTime?.campaign ?? paymentOptions.recurring?.campaign ?? null,
@@ -62,4 +62,8 @@ export function fundraiserPaymentCubit({
       fundraiser,
     },
   );
+  // The field holds plain digits, with the hint "0" while empty; the currency and the period
+  // word stand beside it.
+  cubit.state.amountController.clear();
+  return cubit;
 }
