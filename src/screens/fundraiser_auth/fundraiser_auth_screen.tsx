@@ -1,6 +1,5 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import {
   BlocProvider,
@@ -9,11 +8,10 @@ import {
   useBlocState,
   useRepository,
 } from '../../bloc/react';
-import { NemraAppBar } from '../../components/app_bars/nemra_app_bar';
-import { AutoSizeText } from '../../components/auto_size_text/auto_size_text';
 import { RoundedButton } from '../../components/buttons/rounded_button';
 import { MessageDialog } from '../../components/dialogs/message_dialog';
-import { ProgressDialog } from '../../components/dialogs/progress_dialog';
+import { FundraiserOfficeFrame } from '../../components/fundraiser/fundraiser_office_frame';
+import { followRequest } from '../../components/fundraiser/request_progress';
 import { useAppLocalizations } from '../../l10n';
 import type { UserInfo } from '../../models/account/user_info';
 import { useNavigator } from '../../navigation';
@@ -54,11 +52,9 @@ export function FundraiserAuthScreen({ userInfo }: { userInfo: UserInfo }) {
   const code = useSyncExternalStore(codeController.subscribe, () => codeController.text);
 
   useBlocListener(cubit, (state: FundraiserAuthState) => {
-    navigator.popUntil(FundraiserAuthOpener.routeName);
+    const sending = state.status === FundraiserAuthStatus.sending;
+    followRequest(navigator, FundraiserAuthOpener.routeName, sending);
     switch (state.status) {
-      case FundraiserAuthStatus.sending:
-        ProgressDialog.show({ navigator });
-        break;
       case FundraiserAuthStatus.sent:
         if (state.charity && state.fundraiser && state.paymentOptions) {
           void navigator.replace(
@@ -80,57 +76,47 @@ export function FundraiserAuthScreen({ userInfo }: { userInfo: UserInfo }) {
           'PIN check failure',
         );
         break;
+      case FundraiserAuthStatus.sending:
       case FundraiserAuthStatus.initial:
         break;
     }
   });
 
   return (
-    <View testID="testFundraiserAuthScreen" style={styles.page}>
-      <NemraAppBar backgroundColor={colors.white} elevation={0} showBackLabel />
-      <SafeAreaView edges={['bottom', 'left', 'right']} style={styles.body}>
-        <AutoSizeText
-          text={texts.helloThisIsTheFundraisersOffice}
-          style={NemraTextStyle.title1(colors.black)}
-          maxLines={2}
-          minFontSize={12}
-        />
-        <Text style={[NemraTextStyle.body(labelGrey), styles.label]}>{texts.pleaseEnterACode}</Text>
-        <TextInput
-          testID="fundraiserPinField"
-          value={code}
-          onChangeText={(next) => {
-            codeController.setText(next);
-            cubit.repaint();
-          }}
-          keyboardType="number-pad"
-          maxLength={PIN_LENGTH}
-          secureTextEntry
-          autoComplete="off"
-          autoCorrect={false}
-          placeholder="123456"
-          placeholderTextColor={hintGrey}
-          style={[NemraTextStyle.title2(colors.black), styles.field]}
-        />
-        <View style={styles.divider} />
-        <View style={styles.fill} />
-        <RoundedButton
-          testID="fundraiserPinSend"
-          width={Infinity}
-          height={48}
-          text={texts.send}
-          textStyle={NemraTextStyle.title4(colors.white)}
-          disabledBackgroundColor={disabledGrey}
-          onPressed={code.length > 0 ? () => void cubit.send() : undefined}
-        />
-      </SafeAreaView>
-    </View>
+    <FundraiserOfficeFrame testID="testFundraiserAuthScreen">
+      <Text style={[NemraTextStyle.body(labelGrey), styles.label]}>{texts.pleaseEnterACode}</Text>
+      <TextInput
+        testID="fundraiserPinField"
+        value={code}
+        onChangeText={(next) => {
+          codeController.setText(next);
+          cubit.repaint();
+        }}
+        keyboardType="number-pad"
+        maxLength={PIN_LENGTH}
+        secureTextEntry
+        autoComplete="off"
+        autoCorrect={false}
+        placeholder="123456"
+        placeholderTextColor={hintGrey}
+        style={[NemraTextStyle.title2(colors.black), styles.field]}
+      />
+      <View style={styles.divider} />
+      <View style={styles.fill} />
+      <RoundedButton
+        testID="fundraiserPinSend"
+        width={Infinity}
+        height={48}
+        text={texts.send}
+        textStyle={NemraTextStyle.title4(colors.white)}
+        disabledBackgroundColor={disabledGrey}
+        onPressed={code.length > 0 ? () => void cubit.send() : undefined}
+      />
+    </FundraiserOfficeFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  body: { flex: 1, paddingHorizontal: 28, paddingTop: 48, paddingBottom: 20 },
   label: { marginTop: 48 },
   field: {
     marginTop: 6,

@@ -7,11 +7,10 @@ import {
   useBlocState,
   useRepository,
 } from '../../bloc/react';
-import { NemraAppBar } from '../../components/app_bars/nemra_app_bar';
-import { AutoSizeText } from '../../components/auto_size_text/auto_size_text';
 import { RoundedButton } from '../../components/buttons/rounded_button';
 import { MessageDialog } from '../../components/dialogs/message_dialog';
-import { ProgressDialog } from '../../components/dialogs/progress_dialog';
+import { FundraiserOfficeFrame } from '../../components/fundraiser/fundraiser_office_frame';
+import { followRequest } from '../../components/fundraiser/request_progress';
 import { useAppLocalizations } from '../../l10n';
 import { useNavigator } from '../../navigation';
 import { unawaited } from '../../platform/crash_reporting/error_reporter';
@@ -40,8 +39,8 @@ export function FundraiserCabinetScreen() {
   const navigator = useNavigator();
 
   useBlocListener(cubit, (next: FundraiserCabinetState) => {
-    navigator.popUntil(FundraiserCabinetOpener.routeName);
-    if (next.status === FundraiserCabinetStatus.loading) ProgressDialog.show({ navigator });
+    const loading = next.status === FundraiserCabinetStatus.loading;
+    followRequest(navigator, FundraiserCabinetOpener.routeName, loading);
     if (next.status === FundraiserCabinetStatus.error) {
       unawaited(
         MessageDialog.show(next.errorMessage || texts.somethingWentWrong, {
@@ -54,30 +53,21 @@ export function FundraiserCabinetScreen() {
   });
 
   return (
-    <View testID="testFundraiserCabinetScreen" style={styles.page}>
-      <NemraAppBar backgroundColor={colors.white} elevation={0} showBackLabel />
-      <View style={styles.body}>
-        <AutoSizeText
-          text={texts.helloThisIsTheFundraisersOffice}
-          style={NemraTextStyle.title1(colors.black)}
-          maxLines={2}
-          minFontSize={12}
+    <FundraiserOfficeFrame testID="testFundraiserCabinetScreen">
+      <View style={styles.gap} />
+      {state.isPinVisible ? (
+        <YourPinWidget pin={state.pin} />
+      ) : (
+        <RoundedButton
+          testID="fundraiserGetPin"
+          width={Infinity}
+          height={48}
+          text={texts.getPinCode}
+          textStyle={NemraTextStyle.title4(colors.white)}
+          onPressed={() => void cubit.getPinCode()}
         />
-        <View style={styles.gap} />
-        {state.isPinVisible ? (
-          <YourPinWidget pin={state.pin} />
-        ) : (
-          <RoundedButton
-            testID="fundraiserGetPin"
-            width={Infinity}
-            height={48}
-            text={texts.getPinCode}
-            textStyle={NemraTextStyle.title4(colors.white)}
-            onPressed={() => void cubit.getPinCode()}
-          />
-        )}
-      </View>
-    </View>
+      )}
+    </FundraiserOfficeFrame>
   );
 }
 
@@ -96,8 +86,6 @@ export function YourPinWidget({ pin }: { pin: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: colors.white },
-  body: { flex: 1, paddingHorizontal: 28, paddingTop: 48, paddingBottom: 20 },
   gap: { height: 48 },
   pinBox: {
     backgroundColor: colors.background,

@@ -13,8 +13,8 @@ import { AutoSizeText, useAutoSizeGroup } from '../../components/auto_size_text'
 import { RoundedButton } from '../../components/buttons/rounded_button';
 import { ReferralsAvatar } from '../../components/charity/referrals_avatar';
 import { MessageDialog } from '../../components/dialogs/message_dialog';
-import { ProgressDialog } from '../../components/dialogs/progress_dialog';
-import { FeedBackField } from '../../components/fields/feed_back_field';
+import { InterviewFields } from '../../components/fields/interview_fields';
+import { followRequest } from '../../components/fundraiser/request_progress';
 import { DropdownCollapseIcon } from '../../components/icons/dropdown_collapse';
 import { DropdownExpandIcon } from '../../components/icons/dropdown_expand';
 import { PlusIcon } from '../../components/icons/plus';
@@ -173,11 +173,9 @@ export function InterviewWidget({ pin }: { pin: string }) {
   const navigator = useNavigator();
 
   useBlocListener(cubit, (next: FundraisingInterviewState) => {
-    navigator.popUntil(FundraiserPaymentOpener.routeName);
+    const sending = next.status === FundraisingInterviewStatus.sending;
+    followRequest(navigator, FundraiserPaymentOpener.routeName, sending);
     switch (next.status) {
-      case FundraisingInterviewStatus.sending:
-        ProgressDialog.show({ navigator });
-        break;
       case FundraisingInterviewStatus.sent:
         unawaited(
           MessageDialog.show(texts.saved, { navigator }).then(() => cubit.finishSaved()),
@@ -192,6 +190,7 @@ export function InterviewWidget({ pin }: { pin: string }) {
           'interview failure',
         );
         break;
+      case FundraisingInterviewStatus.sending:
       case FundraisingInterviewStatus.initial:
         break;
     }
@@ -214,33 +213,7 @@ export function InterviewWidget({ pin }: { pin: string }) {
       </Pressable>
       {state.collapsed ? null : (
         <View style={styles.fields}>
-          <FeedBackField
-            testID="fundraiserInterviewName"
-            controller={state.nameController}
-            hintText={texts.yourName}
-            maxLines={1}
-            keyboardType="name"
-            textCapitalization="words"
-            textInputAction="next"
-          />
-          <FeedBackField
-            testID="fundraiserInterviewPhone"
-            controller={state.phoneController}
-            hintText={texts.phone}
-            maxLines={1}
-            keyboardType="phone"
-            textCapitalization="none"
-            textInputAction="next"
-          />
-          <FeedBackField
-            testID="fundraiserInterviewEmail"
-            controller={state.emailController}
-            hintText={texts.yourEmail}
-            maxLines={1}
-            keyboardType="email"
-            textCapitalization="none"
-            textInputAction="done"
-          />
+          <InterviewFields controllers={state} testIDPrefix="fundraiserInterview" />
           <View style={styles.save}>
             <RoundedButton
               testID="fundraiserInterviewSave"

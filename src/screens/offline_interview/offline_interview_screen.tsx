@@ -5,7 +5,7 @@ import { BlocProvider, useBloc, useBlocState, useRepository } from '../../bloc/r
 import { NemraAppBar } from '../../components/app_bars/nemra_app_bar';
 import { AutoSizeText } from '../../components/auto_size_text/auto_size_text';
 import { RoundedButton } from '../../components/buttons/rounded_button';
-import { FeedBackField } from '../../components/fields/feed_back_field';
+import { InterviewFields } from '../../components/fields/interview_fields';
 import { PlusIcon } from '../../components/icons/plus';
 import { SaveIcon } from '../../components/icons/save_icon';
 import { UnknownsAvatar30Icon } from '../../components/icons/unknowns_avatar30';
@@ -76,33 +76,7 @@ export function OfflineInterviewWidget() {
           <PlusIcon size={20} />
           <Text style={NemraTextStyle.title3(colors.black)}>{texts.interview}</Text>
         </View>
-        <FeedBackField
-          testID="offlineInterviewName"
-          controller={state.nameController}
-          hintText={texts.yourName}
-          maxLines={1}
-          keyboardType="name"
-          textCapitalization="words"
-          textInputAction="next"
-        />
-        <FeedBackField
-          testID="offlineInterviewPhone"
-          controller={state.phoneController}
-          hintText={texts.phone}
-          maxLines={1}
-          keyboardType="phone"
-          textCapitalization="none"
-          textInputAction="next"
-        />
-        <FeedBackField
-          testID="offlineInterviewEmail"
-          controller={state.emailController}
-          hintText={texts.yourEmail}
-          maxLines={1}
-          keyboardType="email"
-          textCapitalization="none"
-          textInputAction="done"
-        />
+        <InterviewFields controllers={state} testIDPrefix="offlineInterview" />
         <View style={styles.saveRow}>
           {stored ? (
             <RoundedButton
