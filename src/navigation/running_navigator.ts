@@ -2,7 +2,7 @@ import type { AppNavigator } from './app_navigator';
 
 let running: AppNavigator | null = null;
 
-/** The root's navigator, for the browser tests' hooks; set only in a testing build. */
+/** The root's navigator while the app runs; only the browser tests' hooks read it. */
 export function setRunningNavigator(navigator: AppNavigator | null): void {
   running = navigator;
 }

@@ -96,7 +96,6 @@ export function MyApp({ objects, initialRoute }: MyAppProps) {
   );
   const [firstPage] = useState(() => initialRoute ?? firstRoute(services.launchRequest));
   useEffect(() => {
-    if (!TestingMode.isTestingMode) return;
     setRunningNavigator(navigator);
     return () => setRunningNavigator(null);
   }, [navigator]);

@@ -31,6 +31,14 @@ function decodeInterview(text: string): Interview | null {
   }
 }
 
+/** Sends the stored interviews, if any; `outbox` is asked for only then. */
+export function sendStoredInterviews(
+  preferences: PreferencesStore,
+  outbox: () => Pick<InterviewOutbox, 'send'> | undefined,
+): void {
+  if (preferences.containsKey(INTERVIEWS_KEY)) void outbox()?.send();
+}
+
 /**
  * The interviews recorded offline, kept in the app's private preferences until the back end
  * has taken them. They are sent under the signed-in fundraiser's own PIN, one at a time in the

@@ -1,14 +1,6 @@
 /** @jest-environment node */
-import { BehaviorSubject } from 'rxjs';
-
 import { contentBackendForTests } from '../../../test/content_backend';
-import {
-  AppConfigError,
-  AppConfigLoaded,
-  type AppConfigState,
-} from '../../bloc/app_config/app_config_state';
 import { AuthCubit } from '../../bloc/auth/auth_cubit';
-import { AuthAuthenticated, type AuthState } from '../../bloc/auth/auth_state';
 import { UnsentInterviewsGuard } from '../../bloc/auth/sign_out_guard';
 import { AppLifecycleDouble } from '../../platform/app_lifecycle/app_lifecycle_double';
 import { PreferencesStoreDouble } from '../../platform/preferences_store/preferences_store_double';
@@ -111,42 +103,30 @@ describe('interviews recorded offline', () => {
   });
 });
 
-describe('the sync', () => {
-  test('sends at a start that loaded the configuration and on return to the foreground', async () => {
+describe('the return to the foreground', () => {
+  test('sends what is stored once the start reached the back end signed in', async () => {
     const preferences = new PreferencesStoreDouble({
       [INTERVIEWS_KEY]: ['{"name":"A","phone":"","email":""}'],
     });
     const outbox = outboxOn(preferences);
-    const appConfig = new BehaviorSubject<AppConfigState>(new AppConfigError(true));
-    const auth = new BehaviorSubject<AuthState>(new AuthAuthenticated());
-    const lifecycle = new AppLifecycleDouble();
-    const follow = <S>(subject: BehaviorSubject<S>) => ({
-      get state() {
-        return subject.value;
-      },
-      stream: subject.asObservable(),
-    });
+    const lifecycle = new AppLifecycleDouble('background');
+    let reachable = false;
     const stop = startInterviewSync({
-      hasInterviews: () => outbox.pendingCount > 0,
-      outbox: () => outbox,
-      appConfig: follow(appConfig),
-      auth: follow(auth),
       lifecycle,
+      reachable: () => reachable,
+      send: () => void outbox.send(),
     });
 
     // Offline: nothing is tried.
     lifecycle.set('active');
+    expect(outbox.pendingCount).toBe(1);
     expect(backend.server.store.outreach.received.entries).toEqual([]);
 
-    appConfig.next(new AppConfigLoaded(false));
-    await outbox.send();
-    expect(received().map((body) => body.name)).toEqual(['A']);
-
-    await outbox.add({ name: 'B', phone: '', email: '' });
+    reachable = true;
     lifecycle.set('background');
     lifecycle.set('active');
     await outbox.send();
-    expect(received().map((body) => body.name)).toEqual(['A', 'B']);
+    expect(received().map((body) => body.name)).toEqual(['A']);
     stop();
   });
 });

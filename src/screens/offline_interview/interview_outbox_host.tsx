@@ -3,14 +3,17 @@ import { useEffect } from 'react';
 import { AppConfigCubit } from '../../bloc/app_config/app_config_cubit';
 import { AuthCubit } from '../../bloc/auth/auth_cubit';
 import { UnsentInterviewsGuard } from '../../bloc/auth/sign_out_guard';
-import { useBloc, usePort, useRepository } from '../../bloc/react';
+import { usePort, useRepository } from '../../bloc/react';
 import { useProviderScope } from '../../bloc/react/provider_scope';
 import { ConfirmMessageDialog } from '../../components/dialogs/confirm_message_dialog';
 import { useAppLocalizations } from '../../l10n';
 import type { AppNavigator } from '../../navigation';
 import { AppLifecycleToken } from '../../platform/app_lifecycle/app_lifecycle';
 import { PreferencesStoreToken } from '../../platform/preferences_store/preferences_store';
-import { INTERVIEWS_KEY, InterviewOutbox } from '../../repositories/payments/interview_outbox';
+import {
+  InterviewOutbox,
+  sendStoredInterviews,
+} from '../../repositories/payments/interview_outbox';
 import { startInterviewSync } from './interview_sync';
 
 /**
@@ -22,24 +25,19 @@ export function InterviewOutboxHost({ navigator }: { navigator: AppNavigator }) 
   const scope = useProviderScope();
   const preferences = usePort(PreferencesStoreToken);
   const guard = useRepository(UnsentInterviewsGuard);
-  const auth = useBloc(AuthCubit);
-  const appConfig = useBloc(AppConfigCubit);
   const lifecycle = usePort(AppLifecycleToken);
 
   useEffect(
     () =>
       startInterviewSync({
-        hasInterviews: () => preferences.containsKey(INTERVIEWS_KEY),
-        outbox: () => {
-          const outbox = scope.find(InterviewOutbox);
-          if (outbox === undefined) throw new Error('The root provides no InterviewOutbox');
-          return outbox;
-        },
-        appConfig,
-        auth,
         lifecycle,
+        // Read when the app returns, so that a page without them does not build them.
+        reachable: () =>
+          scope.find(AppConfigCubit)?.state.kind === 'AppConfigLoaded' &&
+          scope.find(AuthCubit)?.state.kind === 'AuthAuthenticated',
+        send: () => sendStoredInterviews(preferences, () => scope.find(InterviewOutbox)),
       }),
-    [scope, preferences, appConfig, auth, lifecycle],
+    [scope, preferences, lifecycle],
   );
 
   useEffect(() => {

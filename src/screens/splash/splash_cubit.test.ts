@@ -115,6 +115,7 @@ function splash({
   const nativeSplash = new NativeSplashDouble();
   nativeSplash.hold();
   const showNetworkError = jest.fn(async () => undefined);
+  const sendStoredInterviews = jest.fn();
   const cubit = new SplashCubit({
     appConfig,
     auth,
@@ -125,6 +126,7 @@ function splash({
     navigator,
     nativeSplash,
     showNetworkError,
+    sendStoredInterviews,
   });
   cubit.start();
   return {
@@ -137,6 +139,7 @@ function splash({
     navigations,
     nativeSplash,
     showNetworkError,
+    sendStoredInterviews,
   };
 }
 
@@ -243,6 +246,20 @@ describe('the sign-in check', () => {
     }
     jest.advanceTimersByTime(NATIVE_SPLASH_REMOVAL_DELAY_MS);
     expect(nativeSplash.isShown).toBe(false);
+  });
+
+  test('a start that reached the back end sends the stored interviews only when signed in', async () => {
+    const signedIn = splash();
+    signedIn.appConfig.set(new AppConfigError(true));
+    expect(signedIn.sendStoredInterviews).not.toHaveBeenCalled();
+    signedIn.appConfig.set(new AppConfigLoaded(false));
+    await settle();
+    expect(signedIn.sendStoredInterviews).toHaveBeenCalledTimes(1);
+
+    const signedOut = splash({ signedIn: false });
+    signedOut.appConfig.set(new AppConfigLoaded(false));
+    await settle();
+    expect(signedOut.sendStoredInterviews).not.toHaveBeenCalled();
   });
 
   test('signed out on a device in a language the back end does not offer: the agreement in English', async () => {

@@ -40,6 +40,8 @@ export interface SplashDependencies {
   readonly nativeSplash: NativeSplash;
   /** Opens the "Network not found" dialog, whose "Update" checks the version again. */
   readonly showNetworkError: () => Promise<void>;
+  /** Sends the interviews recorded offline; a start that reached the back end signed in. */
+  readonly sendStoredInterviews?: () => void;
 }
 
 /** Where a settled sign-in check leads, and whether the splash stays below it. */
@@ -136,6 +138,8 @@ export class SplashCubit extends Cubit<SplashState> {
       case 'AuthInitial':
         return;
       case 'AuthAuthenticated':
+        // The version check has answered, so the back end is reachable.
+        this.deps.sendStoredInterviews?.();
         this.runStep(() => this.signedIn());
         return;
       case 'AuthUnauthenticated':
