@@ -2,10 +2,10 @@ import path from 'node:path';
 
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
-import { storeInterfaceLanguage } from './app_language';
 import { expect, test, type Backend, type Build } from './fixtures';
 import { layoutFaults } from './layout_faults';
 import { collectErrors } from './page_checks';
+import { openHome } from './returning_user';
 
 const ARTIFACTS_DIR = path.join(__dirname, 'artifacts');
 
@@ -26,28 +26,6 @@ async function settledBox(sheet: Locator): Promise<void> {
       return settled;
     })
     .toBe(true);
-}
-
-/**
- * Home for a returning user in `language`: signed in at an earlier start, with a country
- * chosen, the animals note closed.
- */
-async function openHome(page: Page, language: 'en' | 'ar'): Promise<void> {
-  if (language !== 'en') await storeInterfaceLanguage(page, language);
-  await page.route('**/v4/account/user-info', async (route) => {
-    const response = await route.fetch();
-    const record = (await response.json()) as Record<string, unknown>;
-    await route.fulfill({
-      response,
-      json: { ...record, country_code: 'TR', language_code: language },
-    });
-  });
-  await page.goto('/?feeds');
-  await expect(page.getByTestId('testMainFeedList')).toBeVisible();
-  await page.goto('/');
-  await expect(page.locator('html')).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');
-  await page.getByTestId('testAboutAnimalsNoteOkay').click();
-  await expect(page.getByTestId('testMainFeedList')).toBeVisible();
 }
 
 /**

@@ -305,4 +305,13 @@ export abstract class AppLocalizations {
   abstract readonly shareAboutACharity: string;
   abstract readonly thereIsNoSubscription: string;
   abstract readonly helpedCharityToday: string;
+  // Campaign lists of charity and partner pages, and the partner page
+  abstract readonly thePartnerHasNoActiveCampaigns: string;
+  abstract readonly theCharityHasNoActiveCampaigns: string;
+  abstract readonly thePartnerHasNoCompletedCampaigns: string;
+  abstract readonly theCharityHasNoCompletedCampaigns: string;
+  abstract readonly thePartnerHasNoReportsYet: string;
+  abstract readonly theCharityHasNoReportsYet: string;
+  abstract readonly totalRaised: string;
+  abstract readonly info: string;
 }

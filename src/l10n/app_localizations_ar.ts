@@ -260,4 +260,13 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly shareAboutACharity = 'حدث زملائك عن هذه الجمعية الخيرية';
   readonly thereIsNoSubscription = 'لا يوجد اشتراك';
   readonly helpedCharityToday = 'من ساعد الجمعية الخيرية اليوم';
+  // Campaign lists of charity and partner pages, and the partner page
+  readonly thePartnerHasNoActiveCampaigns = 'الشريك ليس لديه حملات نشطة';
+  readonly theCharityHasNoActiveCampaigns = 'الجمعية الخيرية ليس لديها حملات نشطة';
+  readonly thePartnerHasNoCompletedCampaigns = 'الشريك ليس لديه حملات مكتملة';
+  readonly theCharityHasNoCompletedCampaigns = 'الجمعية الخيرية ليس لديها حملات مكتملة';
+  readonly thePartnerHasNoReportsYet = 'الشريك ليس لديه تقارير حتى الآن';
+  readonly theCharityHasNoReportsYet = 'الجمعية الخيرية ليس لديها تقارير حتى الآن';
+  readonly totalRaised = 'المجموع ';
+  readonly info = 'المعلومات';
 }

@@ -266,4 +266,13 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly shareAboutACharity = 'Share about a charity';
   readonly thereIsNoSubscription = 'There is no subscription';
   readonly helpedCharityToday = 'Helped charity today';
+  // Campaign lists of charity and partner pages, and the partner page
+  readonly thePartnerHasNoActiveCampaigns = 'The partner has no active campaigns';
+  readonly theCharityHasNoActiveCampaigns = 'The charity has no active campaigns';
+  readonly thePartnerHasNoCompletedCampaigns = 'The partner has no completed campaigns';
+  readonly theCharityHasNoCompletedCampaigns = 'The charity has no completed campaigns';
+  readonly thePartnerHasNoReportsYet = 'The partner has no reports yet';
+  readonly theCharityHasNoReportsYet = 'The charity has no reports yet';
+  readonly totalRaised = 'Total raised';
+  readonly info = 'Info';
 }

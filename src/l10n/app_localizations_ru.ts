@@ -273,4 +273,13 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly shareAboutACharity = 'Рассказать о фонде';
   readonly thereIsNoSubscription = 'Подписка не оформлена';
   readonly helpedCharityToday = 'Сегодня помогли фонду';
+  // Campaign lists of charity and partner pages, and the partner page
+  readonly thePartnerHasNoActiveCampaigns = 'У партнера нет активных сборов';
+  readonly theCharityHasNoActiveCampaigns = 'У фонда нет активных сборов';
+  readonly thePartnerHasNoCompletedCampaigns = 'У партнера нет завершенных сборов';
+  readonly theCharityHasNoCompletedCampaigns = 'У фонда нет завершенных сборов';
+  readonly thePartnerHasNoReportsYet = 'У партнера пока нет отчетов';
+  readonly theCharityHasNoReportsYet = 'У фонда пока нет отчетов';
+  readonly totalRaised = 'Собрано всего';
+  readonly info = 'Контакты';
 }

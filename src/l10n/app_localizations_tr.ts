@@ -263,4 +263,13 @@ export class AppLocalizationsTr extends AppLocalizations {
   readonly shareAboutACharity = 'Vakıf hakkında bilgi ver';
   readonly thereIsNoSubscription = 'Abonelik yapılmadı';
   readonly helpedCharityToday = 'Bugün derneğe yardım edildi';
+  // Campaign lists of charity and partner pages, and the partner page
+  readonly thePartnerHasNoActiveCampaigns = 'Ortağının aktif bağışı yok';
+  readonly theCharityHasNoActiveCampaigns = 'Vakfın aktif bağışı bulunmamaktadır';
+  readonly thePartnerHasNoCompletedCampaigns = 'Ortağının tamamlanmış bağışi yok';
+  readonly theCharityHasNoCompletedCampaigns = 'Vakfın tamamlanmış bağışı yoktur';
+  readonly thePartnerHasNoReportsYet = 'Ortağının henüz raporu yok';
+  readonly theCharityHasNoReportsYet = 'Vakfın henüz bir raporu yok';
+  readonly totalRaised = 'Toplam toplanmış';
+  readonly info = 'İletişim';
 }
