@@ -300,7 +300,6 @@ export abstract class AppLocalizations {
   abstract readonly youveMadeTheWorldALittleBetter: string;
   abstract readonly charityPlatform: string;
   abstract readonly aboutTheCharity: string;
-  abstract readonly info: string;
   abstract readonly shareAboutNemra: string;
   abstract readonly shareAboutACharity: string;
   abstract readonly thereIsNoSubscription: string;

@@ -255,7 +255,6 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly youveMadeTheWorldALittleBetter = 'لقد جعلت العالم أفضل قليلاً';
   readonly charityPlatform = 'المنصة الخيرية';
   readonly aboutTheCharity = 'عن الجمعية الخيرية';
-  readonly info = 'المعلومات';
   readonly shareAboutNemra = 'حدث زملائك عن نيمرا';
   readonly shareAboutACharity = 'حدث زملائك عن هذه الجمعية الخيرية';
   readonly thereIsNoSubscription = 'لا يوجد اشتراك';

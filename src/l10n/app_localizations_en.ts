@@ -261,7 +261,6 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly youveMadeTheWorldALittleBetter = "You've made\nthe world\na little better.";
   readonly charityPlatform = 'Charity platform';
   readonly aboutTheCharity = 'About the charity';
-  readonly info = 'Info';
   readonly shareAboutNemra = 'Share about Nemra';
   readonly shareAboutACharity = 'Share about a charity';
   readonly thereIsNoSubscription = 'There is no subscription';

@@ -268,7 +268,6 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly youveMadeTheWorldALittleBetter = 'Вы сделали \nмир чуточку \nлучше';
   readonly charityPlatform = 'Благотворительная платформа';
   readonly aboutTheCharity = 'О фонде';
-  readonly info = 'Контакты';
   readonly shareAboutNemra = 'Рассказать о Nemra';
   readonly shareAboutACharity = 'Рассказать о фонде';
   readonly thereIsNoSubscription = 'Подписка не оформлена';

@@ -258,7 +258,6 @@ export class AppLocalizationsTr extends AppLocalizations {
   readonly youveMadeTheWorldALittleBetter = 'Dünyayı biraz \ndaha iyi \nhale getirdin';
   readonly charityPlatform = 'Yardım Platformu';
   readonly aboutTheCharity = 'Yardım vakfı hakkında';
-  readonly info = 'İletişim';
   readonly shareAboutNemra = "Nemra'dan bahset";
   readonly shareAboutACharity = 'Vakıf hakkında bilgi ver';
   readonly thereIsNoSubscription = 'Abonelik yapılmadı';
