@@ -11,6 +11,15 @@ import { ClipboardDouble } from '../../platform/clipboard/clipboard_double';
 import { CharityItem } from './charity_item';
 import { ShowFullCardWidgets } from '../campaign_card/show_full_card_widgets';
 
+// The charity page stands in as an empty page.
+jest.mock('../../screens/charity/charity_opener', () =>
+  jest
+    .requireActual<
+      typeof import('../../../test/doubles/destination_pages')
+    >('../../../test/doubles/destination_pages')
+    .openerOf('CharityScreen', 'Charity Screen', 'testCharityScreen'),
+);
+
 const hidden = { includeHiddenElements: true };
 
 function renderPage(content: () => React.ReactNode) {
