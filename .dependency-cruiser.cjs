@@ -33,6 +33,8 @@ const NATIVE_SERVICE_MODULES = [
   'expo-image-manipulator',
   '@react-native-firebase/app',
   '@react-native-firebase/messaging',
+  'react-native-pdf',
+  'react-native-blob-util',
 ];
 
 const escape = (name) => name.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&');

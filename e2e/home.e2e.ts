@@ -2,10 +2,10 @@ import path from 'node:path';
 
 import type { Page } from '@playwright/test';
 
-import { storeInterfaceLanguage } from './app_language';
 import { expect, test } from './fixtures';
 import { donateAsAnotherUser, waitForLiveFeed } from './live_payment';
 import { collectErrors, expectFitsTheScreen, waitForTestHooks } from './page_checks';
+import { keepReturningAccount } from './returning_user';
 
 const ARTIFACTS_DIR = path.join(__dirname, 'artifacts');
 
@@ -24,17 +24,7 @@ for (const language of ['en', 'ar'] as const) {
     const errors = collectErrors(page);
     const shot = (name: string) =>
       page.screenshot({ path: path.join(ARTIFACTS_DIR, `home_${name}_${language}.png`) });
-    if (language !== 'en') await storeInterfaceLanguage(page, language);
-    // A returning user has chosen a country; the stand-in keeps every account in English, and
-    // this one keeps the language chosen.
-    await page.route('**/v4/account/user-info', async (route) => {
-      const response = await route.fetch();
-      const record = (await response.json()) as Record<string, unknown>;
-      await route.fulfill({
-        response,
-        json: { ...record, country_code: 'TR', language_code: language },
-      });
-    });
+    await keepReturningAccount(page, language);
     await signInEarlier(page);
 
     await page.goto('/');

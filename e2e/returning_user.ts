@@ -1,13 +1,14 @@
-import { expect, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { storeInterfaceLanguage } from './app_language';
+import { expect } from './fixtures';
 
 /**
- * Home for a returning user in `language`: signed in at an earlier start, with a country
- * chosen, the animals note closed. `account` overrides fields of the account record the
- * stand-in answers.
+ * A returning user in `language`: the app starts in it, and the account has a country chosen
+ * and keeps that language (the stand-in keeps every account in English). `account` overrides
+ * further fields of the account record.
  */
-export async function openHome(
+export async function keepReturningAccount(
   page: Page,
   language: 'en' | 'ar',
   account: Record<string, unknown> = {},
@@ -21,6 +22,18 @@ export async function openHome(
       json: { ...record, country_code: 'TR', language_code: language, ...account },
     });
   });
+}
+
+/**
+ * Home for a returning user in `language`: signed in at an earlier start, with a country
+ * chosen, the animals note closed.
+ */
+export async function openHome(
+  page: Page,
+  language: 'en' | 'ar',
+  account: Record<string, unknown> = {},
+): Promise<void> {
+  await keepReturningAccount(page, language, account);
   await page.goto('/?feeds');
   await expect(page.getByTestId('testMainFeedList')).toBeVisible();
   await page.goto('/');

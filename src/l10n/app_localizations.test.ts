@@ -36,7 +36,7 @@ describe('text sets', () => {
   test('no language falls back to the English text of a distinct key', () => {
     const english = fixedTexts(new AppLocalizationsEn());
     // Brand words and the like are the same in Turkish; everywhere else a copy is a slip.
-    const sameInTurkish = new Set(['nemrer']);
+    const sameInTurkish = new Set(['nemrer', 'nemraCampaigns']);
     for (const [code, set] of textSets.filter(([code]) => code !== 'en')) {
       const copied = Object.entries(fixedTexts(set))
         .filter(([key, text]) => text === english[key])

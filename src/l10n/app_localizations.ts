@@ -300,7 +300,6 @@ export abstract class AppLocalizations {
   abstract readonly youveMadeTheWorldALittleBetter: string;
   abstract readonly charityPlatform: string;
   abstract readonly aboutTheCharity: string;
-  abstract readonly info: string;
   abstract readonly shareAboutNemra: string;
   abstract readonly shareAboutACharity: string;
   abstract readonly thereIsNoSubscription: string;
@@ -325,4 +324,13 @@ export abstract class AppLocalizations {
   /** The sign-out question when interviews recorded offline could not be sent. */
   abstract unsentInterviewsWillBeDeleted(count: number): string;
   abstract readonly signOutAnyway: string;
+  // Campaign lists of charity and partner pages, and the partner page
+  abstract readonly thePartnerHasNoActiveCampaigns: string;
+  abstract readonly theCharityHasNoActiveCampaigns: string;
+  abstract readonly thePartnerHasNoCompletedCampaigns: string;
+  abstract readonly theCharityHasNoCompletedCampaigns: string;
+  abstract readonly thePartnerHasNoReportsYet: string;
+  abstract readonly theCharityHasNoReportsYet: string;
+  abstract readonly totalRaised: string;
+  abstract readonly info: string;
 }

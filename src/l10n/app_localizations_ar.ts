@@ -255,7 +255,6 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly youveMadeTheWorldALittleBetter = 'لقد جعلت العالم أفضل قليلاً';
   readonly charityPlatform = 'المنصة الخيرية';
   readonly aboutTheCharity = 'عن الجمعية الخيرية';
-  readonly info = 'المعلومات';
   readonly shareAboutNemra = 'حدث زملائك عن نيمرا';
   readonly shareAboutACharity = 'حدث زملائك عن هذه الجمعية الخيرية';
   readonly thereIsNoSubscription = 'لا يوجد اشتراك';
@@ -281,4 +280,13 @@ export class AppLocalizationsAr extends AppLocalizations {
   unsentInterviewsWillBeDeleted(count: number): string {
     return `تعذر إرسال الاستمارات المحفوظة على هذا الهاتف (${count}). سيؤدي تسجيل الخروج إلى حذفها.`;
   }
+  // Campaign lists of charity and partner pages, and the partner page
+  readonly thePartnerHasNoActiveCampaigns = 'الشريك ليس لديه حملات نشطة';
+  readonly theCharityHasNoActiveCampaigns = 'الجمعية الخيرية ليس لديها حملات نشطة';
+  readonly thePartnerHasNoCompletedCampaigns = 'الشريك ليس لديه حملات مكتملة';
+  readonly theCharityHasNoCompletedCampaigns = 'الجمعية الخيرية ليس لديها حملات مكتملة';
+  readonly thePartnerHasNoReportsYet = 'الشريك ليس لديه تقارير حتى الآن';
+  readonly theCharityHasNoReportsYet = 'الجمعية الخيرية ليس لديها تقارير حتى الآن';
+  readonly totalRaised = 'المجموع ';
+  readonly info = 'المعلومات';
 }

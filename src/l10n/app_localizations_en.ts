@@ -261,7 +261,6 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly youveMadeTheWorldALittleBetter = "You've made\nthe world\na little better.";
   readonly charityPlatform = 'Charity platform';
   readonly aboutTheCharity = 'About the charity';
-  readonly info = 'Info';
   readonly shareAboutNemra = 'Share about Nemra';
   readonly shareAboutACharity = 'Share about a charity';
   readonly thereIsNoSubscription = 'There is no subscription';
@@ -290,4 +289,13 @@ export class AppLocalizationsEn extends AppLocalizations {
       other: `${count} interviews saved on this phone could not be sent. Signing out deletes them.`,
     });
   }
+  // Campaign lists of charity and partner pages, and the partner page
+  readonly thePartnerHasNoActiveCampaigns = 'The partner has no active campaigns';
+  readonly theCharityHasNoActiveCampaigns = 'The charity has no active campaigns';
+  readonly thePartnerHasNoCompletedCampaigns = 'The partner has no completed campaigns';
+  readonly theCharityHasNoCompletedCampaigns = 'The charity has no completed campaigns';
+  readonly thePartnerHasNoReportsYet = 'The partner has no reports yet';
+  readonly theCharityHasNoReportsYet = 'The charity has no reports yet';
+  readonly totalRaised = 'Total raised';
+  readonly info = 'Info';
 }

@@ -268,7 +268,6 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly youveMadeTheWorldALittleBetter = 'Вы сделали \nмир чуточку \nлучше';
   readonly charityPlatform = 'Благотворительная платформа';
   readonly aboutTheCharity = 'О фонде';
-  readonly info = 'Контакты';
   readonly shareAboutNemra = 'Рассказать о Nemra';
   readonly shareAboutACharity = 'Рассказать о фонде';
   readonly thereIsNoSubscription = 'Подписка не оформлена';
@@ -300,4 +299,13 @@ export class AppLocalizationsRu extends AppLocalizations {
       other: `${count} анкеты, сохранённые на телефоне, не удалось отправить. При выходе они будут удалены.`,
     });
   }
+  // Campaign lists of charity and partner pages, and the partner page
+  readonly thePartnerHasNoActiveCampaigns = 'У партнера нет активных сборов';
+  readonly theCharityHasNoActiveCampaigns = 'У фонда нет активных сборов';
+  readonly thePartnerHasNoCompletedCampaigns = 'У партнера нет завершенных сборов';
+  readonly theCharityHasNoCompletedCampaigns = 'У фонда нет завершенных сборов';
+  readonly thePartnerHasNoReportsYet = 'У партнера пока нет отчетов';
+  readonly theCharityHasNoReportsYet = 'У фонда пока нет отчетов';
+  readonly totalRaised = 'Собрано всего';
+  readonly info = 'Контакты';
 }

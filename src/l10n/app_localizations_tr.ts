@@ -258,7 +258,6 @@ export class AppLocalizationsTr extends AppLocalizations {
   readonly youveMadeTheWorldALittleBetter = 'Dünyayı biraz \ndaha iyi \nhale getirdin';
   readonly charityPlatform = 'Yardım Platformu';
   readonly aboutTheCharity = 'Yardım vakfı hakkında';
-  readonly info = 'İletişim';
   readonly shareAboutNemra = "Nemra'dan bahset";
   readonly shareAboutACharity = 'Vakıf hakkında bilgi ver';
   readonly thereIsNoSubscription = 'Abonelik yapılmadı';
@@ -284,4 +283,13 @@ export class AppLocalizationsTr extends AppLocalizations {
   unsentInterviewsWillBeDeleted(count: number): string {
     return `Telefona kaydedilen ${count} anket gönderilemedi. Çıkış yaparsanız silinecek.`;
   }
+  // Campaign lists of charity and partner pages, and the partner page
+  readonly thePartnerHasNoActiveCampaigns = 'Ortağının aktif bağışı yok';
+  readonly theCharityHasNoActiveCampaigns = 'Vakfın aktif bağışı bulunmamaktadır';
+  readonly thePartnerHasNoCompletedCampaigns = 'Ortağının tamamlanmış bağışi yok';
+  readonly theCharityHasNoCompletedCampaigns = 'Vakfın tamamlanmış bağışı yoktur';
+  readonly thePartnerHasNoReportsYet = 'Ortağının henüz raporu yok';
+  readonly theCharityHasNoReportsYet = 'Vakfın henüz bir raporu yok';
+  readonly totalRaised = 'Toplam toplanmış';
+  readonly info = 'İletişim';
 }

@@ -32,6 +32,7 @@ import { ShareSheetToken } from '../platform/share_sheet/share_sheet';
 import { SocialSignInToken } from '../platform/social_sign_in/social_sign_in';
 import { SystemSettingsToken } from '../platform/system_settings/system_settings';
 import { SystemBarsToken } from '../platform/system_bars/system_bars';
+import { PdfViewersToken } from '../platform/pdf_viewer/pdf_viewer';
 import { UrlOpenerToken } from '../platform/url_opener/url_opener';
 import { WebPagesToken } from '../platform/web_page/web_page';
 import { AccountRepository } from '../repositories/account/account_repository';
@@ -227,6 +228,7 @@ const provided: readonly Provided<unknown>[] = [
   provide(SystemSettingsToken, (o) => o.services.systemSettings),
   provide(ShareSheetToken, (o) => o.services.shareSheet),
   provide(UrlOpenerToken, (o) => o.services.urlOpener),
+  provide(PdfViewersToken, (o) => o.services.pdfViewers),
   provide(HapticsToken, (o) => o.services.haptics),
   provide(ImageCacheToken, (o) => o.services.imageCache),
   provide(PreferencesStoreToken, (o) => o.services.preferences),

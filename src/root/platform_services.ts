@@ -77,6 +77,8 @@ import type { SystemBars } from '../platform/system_bars/system_bars';
 import { createSystemBars } from '../platform/system_bars/system_bars_adapter';
 import type { TlsTrust } from '../platform/tls_trust/tls_trust';
 import { createTlsTrust } from '../platform/tls_trust/tls_trust_adapter';
+import type { PdfViewers } from '../platform/pdf_viewer/pdf_viewer';
+import { createPdfViewers } from '../platform/pdf_viewer/pdf_viewer_adapter';
 import type { UrlOpener } from '../platform/url_opener/url_opener';
 import { UrlOpenerAdapter } from '../platform/url_opener/url_opener_adapter';
 import type { UxFeedback } from '../platform/ux_feedback/ux_feedback';
@@ -128,6 +130,7 @@ export interface PlatformServices {
   readonly systemSettings: SystemSettings;
   readonly shareSheet: ShareSheet;
   readonly urlOpener: UrlOpener;
+  readonly pdfViewers: PdfViewers;
   readonly haptics: Haptics;
   readonly imageCache: ImageCache;
   readonly inAppReview: InAppReview;
@@ -207,6 +210,7 @@ export async function createPlatformServices({
     systemSettings: createSystemSettings(),
     shareSheet: createShareSheet(),
     urlOpener: new UrlOpenerAdapter(),
+    pdfViewers: createPdfViewers(),
     haptics: new HapticsAdapter(),
     imageCache: createImageCache(),
     inAppReview: createInAppReview(),

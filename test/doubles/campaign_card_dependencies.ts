@@ -5,6 +5,8 @@ import type { EntityKind } from '../../src/models/campaigns/entity_kind';
 import { ClipboardToken } from '../../src/platform/clipboard/clipboard';
 import { ClipboardDouble } from '../../src/platform/clipboard/clipboard_double';
 import { PreferencesStoreDouble } from '../../src/platform/preferences_store/preferences_store_double';
+import { UrlOpenerToken } from '../../src/platform/url_opener/url_opener';
+import { UrlOpenerDouble } from '../../src/platform/url_opener/url_opener_double';
 import { ShareSheetToken } from '../../src/platform/share_sheet/share_sheet';
 import { ShareSheetDouble } from '../../src/platform/share_sheet/share_sheet_double';
 import type { BackendApi } from '../../src/repositories/backend_api';
@@ -53,6 +55,7 @@ export function campaignCardDependencies() {
   const links = new LinksDouble();
   const shareSheet = new ShareSheetDouble();
   const clipboard = new ClipboardDouble();
+  const urlOpener = new UrlOpenerDouble();
   const backendless = {} as BackendApi;
   const repositories: Provision<object>[] = [
     provide(LinksRepository, links),
@@ -67,6 +70,8 @@ export function campaignCardDependencies() {
     provide(MediaServicesToken, media.services),
     provide(ShareSheetToken, shareSheet),
     provide(ClipboardToken, clipboard),
+    // The documents sheet hands other kinds of files to the platform.
+    provide(UrlOpenerToken, urlOpener),
   ];
   return {
     repositories,
@@ -76,5 +81,6 @@ export function campaignCardDependencies() {
     links,
     shareSheet,
     clipboard,
+    urlOpener,
   };
 }

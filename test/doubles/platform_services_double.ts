@@ -39,6 +39,7 @@ import { SqliteDouble } from '../../src/platform/sqlite/sqlite_double';
 import { SystemSettingsDouble } from '../../src/platform/system_settings/system_settings_double';
 import { SystemBarsDouble } from '../../src/platform/system_bars/system_bars_double';
 import { TlsTrustDouble } from '../../src/platform/tls_trust/tls_trust_double';
+import { PdfViewersDouble } from '../../src/platform/pdf_viewer/pdf_viewer_double';
 import { UrlOpenerDouble } from '../../src/platform/url_opener/url_opener_double';
 import { UxFeedbackDouble } from '../../src/platform/ux_feedback/ux_feedback_double';
 import { VideoPlayerDouble } from '../../src/platform/video_player/video_player_double';
@@ -75,6 +76,7 @@ export interface PlatformServicesDouble extends PlatformServices {
   readonly systemSettings: SystemSettingsDouble;
   readonly shareSheet: ShareSheetDouble;
   readonly urlOpener: UrlOpenerDouble;
+  readonly pdfViewers: PdfViewersDouble;
   readonly haptics: HapticsDouble;
   readonly imageCache: ImageCacheDouble;
   readonly inAppReview: InAppReviewDouble;
@@ -155,6 +157,7 @@ export function createPlatformServicesDouble(
     systemSettings: new SystemSettingsDouble(),
     shareSheet: new ShareSheetDouble(),
     urlOpener: new UrlOpenerDouble(),
+    pdfViewers: new PdfViewersDouble(),
     haptics: new HapticsDouble(),
     imageCache: new ImageCacheDouble(),
     inAppReview: new InAppReviewDouble(),

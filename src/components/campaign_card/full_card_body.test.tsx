@@ -100,7 +100,10 @@ describe('the body of the full card', () => {
     fireEvent.press(screen.getByTestId('testCampaignDocuments'));
     await screensLoaded();
 
-    expect(screen.getByTestId('testDocumentsScreen')).toHaveTextContent('Documents #warmwinter');
+    expect(screen.getByText('Documents \u2068#warmwinter\u2069')).toBeOnTheScreen();
+    // The report's own documents, as the campaign holds them: nothing is loaded again.
+    expect(screen.getAllByTestId('testDocumentWidgetModal')).toHaveLength(1);
+    expect(screen.getByText('Report')).toBeOnTheScreen();
     const tap = analytics.logged.at(-1)!;
     expect(tap.event.value).toBe('Tap Documents');
     expect(Object.keys(tap.properties ?? {})).toEqual([

@@ -8,10 +8,9 @@ import { UserInfoCubit } from '../../bloc/user_info/user_info_cubit';
 import { useAppLocalizations, useIsRightToLeft } from '../../l10n';
 import type { Campaign } from '../../models/campaigns/campaign';
 import type { Document } from '../../models/campaigns/document';
-import { EntityKind } from '../../models/campaigns/entity_kind';
 import { useNavigator } from '../../navigation';
 import { ClipboardToken } from '../../platform/clipboard/clipboard';
-import { DocumentsScreen } from '../../screens/documents/documents_opener';
+import { DocumentsV3Screen } from '../../screens/documents/documents_opener';
 import { colors } from '../../theme/colors';
 import { NemraTextStyle } from '../../theme/nemra_text_style';
 import { CampaignActions } from '../campaign_actions/campaign_actions';
@@ -79,16 +78,15 @@ function DocumentsRow({ campaign, isReport }: { campaign: Campaign; isReport: bo
   const rtl = useIsRightToLeft();
   const userInfo = useBloc(UserInfoCubit);
   const navigator = useNavigator();
-  const report = isReport ? campaign.report : null;
 
   const open = () => {
     logEventSafely(
       AnalyticsEvent.tapDocuments,
       CampaignEventProperties.tapDocuments(campaign, { country: userInfo.countryCode }),
     );
-    const title = `#${campaign.hashtag}`;
-    if (report !== null) DocumentsScreen.show(report.id, EntityKind.report, title, { navigator });
-    else DocumentsScreen.show(campaign.id, EntityKind.campaign, title, { navigator });
+    DocumentsV3Screen.show(shownDocuments(campaign, isReport), `#${campaign.hashtag}`, {
+      navigator,
+    });
   };
 
   return (

@@ -10,6 +10,15 @@ import { CharityInfo } from './charity_info';
 import { OverlayHost } from '../overlay/overlay_host';
 import { clearOverlays } from '../overlay/toast';
 
+// The charity page stands in as an empty page.
+jest.mock('../../screens/charity/charity_opener', () =>
+  jest
+    .requireActual<
+      typeof import('../../../test/doubles/destination_pages')
+    >('../../../test/doubles/destination_pages')
+    .openerOf('CharityScreen', 'Charity Screen', 'testCharityScreen'),
+);
+
 const hidden = { includeHiddenElements: true };
 
 /** The follow calls of the repository; each waits until the test settles it. */

@@ -1,15 +1,25 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderNavigator } from '../../../test/doubles/navigator_harness';
+import { provide, renderScreen, screensLoaded } from '../../../test/render_screen';
 import { charityJson, reportJson } from '../../../test/fixtures/charity_record_json';
-import { RepositoryProvider } from '../../bloc/react';
 import { Charity } from '../../models/charities/charity';
 import { Report } from '../../models/campaigns/report';
 import { pageRoute } from '../../navigation';
 import { ClipboardToken } from '../../platform/clipboard/clipboard';
 import { ClipboardDouble } from '../../platform/clipboard/clipboard_double';
+import { DocumentsRepository } from '../../repositories/campaigns/documents_repository';
 import { CharityItem } from './charity_item';
 import { ShowFullCardWidgets } from '../campaign_card/show_full_card_widgets';
+
+// The charity page stands in as an empty page.
+jest.mock('../../screens/charity/charity_opener', () =>
+  jest
+    .requireActual<
+      typeof import('../../../test/doubles/destination_pages')
+    >('../../../test/doubles/destination_pages')
+    .openerOf('CharityScreen', 'Charity Screen', 'testCharityScreen'),
+);
 
 const hidden = { includeHiddenElements: true };
 
@@ -36,15 +46,19 @@ describe('elements that open other pages', () => {
 
   test('ShowFullCardWidgets opens the documents of its report under its hashtag', async () => {
     const report = Report.fromJson(reportJson);
-    renderPage(() => (
-      <RepositoryProvider type={ClipboardToken} value={new ClipboardDouble()}>
-        <ShowFullCardWidgets report={report} />
-      </RepositoryProvider>
-    ));
+    const fetch = jest.fn(() => Promise.resolve([]));
+    await renderScreen(
+      pageRoute('Report', () => <ShowFullCardWidgets report={report} />),
+      {
+        repositories: [provide(DocumentsRepository, { fetch } as unknown as DocumentsRepository)],
+        ports: [provide(ClipboardToken, new ClipboardDouble())],
+      },
+    );
 
     fireEvent.press(screen.getByText('Documents'));
-    await act(async () => {});
+    await screensLoaded();
 
-    expect(screen.getByText(`Documents #${report.hashtag}`, hidden)).toBeTruthy();
+    expect(screen.getByText(`Documents \u2068#${report.hashtag}\u2069`, hidden)).toBeTruthy();
+    expect(fetch).toHaveBeenCalledWith('report', report.id);
   });
 });

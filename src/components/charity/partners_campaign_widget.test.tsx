@@ -9,6 +9,7 @@ import { CampaignPartner } from '../../models/campaigns/campaign_partner';
 import { Partner } from '../../models/charities/partner';
 import { AppNavigator, NavigatorHost, pageRoute } from '../../navigation';
 import { PartnersRepository } from '../../repositories/charities/partners_repository';
+import { PartnerCard } from '../../screens/partner/partner_opener';
 import { PartnersCampaignWidget } from './partners_campaign_widget';
 
 const hidden = { includeHiddenElements: true };
@@ -51,6 +52,7 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
   jest.useRealTimers();
+  jest.restoreAllMocks();
 });
 
 describe('PartnersCampaignWidget', () => {
@@ -67,14 +69,13 @@ describe('PartnersCampaignWidget', () => {
   });
 
   test('a tappable strip loads the full partner on each tap, then opens its page', async () => {
+    const page = jest.spyOn(PartnerCard, 'route').mockReturnValue(pageRoute('', () => null));
     const { repository, navigator } = renderStrip({ tappable: true, tall: false });
 
     await tap();
     expect(repository.fetchItem).toHaveBeenCalledWith(12);
     expect(navigator.routeNames()).toEqual(['Home', '']);
-    expect(screen.getByTestId('testPartnerCard', hidden)).toHaveTextContent('Bright Bakery', {
-      exact: false,
-    });
+    expect(page).toHaveBeenCalledWith(expect.objectContaining({ name: 'Bright Bakery' }));
 
     act(() => navigator.pop());
     await tap();

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { campaignCardDependencies } from '../../../test/doubles/campaign_card_dependencies';
+import { charityPaymentRepositories } from '../../../test/doubles/charity_payment_double';
 import { settledValue } from '../../../test/doubles/navigator_harness';
+import { optionsJson } from '../../../test/doubles/payment_form_double';
 import { charityJson } from '../../../test/fixtures/charity_record_json';
 import { helpNemraJson, recurringPaymentJson } from '../../../test/fixtures/payment_record_json';
 import { renderScreen, screensLoaded } from '../../../test/render_screen';
@@ -21,11 +23,15 @@ async function showSheet(
   extras: Parameters<typeof CharitySuccessfulPayment.route>[2] = {},
 ) {
   const dependencies = campaignCardDependencies();
+  // The donation sheet the offer opens; the user has no subscription to the offered charity.
+  const sheet = charityPaymentRepositories(() =>
+    optionsJson({ recurring: { campaign: null, recurring_payment: null } }),
+  );
   const view = await renderScreen(CharitySuccessfulPayment.route(250, charity, extras), {
-    repositories: dependencies.repositories,
+    repositories: [...dependencies.repositories, ...sheet.repositories],
     ports: dependencies.ports,
   });
-  return { ...view, ...dependencies };
+  return { ...view, ...dependencies, sheet };
 }
 
 beforeEach(() => jest.useFakeTimers());
@@ -96,9 +102,25 @@ describe('the charity success sheet', () => {
     expect(await settledValue(result)).toBeUndefined();
   });
 
-  test('the offer shows its amounts under the sharing row', async () => {
-    await showSheet(other, { helpNemra: offer });
-    expect(screen.getByTestId('testHelpNemraOffer', hidden)).toBeTruthy();
-    expect(screen.getAllByTestId('testHelpNemraButtonDownLeft', hidden)).toHaveLength(2);
-  });
+  test.each([
+    ['a subscription', subscription, '100\u00A0₽/m'],
+    ['a one-time donation', null, '100\u00A0₽'],
+  ])(
+    'after %s an offered amount closes the sheet and opens the own charity’s sheet in that kind',
+    async (_case, payment, field) => {
+      const { navigator, result, sheet } = await showSheet(other, {
+        helpNemra: offer,
+        recurringPayment: payment,
+      });
+      expect(screen.getAllByTestId('testHelpNemraButtonDownLeft', hidden)).toHaveLength(2);
+
+      fireEvent.press(screen.getAllByTestId('testHelpNemraButtonDownLeft', hidden)[1]!);
+      await screensLoaded();
+
+      expect(await settledValue(result)).toBeUndefined();
+      expect(navigator.routeNames()).toEqual(['', 'Charity Payment Screen']);
+      expect(sheet.optionRequests).toEqual([offer.campaign.charity.id]);
+      expect(screen.getByTestId('testAmountField', hidden).props.value).toBe(field);
+    },
+  );
 });

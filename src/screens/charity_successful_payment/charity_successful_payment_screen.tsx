@@ -25,6 +25,7 @@ import { useShare } from '../../utils/share_hook';
 import { CharityPaymentScreen } from '../charity_payment/charity_payment_opener';
 import { PlaceholderPage } from '../../components/placeholders/placeholder_page';
 import { Brush, CharityPhoto, NemraCollage, Substract } from './charity_successful_pictures';
+import { useProviderScope } from '../../bloc/react/provider_scope';
 
 const nemraGreen = '#2FE083';
 const lightGrey = '#C7C7CC';
@@ -53,6 +54,7 @@ export function CharitySuccessfulPaymentSheet({
   recurringPayment,
 }: CharitySuccessfulPaymentProps) {
   const texts = useAppLocalizations();
+  const scope = useProviderScope();
   const navigator = useNavigator();
   const handle = useRouteHandle();
   const share = useShare();
@@ -76,7 +78,7 @@ export function CharitySuccessfulPaymentSheet({
           amount: offered,
           isRecurringPayment: recurringPayment !== null,
         },
-        { navigator },
+        { navigator, scope, texts },
       ),
       'charity payment from the charity success sheet',
     );

@@ -4,14 +4,13 @@ import {
   FeedRepositoryDouble,
   type FeedAnswer,
 } from '../../../test/doubles/feed_repository_double';
-import { homeFeedScope } from '../../../test/doubles/home_feed_scope';
+import { feedPageScopeForEachTest } from '../../../test/doubles/feed_page_scope';
 import { campaignJson, feedBannerJson } from '../../../test/fixtures/campaign_record_json';
 import { renderScreen } from '../../../test/render_screen';
 import { FinishedCampaignsCubit } from '../../bloc/campaigns/finished_campaigns_cubit';
 import { Campaign } from '../../models/campaigns/campaign';
 import { FeedBanner } from '../../models/campaigns/feed_banner';
 import { pageRoute } from '../../navigation';
-import { setErrorSink } from '../../platform/crash_reporting/error_reporter';
 import { ImageCacheDouble } from '../../platform/image_cache/image_cache_double';
 import { FINISHED_CAMPAIGNS_PATH } from '../../repositories/campaigns/campaigns_repository';
 import { CompletedFeedTab } from './completed_feed_opener';
@@ -30,29 +29,21 @@ const finished = (id: number, fields: Record<string, unknown> = {}) =>
     ...fields,
   });
 
-let scope: ReturnType<typeof homeFeedScope>;
+const feedPage = feedPageScopeForEachTest();
 let feed: FinishedCampaignsCubit;
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  setErrorSink(() => undefined);
-});
-
-afterEach(async () => {
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-  setErrorSink(null);
-  await feed.close();
-  await scope.close();
-});
+afterEach(() => feed.close());
 
 async function showCompletedFeed(answers: Record<string, FeedAnswer>) {
   const repository = new FeedRepositoryDouble(answers);
-  scope = homeFeedScope();
+  const { scope, options } = feedPage.open(repository);
   feed = new FinishedCampaignsCubit(repository, { imageCache: new ImageCacheDouble() });
   await renderScreen(
     pageRoute('Home', () => CompletedFeedTab.build()),
-    { ...scope, blocs: [...scope.blocs, feed] },
+    {
+      ...options,
+      blocs: [...scope.blocs, feed],
+    },
   );
   return repository;
 }

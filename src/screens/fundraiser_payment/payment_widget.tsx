@@ -12,8 +12,7 @@ import {
   useRepository,
 } from '../../bloc/react';
 import { NemraSelector } from '../../components/buttons/nemra_selector';
-import { RoundedButton } from '../../components/buttons/rounded_button';
-import { getAmountText } from '../../components/charity/subscription_status';
+import { SubscribedWidget } from '../../components/charity/subscribed_widget';
 import { PredefinedAmountsCharity } from '../../components/charity/predefined_amounts_charity';
 import { ConfirmMessageDialog } from '../../components/dialogs/confirm_message_dialog';
 import { MessageDialog } from '../../components/dialogs/message_dialog';
@@ -198,8 +197,7 @@ function PaymentBody({
           format={format}
           editable={editable}
           placeholder="0"
-          placeholderTextColor={colors.inactiveGrey}
-          style={() => [NemraTextStyle.titleLarge(colors.black), styles.amount]}
+          style={styles.amount}
         />
         <Text
           testID="fundraiserAmountText"
@@ -249,8 +247,6 @@ function SubscribedBlock({ state }: { state: NewPaymentState }) {
   const texts = useAppLocalizations();
   const cubit = useBloc(NewPaymentCubit);
   const navigator = useNavigator();
-  const payment = state.recurringPayment;
-  if (payment === null) return null;
   const remove = () =>
     ConfirmMessageDialog.show(
       texts.deleteSubscriptionQuestion,
@@ -267,26 +263,11 @@ function SubscribedBlock({ state }: { state: NewPaymentState }) {
       { navigator },
     );
   return (
-    <View testID="fundraiserSubscribedBlock" style={styles.subscribed}>
-      <Text style={NemraTextStyle.title2(colors.black)}>{getAmountText(payment, texts)}</Text>
-      <RoundedButton
-        testID="fundraiserEditSubscription"
-        width={Infinity}
-        height={48}
-        text={texts.editSubscription}
-        textStyle={NemraTextStyle.title4(colors.white)}
-        onPressed={() => cubit.editSubscription()}
-      />
-      <RoundedButton
-        testID="fundraiserDeleteSubscription"
-        width={Infinity}
-        height={48}
-        buttonColor={colors.background}
-        text={texts.deleteSubscription}
-        textStyle={NemraTextStyle.title4(colors.error)}
-        onPressed={() => void remove()}
-      />
-    </View>
+    <SubscribedWidget
+      recurringPayment={state.recurringPayment}
+      onEdit={() => cubit.editSubscription()}
+      onDelete={() => void remove()}
+    />
   );
 }
 
@@ -308,5 +289,4 @@ const styles = StyleSheet.create({
   },
   amountText: { position: 'absolute', end: 6 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: colors.separator, marginTop: 8 },
-  subscribed: { gap: 12 },
 });

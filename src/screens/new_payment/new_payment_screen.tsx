@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { useRef, useState } from 'react';
 import {
   Keyboard,
   PixelRatio,
@@ -22,9 +22,8 @@ import {
   useRepository,
 } from '../../bloc/react';
 import { AutoSizeText } from '../../components/auto_size_text';
-import { useAmountDirection } from '../../components/money/money_block_parts';
 import { PredefinedAmountButtons } from '../../components/money/predefined_amount_buttons';
-import { AmountField } from '../../components/payment/amount_field';
+import { AmountField, useKeyboardHeight } from '../../components/payment/amount_field';
 import { PayButton } from '../../components/payment/pay_button';
 import { PaymentMethodInput } from '../../components/payment/payment_method_input';
 import { nemraCharityId } from '../../constants';
@@ -47,7 +46,6 @@ import { AmountFormat, inSentence } from '../../utils/amount_format';
 /** The route the payment flows close back to; the opener names its route so. */
 const PAYMENT_SCREEN = 'Payment Screen';
 
-const fieldGrey = '#F2F2F7';
 const minimumOrange = '#FF8800';
 
 /** A display larger than 720 x 1280 physical pixels in both dimensions. */
@@ -55,22 +53,6 @@ function isLargeDisplay(width: number, height: number): boolean {
   const ratio = PixelRatio.get();
   const [short, long] = [width, height].map((side) => side * ratio).sort((a, b) => a - b);
   return (short ?? 0) > 720 && (long ?? 0) > 1280;
-}
-
-/** The height of the software keyboard while it is shown; 0 where none is reported. */
-function useKeyboardHeight(): number {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', (event) =>
-      setHeight(event.endCoordinates.height),
-    );
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-  return height;
 }
 
 /**
@@ -108,34 +90,6 @@ export function NewPaymentSheet({
     <BlocProvider create={create}>
       <NewPaymentForm fromCard={fromCard} />
     </BlocProvider>
-  );
-}
-
-/** The amount field on the form's controller, in the form's amount format. */
-function NewPaymentAmountField({
-  state,
-  input,
-}: {
-  state: NewPaymentState;
-  input: RefObject<TextInput | null>;
-}) {
-  const format = useMemo(() => AmountFormat.currencyFormatter(state.currency), [state.currency]);
-  const direction = useAmountDirection();
-  return (
-    <AmountField
-      state={state}
-      input={input}
-      format={format}
-      editable={state.status === NewPaymentStatus.initial && !state.isPaying}
-      placeholder={AmountFormat.formatWithCurrency(0, state.currency)}
-      placeholderTextColor={colors.inactiveGrey}
-      style={(focused) => [
-        NemraTextStyle.titleLarge(colors.black),
-        styles.amount,
-        direction,
-        { borderColor: focused ? fieldGrey : colors.white },
-      ]}
-    />
   );
 }
 
@@ -258,7 +212,11 @@ function NewPaymentForm({ fromCard }: { fromCard: boolean }) {
               : `${charity.name}, ${charity.region.label}`}
         </Text>
         <View style={styles.gap12} />
-        <NewPaymentAmountField state={state} input={amountInput} />
+        <AmountField
+          state={state}
+          input={amountInput}
+          editable={state.status === NewPaymentStatus.initial && !state.isPaying}
+        />
         {state.showMinAmountMessage ? (
           <>
             <View style={styles.gap4} />
@@ -307,14 +265,6 @@ function NewPaymentForm({ fromCard }: { fromCard: boolean }) {
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingTop: 24 },
   centred: { textAlign: 'center' },
-  amount: {
-    textAlign: 'center',
-    backgroundColor: fieldGrey,
-    borderRadius: 8,
-    borderWidth: 1,
-    paddingVertical: 12,
-    paddingHorizontal: 12,
-  },
   gap4: { height: 4 },
   gap12: { height: 12 },
   gap16: { height: 16 },

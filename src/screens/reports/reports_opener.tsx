@@ -1,7 +1,7 @@
 import { lazyScreen } from '../../navigation';
 
 /** The tab's state holder: the home screen creates it and provides it to the tab. */
-export { ReportsCubit } from './reports_cubit';
+export { ReportsCubit, type ReportsStatus } from './reports_cubit';
 
 const loadReportsScreen = () => import('./reports_screen');
 
