@@ -77,47 +77,52 @@ function PaymentForm() {
   const handle = useRouteHandle();
   const amountInput = useRef<TextInput>(null);
 
-  useBlocListener(cubit, (next: NewPaymentState) => {
-    switch (next.status) {
-      case NewPaymentStatus.initial:
-        if (!next.isPaying) next.amountFocusNode.requestFocus();
-        break;
-      case NewPaymentStatus.success: {
-        Keyboard.dismiss();
-        navigator.popUntil(FundraiserPaymentOpener.routeName);
-        const charity = next.charity ?? next.campaign?.charity;
-        if (charity === undefined) break;
-        unawaited(
-          CharitySuccessfulPayment.show(
-            cubit.getAmount(),
-            charity,
-            { navigator },
-            { helpNemra: next.helpNemra, recurringPayment: next.recurringPayment },
-          ).then(() => {
-            if (!cubit.isClosed) cubit.setInitialState();
-            handle.pop();
-          }),
-          'fundraiser payment success',
-        );
-        break;
+  useBlocListener(
+    cubit,
+    (next: NewPaymentState) => {
+      switch (next.status) {
+        case NewPaymentStatus.initial:
+          if (!next.isPaying) next.amountFocusNode.requestFocus();
+          break;
+        case NewPaymentStatus.success: {
+          Keyboard.dismiss();
+          navigator.popUntil(FundraiserPaymentOpener.routeName);
+          const charity = next.charity ?? next.campaign?.charity;
+          if (charity === undefined) break;
+          unawaited(
+            CharitySuccessfulPayment.show(
+              cubit.getAmount(),
+              charity,
+              { navigator },
+              { helpNemra: next.helpNemra, recurringPayment: next.recurringPayment },
+            ).then(() => {
+              if (!cubit.isClosed) cubit.setInitialState();
+              handle.pop();
+            }),
+            'fundraiser payment success',
+          );
+          break;
+        }
+        case NewPaymentStatus.error:
+          Keyboard.dismiss();
+          navigator.popUntil(FundraiserPaymentOpener.routeName);
+          unawaited(
+            FailedPaymentScreen.show(next.errorMessage, { navigator }).then(() => {
+              if (!cubit.isClosed) cubit.setEditingSubscription();
+            }),
+            'fundraiser payment failure',
+          );
+          break;
+        case NewPaymentStatus.subscriptionDeleted:
+          navigator.pop();
+          break;
+        case NewPaymentStatus.editingSubscription:
+          break;
       }
-      case NewPaymentStatus.error:
-        Keyboard.dismiss();
-        navigator.popUntil(FundraiserPaymentOpener.routeName);
-        unawaited(
-          FailedPaymentScreen.show(next.errorMessage, { navigator }).then(() => {
-            if (!cubit.isClosed) cubit.setEditingSubscription();
-          }),
-          'fundraiser payment failure',
-        );
-        break;
-      case NewPaymentStatus.subscriptionDeleted:
-        navigator.pop();
-        break;
-      case NewPaymentStatus.editingSubscription:
-        break;
-    }
-  });
+      // Each outcome is answered once: the form emits further states while it stays in one.
+    },
+    (previous, current) => previous.status !== current.status,
+  );
 
   const showSubscription =
     state.isSubscribed && state.status !== NewPaymentStatus.editingSubscription;
