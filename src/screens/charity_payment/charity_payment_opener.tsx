@@ -47,7 +47,6 @@ export interface CharityPaymentShowOptions {
   readonly texts: AppLocalizations;
 }
 
-
 export const CharityPaymentScreen = {
   routeName: 'Charity Payment Screen',
 

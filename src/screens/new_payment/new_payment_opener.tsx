@@ -27,7 +27,6 @@ export interface NewPaymentShowOptions {
   readonly texts: AppLocalizations;
 }
 
-
 /** A campaign with a goal that has collected all of it; one without a goal never is. */
 export function isFullyFunded(campaign: CampaignForPayment): boolean {
   return campaign.goal > 0 && campaign.collected >= campaign.goal;
