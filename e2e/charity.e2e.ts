@@ -3,26 +3,13 @@ import path from 'node:path';
 import type { Locator, Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
-import { collectErrors, expectFitsTheScreen } from './page_checks';
+import { collectErrors, expectFitsTheScreen, settledBox } from './page_checks';
 import { openHome } from './returning_user';
 
 const ARTIFACTS_DIR = path.join(__dirname, 'artifacts');
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: path.join(ARTIFACTS_DIR, `charity_${name}.png`) });
-
-/** Waits until a sheet has slid into place: two reads of its box in a row agree. */
-async function settledBox(sheet: Locator): Promise<void> {
-  let last = '';
-  await expect
-    .poll(async () => {
-      const box = JSON.stringify(await sheet.boundingBox());
-      const settled = box === last;
-      last = box;
-      return settled;
-    })
-    .toBe(true);
-}
 
 /** From the strip of the feed card of `charityName` to the charity's page. */
 async function openCharityFromCard(page: Page, charityName: string): Promise<Locator> {
@@ -76,12 +63,16 @@ for (const language of ['en', 'ar'] as const) {
     const star = charityPage.getByTestId('charityFavoriteButton').first();
     const count = charityPage.getByTestId('testCharitySubscribersCount');
     const before = Number(await count.innerText());
-    const followed = (await star.getAttribute('aria-selected')) === 'true';
     await star.click();
+    // Following says so in a toast; unfollowing asks first.
+    const toast = page.getByTestId('testCharityAddedToFavorite');
+    const confirm = page.getByTestId('confirmMessageDialog');
+    await expect(toast.or(confirm)).toBeVisible();
+    const followed = await confirm.isVisible();
     if (followed) await page.getByTestId('testCupertinoDialogActionTwo').click();
     await expect(count).toHaveText(String(before + (followed ? -1 : 1)));
-    await expect(star).toHaveAttribute('aria-selected', followed ? 'false' : 'true');
-    await page.getByTestId('testCharityAddedToFavorite').waitFor({ state: 'detached' });
+    await shot(page, `followed_${language}`);
+    await toast.waitFor({ state: 'detached' });
 
     const sheet = await openDonationSheet(page, charityPage);
     await sheet.getByTestId('testCharityPaymentKindTab1').click();

@@ -4,7 +4,7 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { expect, test, type Backend, type Build } from './fixtures';
 import { layoutFaults } from './layout_faults';
-import { collectErrors } from './page_checks';
+import { collectErrors, settledBox } from './page_checks';
 import { openHome } from './returning_user';
 
 const ARTIFACTS_DIR = path.join(__dirname, 'artifacts');
@@ -13,19 +13,6 @@ async function expectFitsTheScreen(page: Page, root: Locator): Promise<void> {
   const width = await page.evaluate(() => document.documentElement.scrollWidth);
   expect(width).toBeLessThanOrEqual(page.viewportSize()?.width ?? 0);
   expect(await layoutFaults(root)).toEqual([]);
-}
-
-/** Waits until a sheet has slid into place: two reads of its box in a row agree. */
-async function settledBox(sheet: Locator): Promise<void> {
-  let last = '';
-  await expect
-    .poll(async () => {
-      const box = JSON.stringify(await sheet.boundingBox());
-      const settled = box === last;
-      last = box;
-      return settled;
-    })
-    .toBe(true);
 }
 
 /**

@@ -1,10 +1,10 @@
 import path from 'node:path';
 
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { layoutFaults } from './layout_faults';
-import { collectErrors } from './page_checks';
+import { collectErrors, settledBox } from './page_checks';
 
 const ARTIFACTS_DIR = path.join(__dirname, 'artifacts');
 const CATALOGUE = '/?catalogue';
@@ -14,19 +14,6 @@ async function openCatalogue(page: Page, language: 'en' | 'ar' = 'en') {
   await expect(page.getByTestId('testCatalogueScreen')).toBeVisible();
   await page.getByTestId(`testCatalogueLanguage_${language}`).click();
   await expect(page.locator('html')).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');
-}
-
-/** Waits until the sheet has slid into place: two reads of its box in a row agree. */
-async function settledBox(sheet: Locator): Promise<void> {
-  let last = '';
-  await expect
-    .poll(async () => {
-      const box = JSON.stringify(await sheet.boundingBox());
-      const settled = box === last;
-      last = box;
-      return settled;
-    })
-    .toBe(true);
 }
 
 const outcome = (page: Page) => page.getByTestId('testCatalogueOutcome').last();

@@ -14,3 +14,7 @@ export function openerOf(name: string, routeName: string, testID: string) {
     },
   };
 }
+
+/** The charity page's opener, opening an empty page marked "testCharityScreen". */
+export const charityPageStandIn = () =>
+  openerOf('CharityScreen', 'Charity Screen', 'testCharityScreen');

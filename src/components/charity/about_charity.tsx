@@ -33,7 +33,7 @@ import { LimitedText } from '../text/limited_text';
 import { MirroredInRightToLeft } from '../text/mirrored_in_right_to_left';
 
 const statisticsGrey = '#979797';
-const dimmedBlack = '#A6000617';
+const dimmedBlack = '#000617A6';
 const shareGreen = '#DAF6E7';
 const shareDarkGreen = '#008028';
 const iconGrey = '#8E8E93';

@@ -10,13 +10,9 @@ import { CharityInfo } from './charity_info';
 import { OverlayHost } from '../overlay/overlay_host';
 import { clearOverlays } from '../overlay/toast';
 
-// The charity page stands in as an empty page.
+// The charity page stands in as an empty page (the factory can't name the helper's type).
 jest.mock('../../screens/charity/charity_opener', () =>
-  jest
-    .requireActual<
-      typeof import('../../../test/doubles/destination_pages')
-    >('../../../test/doubles/destination_pages')
-    .openerOf('CharityScreen', 'Charity Screen', 'testCharityScreen'),
+  jest.requireActual('../../../test/doubles/destination_pages').charityPageStandIn(),
 );
 
 const hidden = { includeHiddenElements: true };

@@ -12,13 +12,9 @@ import { DocumentsRepository } from '../../repositories/campaigns/documents_repo
 import { CharityItem } from './charity_item';
 import { ShowFullCardWidgets } from '../campaign_card/show_full_card_widgets';
 
-// The charity page stands in as an empty page.
+// The charity page stands in as an empty page (the factory can't name the helper's type).
 jest.mock('../../screens/charity/charity_opener', () =>
-  jest
-    .requireActual<
-      typeof import('../../../test/doubles/destination_pages')
-    >('../../../test/doubles/destination_pages')
-    .openerOf('CharityScreen', 'Charity Screen', 'testCharityScreen'),
+  jest.requireActual('../../../test/doubles/destination_pages').charityPageStandIn(),
 );
 
 const hidden = { includeHiddenElements: true };

@@ -128,5 +128,5 @@ export function SubscriptionStatusSuccessful({
 const styles = StyleSheet.create({
   start: { alignItems: 'flex-start', flexShrink: 1 },
   box: { borderRadius: 12, paddingVertical: 8, paddingHorizontal: 12, gap: 2 },
-  hug: { alignSelf: 'flex-start', flexShrink: 1 },
+  hug: { alignSelf: 'flex-start', flexShrink: 1, maxWidth: '100%' },
 });

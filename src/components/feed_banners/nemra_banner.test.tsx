@@ -15,13 +15,9 @@ import type { BackendApi } from '../../repositories/backend_api';
 import { CharityRepository } from '../../repositories/charities/charity_repository';
 import { isTallDisplay, NemraBanner } from './nemra_banner';
 
-// The charity page stands in as an empty page.
+// The charity page stands in as an empty page (the factory can't name the helper's type).
 jest.mock('../../screens/charity/charity_opener', () =>
-  jest
-    .requireActual<
-      typeof import('../../../test/doubles/destination_pages')
-    >('../../../test/doubles/destination_pages')
-    .openerOf('CharityScreen', 'Charity Screen', 'testCharityScreen'),
+  jest.requireActual('../../../test/doubles/destination_pages').charityPageStandIn(),
 );
 
 /** Answers each charity request when the test says, with the charity or a failure. */

@@ -35,7 +35,7 @@ import { CharityCubit } from './charity_cubit';
 import type { CharityRouteOptions } from './charity_opener';
 import { CharityStatus, type CharityState } from './charity_state';
 
-const backDark = '#F2000617';
+const backDark = '#000617F2';
 
 /** The analytics properties of a charity. */
 function charityProperties(charity: Charity, countryCode: string | null) {

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { ProviderNotFoundError, type ProviderScope } from '../../bloc/react/provider_scope';
+import { requireProvided, type ProviderScope } from '../../bloc/react/provider_scope';
 import { MessageDialog } from '../../components/dialogs/message_dialog';
 import { ProgressDialog } from '../../components/dialogs/progress_dialog';
 import {
@@ -47,12 +47,6 @@ export interface CharityPaymentShowOptions {
   readonly texts: AppLocalizations;
 }
 
-function provided<T>(scope: ProviderScope, key: abstract new (...args: never[]) => T): T {
-  const found = scope.find(key);
-  if (found === undefined) throw new ProviderNotFoundError(key.name);
-  return found;
-}
-
 export const CharityPaymentScreen = {
   routeName: 'Charity Payment Screen',
 
@@ -74,8 +68,8 @@ export const CharityPaymentScreen = {
     options: CharityPaymentOptions,
     { navigator, scope, texts }: CharityPaymentShowOptions,
   ): Promise<void> {
-    const charities = provided(scope, CharityRepository);
-    const optionsRepository = provided(scope, PaymentOptionsRepository);
+    const charities = requireProvided(scope, CharityRepository);
+    const optionsRepository = requireProvided(scope, PaymentOptionsRepository);
     const progress = ProgressDialog.show({ navigator });
     let loaded: { charity: Charity; paymentOptions: PaymentOptions } | null = null;
     try {

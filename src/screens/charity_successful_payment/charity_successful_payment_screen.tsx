@@ -96,15 +96,12 @@ export function CharitySuccessfulPaymentSheet({
           <CharitySuccessfulWidget onClose={close} />
         )}
         <View style={styles.confirmation}>
-          <AutoSizeText
+          <Text
             testID="yourDonationIsOnTheWayTwo"
-            text={recurringPayment === null ? texts.yourDonationIsOnTheWay : texts.youAreSubscribed}
-            style={NemraTextStyle.title3(colors.black)}
-            textAlign="center"
-            minFontSize={12}
-            maxLines={1}
-            containerStyle={styles.stretch}
-          />
+            style={[NemraTextStyle.title3(colors.black), styles.centred, styles.stretch]}
+          >
+            {recurringPayment === null ? texts.yourDonationIsOnTheWay : texts.youAreSubscribed}
+          </Text>
           <SubscriptionStatusSuccessful
             recurringPayment={recurringPayment}
             charity={charity}
@@ -152,7 +149,7 @@ export function CharitySuccessfulPaymentSheet({
             <View style={styles.offerShape} {...hiddenPicture}>
               <Substract />
             </View>
-            <Text style={[NemraTextStyle.title3(colors.white), styles.centred]}>
+            <Text style={[NemraTextStyle.title3(colors.white), styles.centred, styles.offerText]}>
               {texts.doYouLikeNemraSupportThe}
             </Text>
             <View style={[styles.amounts, { width: width - 20 }]}>
@@ -296,6 +293,7 @@ const styles = StyleSheet.create({
   tell: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingVertical: 6 },
   offer: { alignItems: 'center', paddingTop: 16, gap: 12, overflow: 'hidden' },
   offerShape: { position: 'absolute', right: 0, bottom: 0, width: 160, height: 60, opacity: 0.25 },
+  offerText: { alignSelf: 'stretch', paddingHorizontal: 16 },
   amounts: { height: 32 },
   nemra: { backgroundColor: nemraGreen, overflow: 'hidden' },
   wave: { position: 'absolute', left: 0, right: 0, bottom: 40, height: 60 },
