@@ -10,8 +10,11 @@ import { Faults, installFaultHook, registerFaultControlRoutes } from './faults';
 import { startDemoDonations } from './grpc/demo_donations';
 import { registerGrpcControlRoutes } from './grpc/grpc_control_routes';
 import { registerPaymentControlRoutes } from './routes/payments';
-import { registerMailControlRoutes } from './routes/mail_control_routes';
 import { registerAlarmControlRoutes } from './routes/alarms';
+import {
+  registerInterviewControlRoutes,
+  registerMailControlRoutes,
+} from './routes/mail_control_routes';
 import { GrpcControls } from './grpc/grpc_controls';
 import { liveServiceRoutes } from './grpc/live_services';
 import { errorBody, HttpError } from './http/errors';
@@ -152,6 +155,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   registerPaymentControlRoutes(app, context);
   registerMailControlRoutes(app, context.store.account);
   registerAlarmControlRoutes(app, context.store.alarms);
+  registerInterviewControlRoutes(app, context.store.outreach);
   for (const register of pageRouteModules) register(app, context);
   await app.register(
     async (api) => {

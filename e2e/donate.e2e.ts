@@ -4,8 +4,8 @@ import type { APIRequestContext, Locator, Page } from '@playwright/test';
 
 import { expect, test, type Backend, type Build } from './fixtures';
 import { layoutFaults } from './layout_faults';
-import { collectErrors } from './page_checks';
-import { openDonationSheetOf, openHome, settledBox } from './returning_user';
+import { collectErrors, settledBox } from './page_checks';
+import { openDonationSheetOf, openHome } from './returning_user';
 
 const ARTIFACTS_DIR = path.join(__dirname, 'artifacts');
 

@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 export interface CollectedProblems {
   /** Answers with a status of 400 or more count too. */
@@ -50,4 +50,17 @@ export async function expectFitsTheScreen(page: Page): Promise<void> {
 /** A testing build installs its test hooks while it starts; waits until they are there. */
 export async function waitForTestHooks(page: Page): Promise<void> {
   await page.waitForFunction(() => 'nemraTestHooks' in window);
+}
+
+/** Waits until a sheet has slid into place: two reads of its box in a row agree. */
+export async function settledBox(sheet: Locator): Promise<void> {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const box = JSON.stringify(await sheet.boundingBox());
+      const settled = box === last;
+      last = box;
+      return settled;
+    })
+    .toBe(true);
 }

@@ -4,8 +4,7 @@ import type { Page } from '@playwright/test';
 
 import { expect, test } from './fixtures';
 import { layoutFaults } from './layout_faults';
-import { collectErrors } from './page_checks';
-import { settledBox } from './returning_user';
+import { collectErrors, settledBox } from './page_checks';
 
 const ARTIFACTS_DIR = path.join(__dirname, 'artifacts');
 const CATALOGUE = '/?catalogue';

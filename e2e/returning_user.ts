@@ -2,19 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { overrideAccountRecord, storeInterfaceLanguage } from './app_language';
 import { expect } from './fixtures';
-
-/** Waits until a sheet has slid into place: two reads of its box in a row agree. */
-export async function settledBox(sheet: Locator): Promise<void> {
-  let last = '';
-  await expect
-    .poll(async () => {
-      const box = JSON.stringify(await sheet.boundingBox());
-      const settled = box === last;
-      last = box;
-      return settled;
-    })
-    .toBe(true);
-}
+import { settledBox } from './page_checks';
 
 /**
  * A returning user has chosen a country; the stand-in keeps every account in English, and this

@@ -5,6 +5,8 @@ import {
   PaymentsNotificationsCubit,
   PaymentsNotificationsEvent,
 } from './bloc/live_feeds/payments_notifications_cubit';
+import { UserInfoCubit } from './bloc/user_info/user_info_cubit';
+import { runningNavigator } from './navigation/running_navigator';
 import { deliverLink } from './platform/incoming_links/running_link_listeners';
 import type { PushMessage } from './platform/push_messaging/push_messaging';
 import {
@@ -14,6 +16,8 @@ import {
 import { simulateShake } from './platform/shake_detector/running_detectors';
 import { PaymentNotificationsRepository } from './repositories/payments/payment_notifications_repository';
 import type { AppObjects } from './root/app_objects';
+import { FundraiserAuthScreen } from './screens/fundraiser_auth/fundraiser_auth_opener';
+import { FundraiserCabinetScreen } from './screens/fundraiser_cabinet/fundraiser_cabinet_opener';
 
 /** A live donation as the browser tests read it. */
 export interface SeenDonation {
@@ -42,6 +46,11 @@ export interface TestHooks {
   setAlarmClock(moment: number): Promise<void>;
   /** How many times a due alarm was announced to the screens. */
   readonly alarmsAnnounced: number;
+  /**
+   * Opens what the profile's "Fundraising" opens for the signed-in user: his cabinet when he is
+   * a fundraiser, else the PIN entry.
+   */
+  openFundraising(): void;
 }
 
 /** A push message as the browser tests give it; the notification part is optional. */
@@ -95,6 +104,16 @@ export function installTestHooks(objects: AppObjects): void {
     async setAlarmClock(moment) {
       objects.get(AlarmClock).setTo(moment);
       await objects.get(AlarmCubit).refresh();
+    },
+    openFundraising() {
+      const navigator = runningNavigator();
+      const record = objects.get(UserInfoCubit).state.userInfo;
+      if (navigator === null || record == null) {
+        throw new Error('Fundraising needs the app started and the account record loaded');
+      }
+      void navigator.push(
+        record.isFundraiser ? FundraiserCabinetScreen.route() : FundraiserAuthScreen.route(record),
+      );
     },
     async startLiveDonations() {
       if (cubit !== null) return;

@@ -257,6 +257,16 @@ function paymentOptionsJson(request: FastifyRequest, context: DevServerContext):
   }
   if (content.charity(charityId) === undefined) throw notFound('No such charity.');
 
+  // Asked for a charity alone, a one-time donation goes to the charity's own campaign, when it
+  // has an active one; a subscription needs only the charity.
+  let oneTimeCampaign = campaign;
+  if (campaignId === null) {
+    const own = payments.options.charity_campaigns?.[String(charityId)];
+    const record = own === undefined ? undefined : content.campaign(own);
+    if (own !== undefined && record !== undefined && !record.is_finished) {
+      oneTimeCampaign = campaignForPaymentJson(context, own, view);
+    }
+  }
   const settings = payments.settingsFor(campaignId, charityId);
   const existing = payments.recurringForCharity(userId, charityId);
   const optionsOf = (kind: 'one_time' | 'recurring'): WireObject => {
@@ -267,14 +277,14 @@ function paymentOptionsJson(request: FastifyRequest, context: DevServerContext):
       primary: available[0],
       recurring_payment:
         kind === 'recurring' && existing ? recurringJson(context, existing, view) : null,
-      campaign,
+      campaign: kind === 'one_time' ? oneTimeCampaign : campaign,
       predefined_amounts:
         kind === 'one_time' ? settings.predefined_amounts : settings.recurring_predefined_amounts,
     };
   };
   const donors = payments.options.charity_donors[String(charityId)];
   return {
-    one_time: campaignId === null ? null : optionsOf('one_time'),
+    one_time: oneTimeCampaign === null ? null : optionsOf('one_time'),
     recurring: optionsOf('recurring'),
     charity_donors: donors === undefined ? null : resolveLocalUrls(donors, view.apiUrl),
     payments_count: paymentsCount,

@@ -56,6 +56,11 @@ export interface PaymentOptionsFixture {
   /** A method's `extra` by provider. */
   extra: Partial<Record<Provider, WireObject | null>>;
   charity_donors: Record<string, WireObject>;
+  /**
+   * By charity id, the campaign a one-time donation to the charity itself goes to. A charity
+   * without one offers only subscriptions, which need nothing but the charity.
+   */
+  charity_campaigns?: Record<string, number>;
   /** The offer to also help the service's own charity, sent after payments to other charities. */
   help_nemra: { campaign_id: number; amounts: number[] } | null;
 }

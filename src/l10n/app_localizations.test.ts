@@ -35,8 +35,9 @@ describe('text sets', () => {
 
   test('no language falls back to the English text of a distinct key', () => {
     const english = fixedTexts(new AppLocalizationsEn());
-    // Brand words and the like are the same in Turkish; everywhere else a copy is a slip.
-    const sameInTurkish = new Set(['nemrer']);
+    // Brand words and the like are the same in Turkish ("Nemra campaigns" is the Turkish
+    // heading too); everywhere else a copy is a slip.
+    const sameInTurkish = new Set(['nemrer', 'nemraCampaigns']);
     for (const [code, set] of textSets.filter(([code]) => code !== 'en')) {
       const copied = Object.entries(fixedTexts(set))
         .filter(([key, text]) => text === english[key])

@@ -380,6 +380,44 @@ export abstract class AppLocalizations {
   abstract readonly website: string;
   abstract readonly videoChannel: string;
 
+  // Charity page, its donation and success sheets
+  abstract readonly nemraCampaigns: string;
+  abstract readonly charityCampaigns: string;
+  abstract readonly charity: string;
+  abstract readonly subscription: string;
+  abstract readonly editSubscription: string;
+  abstract readonly deleteSubscription: string;
+  abstract readonly deleteSubscriptionQuestion: string;
+  abstract readonly youAreSubscribed: string;
+  abstract readonly youCanAccessAllYourSubscriptions: string;
+  abstract readonly inYourProfile: string;
+  abstract readonly youveMadeTheWorldALittleBetter: string;
+  abstract readonly charityPlatform: string;
+  abstract readonly aboutTheCharity: string;
+  abstract readonly shareAboutNemra: string;
+  abstract readonly shareAboutACharity: string;
+  abstract readonly thereIsNoSubscription: string;
+  abstract readonly helpedCharityToday: string;
+
+  // Fundraiser PIN entry, cabinet, payment screen and offline interviews
+  abstract readonly ourRepresentativeWillHelpYouMake: string;
+  abstract readonly interview: string;
+  abstract readonly savedOnPhone: string;
+  abstract readonly newInterview: string;
+  /** Two lines. */
+  abstract readonly helloThisIsTheFundraisersOffice: string;
+  abstract readonly pleaseEnterACode: string;
+  abstract readonly getPinCode: string;
+  abstract readonly yourPin: string;
+  abstract readonly alreadyHelped: string;
+  abstract readonly totalAmount: string;
+  abstract readonly fillOutTheInterview: string;
+  abstract readonly saved: string;
+  abstract readonly subscribeForRegularHelp: string;
+  abstract readonly weekly: string;
+  /** The sign-out question when interviews recorded offline could not be sent. */
+  abstract unsentInterviewsWillBeDeleted(count: number): string;
+  abstract readonly signOutAnyway: string;
   // Campaign lists of charity and partner pages, and the partner page
   abstract readonly thePartnerHasNoActiveCampaigns: string;
   abstract readonly theCharityHasNoActiveCampaigns: string;

@@ -364,6 +364,45 @@ export class AppLocalizationsAr extends AppLocalizations {
   readonly website = 'الموقع الإلكتروني';
   readonly videoChannel = 'قناة الفيديو';
 
+  // Charity page, its donation and success sheets
+  readonly nemraCampaigns = 'حملات التبرع Nemra';
+  readonly charityCampaigns = 'حملات الجمعية';
+  readonly charity = 'الجمعية الخيرية';
+  readonly subscription = 'الاشتراك';
+  readonly editSubscription = 'تعديل الاشتراك';
+  readonly deleteSubscription = 'حذف الاشتراك';
+  readonly deleteSubscriptionQuestion = 'حذف الاشتراك؟';
+  readonly youAreSubscribed = 'تم الاشتراك';
+  readonly youCanAccessAllYourSubscriptions = 'يمكنك الوصول إلى جميع اشتراكاتك';
+  readonly inYourProfile = 'في ملفك';
+  readonly youveMadeTheWorldALittleBetter = 'لقد جعلت العالم أفضل قليلاً';
+  readonly charityPlatform = 'المنصة الخيرية';
+  readonly aboutTheCharity = 'عن الجمعية الخيرية';
+  readonly shareAboutNemra = 'حدث زملائك عن نيمرا';
+  readonly shareAboutACharity = 'حدث زملائك عن هذه الجمعية الخيرية';
+  readonly thereIsNoSubscription = 'لا يوجد اشتراك';
+  readonly helpedCharityToday = 'من ساعد الجمعية الخيرية اليوم';
+
+  // Fundraiser PIN entry, cabinet, payment screen and offline interviews
+  readonly ourRepresentativeWillHelpYouMake = 'ممثلنا سيساعدك  في التبرع';
+  readonly interview = 'استبيان الداعم';
+  readonly savedOnPhone = 'تم الحفظ على الهاتف';
+  readonly newInterview = 'استمارة جديدة';
+  readonly helloThisIsTheFundraisersOffice = 'مرحبًا! هذا مكتب جامع التبرعات.';
+  readonly pleaseEnterACode = 'رجاء أدخل الرمز';
+  readonly getPinCode = 'الحصول على الرقم السري';
+  readonly yourPin = 'رقمك السري:';
+  readonly alreadyHelped = 'من ساعد';
+  readonly totalAmount = 'المبلغ الإجمالي';
+  readonly fillOutTheInterview = 'املأ الاستمارة';
+  readonly saved = 'تم الحفظ بنجاح';
+  readonly subscribeForRegularHelp = 'اشترك لمساعدة مستمرة';
+  readonly weekly = 'اسبوعيا';
+  readonly signOutAnyway = 'تسجيل الخروج';
+
+  unsentInterviewsWillBeDeleted(count: number): string {
+    return `تعذر إرسال الاستمارات المحفوظة على هذا الهاتف (${count}). سيؤدي تسجيل الخروج إلى حذفها.`;
+  }
   // Campaign lists of charity and partner pages, and the partner page
   readonly thePartnerHasNoActiveCampaigns = 'الشريك ليس لديه حملات نشطة';
   readonly theCharityHasNoActiveCampaigns = 'الجمعية الخيرية ليس لديها حملات نشطة';

@@ -373,6 +373,48 @@ export class AppLocalizationsEn extends AppLocalizations {
   readonly website = 'Website';
   readonly videoChannel = 'Video channel';
 
+  // Charity page, its donation and success sheets
+  readonly nemraCampaigns = 'Nemra campaigns';
+  readonly charityCampaigns = 'Charity campaigns';
+  readonly charity = 'Charity';
+  readonly subscription = 'Subscription';
+  readonly editSubscription = 'Edit subscription';
+  readonly deleteSubscription = 'Delete subscription';
+  readonly deleteSubscriptionQuestion = 'Delete subscription?';
+  readonly youAreSubscribed = 'You are subscribed';
+  readonly youCanAccessAllYourSubscriptions = 'You can access all your\nsubscriptions ';
+  readonly inYourProfile = 'in your profile';
+  readonly youveMadeTheWorldALittleBetter = "You've made\nthe world\na little better.";
+  readonly charityPlatform = 'Charity platform';
+  readonly aboutTheCharity = 'About the charity';
+  readonly shareAboutNemra = 'Share about Nemra';
+  readonly shareAboutACharity = 'Share about a charity';
+  readonly thereIsNoSubscription = 'There is no subscription';
+  readonly helpedCharityToday = 'Helped charity today';
+
+  // Fundraiser PIN entry, cabinet, payment screen and offline interviews
+  readonly ourRepresentativeWillHelpYouMake = 'Our representative will help you make a donation';
+  readonly interview = 'Interview';
+  readonly savedOnPhone = 'Saved on phone';
+  readonly newInterview = 'New interview';
+  readonly helloThisIsTheFundraisersOffice = "Hello!\nThis is the fundraiser's office.";
+  readonly pleaseEnterACode = 'Please enter a code';
+  readonly getPinCode = 'Get pin code';
+  readonly yourPin = 'Your pin:';
+  readonly alreadyHelped = 'Already helped';
+  readonly totalAmount = 'Total amount';
+  readonly fillOutTheInterview = 'Fill out the interview';
+  readonly saved = 'Saved';
+  readonly subscribeForRegularHelp = 'Subscribe for regular help';
+  readonly weekly = 'Weekly';
+  readonly signOutAnyway = 'Sign out';
+
+  unsentInterviewsWillBeDeleted(count: number): string {
+    return selectPlural('en', count, {
+      one: `${count} interview saved on this phone could not be sent. Signing out deletes it.`,
+      other: `${count} interviews saved on this phone could not be sent. Signing out deletes them.`,
+    });
+  }
   // Campaign lists of charity and partner pages, and the partner page
   readonly thePartnerHasNoActiveCampaigns = 'The partner has no active campaigns';
   readonly theCharityHasNoActiveCampaigns = 'The charity has no active campaigns';

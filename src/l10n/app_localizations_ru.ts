@@ -381,6 +381,51 @@ export class AppLocalizationsRu extends AppLocalizations {
   readonly website = 'Сайт';
   readonly videoChannel = 'Видеоканал';
 
+  // Charity page, its donation and success sheets
+  readonly nemraCampaigns = 'Сборы Nemra';
+  readonly charityCampaigns = 'Сборы фонда';
+  readonly charity = 'Фонд';
+  readonly subscription = 'Подписка';
+  readonly editSubscription = 'Изменить подписку';
+  readonly deleteSubscription = 'Удалить подписку';
+  readonly deleteSubscriptionQuestion = 'Удалить подписку?';
+  readonly youAreSubscribed = 'Подписка оформлена';
+  readonly youCanAccessAllYourSubscriptions = 'Вы можете смотреть все ваши \nподписки ';
+  readonly inYourProfile = 'в личном кабинете';
+  readonly youveMadeTheWorldALittleBetter = 'Вы сделали \nмир чуточку \nлучше';
+  readonly charityPlatform = 'Благотворительная платформа';
+  readonly aboutTheCharity = 'О фонде';
+  readonly shareAboutNemra = 'Рассказать о Nemra';
+  readonly shareAboutACharity = 'Рассказать о фонде';
+  readonly thereIsNoSubscription = 'Подписка не оформлена';
+  readonly helpedCharityToday = 'Сегодня помогли фонду';
+
+  // Fundraiser PIN entry, cabinet, payment screen and offline interviews
+  readonly ourRepresentativeWillHelpYouMake =
+    'Наш представитель поможет Вам оформить пожертвование';
+  readonly interview = 'Анкета сторонника';
+  readonly savedOnPhone = 'Сохранено на телефоне';
+  readonly newInterview = 'Новая анкета';
+  readonly helloThisIsTheFundraisersOffice = 'Привет!\nЭто кабинет фандрайзера';
+  readonly pleaseEnterACode = 'Введите код';
+  readonly getPinCode = 'Получить пин-код';
+  readonly yourPin = 'Ваш пин-код:';
+  readonly alreadyHelped = 'Уже помогли';
+  readonly totalAmount = 'На сумму';
+  readonly fillOutTheInterview = 'Заполнить анкету';
+  readonly saved = 'Сохранено';
+  readonly subscribeForRegularHelp = 'Оформите подписку на регулярную помощь';
+  readonly weekly = 'Еженедельно';
+  readonly signOutAnyway = 'Выйти';
+
+  unsentInterviewsWillBeDeleted(count: number): string {
+    return selectPlural('ru', count, {
+      one: `${count} анкету, сохранённую на телефоне, не удалось отправить. При выходе она будет удалена.`,
+      few: `${count} анкеты, сохранённые на телефоне, не удалось отправить. При выходе они будут удалены.`,
+      many: `${count} анкет, сохранённых на телефоне, не удалось отправить. При выходе они будут удалены.`,
+      other: `${count} анкеты, сохранённые на телефоне, не удалось отправить. При выходе они будут удалены.`,
+    });
+  }
   // Campaign lists of charity and partner pages, and the partner page
   readonly thePartnerHasNoActiveCampaigns = 'У партнера нет активных сборов';
   readonly theCharityHasNoActiveCampaigns = 'У фонда нет активных сборов';

@@ -370,6 +370,45 @@ export class AppLocalizationsTr extends AppLocalizations {
   readonly website = 'Web sitesi';
   readonly videoChannel = 'Video kanalı';
 
+  // Charity page, its donation and success sheets
+  readonly nemraCampaigns = 'Nemra campaigns';
+  readonly charityCampaigns = 'Vakfın bağışları';
+  readonly charity = 'Vakıf';
+  readonly subscription = 'Abone';
+  readonly editSubscription = 'Aboneliği değiştir';
+  readonly deleteSubscription = 'Aboneliği kaldır';
+  readonly deleteSubscriptionQuestion = 'Abonelik silinsin mi?';
+  readonly youAreSubscribed = 'Abone olundu';
+  readonly youCanAccessAllYourSubscriptions = 'Tüm aboneliklerinizi \ngörebilirsiniz';
+  readonly inYourProfile = 'kişisel profilinizde';
+  readonly youveMadeTheWorldALittleBetter = 'Dünyayı biraz \ndaha iyi \nhale getirdin';
+  readonly charityPlatform = 'Yardım Platformu';
+  readonly aboutTheCharity = 'Yardım vakfı hakkında';
+  readonly shareAboutNemra = "Nemra'dan bahset";
+  readonly shareAboutACharity = 'Vakıf hakkında bilgi ver';
+  readonly thereIsNoSubscription = 'Abonelik yapılmadı';
+  readonly helpedCharityToday = 'Bugün derneğe yardım edildi';
+
+  // Fundraiser PIN entry, cabinet, payment screen and offline interviews
+  readonly ourRepresentativeWillHelpYouMake = 'Temsilcimiz bağış ayarlamanıza yardımcı olacaktır';
+  readonly interview = 'Taraftar Anketi';
+  readonly savedOnPhone = 'Telefona kaydedildi';
+  readonly newInterview = 'Yeni Anket';
+  readonly helloThisIsTheFundraisersOffice = 'Merhaba! \nBurası bağış toplama ofisi';
+  readonly pleaseEnterACode = 'Bir kod girin';
+  readonly getPinCode = 'PIN al';
+  readonly yourPin = "PIN'iniz:";
+  readonly alreadyHelped = 'Yardım edildi';
+  readonly totalAmount = 'Toplam Miktar';
+  readonly fillOutTheInterview = 'Formu doldur';
+  readonly saved = 'Kaydedildi';
+  readonly subscribeForRegularHelp = 'Düzenli yardım için kaydolun';
+  readonly weekly = 'Haftalık';
+  readonly signOutAnyway = 'Çıkış yap';
+
+  unsentInterviewsWillBeDeleted(count: number): string {
+    return `Telefona kaydedilen ${count} anket gönderilemedi. Çıkış yaparsanız silinecek.`;
+  }
   // Campaign lists of charity and partner pages, and the partner page
   readonly thePartnerHasNoActiveCampaigns = 'Ortağının aktif bağışı yok';
   readonly theCharityHasNoActiveCampaigns = 'Vakfın aktif bağışı bulunmamaktadır';

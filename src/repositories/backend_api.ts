@@ -61,7 +61,8 @@ function isOneShotBody(data: unknown): boolean {
 
 /** What signs the user out: the root hands in the app's `AuthCubit`. */
 export interface SignOut {
-  logout(): Promise<void>;
+  /** Settles with whether the device signed out. */
+  logout(): Promise<unknown>;
 }
 
 /**

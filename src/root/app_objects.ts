@@ -2,6 +2,7 @@ import { AlarmClock } from '../bloc/alarm/alarm_clock';
 import { AlarmCubit } from '../bloc/alarm/alarm_cubit';
 import { AppConfigCubit } from '../bloc/app_config/app_config_cubit';
 import { AuthCubit } from '../bloc/auth/auth_cubit';
+import { UnsentInterviewsGuard } from '../bloc/auth/sign_out_guard';
 import { NewCommentRepliesCubit } from '../bloc/comments/new_comment_replies_cubit';
 import { OnboardingAlarmCubit } from '../bloc/onboarding_alarm/onboarding_alarm_cubit';
 import { EmailLoginCubit } from '../screens/email_login/email_login_cubit';
@@ -54,6 +55,7 @@ import { CommentRepository } from '../repositories/community/comment_repository'
 import { DocumentsRepository } from '../repositories/campaigns/documents_repository';
 import { DonationsRepository } from '../repositories/payments/donations_repository';
 import { FundraiserRepository } from '../repositories/payments/fundraiser_repository';
+import { InterviewOutbox } from '../repositories/payments/interview_outbox';
 import type { LoadLiveFeedCode } from '../repositories/grpc/live_feed_code';
 import { DioManager } from '../repositories/http/dio_manager';
 import { KeywordsRepository } from '../repositories/campaigns/keywords_repository';
@@ -106,7 +108,11 @@ const loadLiveFeedCode: LoadLiveFeedCode = () =>
 
 /** Everything the root provides to the tree, in the order it provides it. */
 const provided: readonly Provided<unknown>[] = [
-  provide(AuthCubit, (o) => new AuthCubit(o.authRepository, o.services.socialSignIn)),
+  provide(UnsentInterviewsGuard, (o) => new UnsentInterviewsGuard(() => o.get(InterviewOutbox))),
+  provide(
+    AuthCubit,
+    (o) => new AuthCubit(o.authRepository, o.services.socialSignIn, o.get(UnsentInterviewsGuard)),
+  ),
   provide(
     BackendApi,
     (o) => new BackendApi(o.get(AuthCubit), o.authRepository, o.http.authorisedClient),
@@ -158,6 +164,10 @@ const provided: readonly Provided<unknown>[] = [
   provide(CommentRepository, (o) => new CommentRepository(api(o))),
   provide(AskHelpRepository, () => new AskHelpRepository()),
   provide(FundraiserRepository, (o) => new FundraiserRepository(api(o))),
+  provide(
+    InterviewOutbox,
+    (o) => new InterviewOutbox(o.services.preferences, o.get(FundraiserRepository)),
+  ),
   provide(AlarmsRepository, (o) => new AlarmsRepository(api(o))),
   provide(CampaignsRepository, (o) => new CampaignsRepository(api(o))),
   provide(

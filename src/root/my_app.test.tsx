@@ -5,11 +5,13 @@ import { appObjectsForTests, renderAppRoot } from '../../test/doubles/app_root_h
 import { createPlatformServicesDouble } from '../../test/doubles/platform_services_double';
 import { AppConfigCubit } from '../bloc/app_config/app_config_cubit';
 import { AuthCubit } from '../bloc/auth/auth_cubit';
+import { UnsentInterviewsGuard } from '../bloc/auth/sign_out_guard';
 import { LocaleCubit } from '../bloc/locale/locale_cubit';
 import { UserInfoCubit } from '../bloc/user_info/user_info_cubit';
 import { useProviderScope, type ProvidedKey } from '../bloc/react/provider_scope';
 import { MediaServicesToken, type MediaServices } from '../components/media/media_services';
 import { useAppLocalizations } from '../l10n';
+import { AppLifecycleToken } from '../platform/app_lifecycle/app_lifecycle';
 import { pageRoute, useNavigator } from '../navigation';
 import { ClipboardToken } from '../platform/clipboard/clipboard';
 import { setErrorSink } from '../platform/crash_reporting/error_reporter';
@@ -62,8 +64,10 @@ describe('the root', () => {
 
     expect(screen.getByTestId('testSplashScreen')).toBeOnTheScreen();
     const made = objects.providedKeys.filter((key) => objects?.isMade(key));
-    // The splash page's checks and what they need, and the feed page it drops for another page.
+    // The splash page's checks and what they need, the feed page it drops for another page, and
+    // the interview outbox's watch over them.
     expect(made).toEqual([
+      UnsentInterviewsGuard,
       AuthCubit,
       BackendApi,
       AccountRepository,
@@ -73,6 +77,7 @@ describe('the root', () => {
       UserInfoCubit,
       AppConfigCubit,
       PreferencesStoreToken,
+      AppLifecycleToken,
       NativeSplashToken,
       SystemBarsToken,
     ]);

@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Dimensions, Platform } from 'react-native';
 import {
   initialWindowMetrics,
@@ -16,8 +16,10 @@ import { opensFeeds } from '../dev/feeds/feeds_entry';
 import { opensMoneyPages } from '../dev/money/money_entry';
 import { LocalizationScope, supportedLanguageOf, type SupportedLanguage } from '../l10n';
 import { AppNavigator, lazyScreen, NavigatorHost, pageRoute, type AppRoute } from '../navigation';
+import { setRunningNavigator } from '../navigation/running_navigator';
 import type { LaunchRequest } from '../platform/launch_request/launch_request';
 import type { LayoutDirection } from '../platform/layout_direction/layout_direction';
+import { InterviewOutboxHost } from '../screens/offline_interview/interview_outbox_host';
 import { SplashScreen } from '../screens/splash/splash_opener';
 import { TestingMode } from '../testing_mode';
 import type { AppObjects } from './app_objects';
@@ -104,6 +106,10 @@ export function MyApp({ objects, initialRoute }: MyAppProps) {
       new AppNavigator({ browserHistory: services.browserHistory, escapeKey: services.escapeKey }),
   );
   const [firstPage] = useState(() => initialRoute ?? firstRoute(services.launchRequest));
+  useEffect(() => {
+    setRunningNavigator(navigator);
+    return () => setRunningNavigator(null);
+  }, [navigator]);
   const [metrics] = useState(firstMetrics);
 
   return (
@@ -112,6 +118,7 @@ export function MyApp({ objects, initialRoute }: MyAppProps) {
         <LanguageFrame layoutDirection={services.layoutDirection}>
           <OverlayHost>
             <NavigatorHost navigator={navigator} initialRoute={firstPage} />
+            <InterviewOutboxHost navigator={navigator} />
           </OverlayHost>
         </LanguageFrame>
       </AppProviders>

@@ -27,3 +27,7 @@ export function profileOpener() {
     },
   };
 }
+
+/** The charity page's opener, opening an empty page marked "testCharityScreen". */
+export const charityPageStandIn = () =>
+  openerOf('CharityScreen', 'Charity Screen', 'testCharityScreen');

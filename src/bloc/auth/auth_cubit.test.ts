@@ -100,7 +100,7 @@ describe('logout', () => {
     else repository.failNext('logout', failure);
     const cubit = new AuthCubit(repository, socialSignOut);
 
-    await expect(cubit.logout()).resolves.toBeUndefined();
+    await expect(cubit.logout()).resolves.toBe(true);
 
     expect(repository.calls).toContain('logout');
     expect(repository.jwt).toBeNull();

@@ -3,12 +3,19 @@ import { noSocialSignOut, type SocialSignOut } from '../../repositories/auth/soc
 import { Cubit } from '../cubit';
 import { reportError } from '../../platform/crash_reporting/error_reporter';
 import { AuthAuthenticated, AuthInitial, AuthUnauthenticated, type AuthState } from './auth_state';
+import { noSignOutGuard, type SignOutGuard } from './sign_out_guard';
+
+export interface LogoutOptions {
+  /** `prepareSignOut` already allowed it (account deletion asks before deleting). */
+  readonly prepared?: boolean;
+}
 
 /** The app-wide sign-in state; signs out. */
 export class AuthCubit extends Cubit<AuthState> {
   constructor(
     private readonly authRepository: AuthRepository,
     private readonly socialSignOut: SocialSignOut = noSocialSignOut,
+    private readonly guard: SignOutGuard = noSignOutGuard,
   ) {
     super(new AuthInitial());
   }
@@ -21,10 +28,25 @@ export class AuthCubit extends Cubit<AuthState> {
   }
 
   /**
-   * Always ends signed out: the provider's sign-out is best effort, and a failure to clear
-   * the store is reported, since the tokens are forgotten in memory either way.
+   * Settles what the sign-out would delete (the interviews recorded offline are sent first,
+   * and the user is asked about those that could not be): false when he stays signed in.
    */
-  async logout(): Promise<void> {
+  async prepareSignOut(): Promise<boolean> {
+    try {
+      return await this.guard.mayProceed();
+    } catch (error) {
+      reportError(error, 'sign-out check');
+      return false;
+    }
+  }
+
+  /**
+   * Signs out once `prepareSignOut` allows it; true when signed out. Once allowed it always
+   * ends signed out: the provider's sign-out is best effort, and a failure to clear the store
+   * is reported, since the tokens are forgotten in memory either way.
+   */
+  async logout({ prepared = false }: LogoutOptions = {}): Promise<boolean> {
+    if (!prepared && !(await this.prepareSignOut())) return false;
     try {
       await this.socialSignOut.signOut();
     } catch (error) {
@@ -36,5 +58,6 @@ export class AuthCubit extends Cubit<AuthState> {
       reportError(error, 'sign-out');
     }
     this.emit(new AuthUnauthenticated());
+    return true;
   }
 }

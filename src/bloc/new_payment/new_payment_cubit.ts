@@ -359,6 +359,9 @@ export class NewPaymentCubit extends Cubit<NewPaymentState> {
         reportError(error, 'subscription reload after payment');
       }
     }
+    // The back end makes a subscription only once its payment has gone through: whoever shows
+    // the user's subscriptions reloads now, not only when the payment was sent.
+    if (this.state.isRecurringPayment) RecurringUpdatesStream.controller.add(SUBSCRIPTION_CHANGED);
     if (this.isClosed) return;
     this.emit(
       this.state.copyWith({

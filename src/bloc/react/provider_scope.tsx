@@ -52,9 +52,14 @@ export class ProviderNotFoundError extends Error {
   }
 }
 
-/** The nearest provided object under exactly this key; throws when none is above. */
-export function useProvided<T>(key: ProvidedKey<T>): T {
-  const found = useProviderScope().find(key);
+/** The object `scope` provides under exactly this key; throws when it provides none. */
+export function requireProvided<T>(scope: ProviderScope, key: ProvidedKey<T>): T {
+  const found = scope.find(key);
   if (found === undefined) throw new ProviderNotFoundError(key.name);
   return found;
+}
+
+/** The nearest provided object under exactly this key; throws when none is above. */
+export function useProvided<T>(key: ProvidedKey<T>): T {
+  return requireProvided(useProviderScope(), key);
 }

@@ -10,6 +10,11 @@ import { CharityInfo } from './charity_info';
 import { OverlayHost } from '../overlay/overlay_host';
 import { clearOverlays } from '../overlay/toast';
 
+// The charity page stands in as an empty page (the factory can't name the helper's type).
+jest.mock('../../screens/charity/charity_opener', () =>
+  jest.requireActual('../../../test/doubles/destination_pages').charityPageStandIn(),
+);
+
 const hidden = { includeHiddenElements: true };
 
 /** The follow calls of the repository; each waits until the test settles it. */

@@ -12,6 +12,11 @@ import { DocumentsRepository } from '../../repositories/campaigns/documents_repo
 import { CharityItem } from './charity_item';
 import { ShowFullCardWidgets } from '../campaign_card/show_full_card_widgets';
 
+// The charity page stands in as an empty page (the factory can't name the helper's type).
+jest.mock('../../screens/charity/charity_opener', () =>
+  jest.requireActual('../../../test/doubles/destination_pages').charityPageStandIn(),
+);
+
 const hidden = { includeHiddenElements: true };
 
 function renderPage(content: () => React.ReactNode) {

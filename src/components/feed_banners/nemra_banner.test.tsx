@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AnalyticsDouble } from '../../../test/doubles/analytics_double';
 import { userInfoCubitFor } from '../../../test/doubles/campaign_card_dependencies';
+import { charityPaymentRepositories } from '../../../test/doubles/charity_payment_double';
 import { charityJson } from '../../../test/fixtures/charity_record_json';
 import { provide, renderScreen, screensLoaded } from '../../../test/render_screen';
 import { AnalyticsToken } from '../../analytics/analytics';
@@ -13,6 +14,11 @@ import { setErrorSink } from '../../platform/crash_reporting/error_reporter';
 import type { BackendApi } from '../../repositories/backend_api';
 import { CharityRepository } from '../../repositories/charities/charity_repository';
 import { isTallDisplay, NemraBanner } from './nemra_banner';
+
+// The charity page stands in as an empty page (the factory can't name the helper's type).
+jest.mock('../../screens/charity/charity_opener', () =>
+  jest.requireActual('../../../test/doubles/destination_pages').charityPageStandIn(),
+);
 
 /** Answers each charity request when the test says, with the charity or a failure. */
 class CharityRequests extends CharityRepository {
@@ -55,11 +61,15 @@ afterEach(async () => {
 
 async function showBanner() {
   const charities = new CharityRequests();
+  const sheet = charityPaymentRepositories();
   const view = await renderScreen(
     pageRoute('Home', () => <NemraBanner />),
-    { repositories: [provide(CharityRepository, charities)], blocs: [userInfo] },
+    {
+      repositories: [provide(CharityRepository, charities), ...sheet.repositories],
+      blocs: [userInfo],
+    },
   );
-  return { ...view, charities };
+  return { ...view, charities, sheet };
 }
 
 describe('a tap on the banner', () => {
@@ -94,10 +104,14 @@ describe('a tap on the banner', () => {
   });
 });
 
-test('"Help Nemra" logs the tap with the screen and country, then opens the monthly donation sheet', async () => {
-  const { charities, navigator } = await showBanner();
+test('"Help Nemra" logs the tap with the screen and country, then opens the collapsed donation sheet of charity 23', async () => {
+  const { charities, navigator, sheet } = await showBanner();
 
   fireEvent.press(screen.getByTestId('testHelpNemraButton'));
+  await screensLoaded();
+  // The sheet loads the charity it was given by id.
+  expect(charities.asked).toEqual([23]);
+  await act(async () => charities.answer(Charity.fromJson({ ...charityJson, id: 23 })));
   await screensLoaded();
 
   expect(analytics.logged).toEqual([
@@ -107,9 +121,10 @@ test('"Help Nemra" logs the tap with the screen and country, then opens the mont
     },
   ]);
   expect(navigator.routeNames().at(-1)).toBe('Charity Payment Screen');
-  expect(screen.getByTestId('testCharityPaymentPeriod')).toHaveTextContent('Monthly');
-  // The button is not a tap on the banner.
-  expect(charities.asked).toEqual([]);
+  expect(sheet.optionRequests).toEqual([23]);
+  expect(screen.getByTestId('testCharityDonate')).toBeOnTheScreen();
+  // The button is not a tap on the banner: no charity page.
+  expect(navigator.routeNames()).not.toContain('Charity Screen');
 });
 
 test.each([

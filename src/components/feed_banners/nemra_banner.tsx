@@ -17,6 +17,7 @@ import { MessageDialog } from '../dialogs/message_dialog';
 import { ProgressDialog } from '../dialogs/progress_dialog';
 import { RoundedButton } from '../buttons/rounded_button';
 import { HelpNemraBackground } from './help_nemra_background';
+import { useProviderScope } from '../../bloc/react/provider_scope';
 
 /** The service's own charity. */
 export const NEMRA_CHARITY_ID = 23;
@@ -41,6 +42,7 @@ export function isTallDisplay({
  */
 export function NemraBanner() {
   const texts = useAppLocalizations();
+  const scope = useProviderScope();
   const navigator = useNavigator();
   const charities = useRepository(CharityRepository);
   const userInfo = useBloc(UserInfoCubit);
@@ -69,7 +71,7 @@ export function NemraBanner() {
     unawaited(
       CharityPaymentScreen.show(
         { charityId: NEMRA_CHARITY_ID, isRecurringPayment: true, fromNemraBanner: true },
-        { navigator },
+        { navigator, scope, texts },
       ),
       'help nemra banner: donation sheet',
     );

@@ -99,10 +99,24 @@ describe('the query', () => {
       ['charity_id', '4'],
       ['device_id', 'device-42'],
     ]);
-    expect(options.oneTime).toBeNull();
     expect(options.recurring?.recurringPayment).toMatchObject({ id: 501, amount: 500 });
     expect(options.charityDonors?.count).toBe(412);
     expect(options.paymentsCount).toBe(0);
+  });
+
+  // A subscription needs only its charity; a one-time donation needs a campaign to go to.
+  test.each([
+    ['the service’s own charity', 23, 106],
+    ['a charity with a campaign of its own', 4, 123],
+    ['a charity without one', 19, null],
+  ])('by charity, %s: what its two kinds of payment are made with', async (_case, id, campaign) => {
+    const { repository } = repositoryOn('ios', false, false);
+
+    const options = await repository.get({ charityId: id });
+
+    expect(options.recurring?.campaign).toBeNull();
+    if (campaign === null) expect(options.oneTime).toBeNull();
+    else expect(options.oneTime?.campaign).toMatchObject({ id: campaign, charity: { id } });
   });
 });
 

@@ -4,13 +4,17 @@ import { AuthRepositoryDouble } from '../../../test/doubles/auth_repository_doub
 import { SocialSignOutDouble } from '../../../test/doubles/social_sign_out_double';
 import { renderScreen, screensLoaded } from '../../../test/render_screen';
 import { AuthCubit } from '../../bloc/auth/auth_cubit';
+import type { SignOutGuard } from '../../bloc/auth/sign_out_guard';
 import { UserInfoCubit, type UserInfoAccount } from '../../bloc/user_info/user_info_cubit';
 import { JWT } from '../../repositories/auth/auth_repository';
 import { PreferencesStoreDouble } from '../../platform/preferences_store/preferences_store_double';
 import { setErrorSink } from '../../platform/crash_reporting/error_reporter';
 import { DeleteAccountScreen } from './delete_account_opener';
 
-async function setUp(deleteAccount: () => Promise<void> = async () => undefined) {
+async function setUp(
+  deleteAccount: () => Promise<void> = async () => undefined,
+  guard: SignOutGuard = { mayProceed: async () => true },
+) {
   const account = { deleteAccount: jest.fn(deleteAccount) };
   const userInfo = new UserInfoCubit(
     account as unknown as UserInfoAccount,
@@ -19,7 +23,7 @@ async function setUp(deleteAccount: () => Promise<void> = async () => undefined)
   );
   const authRepository = new AuthRepositoryDouble({ jwt: new JWT('access', 'refresh') });
   const socialSignOut = new SocialSignOutDouble();
-  const auth = new AuthCubit(authRepository, socialSignOut);
+  const auth = new AuthCubit(authRepository, socialSignOut, guard);
   const view = await renderScreen(DeleteAccountScreen.route(), { blocs: [userInfo, auth] });
   return { ...view, account, auth, authRepository, socialSignOut };
 }
@@ -79,4 +83,17 @@ test('a refused deletion closes the progress, tells it and stays signed in', asy
   expect(authRepository.calls).not.toContain('logout');
   await press('messageDialogClose');
   expect(sheetShown()).toBe(true);
+});
+
+test('a user who keeps his unsent interviews at the sign-out question keeps his account', async () => {
+  const { account, auth, authRepository } = await setUp(undefined, {
+    mayProceed: async () => false,
+  });
+  await press('testDeleteAccountDelete');
+  await press('testCupertinoDialogActionTwo');
+
+  expect(account.deleteAccount).not.toHaveBeenCalled();
+  expect(auth.state.kind).not.toBe('AuthUnauthenticated');
+  expect(authRepository.calls).not.toContain('logout');
+  expect(screen.queryByTestId('confirmMessageDialog')).toBeNull();
 });

@@ -24,10 +24,16 @@ export function DeleteAccountScreen() {
   const auth = useBloc(AuthCubit);
 
   /**
-   * A failed deletion closes the progress dialog and tells it, leaving the user signed in. A
-   * deleted account always ends signed out, through the app's one sign-out.
+   * The sign-out is cleared first (interviews recorded offline are sent, or the user agrees to
+   * lose them): a user who keeps them keeps his account. A failed deletion closes the progress
+   * dialog and tells it, leaving the user signed in. A deleted account always ends signed out,
+   * through the app's one sign-out.
    */
   const deleteAccount = async (question: RouteHandle) => {
+    if (!(await auth.prepareSignOut())) {
+      question.remove();
+      return;
+    }
     const progress = await runWithProgressDialog(() => userInfo.deleteAccount(), {
       navigator,
       failureMessage: texts.somethingWentWrong,
@@ -40,7 +46,7 @@ export function DeleteAccountScreen() {
     ProgressDialog.close(progress);
     question.remove();
     sheet.remove();
-    await auth.logout();
+    await auth.logout({ prepared: true });
   };
 
   const confirm = () =>

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { ProviderNotFoundError, type ProviderScope } from '../../bloc/react/provider_scope';
+import { requireProvided, type ProviderScope } from '../../bloc/react/provider_scope';
 import { CampaignUpdateStream } from '../../bloc/streams/campaign_streams';
 import { MessageDialog } from '../../components/dialogs/message_dialog';
 import { ProgressDialog } from '../../components/dialogs/progress_dialog';
@@ -25,12 +25,6 @@ export interface NewPaymentShowOptions {
   /** The caller's providers: the payment options and campaigns repositories come from it. */
   readonly scope: ProviderScope;
   readonly texts: AppLocalizations;
-}
-
-function provided<T>(scope: ProviderScope, key: abstract new (...args: never[]) => T): T {
-  const found = scope.find(key);
-  if (found === undefined) throw new ProviderNotFoundError(key.name);
-  return found;
 }
 
 /** A campaign with a goal that has collected all of it; one without a goal never is. */
@@ -67,8 +61,8 @@ export const NewPaymentScreen = {
     fromCard: boolean,
     { navigator, scope, texts }: NewPaymentShowOptions,
   ): Promise<void> {
-    const optionsRepository = provided(scope, PaymentOptionsRepository);
-    const campaigns = provided(scope, CampaignsRepository);
+    const optionsRepository = requireProvided(scope, PaymentOptionsRepository);
+    const campaigns = requireProvided(scope, CampaignsRepository);
 
     const progress = ProgressDialog.show({ navigator });
     let options: PaymentOptions | null = null;

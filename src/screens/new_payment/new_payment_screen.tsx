@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState, type RefObject } from 'react';
+import { useRef, useState } from 'react';
 import {
   Keyboard,
   PixelRatio,
@@ -9,8 +9,6 @@ import {
   TextInput,
   useWindowDimensions,
   View,
-  type NativeSyntheticEvent,
-  type TextInputSelectionChangeEventData,
 } from 'react-native';
 
 import { NewPaymentCubit } from '../../bloc/new_payment/new_payment_cubit';
@@ -24,8 +22,8 @@ import {
   useRepository,
 } from '../../bloc/react';
 import { AutoSizeText } from '../../components/auto_size_text';
-import { useAmountDirection } from '../../components/money/money_block_parts';
 import { PredefinedAmountButtons } from '../../components/money/predefined_amount_buttons';
+import { AmountField, useKeyboardHeight } from '../../components/payment/amount_field';
 import { PayButton } from '../../components/payment/pay_button';
 import { PaymentMethodInput } from '../../components/payment/payment_method_input';
 import { nemraCharityId } from '../../constants';
@@ -44,12 +42,10 @@ import { SuccessfulPaymentScreen } from '../successful_payment/successful_paymen
 import { colors } from '../../theme/colors';
 import { NemraTextStyle } from '../../theme/nemra_text_style';
 import { AmountFormat, inSentence } from '../../utils/amount_format';
-import { AMOUNT_FIELD_MAX_DIGITS, ThousandsFormatter } from '../../utils/thousands_input_formatter';
 
 /** The route the payment flows close back to; the opener names its route so. */
 const PAYMENT_SCREEN = 'Payment Screen';
 
-const fieldGrey = '#F2F2F7';
 const minimumOrange = '#FF8800';
 
 /** A display larger than 720 x 1280 physical pixels in both dimensions. */
@@ -57,22 +53,6 @@ function isLargeDisplay(width: number, height: number): boolean {
   const ratio = PixelRatio.get();
   const [short, long] = [width, height].map((side) => side * ratio).sort((a, b) => a - b);
   return (short ?? 0) > 720 && (long ?? 0) > 1280;
-}
-
-/** The height of the software keyboard while it is shown; 0 where none is reported. */
-function useKeyboardHeight(): number {
-  const [height, setHeight] = useState(0);
-  useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', (event) =>
-      setHeight(event.endCoordinates.height),
-    );
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-  return height;
 }
 
 /**
@@ -111,92 +91,6 @@ export function NewPaymentSheet({
       <NewPaymentForm fromCard={fromCard} />
     </BlocProvider>
   );
-}
-
-/** The amount field on the form's controller, in the form's amount format. */
-function AmountField({
-  state,
-  input,
-}: {
-  state: NewPaymentState;
-  input: RefObject<TextInput | null>;
-}) {
-  const controller = state.amountController;
-  const [focused, setFocused] = useState(false);
-  const text = useSyncedText(state);
-  const node = state.amountFocusNode;
-  const formatter = useMemo(
-    () =>
-      new ThousandsFormatter(
-        AmountFormat.currencyFormatter(state.currency),
-        AMOUNT_FIELD_MAX_DIGITS,
-      ),
-    [state.currency],
-  );
-
-  // Each state carries its own focus node; the field follows the current one.
-  useLayoutEffect(
-    () =>
-      node.attach({
-        focus: () => input.current?.focus(),
-        blur: () => input.current?.blur(),
-      }),
-    [node, input],
-  );
-
-  const onChangeText = (next: string) => {
-    const formatted = formatter.formatEditUpdate(
-      { text: controller.text, selection: controller.selection },
-      { text: next, selection: { start: next.length, end: next.length } },
-    );
-    controller.setValue(formatted.text, formatted.selection);
-  };
-  const onSelectionChange = (event: NativeSyntheticEvent<TextInputSelectionChangeEventData>) => {
-    const { start, end } = event.nativeEvent.selection;
-    controller.setValue(controller.text, { start, end });
-  };
-  const editable = state.status === NewPaymentStatus.initial && !state.isPaying;
-  const direction = useAmountDirection();
-
-  return (
-    <TextInput
-      ref={input}
-      testID="testAmountField"
-      value={text}
-      selection={controller.selection}
-      onChangeText={onChangeText}
-      onSelectionChange={onSelectionChange}
-      onFocus={() => {
-        setFocused(true);
-        node.setFocused(true);
-      }}
-      onBlur={() => {
-        setFocused(false);
-        node.setFocused(false);
-      }}
-      editable={editable}
-      autoFocus
-      keyboardType="number-pad"
-      returnKeyType="go"
-      placeholder={AmountFormat.formatWithCurrency(0, state.currency)}
-      placeholderTextColor={colors.inactiveGrey}
-      selectionColor="transparent"
-      style={[
-        NemraTextStyle.titleLarge(colors.black),
-        styles.amount,
-        direction,
-        { borderColor: focused ? fieldGrey : colors.white },
-      ]}
-    />
-  );
-}
-
-/** The controller's text, redrawn on each of its changes. */
-function useSyncedText(state: NewPaymentState): string {
-  const controller = state.amountController;
-  const [, redraw] = useState(0);
-  useEffect(() => controller.subscribe(() => redraw((count) => count + 1)), [controller]);
-  return controller.text;
 }
 
 function NewPaymentForm({ fromCard }: { fromCard: boolean }) {
@@ -318,7 +212,11 @@ function NewPaymentForm({ fromCard }: { fromCard: boolean }) {
               : `${charity.name}, ${charity.region.label}`}
         </Text>
         <View style={styles.gap12} />
-        <AmountField state={state} input={amountInput} />
+        <AmountField
+          state={state}
+          input={amountInput}
+          editable={state.status === NewPaymentStatus.initial && !state.isPaying}
+        />
         {state.showMinAmountMessage ? (
           <>
             <View style={styles.gap4} />
@@ -367,14 +265,6 @@ function NewPaymentForm({ fromCard }: { fromCard: boolean }) {
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 16, paddingTop: 24 },
   centred: { textAlign: 'center' },
-  amount: {
-    textAlign: 'center',
-    backgroundColor: fieldGrey,
-    borderRadius: 8,
-    borderWidth: 1,
-    paddingVertical: 12,
-    paddingHorizontal: 12,
-  },
   gap4: { height: 4 },
   gap12: { height: 12 },
   gap16: { height: 16 },

@@ -1,13 +1,15 @@
-import { PlaceholderPage } from '../../components/placeholders/placeholder_page';
 import type { Fundraiser } from '../../models/account/fundraiser';
-import { pageRoute, type AppRoute } from '../../navigation';
+import { lazyScreen, pageRoute, type AppRoute } from '../../navigation';
 
-/** The interviews a fundraiser records without the back end. */
+const loadOfflineInterview = () => import('./offline_interview_screen');
+
+/** The interviews a fundraiser records on the phone while the back end cannot be reached. */
 export const OfflineInterviewScreen = {
   routeName: '',
-  route(_fundraiser: Fundraiser): AppRoute {
-    return pageRoute(OfflineInterviewScreen.routeName, () => (
-      <PlaceholderPage title="Offline interview" testID="testOfflineInterviewPlaceholder" />
-    ));
+  route(fundraiser: Fundraiser): AppRoute {
+    return pageRoute(
+      OfflineInterviewScreen.routeName,
+      lazyScreen(loadOfflineInterview, (m) => <m.OfflineInterviewScreen fundraiser={fundraiser} />),
+    );
   },
 };

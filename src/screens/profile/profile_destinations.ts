@@ -1,16 +1,19 @@
 import type { UserInfo } from '../../models/account/user_info';
 import type { AppNavigator } from '../../navigation';
 import { BlockedUsersScreen } from '../blocked_users/blocked_users_opener';
+import { FundraiserAuthScreen } from '../fundraiser_auth/fundraiser_auth_opener';
+import { FundraiserCabinetScreen } from '../fundraiser_cabinet/fundraiser_cabinet_opener';
 
-/**
- * Pages of the profile's menu whose screens are not in the app yet: each tap is a named hook
- * here, to be pointed at the screen's opener once it exists. They do nothing for now.
- */
-export const pendingProfileDestinations = {
+/** Pages of the profile's menu that open other features' screens. */
+export const profileDestinations = {
   /** The PIN entry of a fundraiser who helps `record`'s user. */
-  openFundraiserAuth(_record: UserInfo, _navigator: AppNavigator): void {},
+  openFundraiserAuth(record: UserInfo, navigator: AppNavigator): void {
+    void navigator.push(FundraiserAuthScreen.route(record));
+  },
   /** A fundraiser's own cabinet. */
-  openFundraiserCabinet(_navigator: AppNavigator): void {},
+  openFundraiserCabinet(navigator: AppNavigator): void {
+    void navigator.push(FundraiserCabinetScreen.route());
+  },
   openBlockedUsers(navigator: AppNavigator): void {
     void navigator.push(BlockedUsersScreen.route());
   },

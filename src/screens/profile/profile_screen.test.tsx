@@ -9,7 +9,7 @@ import { AuthCubit } from '../../bloc/auth/auth_cubit';
 import { Achievement } from '../../models/account/achievement';
 import { pageRoute } from '../../navigation';
 import { AchievementsCubit } from '../achievements/achievements_opener';
-import { pendingProfileDestinations } from './profile_destinations';
+import { profileDestinations } from './profile_destinations';
 import { ProfileScreen } from './profile_screen';
 
 const badge = (name: string, fields: Record<string, unknown> = {}) =>
@@ -91,8 +91,8 @@ test.each([
   ['a fundraiser', true, 'openFundraiserCabinet'],
   ['anyone else', false, 'openFundraiserAuth'],
 ] as const)('"Fundraising" of %s opens %s', async (_case, isFundraiser, opened) => {
-  const cabinet = jest.spyOn(pendingProfileDestinations, 'openFundraiserCabinet');
-  const auth = jest.spyOn(pendingProfileDestinations, 'openFundraiserAuth');
+  const cabinet = jest.spyOn(profileDestinations, 'openFundraiserCabinet').mockReturnValue();
+  const auth = jest.spyOn(profileDestinations, 'openFundraiserAuth').mockReturnValue();
   await setUp({ is_fundraiser: isFundraiser });
   await press('testFundraising');
   expect(cabinet).toHaveBeenCalledTimes(opened === 'openFundraiserCabinet' ? 1 : 0);

@@ -39,7 +39,7 @@ import { ProfileSettingsScreen } from '../profile_settings/profile_settings_open
 import { QrCodeScreen } from '../qr_code/qr_code_opener';
 import { RegistrationScreen } from '../registration/registration_opener';
 import { MyAchievementsWidget } from './my_achievements_widget';
-import { pendingProfileDestinations } from './profile_destinations';
+import { profileDestinations } from './profile_destinations';
 
 function push(navigator: AppNavigator, route: AppRoute<unknown>, context: string): void {
   unawaited(navigator.push(route), context);
@@ -288,14 +288,14 @@ export function ProfileCardsWidget({ record }: { record: UserInfo }) {
       testID: 'testFundraising',
       onTap: () =>
         record.isFundraiser
-          ? pendingProfileDestinations.openFundraiserCabinet(navigator)
-          : pendingProfileDestinations.openFundraiserAuth(record, navigator),
+          ? profileDestinations.openFundraiserCabinet(navigator)
+          : profileDestinations.openFundraiserAuth(record, navigator),
     },
     {
       title: texts.blockedUsers,
       icon: 'block',
       testID: 'testBlockedUsers',
-      onTap: () => pendingProfileDestinations.openBlockedUsers(navigator),
+      onTap: () => profileDestinations.openBlockedUsers(navigator),
     },
     {
       title: texts.aboutNemra,

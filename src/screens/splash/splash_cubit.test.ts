@@ -116,6 +116,7 @@ function splash({
   nativeSplash.hold();
   const showNetworkError = jest.fn(async () => undefined);
   const campaigns = { dropAhead: jest.fn() };
+  const sendStoredInterviews = jest.fn();
   const cubit = new SplashCubit({
     appConfig,
     auth,
@@ -127,6 +128,7 @@ function splash({
     nativeSplash,
     showNetworkError,
     campaigns,
+    sendStoredInterviews,
   });
   cubit.start();
   return {
@@ -140,6 +142,7 @@ function splash({
     nativeSplash,
     showNetworkError,
     campaigns,
+    sendStoredInterviews,
   };
 }
 
@@ -251,6 +254,20 @@ describe('the sign-in check', () => {
     }
     jest.advanceTimersByTime(NATIVE_SPLASH_REMOVAL_DELAY_MS);
     expect(nativeSplash.isShown).toBe(false);
+  });
+
+  test('a start that reached the back end sends the stored interviews only when signed in', async () => {
+    const signedIn = splash();
+    signedIn.appConfig.set(new AppConfigError(true));
+    expect(signedIn.sendStoredInterviews).not.toHaveBeenCalled();
+    signedIn.appConfig.set(new AppConfigLoaded(false));
+    await settle();
+    expect(signedIn.sendStoredInterviews).toHaveBeenCalledTimes(1);
+
+    const signedOut = splash({ signedIn: false });
+    signedOut.appConfig.set(new AppConfigLoaded(false));
+    await settle();
+    expect(signedOut.sendStoredInterviews).not.toHaveBeenCalled();
   });
 
   test('signed out on a device in a language the back end does not offer: the agreement in English', async () => {

@@ -43,6 +43,8 @@ export interface SplashDependencies {
   readonly showNetworkError: () => Promise<void>;
   /** Where start-up asked for the home feed's first page ahead; dropped for any other page. */
   readonly campaigns: Pick<CampaignsRepository, 'dropAhead'>;
+  /** Sends the interviews recorded offline; a start that reached the back end signed in. */
+  readonly sendStoredInterviews?: () => void;
 }
 
 /** Where a settled sign-in check leads, and whether the splash stays below it. */
@@ -141,6 +143,8 @@ export class SplashCubit extends Cubit<SplashState> {
       case 'AuthInitial':
         return;
       case 'AuthAuthenticated':
+        // The version check has answered, so the back end is reachable.
+        this.deps.sendStoredInterviews?.();
         this.runStep(() => this.signedIn());
         return;
       case 'AuthUnauthenticated':

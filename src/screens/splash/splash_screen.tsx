@@ -6,12 +6,17 @@ import { StyleSheet, View } from 'react-native';
 import { AppConfigCubit } from '../../bloc/app_config/app_config_cubit';
 import { AuthCubit } from '../../bloc/auth/auth_cubit';
 import { LocaleCubit } from '../../bloc/locale/locale_cubit';
+import { useProviderScope } from '../../bloc/react/provider_scope';
 import { BlocProvider, useBloc, useBlocState, usePort, useRepository } from '../../bloc/react';
 import { UserInfoCubit } from '../../bloc/user_info/user_info_cubit';
 import { useNavigator } from '../../navigation';
 import { NativeSplashToken } from '../../platform/native_splash/native_splash';
 import { PreferencesStoreToken } from '../../platform/preferences_store/preferences_store';
 import { SystemBarsToken } from '../../platform/system_bars/system_bars';
+import {
+  InterviewOutbox,
+  sendStoredInterviews,
+} from '../../repositories/payments/interview_outbox';
 import { AccountRepository } from '../../repositories/account/account_repository';
 import { CampaignsRepository } from '../../repositories/campaigns/campaigns_repository';
 import { colors } from '../../theme/colors';
@@ -35,6 +40,7 @@ export function SplashPage() {
   const preferences = usePort(PreferencesStoreToken);
   const nativeSplash = usePort(NativeSplashToken);
   const navigator = useNavigator();
+  const scope = useProviderScope();
   return (
     <BlocProvider
       create={() =>
@@ -52,6 +58,8 @@ export function SplashPage() {
             const { NetworkErrorMessageDialog } = await loadNetworkErrorDialog();
             await NetworkErrorMessageDialog.show(appConfig, { navigator });
           },
+          sendStoredInterviews: () =>
+            sendStoredInterviews(preferences, () => scope.find(InterviewOutbox)),
         })
       }
     >

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AnalyticsDouble } from '../../../test/doubles/analytics_double';
+import { charityPaymentRepositories } from '../../../test/doubles/charity_payment_double';
 import { settledValue } from '../../../test/doubles/navigator_harness';
 import { userInfoCubitOf } from '../../../test/doubles/user_info_double';
 import { campaignJson } from '../../../test/fixtures/campaign_record_json';
@@ -20,6 +21,7 @@ import { HelpNemra } from '../../models/payments/help_nemra';
 import { ShareSheetToken } from '../../platform/share_sheet/share_sheet';
 import { ShareSheetDouble } from '../../platform/share_sheet/share_sheet_double';
 import { CampaignsRepository } from '../../repositories/campaigns/campaigns_repository';
+import { CharityRepository } from '../../repositories/charities/charity_repository';
 import { LinksRepository } from '../../repositories/app/links_repository';
 import {
   SuccessfulPaymentScreen,
@@ -65,6 +67,8 @@ async function showSheet(options: SuccessfulPaymentOptions, language: SupportedL
     repositories: [
       provide(CampaignsRepository, campaigns),
       provide(LinksRepository, linkRepository),
+      provide(CharityRepository, {} as CharityRepository),
+      ...charityPaymentRepositories().repositories,
     ],
     ports: [provide(ShareSheetToken, new ShareSheetDouble())],
     blocs: [userInfo],
@@ -183,8 +187,8 @@ describe('the success sheet', () => {
       ],
     ]);
     expect(navigator.routeNames()).toEqual(['', 'Charity Payment Screen']);
-    expect(screen.getByTestId('testCharityPaymentScreen')).toHaveTextContent(/Warm Hands/);
-    expect(screen.getByTestId('testCharityPaymentPeriod')).toHaveTextContent('One-time');
+    // A one-time donation of the offered amount.
+    expect(screen.getByTestId('testAmountField').props.value).toBe('100\u00A0₽');
 
     // One refresh for leaving the sheet, one for the offer.
     await runRefreshes();

@@ -28,6 +28,7 @@ import { BannerBottom, HeaderBrush, SubstructRightBottom } from './successful_pa
 import type { SuccessfulPaymentOptions } from './successful_payment_opener';
 import { successTexts } from './successful_payment_texts';
 import { updateCampaignSum } from './update_campaign_sum';
+import { useProviderScope } from '../../bloc/react/provider_scope';
 
 /** Analytics name of the sheet. */
 const SCREEN = 'TYP';
@@ -42,6 +43,7 @@ const BRUSH_TOP = 120;
 export function SuccessfulPaymentSheet({ options }: { options: SuccessfulPaymentOptions }) {
   const { campaign, charity, helpNemra, fromCard, isRecurringPayment } = options;
   const texts = useAppLocalizations();
+  const scope = useProviderScope();
   const navigator = useNavigator();
   const handle = useRouteHandle();
   const isCurrent = useIsCurrentRoute();
@@ -116,7 +118,7 @@ export function SuccessfulPaymentSheet({ options }: { options: SuccessfulPayment
     unawaited(
       CharityPaymentScreen.show(
         { charityId: offered.id, charity: offered, amount, isRecurringPayment: false },
-        { navigator },
+        { navigator, scope, texts },
       ),
       'charity payment from the success sheet',
     );
