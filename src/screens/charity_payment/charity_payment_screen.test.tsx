@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Pressable } from 'react-native';
+import { paymentSheetTestHooks, runFlow } from '../../../test/doubles/payment_sheet_hooks';
+import { Launcher } from '../../../test/doubles/launcher';
 
-import { AnalyticsDouble } from '../../../test/doubles/analytics_double';
 import { LinksDouble } from '../../../test/doubles/campaign_card_dependencies';
 import {
   newCardJson,
@@ -9,18 +9,11 @@ import {
   PayRepositoryDouble,
   RecurringPaymentsDouble,
 } from '../../../test/doubles/payment_form_double';
-import { userInfoCubitOf } from '../../../test/doubles/user_info_double';
 import { charityJson } from '../../../test/fixtures/charity_record_json';
 import { provide, renderScreen, screensLoaded } from '../../../test/render_screen';
-import { AnalyticsToken } from '../../analytics/analytics';
-import { useProviderScope } from '../../bloc/react/provider_scope';
-import type { UserInfoCubit } from '../../bloc/user_info/user_info_cubit';
-import { clearOverlays } from '../../components/overlay/toast';
-import { Injector } from '../../injector';
-import { useAppLocalizations } from '../../l10n';
 import { Charity } from '../../models/charities/charity';
 import { PaymentOptions } from '../../models/payments/payment_options';
-import { pageRoute, useNavigator } from '../../navigation';
+import { pageRoute } from '../../navigation';
 import { setErrorSink } from '../../platform/crash_reporting/error_reporter';
 import { ShareSheetToken } from '../../platform/share_sheet/share_sheet';
 import { ShareSheetDouble } from '../../platform/share_sheet/share_sheet_double';
@@ -45,25 +38,12 @@ const charityOptions = (overrides: Parameters<typeof optionsJson>[0] = {}) =>
 
 type Answer = ReturnType<typeof optionsJson> | Error;
 
-let analytics: AnalyticsDouble;
-let userInfo: UserInfoCubit;
+const hooks = paymentSheetTestHooks();
 let pay: PayRepositoryDouble;
 let recurring: RecurringPaymentsDouble;
 let optionsAnswers: Answer[];
 let optionRequests: (number | null | undefined)[];
 let charityRequests: number[];
-
-function Launcher({ options }: { options: CharityPaymentOptions }) {
-  const navigator = useNavigator();
-  const scope = useProviderScope();
-  const texts = useAppLocalizations();
-  return (
-    <Pressable
-      testID="launch"
-      onPress={() => void CharityPaymentScreen.show(options, { navigator, scope, texts })}
-    />
-  );
-}
 
 /** Opens the sheet from a page named `page` ("Charity Screen" for the charity page). */
 async function openSheet(options: CharityPaymentOptions, page = 'Charity Screen') {
@@ -82,7 +62,7 @@ async function openSheet(options: CharityPaymentOptions, page = 'Charity Screen'
     },
   } as unknown as CharityRepository;
   const view = await renderScreen(
-    pageRoute(page, () => <Launcher options={options} />),
+    pageRoute(page, () => <Launcher open={(tools) => CharityPaymentScreen.show(options, tools)} />),
     {
       repositories: [
         provide(PaymentOptionsRepository, optionsRepository),
@@ -96,7 +76,7 @@ async function openSheet(options: CharityPaymentOptions, page = 'Charity Screen'
         provide(ShareSheetToken, new ShareSheetDouble()),
         provide(WebPagesToken, new WebPagesDouble()),
       ],
-      blocs: [userInfo],
+      blocs: [hooks.userInfo],
     },
   );
   fireEvent.press(screen.getByTestId('launch'));
@@ -109,13 +89,6 @@ const payButton = () => screen.getByTestId('testPayButtonKey', hidden);
 const isDisabled = (element: ReturnType<typeof payButton>) =>
   element.props.accessibilityState?.disabled === true;
 
-async function runFlow(ms = 1000) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  await screensLoaded();
-}
-
 /** A saved-card payment that the status poll finds paid. */
 async function payAndSucceed() {
   pay.answers.push({ action: { name: 'wait' }, payment_id: 5 });
@@ -126,22 +99,11 @@ async function payAndSucceed() {
 }
 
 beforeEach(() => {
-  jest.useFakeTimers();
-  analytics = new AnalyticsDouble();
-  Injector.register(AnalyticsToken, analytics);
-  userInfo = userInfoCubitOf();
   pay = new PayRepositoryDouble();
   recurring = new RecurringPaymentsDouble();
   optionsAnswers = [charityOptions()];
   optionRequests = [];
   charityRequests = [];
-});
-afterEach(() => {
-  act(() => clearOverlays());
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-  Injector.resetForTests();
-  void userInfo.close();
 });
 
 describe('opening the charity donation sheet', () => {
@@ -195,7 +157,7 @@ describe('the subscription block', () => {
     await openSheet({ charityId: 21, charity: theCharity });
 
     fireEvent.press(screen.getByTestId('testEditSubscription', hidden));
-    expect(analytics.types).toContain('Tap Help Charity');
+    expect(hooks.analytics.types).toContain('Tap Help Charity');
     expect(amountField().props.value).toBe(`500${nbsp}₽/m`);
     expect(isDisabled(payButton())).toBe(true);
     expect(
@@ -262,7 +224,7 @@ describe('the outcome of a payment', () => {
     await runFlow(0);
     expect(navigator.routeNames()).toEqual(['', 'Campaign', '']);
     expect(
-      analytics.logged.map(({ event, properties }) => [event.value, properties]),
+      hooks.analytics.logged.map(({ event, properties }) => [event.value, properties]),
     ).toContainEqual(['Tap Help Nemra', { Screen: 'Charity Card', Country: 'RU' }]);
 
     act(() => void navigator.maybePop());
@@ -308,7 +270,7 @@ describe('the outcome of a payment', () => {
     expect(navigator.routeNames()).toEqual(['', '', 'Charity Payment Screen', '']);
     expect(screen.queryByTestId('progressDialog', hidden)).toBeNull();
     expect(screen.getByTestId('testCharitySuccessfulPayment', hidden)).toBeTruthy();
-    expect(analytics.types).not.toContain('Tap Help Nemra');
+    expect(hooks.analytics.types).not.toContain('Tap Help Nemra');
     expect(reported).toEqual([new Error('offline')]);
     setErrorSink(null);
   });

@@ -98,12 +98,12 @@ function popAfterOutcome(navigator: AppNavigator, sheet: RouteHandle, fromNemraB
 }
 
 function CharityPaymentWidget({ args }: { args: CharityPaymentArguments }) {
-  const texts = useAppLocalizations();
-  const cubit = useBloc(NewPaymentCubit);
-  const state = useBlocState(cubit);
   const navigator = useNavigator();
   const handle = useRouteHandle();
   const scope = useProviderScope();
+  const texts = useAppLocalizations();
+  const cubit = useBloc(NewPaymentCubit);
+  const state = useBlocState(cubit);
   const optionsRepository = useRepository(PaymentOptionsRepository);
   const paymentContext = usePaymentContext();
   const keyboardHeight = useKeyboardHeight();

@@ -154,10 +154,10 @@ export function CharitySuccessfulPaymentSheet({
             </Text>
             <View style={[styles.amounts, { width: width - 20 }]}>
               <HelpNemraButtonList
+                spacing={8}
+                onTap={onHelp}
                 amounts={offer.amounts}
                 currency={offer.campaign.currency}
-                onTap={onHelp}
-                spacing={8}
               />
             </View>
           </LinearGradient>

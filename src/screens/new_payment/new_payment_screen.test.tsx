@@ -1,31 +1,26 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Platform, Pressable } from 'react-native';
+import { paymentSheetTestHooks, runFlow } from '../../../test/doubles/payment_sheet_hooks';
+import { Launcher } from '../../../test/doubles/launcher';
+import { Platform } from 'react-native';
 
-import { AnalyticsDouble } from '../../../test/doubles/analytics_double';
 import {
   PayRepositoryDouble,
   RecurringPaymentsDouble,
   methodJson,
   optionsJson,
 } from '../../../test/doubles/payment_form_double';
-import { userInfoCubitOf } from '../../../test/doubles/user_info_double';
 import { campaignJson } from '../../../test/fixtures/campaign_record_json';
 import { helpNemraJson } from '../../../test/fixtures/payment_record_json';
 import { provide, renderScreen, screensLoaded } from '../../../test/render_screen';
-import { AnalyticsToken } from '../../analytics/analytics';
-import { useProviderScope } from '../../bloc/react/provider_scope';
 import { CampaignUpdateStream } from '../../bloc/streams/campaign_streams';
-import type { UserInfoCubit } from '../../bloc/user_info/user_info_cubit';
 import {
   HideAction,
   VideoPlayerHidingStream,
 } from '../../components/media/video_player_hiding_stream';
-import { clearOverlays } from '../../components/overlay/toast';
-import { Injector } from '../../injector';
-import { useAppLocalizations, type SupportedLanguage } from '../../l10n';
+import type { SupportedLanguage } from '../../l10n';
 import { Campaign } from '../../models/campaigns/campaign';
 import { PaymentOptions } from '../../models/payments/payment_options';
-import { pageRoute, useNavigator } from '../../navigation';
+import { pageRoute } from '../../navigation';
 import { setErrorSink } from '../../platform/crash_reporting/error_reporter';
 import { ShareSheetToken } from '../../platform/share_sheet/share_sheet';
 import { ShareSheetDouble } from '../../platform/share_sheet/share_sheet_double';
@@ -43,27 +38,11 @@ const feedCampaign = Campaign.fromJson(campaignJson);
 
 type OptionsAnswer = ReturnType<typeof optionsJson> | Error;
 
-let analytics: AnalyticsDouble;
-let userInfo: UserInfoCubit;
+const hooks = paymentSheetTestHooks();
 let pay: PayRepositoryDouble;
 let optionsAnswer: OptionsAnswer;
 let optionRequests: (number | null | undefined)[];
 let reloaded: number[];
-
-/** A page with one button that opens the donation sheet as the help button does. */
-function Launcher({ fromCard }: { fromCard: boolean }) {
-  const navigator = useNavigator();
-  const scope = useProviderScope();
-  const texts = useAppLocalizations();
-  return (
-    <Pressable
-      testID="launch"
-      onPress={() =>
-        void NewPaymentScreen.show(feedCampaign, fromCard, { navigator, scope, texts })
-      }
-    />
-  );
-}
 
 async function openSheet({
   fromCard = false,
@@ -86,7 +65,9 @@ async function openSheet({
     createLink: async () => 'https://nemra.test/l/1',
   } as unknown as LinksRepository;
   const view = await renderScreen(
-    pageRoute('Campaign', () => <Launcher fromCard={fromCard} />),
+    pageRoute('Campaign', () => (
+      <Launcher open={(tools) => NewPaymentScreen.show(feedCampaign, fromCard, tools)} />
+    )),
     {
       repositories: [
         provide(PaymentOptionsRepository, optionsRepository),
@@ -97,7 +78,7 @@ async function openSheet({
         provide(LinksRepository, links),
       ],
       ports: [provide(ShareSheetToken, new ShareSheetDouble()), ...paymentPortsForTests()],
-      blocs: [userInfo],
+      blocs: [hooks.userInfo],
       language,
     },
   );
@@ -113,30 +94,11 @@ const payButton = () => screen.getByTestId('testPayButtonKey', hidden);
 const expectMessage = (text: string) =>
   expect(within(screen.getByTestId('messageDialog')).getByText(text)).toBeOnTheScreen();
 
-/** Lets the flow's timers (status polls) run and what they start settle. */
-async function runFlow(ms = 1000) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  await screensLoaded();
-}
-
 beforeEach(() => {
-  jest.useFakeTimers();
-  analytics = new AnalyticsDouble();
-  Injector.register(AnalyticsToken, analytics);
-  userInfo = userInfoCubitOf();
   pay = new PayRepositoryDouble();
   optionsAnswer = optionsJson();
   optionRequests = [];
   reloaded = [];
-});
-afterEach(() => {
-  act(() => clearOverlays());
-  act(() => jest.runOnlyPendingTimers());
-  jest.useRealTimers();
-  Injector.resetForTests();
-  void userInfo.close();
 });
 
 describe('opening the donation sheet', () => {
@@ -150,7 +112,7 @@ describe('opening the donation sheet', () => {
     await screensLoaded();
     expect(navigator.routeNames()).toEqual(['', 'Campaign']);
     expect(screen.queryByTestId('testNewPaymentScreen')).toBeNull();
-    expect(analytics.types).toContain('Error');
+    expect(hooks.analytics.types).toContain('Error');
   });
 
   test.each([
@@ -169,7 +131,7 @@ describe('opening the donation sheet', () => {
     // The refusal is no error of the payment screen.
     fireEvent.press(screen.getByTestId('messageDialogClose'));
     await screensLoaded();
-    expect(analytics.types).not.toContain('Error');
+    expect(hooks.analytics.types).not.toContain('Error');
     subscription.unsubscribe();
   });
 
