@@ -278,8 +278,9 @@ export abstract class BasePaymentProvider {
   protected async awaitOutcome(answer: PayResponse, waiting: WaitingSheet): Promise<boolean> {
     const outcome = await this.pollStatus(answer.paymentId);
     waiting.close();
-    // The subscription may have changed with the outcome: its views reload it.
-    if (this.cubit.state.isRecurringPayment) {
+    // The subscription may have changed with the outcome: its views reload it. A success
+    // announces it as the form takes it.
+    if (this.cubit.state.isRecurringPayment && outcome !== 'succeeded') {
       RecurringUpdatesStream.controller.add(SUBSCRIPTION_CHANGED);
     }
     switch (outcome) {

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { paymentPortsForTests } from '../../../test/doubles/payment_ports';
 
 import { AnalyticsDouble } from '../../../test/doubles/analytics_double';
 import { userInfoCubitFor } from '../../../test/doubles/campaign_card_dependencies';
@@ -66,6 +67,7 @@ async function showBanner() {
     pageRoute('Home', () => <NemraBanner />),
     {
       repositories: [provide(CharityRepository, charities), ...sheet.repositories],
+      ports: paymentPortsForTests(),
       blocs: [userInfo],
     },
   );

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { paymentPortsForTests } from '../../../test/doubles/payment_ports';
 
 import { charityPaymentRepositories } from '../../../test/doubles/charity_payment_double';
 import { feedPageScopeForEachTest } from '../../../test/doubles/feed_page_scope';
@@ -36,6 +37,7 @@ async function showCharity(
       ...sheet.repositories,
       provide(CharityRepository, { get: async () => charity } as unknown as CharityRepository),
     ],
+    ports: [...(opened.options.ports ?? []), ...paymentPortsForTests()],
   });
   return { ...shown, sheet, campaigns };
 }

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { paymentPortsForTests } from '../../../test/doubles/payment_ports';
 import { paymentSheetTestHooks, runFlow } from '../../../test/doubles/payment_sheet_hooks';
 import { Launcher } from '../../../test/doubles/launcher';
 
@@ -75,6 +76,7 @@ async function openSheet(options: CharityPaymentOptions, page = 'Charity Screen'
       ports: [
         provide(ShareSheetToken, new ShareSheetDouble()),
         provide(WebPagesToken, new WebPagesDouble()),
+        ...paymentPortsForTests(),
       ],
       blocs: [hooks.userInfo],
     },

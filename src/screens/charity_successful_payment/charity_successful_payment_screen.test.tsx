@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { paymentPortsForTests } from '../../../test/doubles/payment_ports';
 
 import { campaignCardDependencies } from '../../../test/doubles/campaign_card_dependencies';
 import { charityPaymentRepositories } from '../../../test/doubles/charity_payment_double';
@@ -29,7 +30,7 @@ async function showSheet(
   );
   const view = await renderScreen(CharitySuccessfulPayment.route(250, charity, extras), {
     repositories: [...dependencies.repositories, ...sheet.repositories],
-    ports: dependencies.ports,
+    ports: [...dependencies.ports, ...paymentPortsForTests()],
   });
   return { ...view, ...dependencies, sheet };
 }

@@ -8,6 +8,10 @@ import { pageRoute } from '../../navigation';
 import { CharityScreen } from '../charity/charity_opener';
 import { MonthlyPaymentsItem } from './monthly_payments_item';
 
+jest.mock('../charity/charity_opener', () =>
+  jest.requireActual('../../../test/doubles/destination_pages').charityPageStandIn(),
+);
+
 const paymentWith = (fields: Record<string, unknown>) =>
   RecurringPayment.fromJson({ ...recurringPaymentJson, ...fields });
 

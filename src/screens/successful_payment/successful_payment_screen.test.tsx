@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { paymentPortsForTests } from '../../../test/doubles/payment_ports';
 
 import { AnalyticsDouble } from '../../../test/doubles/analytics_double';
 import { charityPaymentRepositories } from '../../../test/doubles/charity_payment_double';
@@ -70,7 +71,7 @@ async function showSheet(options: SuccessfulPaymentOptions, language: SupportedL
       provide(CharityRepository, {} as CharityRepository),
       ...charityPaymentRepositories().repositories,
     ],
-    ports: [provide(ShareSheetToken, new ShareSheetDouble())],
+    ports: [provide(ShareSheetToken, new ShareSheetDouble()), ...paymentPortsForTests()],
     blocs: [userInfo],
     language,
   });
