@@ -17,13 +17,13 @@ import { EntityKind } from '../../models/campaigns/entity_kind';
 import type { Charity } from '../../models/charities/charity';
 import type { HelpNemra } from '../../models/payments/help_nemra';
 import type { RecurringPayment } from '../../models/payments/recurring_payment';
-import { pageRoute, useNavigator, useRouteHandle } from '../../navigation';
+import { useNavigator, useRouteHandle } from '../../navigation';
 import { unawaited } from '../../platform/crash_reporting/error_reporter';
 import { colors } from '../../theme/colors';
 import { NemraTextStyle } from '../../theme/nemra_text_style';
 import { useShare } from '../../utils/share_hook';
+import { MonthlyPaymentsScreen } from '../monthly_payments/monthly_payments_opener';
 import { CharityPaymentScreen } from '../charity_payment/charity_payment_opener';
-import { PlaceholderPage } from '../../components/placeholders/placeholder_page';
 import { Brush, CharityPhoto, NemraCollage, Substract } from './charity_successful_pictures';
 import { useProviderScope } from '../../bloc/react/provider_scope';
 
@@ -37,10 +37,6 @@ export interface CharitySuccessfulPaymentProps {
   readonly helpNemra: HelpNemra | null;
   readonly recurringPayment: RecurringPayment | null;
 }
-
-/** The user's subscriptions, until their page is part of the app. */
-const subscriptionsRoute = () =>
-  pageRoute('', () => <PlaceholderPage title="Monthly payments" testID="testMonthlyPayments" />);
 
 /**
  * Thanks for a donation or a new subscription to a charity: a thank-you card, the amount or the
@@ -117,7 +113,7 @@ export function CharitySuccessfulPaymentSheet({
                 testID="testInYourProfile"
                 accessibilityRole="link"
                 style={NemraTextStyle.subhead2(colors.green)}
-                onPress={() => void navigator.push(subscriptionsRoute())}
+                onPress={() => void navigator.push(MonthlyPaymentsScreen.route())}
               >
                 {texts.inYourProfile}
               </Text>
