@@ -96,7 +96,9 @@ for (const language of ['en', 'ar'] as const) {
   });
 }
 
-test('a monthly subscription to a charity is made, then changed', async ({ page }) => {
+test('a monthly subscription to a charity is made, changed, then cancelled from the monthly payments', async ({
+  page,
+}) => {
   const errors = collectErrors(page);
   await openHome(page, 'en');
   const charityPage = await openCharityFromCard(page, "Bright Start Children's Fund");
@@ -124,6 +126,29 @@ test('a monthly subscription to a charity is made, then changed', async ({ page 
   await page.keyboard.press('Escape');
   await expect(charityPage.getByTestId('testSubscriptionAmount')).toHaveText(/700.*\/ m/);
   await shot(page, 'subscription_changed');
+
+  // Cancelled from the monthly payments, which the thanks' "in your profile" opens.
+  sheet = await openDonationSheet(page, charityPage);
+  await sheet.getByTestId('testEditSubscription').click();
+  await sheet.getByTestId('testAmountField').fill('800');
+  await sheet.getByTestId('testPayButtonKey').click();
+  thanks = page.getByTestId('testCharitySuccessfulPayment');
+  await expect(thanks).toBeVisible({ timeout: 15_000 });
+  await thanks.getByTestId('testInYourProfile').click();
+  const monthly = page.getByTestId('testMonthlyPaymentsScreen');
+  const row = monthly
+    .getByTestId(/^testMonthlyPaymentsItem/)
+    .filter({ hasText: "Bright Start Children's Fund" });
+  await expect(row).toHaveCount(1);
+  await row.click();
+  const fromMonthly = page.getByTestId('testCharityScreen').last();
+  sheet = await openDonationSheet(page, fromMonthly);
+  await sheet.getByTestId('testDeleteSubscription').click();
+  await page.getByTestId('testCupertinoDialogActionTwo').click();
+  await expect(sheet).toHaveCount(0);
+  await expect(fromMonthly.getByTestId('testNoSubscriptionStatus')).toBeVisible();
+  await page.goBack();
+  await expect(row).toHaveCount(0);
   expect(errors, errors.join('\n')).toEqual([]);
 });
 
