@@ -161,12 +161,10 @@ function CharityPaymentWidget({ args }: { args: CharityPaymentArguments }) {
         case NewPaymentStatus.error:
           Keyboard.dismiss();
           popAfterOutcome(navigator, handle, args.fromNemraBanner);
-          unawaited(
-            FailedPaymentScreen.show(next.errorMessage, { navigator }).then(() => {
-              if (!cubit.isClosed) cubit.setEditingSubscription();
-            }),
-            'charity payment failure',
-          );
+          FailedPaymentScreen.showForCharityForm(cubit, next.errorMessage, {
+            navigator,
+            context: 'charity payment failure',
+          });
           break;
         case NewPaymentStatus.subscriptionDeleted:
           handle.pop();

@@ -1,6 +1,7 @@
 import { AnalyticsEvent } from '../../analytics/analytics_event';
 import { logEventSafely } from '../../analytics/log_event_safely';
 import { lazyScreen, sheetRoute, type AppNavigator, type AppRoute } from '../../navigation';
+import { unawaited } from '../../platform/crash_reporting/error_reporter';
 import { colors } from '../../theme/colors';
 
 const loadFailedPayment = () => import('./failed_payment_screen');
@@ -24,5 +25,22 @@ export const FailedPaymentScreen = {
   async show(message: string | null, { navigator }: { navigator: AppNavigator }): Promise<void> {
     logEventSafely(AnalyticsEvent.paymentFailed, { Message: message });
     await navigator.push(FailedPaymentScreen.route(message));
+  },
+
+  /**
+   * `show` for a form that gives or subscribes to a charity: once the sheet is closed, the form,
+   * if still open, takes its amount for editing again. The caller doesn't wait.
+   */
+  showForCharityForm(
+    form: { readonly isClosed: boolean; setEditingSubscription(): void },
+    message: string | null,
+    { navigator, context }: { navigator: AppNavigator; context: string },
+  ): void {
+    unawaited(
+      FailedPaymentScreen.show(message, { navigator }).then(() => {
+        if (!form.isClosed) form.setEditingSubscription();
+      }),
+      context,
+    );
   },
 };

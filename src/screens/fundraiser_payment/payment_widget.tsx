@@ -106,12 +106,10 @@ function PaymentForm() {
         case NewPaymentStatus.error:
           Keyboard.dismiss();
           navigator.popUntil(FundraiserPaymentOpener.routeName);
-          unawaited(
-            FailedPaymentScreen.show(next.errorMessage, { navigator }).then(() => {
-              if (!cubit.isClosed) cubit.setEditingSubscription();
-            }),
-            'fundraiser payment failure',
-          );
+          FailedPaymentScreen.showForCharityForm(cubit, next.errorMessage, {
+            navigator,
+            context: 'fundraiser payment failure',
+          });
           break;
         case NewPaymentStatus.subscriptionDeleted:
           navigator.pop();
