@@ -8,7 +8,16 @@
  * and the measured load starts in a fresh context (nothing cached) with that visit's storage.
  * Each load measures the time to the first campaign card on screen (the reference: its first
  * row), then scrolls to the end of the 1,000 items and records the long tasks meanwhile. Prints
- * the medians per page against the reference's, and exits with 1 when a target is missed.
+ * the medians per page against the reference's and the same-work page's, and exits with 1 when
+ * a target is missed: at every rate the first card at most 2.5 times the same-work page's (the
+ * stretch, 2.0, is only reported), at 1x at most 1.5 times the reference's first row, and at 1x
+ * no long task over 50 ms while scrolling.
+ *
+ * The same-work page: before the runs, the home route is loaded once as a returning user's at
+ * 1x, and in the frame its first card appears its DOM (under #root) and style rules are kept,
+ * with the main-feed request it made. The page built from them asks the stand-in for that same
+ * feed answer and then draws that DOM with plain React (react-dom alone, bundled by esbuild);
+ * its first card is measured as the app's is, without the scroll.
  *
  * Pages: `home` (the default) is the app's address as a returning user opens it: the splash,
  * the version check, home and its main feed. Its first visit is a new user's first start in
@@ -45,6 +54,8 @@ import { startStaticServer } from '../scripts/static_server';
 import { KEEP_NAMES_HELPER, launchOptions, VIEWPORT, withTimeout } from './browser';
 import { exportBuilds } from './builds';
 import { budgetLine, median, printTable, ratio } from './report';
+import { buildSameWorkPage } from './same_work/build';
+import { takeSnapshot, type FeedRequest, type PageSnapshot } from './same_work/snapshot';
 
 const OUT_DIR = path.join(__dirname, 'out', 'feed_web');
 const FEED_SIZE = 1000;
@@ -52,8 +63,12 @@ const FEED_SIZE = 1000;
 const COUNTRY = 'TR';
 const DEFAULT_RUNS = 5;
 const CPU_RATES = [1, 4] as const;
-/** The first card may come at most this many times later than the reference's first row. */
+/** At 1x, the first card may come at most this many times later than the reference's first row. */
 const FIRST_ITEM_BUDGET = 1.5;
+const FIRST_ITEM_BUDGET_RATE = 1;
+/** At every rate, the first card may come at most this many times later than the same-work page's. */
+const SAME_WORK_BUDGET = 2.5;
+const SAME_WORK_STRETCH = 2.0;
 /** While scrolling at 1x, no task may be longer than this. */
 const LONG_TASK_LIMIT_MS = 50;
 const LONG_TASK_TARGET_RATE = 1;
@@ -111,7 +126,15 @@ interface FeedProbe {
   visibleItems(): VisibleItem[];
 }
 
-type ProbeWindow = Window & { feedProbe?: FeedProbe };
+type ProbeWindow = Window & {
+  feedProbe?: FeedProbe;
+  /** Set where the load is the same-work page's capture: takes the frame's snapshot. */
+  snapshotFirstFrame?: () => void;
+  firstFrameSnapshot?: PageSnapshot;
+};
+
+/** Defines `snapshotFirstFrame` in the page; sent as text, with `takeSnapshot` inside. */
+const SNAPSHOT_HOOK = `window.snapshotFirstFrame = () => { window.firstFrameSnapshot = (${takeSnapshot.toString()})(); };`;
 
 /** Runs in the page before its own scripts. */
 function installFeedProbe(kind: ItemKind): void {
@@ -173,6 +196,7 @@ function installFeedProbe(kind: ItemKind): void {
   const poll = () => {
     if (probe.visibleItems().length > 0) {
       probe.firstItem = performance.now();
+      (window as ProbeWindow).snapshotFirstFrame?.();
       resolveSeen();
     } else {
       requestAnimationFrame(poll);
@@ -309,6 +333,10 @@ interface Target {
   title: string;
   url: string;
   kind: ItemKind;
+  /** Loaded as a returning user's, with the storage of a first visit (the app's pages). */
+  returning: boolean;
+  /** Scrolled to the end of the feed after its first item; the same-work page only draws one screen. */
+  scrolls: boolean;
   /**
    * How the first visit gets from the app's address to its first card: the home route of a
    * clean browser goes through a new user's first start; the development pages sign in alone.
@@ -390,7 +418,7 @@ async function firstVisit(browser: Browser, target: Target): Promise<StoredState
  * page as a returning user's, with the storage of a first visit (the reference keeps none).
  */
 async function measure(browser: Browser, target: Target, rate: number): Promise<Load> {
-  const stored = target.kind === 'card' ? await firstVisit(browser, target) : null;
+  const stored = target.returning ? await firstVisit(browser, target) : null;
   const context = await browser.newContext({
     viewport: VIEWPORT,
     ...(stored !== null && { storageState: stored.storageState }),
@@ -412,16 +440,78 @@ async function measure(browser: Browser, target: Target, rate: number): Promise<
     ).catch(async (error: unknown) => {
       throw new Error(`${(error as Error).message}: ${await explain(page, target)}`);
     });
-    const scroll = await page.evaluate(scrollToEnd, {
-      items: FEED_SIZE,
-      stepShare: STEP_SHARE,
-      stallMs: STALL_TIMEOUT_MS,
-      deadlineMs: SCROLL_DEADLINE_MS,
-    });
+    const scroll = target.scrolls
+      ? await page.evaluate(scrollToEnd, {
+          items: FEED_SIZE,
+          stepShare: STEP_SHARE,
+          stallMs: STALL_TIMEOUT_MS,
+          deadlineMs: SCROLL_DEADLINE_MS,
+        })
+      : NOT_SCROLLED;
     return { firstItem, ...scroll };
   } catch (error) {
     const seen = errors.length === 0 ? '' : `\nPage errors: ${errors.join('; ')}`;
     throw new Error(`${(error as Error).message}${seen}`);
+  } finally {
+    await context.close();
+  }
+}
+
+const NOT_SCROLLED: ScrollSample & Pick<Load, 'covers'> = {
+  reachedItems: 0,
+  scrollMs: 0,
+  blankFrames: 0,
+  jumpsBack: 0,
+  longTasks: 0,
+  longestTaskMs: 0,
+  longTaskMs: 0,
+  covers: [],
+};
+
+/** The main feed's address, as the app asks for its first page. */
+const MAIN_FEED = /\/campaigns\/main_feed(\?|$)/;
+/** Headers a page's script may not set, or that the browser sets by itself. */
+const BROWSER_HEADERS =
+  /^(user-agent|referer|origin|host|connection|accept-encoding|content-length|sec-.*)$/;
+
+/**
+ * Loads the home route as a returning user's at 1x and keeps, from the frame its first card
+ * appears, the page's DOM and style rules, and the feed request it made for that card.
+ */
+async function captureSameWork(
+  browser: Browser,
+  target: Target,
+): Promise<{ snapshot: PageSnapshot; feed: FeedRequest }> {
+  const stored = await firstVisit(browser, target);
+  const context = await browser.newContext({
+    viewport: VIEWPORT,
+    storageState: stored.storageState,
+  });
+  try {
+    const page = await context.newPage();
+    const feedRequest = page
+      .waitForRequest((request) => MAIN_FEED.test(request.url()), { timeout: LOAD_TIMEOUT_MS })
+      .then(async (request) => {
+        const headers = Object.fromEntries(
+          Object.entries(await request.allHeaders()).filter(
+            ([name]) => !BROWSER_HEADERS.test(name) && !name.startsWith(':'),
+          ),
+        );
+        return { url: request.url(), headers };
+      });
+    await page.addInitScript(KEEP_NAMES_HELPER);
+    await page.addInitScript(restoreSession, stored.session);
+    await page.addInitScript(installFeedProbe, target.kind);
+    await page.addInitScript(SNAPSHOT_HOOK);
+    await page.goto(target.url, { waitUntil: 'commit' });
+    await withTimeout(
+      page.evaluate(readFirstItem),
+      LOAD_TIMEOUT_MS,
+      `${target.title} showed no card for the same-work capture within ${LOAD_TIMEOUT_MS / 1000} s`,
+    );
+    const snapshot = await page.evaluate(() => (window as ProbeWindow).firstFrameSnapshot);
+    if (snapshot === undefined) throw new Error('The first card came without a snapshot.');
+    return { snapshot, feed: await feedRequest };
   } finally {
     await context.close();
   }
@@ -450,6 +540,7 @@ function printRate(
   runs: number,
   pages: readonly PageName[],
   app: ReadonlyMap<PageName, Sample[]>,
+  sameWork: readonly Sample[],
   reference: readonly Sample[],
 ): Verdict[] {
   console.log(
@@ -466,7 +557,7 @@ function printRate(
     ['longest of them', 'longestTaskMs', ms],
     ['their duration', 'longTaskMs', ms],
   ];
-  const header = ['', ...pages.flatMap((name) => [name, 'ratio']), 'reference'];
+  const header = ['', ...pages.flatMap((name) => [name, 'ratio']), 'reference', 'same work'];
   printTable(
     header,
     rows.map(([title, key, format]) => {
@@ -475,9 +566,12 @@ function printRate(
         const value = medianOf(app.get(name) ?? [], key);
         return [format(value), ratio(value, base)];
       });
-      return [title, ...cells, format(base)];
+      // The same-work page draws one screen and is not scrolled.
+      const same = key === 'firstItem' ? format(medianOf(sameWork, key)) : '-';
+      return [title, ...cells, format(base), same];
     }),
   );
+  console.log('(ratio: against the reference page)');
   const perRun = (samples: readonly Sample[], key: keyof Sample) =>
     samples.map((sample) => sample[key].toFixed(0)).join(', ');
   for (const name of pages) {
@@ -491,16 +585,36 @@ function printRate(
     `reference per run: first row ${perRun(reference, 'firstItem')} ms; ` +
       `long tasks ${perRun(reference, 'longTasks')}`,
   );
+  console.log(`same-work page per run: first card ${perRun(sameWork, 'firstItem')} ms`);
 
   const verdicts: Verdict[] = [];
   for (const name of pages) {
     const samples = app.get(name) ?? [];
     const first = medianOf(samples, 'firstItem');
-    const firstBase = medianOf(reference, 'firstItem');
+    const sameWorkFirst = medianOf(sameWork, 'firstItem');
+    const stretch = first <= SAME_WORK_STRETCH * sameWorkFirst ? 'met' : 'missed';
     verdicts.push({
-      line: budgetLine(`${name} at ${rate}x: first card`, first, firstBase, FIRST_ITEM_BUDGET),
-      met: first <= FIRST_ITEM_BUDGET * firstBase,
+      line:
+        budgetLine(
+          `${name} at ${rate}x: first card against the same-work page's`,
+          first,
+          sameWorkFirst,
+          SAME_WORK_BUDGET,
+        ) + ` (stretch ${SAME_WORK_STRETCH} x: ${stretch})`,
+      met: first <= SAME_WORK_BUDGET * sameWorkFirst,
     });
+    if (rate === FIRST_ITEM_BUDGET_RATE) {
+      const firstBase = medianOf(reference, 'firstItem');
+      verdicts.push({
+        line: budgetLine(
+          `${name} at ${rate}x: first card against the reference's first row`,
+          first,
+          firstBase,
+          FIRST_ITEM_BUDGET,
+        ),
+        met: first <= FIRST_ITEM_BUDGET * firstBase,
+      });
+    }
     if (rate === LONG_TASK_TARGET_RATE) {
       const longest = medianOf(samples, 'longestTaskMs');
       const short = samples.filter((sample) => sample.reachedItems < FEED_SIZE).length;
@@ -565,19 +679,35 @@ async function main(): Promise<boolean> {
     const browser = await chromium.launch(launchOptions());
     closers.push(() => browser.close());
 
-    const targets = pages.map((name): [PageName, Target] => [
-      name,
-      {
-        title: `${PAGES[name].what} (${PAGES[name].query})`,
-        url: appServer.url + PAGES[name].query,
-        kind: 'card',
-        firstStart: name === 'home' ? 'newUser' : 'none',
-      },
-    ]);
+    const appTarget = (name: PageName): Target => ({
+      title: `${PAGES[name].what} (${PAGES[name].query})`,
+      url: appServer.url + PAGES[name].query,
+      kind: 'card',
+      returning: true,
+      scrolls: true,
+      firstStart: name === 'home' ? 'newUser' : 'none',
+    });
+    const targets = pages.map((name): [PageName, Target] => [name, appTarget(name)]);
     const referenceTarget: Target = {
       title: 'the reference page',
       url: referenceServer.url,
       kind: 'row',
+      returning: false,
+      scrolls: true,
+      firstStart: 'none',
+    };
+
+    console.log("Capturing the home route's first screen for the same-work page ...");
+    const sameWorkDir = path.join(OUT_DIR, 'same_work');
+    await buildSameWorkPage(sameWorkDir, await captureSameWork(browser, appTarget('home')));
+    const sameWorkServer = await startStaticServer({ root: sameWorkDir });
+    closers.push(() => sameWorkServer.close());
+    const sameWorkTarget: Target = {
+      title: 'the same-work page',
+      url: sameWorkServer.url,
+      kind: 'card',
+      returning: false,
+      scrolls: false,
       firstStart: 'none',
     };
 
@@ -585,6 +715,7 @@ async function main(): Promise<boolean> {
     for (const rate of rates) {
       const app = new Map<PageName, Sample[]>(pages.map((name) => [name, []]));
       const reference: Sample[] = [];
+      const sameWork: Sample[] = [];
       // Interleaved, so that drift of the machine's speed falls on every page alike.
       for (let run = 1; run <= runs; run++) {
         for (const [name, target] of targets) {
@@ -595,8 +726,11 @@ async function main(): Promise<boolean> {
         const sample = await measure(browser, referenceTarget, rate);
         reference.push(sample);
         console.log(`  ${rate}x run ${run}/${runs} reference: ${summary(sample)}`);
+        const same = await measure(browser, sameWorkTarget, rate);
+        sameWork.push(same);
+        console.log(`  ${rate}x run ${run}/${runs} same work: first ${ms(same.firstItem)}`);
       }
-      verdicts.push(...printRate(rate, runs, pages, app, reference));
+      verdicts.push(...printRate(rate, runs, pages, app, sameWork, reference));
     }
     console.log('\nTargets:');
     for (const verdict of verdicts) console.log(verdict.line);

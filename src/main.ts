@@ -99,12 +99,15 @@ export async function startApp(
   // The version check, which the first page waits on, is asked before that page renders.
   objects.get(AppConfigCubit);
   askForHomeFeedAhead(objects);
+  // What the pages past the splash read, loaded while the checks wait on the network; a failed
+  // load is tried again, and reported, by the first such page.
+  objects.loadFeatureObjects().catch(() => undefined);
 
   // Their own chunk: a build for people never loads them, and a testing build starts without
   // waiting for them, as a build for people does.
   if (TestingMode.isTestingMode && Platform.OS === 'web') {
-    void import('./test_hooks').then(
-      ({ installTestHooks }) => installTestHooks(objects),
+    void Promise.all([import('./test_hooks'), objects.loadFeatureObjects()]).then(
+      ([{ installTestHooks }]) => installTestHooks(objects),
       (error: unknown) => reportError(error, 'test hooks'),
     );
   }

@@ -4,6 +4,7 @@ import type { DevServer } from '../devserver/server';
 import type { AuthRepositoryImpl } from '../src/repositories/auth/auth_repository_impl';
 import { BackendApi } from '../src/repositories/backend_api';
 import { AppObjects } from '../src/root/app_objects';
+import { featureObjects } from '../src/root/feature_objects';
 import {
   createPlatformServicesDouble,
   type PlatformServicesDouble,
@@ -37,6 +38,7 @@ export async function signedInSession(
     services,
     settings: { apiBaseUrl: server.apiUrl, receiveTimeoutMs },
   });
+  objects.addFeatureObjects(featureObjects);
   const { authRepository } = objects;
   await authRepository.loginAnonymously('en');
   const accessToken = () => authRepository.jwt?.accessToken ?? '';

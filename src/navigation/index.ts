@@ -21,4 +21,9 @@ export {
   useRouteHandle,
   type NavigatorHostProps,
 } from './navigator_host';
-export { lazyScreen, type ScreenLoader } from './lazy_screen';
+export {
+  lazyScreen,
+  ScreenPrerequisiteScope,
+  type ScreenLoader,
+  type ScreenPrerequisite,
+} from './lazy_screen';

@@ -1,11 +1,14 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 
 import { actSync, renderNavigator } from '../../test/doubles/navigator_harness';
+import { LocalizationScope } from '../l10n';
 import { setErrorSink } from '../platform/crash_reporting/error_reporter';
 import { pageRoute } from './app_route';
-import { lazyScreen } from './lazy_screen';
+import { AppNavigator } from './app_navigator';
+import { lazyScreen, ScreenPrerequisiteScope, type ScreenPrerequisite } from './lazy_screen';
+import { NavigatorHost } from './navigator_host';
 
 /** A screen module whose loads the test settles by hand. */
 function controlledLoader() {
@@ -107,4 +110,47 @@ test('the failure page goes back to the page below', async () => {
   fireEvent.press(screen.getByTestId('screenLoadBack'));
 
   expect(navigator.routeNames()).toEqual(['Home']);
+});
+
+test('a screen waits for its prerequisite, even with its module loaded, and a failed one is tried again', async () => {
+  const meets: { resolve: () => void; reject: (e: Error) => void }[] = [];
+  let isMet = false;
+  const prerequisite: ScreenPrerequisite = {
+    get isMet() {
+      return isMet;
+    },
+    meet: () =>
+      new Promise<void>((resolve, reject) =>
+        meets.push({
+          resolve: () => {
+            isMet = true;
+            resolve();
+          },
+          reject,
+        }),
+      ),
+  };
+  const build = lazyScreen(
+    () => Promise.resolve(screenModule),
+    (m) => <m.Screen />,
+  );
+  build.preload();
+  const navigator = new AppNavigator();
+  render(
+    <LocalizationScope languageCode="en">
+      <ScreenPrerequisiteScope prerequisite={prerequisite}>
+        <NavigatorHost navigator={navigator} initialRoute={pageRoute('Lazy', build)} />
+      </ScreenPrerequisiteScope>
+    </LocalizationScope>,
+  );
+  expect(screen.getByTestId('screenLoading')).toBeTruthy();
+
+  const failure = new Error('no objects');
+  await act(async () => meets[0]?.reject(failure));
+  expect(screen.getByText('Something went wrong')).toBeTruthy();
+  expect(reported).toEqual([{ error: failure, context: 'screen chunk' }]);
+
+  fireEvent.press(screen.getByText('Try again'));
+  await act(async () => meets[1]?.resolve());
+  expect(screen.getByText('the screen')).toBeTruthy();
 });

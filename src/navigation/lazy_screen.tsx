@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useAppLocalizations } from '../l10n';
@@ -9,6 +9,31 @@ import { useRouteHandle } from './navigator_host';
 
 /** Loads a screen module: `() => import('./x_screen')`, its own chunk on the web. */
 export type ScreenLoader<M> = () => Promise<M>;
+
+/**
+ * What every lazily loaded screen needs besides its module (the root's objects of the pages past
+ * the first); met once, then for good.
+ */
+export interface ScreenPrerequisite {
+  readonly isMet: boolean;
+  meet(): Promise<void>;
+}
+
+const met: ScreenPrerequisite = { isMet: true, meet: () => Promise.resolve() };
+const PrerequisiteContext = createContext<ScreenPrerequisite>(met);
+
+/** Lazy screens below draw only once `prerequisite` is met. */
+export function ScreenPrerequisiteScope({
+  prerequisite,
+  children,
+}: {
+  prerequisite: ScreenPrerequisite;
+  children: ReactNode;
+}) {
+  return (
+    <PrerequisiteContext.Provider value={prerequisite}>{children}</PrerequisiteContext.Provider>
+  );
+}
 
 /** Modules loaded so far, by their loader: a second push shows the screen at once. */
 const loadedModules = new WeakMap<ScreenLoader<unknown>, unknown>();
@@ -47,8 +72,8 @@ type Loading<M> =
   | { readonly kind: 'loaded'; readonly module: M }
   | { readonly kind: 'failed' };
 
-function initialLoading<M>(load: ScreenLoader<M>): Loading<M> {
-  return loadedModules.has(load)
+function initialLoading<M>(load: ScreenLoader<M>, prerequisite: ScreenPrerequisite): Loading<M> {
+  return loadedModules.has(load) && prerequisite.isMet
     ? { kind: 'loaded', module: loadedModules.get(load) as M }
     : { kind: 'loading' };
 }
@@ -60,15 +85,16 @@ function LazyScreen<M>({
   load: ScreenLoader<M>;
   render: (module: M) => ReactNode;
 }) {
-  const [loading, setLoading] = useState<Loading<M>>(() => initialLoading(load));
+  const prerequisite = useContext(PrerequisiteContext);
+  const [loading, setLoading] = useState<Loading<M>>(() => initialLoading(load, prerequisite));
   const [attempt, setAttempt] = useState(0);
 
   useEffect(() => {
     if (loading.kind !== 'loading') return;
     let current = true;
     const started = preloads.get(load) as Promise<M> | undefined;
-    (started ?? load()).then(
-      (module) => {
+    Promise.all([started ?? load(), prerequisite.meet()]).then(
+      ([module]) => {
         loadedModules.set(load, module);
         if (current) setLoading({ kind: 'loaded', module });
       },
@@ -81,7 +107,7 @@ function LazyScreen<M>({
       current = false;
     };
     // `attempt` restarts the load after a failure.
-  }, [load, loading.kind, attempt]);
+  }, [load, prerequisite, loading.kind, attempt]);
 
   const retry = useCallback(() => {
     setLoading({ kind: 'loading' });

@@ -1,20 +1,9 @@
-import { AlarmClock } from '../bloc/alarm/alarm_clock';
-import { AlarmCubit } from '../bloc/alarm/alarm_cubit';
 import { AppConfigCubit } from '../bloc/app_config/app_config_cubit';
 import { AuthCubit } from '../bloc/auth/auth_cubit';
 import { UnsentInterviewsGuard } from '../bloc/auth/sign_out_guard';
-import { NewCommentRepliesCubit } from '../bloc/comments/new_comment_replies_cubit';
-import { OnboardingAlarmCubit } from '../bloc/onboarding_alarm/onboarding_alarm_cubit';
-import { EmailLoginCubit } from '../screens/email_login/email_login_cubit';
-import type { ProvidedKey } from '../bloc/react';
 import { LocaleCubit } from '../bloc/locale/locale_cubit';
-import { RatingBannerCubit } from '../bloc/rating_banner/rating_banner_cubit';
-import { TimerCubit } from '../bloc/timer/timer_cubit';
 import { UserInfoCubit } from '../bloc/user_info/user_info_cubit';
 import type { Closable } from '../bloc/cubit';
-import { embeddedPlayers } from '../components/media/embedded_player_view';
-import { MediaServicesToken } from '../components/media/media_services';
-import { DeviceInfoSource } from '../models/account/device_info';
 import { AppFilesToken } from '../platform/app_files/app_files';
 import { AppLifecycleToken } from '../platform/app_lifecycle/app_lifecycle';
 import { ClipboardToken } from '../platform/clipboard/clipboard';
@@ -40,39 +29,15 @@ import { WebPagesToken } from '../platform/web_page/web_page';
 import { CardTokenizerToken } from '../platform/card_tokenizer/card_tokenizer';
 import { StripeSdkToken } from '../platform/stripe_sdk/stripe_sdk';
 import { AccountRepository } from '../repositories/account/account_repository';
-import { ActiveUsersRepository } from '../repositories/community/active_users_repository';
-import { AlarmsRepository } from '../repositories/account/alarms_repository';
 import { AppConfigRepository } from '../repositories/app/app_config_repository';
-import { AskHelpRepository } from '../repositories/app/ask_help_repository';
 import { AuthRepositoryImpl } from '../repositories/auth/auth_repository_impl';
 import { createTokenMigration } from '../repositories/auth/platform_token_migration';
 import { BackendApi } from '../repositories/backend_api';
-import { CampaignDonorsRepository } from '../repositories/campaigns/campaign_donors_repository';
 import { CampaignsRepository } from '../repositories/campaigns/campaigns_repository';
-import { CardsRepository } from '../repositories/payments/cards_repository';
-import { CharityRepository } from '../repositories/charities/charity_repository';
-import { CommentRepository } from '../repositories/community/comment_repository';
-import { DocumentsRepository } from '../repositories/campaigns/documents_repository';
-import { DonationsRepository } from '../repositories/payments/donations_repository';
 import { FundraiserRepository } from '../repositories/payments/fundraiser_repository';
 import { InterviewOutbox } from '../repositories/payments/interview_outbox';
-import type { LoadLiveFeedCode } from '../repositories/grpc/live_feed_code';
 import { DioManager } from '../repositories/http/dio_manager';
-import { KeywordsRepository } from '../repositories/campaigns/keywords_repository';
-import { LinksRepository } from '../repositories/app/links_repository';
-import { NotificationsRepository } from '../repositories/community/notifications_repository';
-import { ObjectionableContentRepository } from '../repositories/community/objectionable_content_repository';
-import { PartnersRepository } from '../repositories/charities/partners_repository';
-import { PayRepository } from '../repositories/payments/pay_repository';
-import { PaymentNotificationsRepository } from '../repositories/payments/payment_notifications_repository';
-import { PaymentOptionsRepository } from '../repositories/payments/payment_options_repository';
-import { PublicUserInfoRepository } from '../repositories/community/public_user_info_repository';
-import { RatingRepository } from '../repositories/app/rating_repository';
-import { RecurringPaymentsRepository } from '../repositories/payments/recurring_payments_repository';
-import { RegionsRepository } from '../repositories/campaigns/regions_repository';
-import { ReportsRepository } from '../repositories/campaigns/reports_repository';
-import { SearchRepository } from '../repositories/campaigns/search_repository';
-import { UserBlockRepository } from '../repositories/community/user_block_repository';
+import type { ProvidedKey } from '../bloc/react';
 import type { PlatformServices } from './platform_services';
 
 /** Where the objects the root builds talk to. */
@@ -89,24 +54,28 @@ export interface AppObjectsInputs {
   readonly settings: AppSettings;
   /** The interface language stored by an earlier start; absent on a first start. */
   readonly savedLanguage?: string | null;
+  /** Loads what no first page reads; its own chunk unless given. */
+  readonly loadFeatureObjects?: () => Promise<readonly Provided<unknown>[]>;
 }
 
+const loadFeatureObjectsChunk = () =>
+  import('./feature_objects').then((module) => module.featureObjects);
+
 /** One object the tree reads, under its class or its port's token, and how it is made. */
-interface Provided<T> {
+export interface Provided<T> {
   readonly key: ProvidedKey<T>;
   readonly make: (objects: AppObjects) => T;
 }
 
-const provide = <T>(key: ProvidedKey<T>, make: (objects: AppObjects) => NoInfer<T>) =>
+export const provide = <T>(key: ProvidedKey<T>, make: (objects: AppObjects) => NoInfer<T>) =>
   ({ key, make }) as Provided<unknown>;
 
 const api = (objects: AppObjects) => objects.get(BackendApi);
 
-/** The live feeds' gRPC code and channel, loaded with the first live-feed call. */
-const loadLiveFeedCode: LoadLiveFeedCode = () =>
-  import('./live_feed_chunk').then((chunk) => chunk.liveFeedCode);
-
-/** Everything the root provides to the tree, in the order it provides it. */
+/**
+ * What the first pages read (the splash page, the root's own hosts, start-up), in the order the
+ * root provides it; the rest of what it provides is `featureObjects`, added later.
+ */
 const provided: readonly Provided<unknown>[] = [
   provide(UnsentInterviewsGuard, (o) => new UnsentInterviewsGuard(() => o.get(InterviewOutbox))),
   provide(
@@ -118,7 +87,7 @@ const provided: readonly Provided<unknown>[] = [
     (o) => new BackendApi(o.get(AuthCubit), o.authRepository, o.http.authorisedClient),
   ),
 
-  // The repositories, one per back-end area.
+  // The repositories of the first pages and of the interview outbox.
   provide(
     AccountRepository,
     (o) =>
@@ -127,64 +96,15 @@ const provided: readonly Provided<unknown>[] = [
         fileUpload: o.services.fileUpload,
       }),
   ),
-  provide(NotificationsRepository, (o) => new NotificationsRepository(api(o))),
-  provide(CardsRepository, (o) => new CardsRepository(api(o), o.services.getDeviceId)),
-  provide(DocumentsRepository, (o) => new DocumentsRepository(api(o))),
-  provide(ReportsRepository, (o) => new ReportsRepository(api(o))),
-  provide(CharityRepository, (o) => new CharityRepository(api(o))),
-  provide(SearchRepository, (o) => new SearchRepository(api(o))),
-  provide(RegionsRepository, (o) => new RegionsRepository(api(o))),
-  provide(KeywordsRepository, (o) => new KeywordsRepository(api(o))),
-  provide(LinksRepository, (o) => new LinksRepository(api(o))),
-  provide(PartnersRepository, (o) => new PartnersRepository(api(o))),
-  provide(
-    PaymentOptionsRepository,
-    (o) =>
-      new PaymentOptionsRepository(api(o), {
-        probes: o.services.paymentProbes,
-        getDeviceId: o.services.getDeviceId,
-      }),
-  ),
-  provide(RecurringPaymentsRepository, (o) => new RecurringPaymentsRepository(api(o))),
-  provide(
-    PayRepository,
-    (o) =>
-      new PayRepository(api(o), {
-        getPackageInfo: o.services.getPackageInfo,
-        getDeviceId: o.services.getDeviceId,
-        randomUuid: o.services.randomUuid,
-      }),
-  ),
-  provide(CampaignDonorsRepository, (o) => new CampaignDonorsRepository(api(o))),
-  provide(
-    DonationsRepository,
-    (o) => new DonationsRepository(api(o), { debugLog: o.services.debugLog }),
-  ),
   provide(AppConfigRepository, (o) => new AppConfigRepository(o.anonymousClient)),
-  provide(CommentRepository, (o) => new CommentRepository(api(o))),
-  provide(AskHelpRepository, () => new AskHelpRepository()),
   provide(FundraiserRepository, (o) => new FundraiserRepository(api(o))),
   provide(
     InterviewOutbox,
     (o) => new InterviewOutbox(o.services.preferences, o.get(FundraiserRepository)),
   ),
-  provide(AlarmsRepository, (o) => new AlarmsRepository(api(o))),
   provide(CampaignsRepository, (o) => new CampaignsRepository(api(o))),
-  provide(
-    ActiveUsersRepository,
-    (o) => new ActiveUsersRepository(o.authRepository, { loadCode: loadLiveFeedCode }),
-  ),
-  provide(
-    PaymentNotificationsRepository,
-    (o) => new PaymentNotificationsRepository(o.authRepository, { loadCode: loadLiveFeedCode }),
-  ),
-  provide(PublicUserInfoRepository, (o) => new PublicUserInfoRepository(api(o))),
-  provide(ObjectionableContentRepository, (o) => new ObjectionableContentRepository(api(o))),
-  provide(UserBlockRepository, (o) => new UserBlockRepository(api(o))),
-  provide(RatingRepository, (o) => new RatingRepository(api(o))),
 
-  // The app-wide state holders. The features still to come add theirs at their places in this
-  // order. The code check's VerifyOtpCubit belongs to its route.
+  // The app-wide state holders of the first pages.
   provide(
     LocaleCubit,
     (o) =>
@@ -199,19 +119,6 @@ const provided: readonly Provided<unknown>[] = [
     UserInfoCubit,
     (o) => new UserInfoCubit(o.get(AccountRepository), o.get(LocaleCubit), o.services.preferences),
   ),
-  provide(OnboardingAlarmCubit, (o) => new OnboardingAlarmCubit(o.services.preferences)),
-  provide(TimerCubit, () => new TimerCubit()),
-  provide(
-    EmailLoginCubit,
-    (o) =>
-      new EmailLoginCubit({
-        authRepository: o.authRepository,
-        accountRepository: o.get(AccountRepository),
-        timer: o.get(TimerCubit),
-        authStates: o.get(AuthCubit),
-      }),
-  ),
-  provide(NewCommentRepliesCubit, (o) => new NewCommentRepliesCubit(o.services.preferences)),
   provide(
     AppConfigCubit,
     (o) =>
@@ -221,22 +128,8 @@ const provided: readonly Provided<unknown>[] = [
         useSystemCertificates: () => DioManager.useSystemCertificates,
       }),
   ),
-  provide(AlarmClock, () => new AlarmClock()),
-  provide(
-    AlarmCubit,
-    (o) =>
-      new AlarmCubit({
-        alarmsRepository: o.get(AlarmsRepository),
-        store: o.services.persistedState,
-        notifications: o.services.localNotifications,
-        randomUuid: o.services.randomUuid,
-        clock: o.get(AlarmClock),
-      }),
-  ),
-  provide(RatingBannerCubit, (o) => new RatingBannerCubit(o.get(RatingRepository))),
 
   // What screen elements reach of the platform.
-  provide(DeviceInfoSource, (o) => new DeviceInfoSource(o.services.deviceDetails)),
   provide(ClipboardToken, (o) => o.services.clipboard),
   provide(ImagePickerToken, (o) => o.services.imagePicker),
   provide(SystemSettingsToken, (o) => o.services.systemSettings),
@@ -261,13 +154,6 @@ const provided: readonly Provided<unknown>[] = [
   provide(WebPagesToken, (o) => o.services.webPages),
   provide(CardTokenizerToken, (o) => o.services.cardTokenizer),
   provide(StripeSdkToken, (o) => o.services.stripe),
-  provide(MediaServicesToken, ({ services }) => ({
-    createVideoPlayer: services.createVideoPlayer,
-    hardwareVolume: services.hardwareVolume,
-    visibility: services.visibility,
-    orientation: services.screenOrientation,
-    embeddedPlayers,
-  })),
 ];
 
 const recipes = new Map(provided.map((entry) => [entry.key, entry.make]));
@@ -290,11 +176,44 @@ export class AppObjects {
   private readonly made = new Map<ProvidedKey<unknown>, unknown>();
   private dioManager: DioManager | null = null;
   private authRepositoryImpl: AuthRepositoryImpl | null = null;
+  private readonly loadFeatures: () => Promise<readonly Provided<unknown>[]>;
+  private features: readonly Provided<unknown>[] | null = null;
+  private featureRecipes = new Map<ProvidedKey<unknown>, Provided<unknown>['make']>();
+  private loadingFeatures: Promise<void> | null = null;
 
-  constructor({ services, settings, savedLanguage }: AppObjectsInputs) {
+  constructor({ services, settings, savedLanguage, loadFeatureObjects }: AppObjectsInputs) {
     this.services = services;
     this.settings = settings;
     this.savedLanguage = savedLanguage ?? null;
+    this.loadFeatures = loadFeatureObjects ?? loadFeatureObjectsChunk;
+  }
+
+  /** Whether what no first page reads is provided yet. */
+  get hasFeatureObjects(): boolean {
+    return this.features !== null;
+  }
+
+  /**
+   * Provides what no first page reads, the screens past the splash page; the same load for
+   * every caller, and a failed one is tried again by the next.
+   */
+  loadFeatureObjects = (): Promise<void> => {
+    if (this.features !== null) return Promise.resolve();
+    this.loadingFeatures ??= this.loadFeatures().then(
+      (features) => this.addFeatureObjects(features),
+      (error: unknown) => {
+        this.loadingFeatures = null;
+        throw error;
+      },
+    );
+    return this.loadingFeatures;
+  };
+
+  /** Provides `features` at once, where they are loaded already. */
+  addFeatureObjects(features: readonly Provided<unknown>[]): void {
+    if (this.features !== null) return;
+    this.featureRecipes = new Map(features.map((entry) => [entry.key, entry.make]));
+    this.features = features;
   }
 
   /** The two REST clients; the first read creates both. */
@@ -333,14 +252,22 @@ export class AppObjects {
 
   /** The keys of everything the tree reads, in the order the root provides them. */
   get providedKeys(): readonly ProvidedKey<unknown>[] {
-    return provided.map((entry) => entry.key);
+    return [...provided, ...(this.features ?? [])].map((entry) => entry.key);
   }
 
   /** The object provided under `key`, made now when this is its first read. */
   get<T>(key: ProvidedKey<T>): T {
+    const found = this.find(key);
+    if (found !== undefined) return found;
+    const yet = this.features === null ? ' yet: its feature objects are not loaded' : '';
+    throw new Error(`The root provides no '${key.name}'${yet}`);
+  }
+
+  /** As `get`, but undefined for a key the root provides nothing under (yet). */
+  find<T>(key: ProvidedKey<T>): T | undefined {
     if (!this.made.has(key)) {
-      const make = recipes.get(key);
-      if (make === undefined) throw new Error(`The root provides no '${key.name}'`);
+      const make = recipes.get(key) ?? this.featureRecipes.get(key);
+      if (make === undefined) return undefined;
       this.made.set(key, make(this));
     }
     return this.made.get(key) as T;

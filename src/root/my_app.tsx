@@ -15,7 +15,15 @@ import { opensFeedBench } from '../dev/feed_bench/feed_bench_entry';
 import { opensFeeds } from '../dev/feeds/feeds_entry';
 import { opensMoneyPages } from '../dev/money/money_entry';
 import { LocalizationScope, supportedLanguageOf, type SupportedLanguage } from '../l10n';
-import { AppNavigator, lazyScreen, NavigatorHost, pageRoute, type AppRoute } from '../navigation';
+import {
+  AppNavigator,
+  lazyScreen,
+  NavigatorHost,
+  pageRoute,
+  ScreenPrerequisiteScope,
+  type AppRoute,
+  type ScreenPrerequisite,
+} from '../navigation';
 import { setRunningNavigator } from '../navigation/running_navigator';
 import type { LaunchRequest } from '../platform/launch_request/launch_request';
 import type { LayoutDirection } from '../platform/layout_direction/layout_direction';
@@ -111,13 +119,22 @@ export function MyApp({ objects, initialRoute }: MyAppProps) {
     return () => setRunningNavigator(null);
   }, [navigator]);
   const [metrics] = useState(firstMetrics);
+  // Every page past the first reads what the root provides only once it has loaded it.
+  const [featureObjects] = useState<ScreenPrerequisite>(() => ({
+    get isMet() {
+      return objects.hasFeatureObjects;
+    },
+    meet: objects.loadFeatureObjects,
+  }));
 
   return (
     <SafeAreaProvider initialMetrics={metrics}>
       <AppProviders objects={objects}>
         <LanguageFrame layoutDirection={services.layoutDirection}>
           <OverlayHost>
-            <NavigatorHost navigator={navigator} initialRoute={firstPage} />
+            <ScreenPrerequisiteScope prerequisite={featureObjects}>
+              <NavigatorHost navigator={navigator} initialRoute={firstPage} />
+            </ScreenPrerequisiteScope>
             <InterviewOutboxHost navigator={navigator} />
           </OverlayHost>
         </LanguageFrame>

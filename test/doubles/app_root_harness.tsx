@@ -2,6 +2,7 @@ import { render } from '@testing-library/react-native';
 
 import type { AppRoute } from '../../src/navigation';
 import { AppObjects } from '../../src/root/app_objects';
+import { featureObjects } from '../../src/root/feature_objects';
 import { MyApp } from '../../src/root/my_app';
 import {
   createPlatformServicesDouble,
@@ -21,6 +22,8 @@ export function appObjectsForTests(
     settings: { apiBaseUrl: NO_BACKEND },
     savedLanguage: options.savedLanguage,
   });
+  // Loaded at once: the tests of the pages past the splash read them without waiting.
+  objects.addFeatureObjects(featureObjects);
   return { services, objects };
 }
 

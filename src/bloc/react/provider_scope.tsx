@@ -15,22 +15,36 @@ export interface ScopeEntry {
   resolve(): unknown;
 }
 
+/** Objects provided under many keys at once; undefined for a key it provides nothing under. */
+export interface ScopeTable {
+  find<T>(key: ProvidedKey<T>): T | undefined;
+}
+
 /** The chain of provided objects visible from a point of the tree, nearest first. */
 export class ProviderScope {
   constructor(
-    private readonly entry: ScopeEntry | null,
+    private readonly entry: ScopeEntry | ScopeTable | null,
     private readonly parent: ProviderScope | null,
   ) {}
 
   find<T>(key: ProvidedKey<T>): T | undefined {
     for (let scope: ProviderScope | null = this; scope; scope = scope.parent) {
-      if (scope.entry?.key === key) return scope.entry.resolve() as T;
+      const { entry } = scope;
+      if (entry === null) continue;
+      if (!('key' in entry)) {
+        const found = entry.find(key);
+        if (found !== undefined) return found;
+      } else if (entry.key === key) return entry.resolve() as T;
     }
     return undefined;
   }
 
   with(entry: ScopeEntry): ProviderScope {
     return new ProviderScope(entry, this);
+  }
+
+  withTable(table: ScopeTable): ProviderScope {
+    return new ProviderScope(table, this);
   }
 }
 

@@ -4,6 +4,7 @@ import { createPlatformServicesDouble } from '../../../test/doubles/platform_ser
 import { lookupAppLocalizations } from '../../l10n/lookup_app_localizations';
 import { AccountRepository } from '../../repositories/account/account_repository';
 import { AppObjects } from '../../root/app_objects';
+import { featureObjects } from '../../root/feature_objects';
 import { AuthCubit } from '../../bloc/auth/auth_cubit';
 import { TimerCubit } from '../../bloc/timer/timer_cubit';
 import { EmailLoginCubit } from './email_login_cubit';
@@ -19,6 +20,7 @@ beforeEach(() => {
     services: createPlatformServicesDouble(),
     settings: { apiBaseUrl: backend.server.apiUrl, receiveTimeoutMs: 3000 },
   });
+  objects.addFeatureObjects(featureObjects);
 });
 afterEach(() => objects.close());
 
