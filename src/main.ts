@@ -20,6 +20,7 @@ import { AppObjects, type AppSettings } from './root/app_objects';
 import type { MyAppProps } from './root/my_app';
 import type { PlatformServices } from './root/platform_services';
 import { TestingMode } from './testing_mode';
+import { whenSettled } from './utils/when_settled';
 
 export interface MainOptions {
   /** Under an automated test host, where no analytics event leaves the device. */
@@ -104,9 +105,11 @@ export async function startApp(
   objects.loadFeatureObjects().catch(() => undefined);
 
   // Their own chunk: a build for people never loads them, and a testing build starts without
-  // waiting for them, as a build for people does.
+  // waiting for them (they come once the first screen's work has settled), as a build for
+  // people does.
   if (TestingMode.isTestingMode && Platform.OS === 'web') {
-    void Promise.all([import('./test_hooks'), objects.loadFeatureObjects()]).then(
+    const hooks = whenSettled().then(() => import('./test_hooks'));
+    void Promise.all([hooks, objects.loadFeatureObjects()]).then(
       ([{ installTestHooks }]) => installTestHooks(objects),
       (error: unknown) => reportError(error, 'test hooks'),
     );

@@ -4,6 +4,7 @@ import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { reportError, unawaited } from '../platform/crash_reporting/error_reporter';
 import { colors } from '../theme/colors';
+import { whenSettled } from '../utils/when_settled';
 import { fontsAfterFirstPaint, fontsBeforeFirstPaint } from './app_fonts';
 import type { AppStart } from '../main';
 import { MyApp, type MyAppProps } from './my_app';
@@ -15,8 +16,8 @@ type Start =
 
 /**
  * The component the platform runs: an empty page until start-up has finished and the faces
- * of the first page are in, then the root element; once that is painted, the other faces and
- * the SDKs start-up left for later. A failed start-up is reported and says so.
+ * of the first page are in, then the root element; once that is painted and the page is idle,
+ * the other faces and the SDKs start-up left for later. A failed start-up is reported and says so.
  */
 export function createAppHost(
   starting: Promise<AppStart>,
@@ -30,9 +31,13 @@ export function createAppHost(
       status: 'started',
       app,
       afterFirstPaint: () => {
-        const shared = sharedCodeReady().catch((error: unknown) => {
-          reportError(error, 'shared code');
-        });
+        // Once the first page's own work has settled: a first page that loads a screen
+        // (home and its feed) draws that before these.
+        const shared = whenSettled()
+          .then(sharedCodeReady)
+          .catch((error: unknown) => {
+            reportError(error, 'shared code');
+          });
         void shared.then(() => loadFonts(fontsAfterFirstPaint(os)));
         unawaited(
           shared.then(() => afterFirstPaint()),

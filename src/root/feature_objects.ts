@@ -41,13 +41,19 @@ import { PaymentNotificationsRepository } from '../repositories/payments/payment
 import { PaymentOptionsRepository } from '../repositories/payments/payment_options_repository';
 import { RecurringPaymentsRepository } from '../repositories/payments/recurring_payments_repository';
 import { EmailLoginCubit } from '../screens/email_login/email_login_cubit';
+import { whenSettled } from '../utils/when_settled';
 import { provide, type AppObjects, type Provided } from './app_objects';
 
 const api = (objects: AppObjects) => objects.get(BackendApi);
 
-/** The live feeds' gRPC code and channel, loaded with the first live-feed call. */
+/**
+ * The live feeds' gRPC code and channel, loaded with the first live-feed call once start-up's
+ * work has settled: the first screen's feed comes before the live ones.
+ */
 const loadLiveFeedCode: LoadLiveFeedCode = () =>
-  import('./live_feed_chunk').then((chunk) => chunk.liveFeedCode);
+  whenSettled()
+    .then(() => import('./live_feed_chunk'))
+    .then((chunk) => chunk.liveFeedCode);
 
 /** In the order the root provides them, after the objects of the first pages. */
 export const featureObjects: readonly Provided<unknown>[] = [

@@ -95,6 +95,7 @@ import type { Visibility } from '../platform/visibility/visibility';
 import { VisibilityAdapter } from '../platform/visibility/visibility_adapter';
 import type { WebPages } from '../platform/web_page/web_page';
 import { deferredWebPages } from '../platform/web_page/deferred_web_pages';
+import { whenSettled } from '../utils/when_settled';
 
 /** The platform services the app is built on; start-up creates them once. */
 export interface PlatformServices {
@@ -233,8 +234,12 @@ export async function createPlatformServices({
         m.createShakeDetector(),
       ),
     ),
+    // Watched from the start (the interview outbox), needed only later: it loads once the
+    // first screen's work has settled.
     appLifecycle: deferredAppLifecycle(() =>
-      import('../platform/app_lifecycle/app_lifecycle_adapter').then((m) => m.createAppLifecycle()),
+      whenSettled()
+        .then(() => import('../platform/app_lifecycle/app_lifecycle_adapter'))
+        .then((m) => m.createAppLifecycle()),
     ),
 
     socialSignIn: createSocialSignIn(),

@@ -155,6 +155,8 @@ export class SplashCubit extends Cubit<SplashState> {
 
   private async signedIn(): Promise<Destination> {
     const { userInfo, account } = this.deps;
+    // Most signed-in users go home: its code loads while their record is asked for.
+    HomeScreen.preload();
     await userInfo.load();
     if (userInfo.state.userInfo?.countryCode == null) {
       const countries = await account.getCountries();
