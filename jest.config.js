@@ -4,7 +4,13 @@ process.env.TZ = 'Asia/Yekaterinburg';
 /** Jest runs the app's unit and component tests; the browser tests live in e2e/ and run under Playwright. */
 module.exports = {
   preset: 'jest-expo',
-  roots: ['<rootDir>/src', '<rootDir>/test', '<rootDir>/devserver', '<rootDir>/tools'],
+  roots: [
+    '<rootDir>/src',
+    '<rootDir>/test',
+    '<rootDir>/devserver',
+    '<rootDir>/tools',
+    '<rootDir>/scripts',
+  ],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   setupFiles: ['<rootDir>/test/setup/jest_setup.ts'],
   setupFilesAfterEnv: ['<rootDir>/test/setup/console_errors_setup.ts'],

@@ -2,7 +2,11 @@ import { spawn } from 'node:child_process';
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { SHARED_CHUNK_ATTRIBUTE } from '../src/platform/shared_chunks/shared_chunks_adapter.web';
+import {
+  SHARED_CHUNK_ATTRIBUTE,
+  SHARED_CHUNK_NEEDS_ID,
+} from '../src/platform/shared_chunks/shared_chunks_adapter.web';
+import { splitSharedChunk, type PartRule, type WrittenSplit } from './shared_chunk_split';
 
 export const PROJECT_ROOT = path.resolve(__dirname, '..');
 export const EXPO_BIN = path.join(PROJECT_ROOT, 'node_modules', '.bin', 'expo');
@@ -80,23 +84,61 @@ export function exportApp(options: ExportOptions): Promise<void> {
 }
 
 /** The script tag of the chunk the bundler makes of the code that lazy chunks share. */
-const SHARED_CHUNK_SCRIPT = /<script src="([^"]*\/__common-[0-9a-f]+\.js)" defer><\/script>/g;
+const SHARED_CHUNK_SCRIPT = /<script src="([^"]*\/)(__common-[0-9a-f]+\.js)" defer><\/script>/;
 
 /**
- * Lists the shared chunk in `indexHtml` as a prefetch link instead of a script, so that the
- * first page neither waits for it nor runs it; the app runs it before its first lazy chunk.
+ * The parts the shared chunk is split into, each named for the chunks of a first page: a
+ * first page runs only the parts its chunks reach, and the rest runs once it is drawn.
  */
-export function deferSharedChunks(indexHtml: string): string {
-  return indexHtml.replace(
-    SHARED_CHUNK_SCRIPT,
-    (_tag, src: string) =>
-      `<link rel="prefetch" href="${src}" as="script" ${SHARED_CHUNK_ATTRIBUTE}>`,
-  );
+export const SHARED_CHUNK_PARTS: readonly PartRule[] = [
+  // Every start: the objects of the pages past the splash, the splash's own content and its
+  // network alert, and a new user's agreement.
+  {
+    name: 'start',
+    chunks: [
+      /^feature_objects-/,
+      /^splash_content-/,
+      /^network_error_message_dialog-/,
+      /^agreement_screen-/,
+      /^user_agreement_/,
+    ],
+  },
+  // A returning user's home and its main feed.
+  { name: 'home', chunks: [/^home_screen-/, /^main_feed_screen-/] },
+];
+
+const prefetchLink = (src: string) =>
+  `<link rel="prefetch" href="${src}" as="script" ${SHARED_CHUNK_ATTRIBUTE}>`;
+
+/**
+ * Lists the shared chunk in `indexHtml` as prefetch links instead of a script, so that the
+ * first page neither waits for it nor runs it; the app runs it before its first lazy chunk.
+ * Where it was split, one link per part, and which parts each lazy chunk needs.
+ */
+export function deferSharedChunks(
+  indexHtml: string,
+  split: (dir: string, file: string) => WrittenSplit | null = () => null,
+): string {
+  const match = SHARED_CHUNK_SCRIPT.exec(indexHtml);
+  if (match === null) return indexHtml;
+  const [tag, dir = '', file = ''] = match;
+  const written = split(dir, file);
+  const links =
+    written === null
+      ? prefetchLink(dir + file)
+      : written.parts.map((part) => prefetchLink(dir + part)).join('') +
+        `<script type="application/json" id="${SHARED_CHUNK_NEEDS_ID}">` +
+        JSON.stringify(written.needs) +
+        '</script>';
+  return indexHtml.replace(tag, links);
 }
 
 /** Runs `expo export -p web`; rejects with the bundler's output on failure. */
 export async function exportWeb(options: WebExportOptions): Promise<void> {
   await exportApp({ ...options, platforms: ['web'] });
-  const indexHtml = path.resolve(options.outputDir, 'index.html');
-  writeFileSync(indexHtml, deferSharedChunks(readFileSync(indexHtml, 'utf8')));
+  const outputDir = path.resolve(options.outputDir);
+  const indexHtml = path.join(outputDir, 'index.html');
+  const split = (dir: string, file: string) =>
+    splitSharedChunk({ dir: path.join(outputDir, dir), file }, SHARED_CHUNK_PARTS);
+  writeFileSync(indexHtml, deferSharedChunks(readFileSync(indexHtml, 'utf8'), split));
 }
