@@ -91,18 +91,18 @@ const SHARED_CHUNK_SCRIPT = /<script src="([^"]*\/)(__common-[0-9a-f]+\.js)" def
  * first page runs only the parts its chunks reach, and the rest runs once it is drawn.
  */
 export const SHARED_CHUNK_PARTS: readonly PartRule[] = [
-  // Every start: the objects of the pages past the splash, the splash's own content and its
-  // network alert, and a new user's agreement.
+  // Every start: the splash's own content and its network alert, and a new user's agreement.
   {
     name: 'start',
     chunks: [
-      /^feature_objects-/,
       /^splash_content-/,
       /^network_error_message_dialog-/,
       /^agreement_screen-/,
       /^user_agreement_/,
     ],
   },
+  // What the root adds for the pages past the first.
+  { name: 'objects', chunks: [/^feature_objects-/] },
   // A returning user's home and its main feed.
   { name: 'home', chunks: [/^home_screen-/, /^main_feed_screen-/] },
 ];

@@ -100,9 +100,6 @@ export async function startApp(
   // The version check, which the first page waits on, is asked before that page renders.
   objects.get(AppConfigCubit);
   askForHomeFeedAhead(objects);
-  // What the pages past the splash read, loaded while the checks wait on the network; a failed
-  // load is tried again, and reported, by the first such page.
-  objects.loadFeatureObjects().catch(() => undefined);
 
   // Their own chunk: a build for people never loads them, and a testing build starts without
   // waiting for them (they come once the first screen's work has settled), as a build for
@@ -126,8 +123,12 @@ function askForHomeFeedAhead(objects: AppObjects): void {
   const { authRepository } = objects;
   authRepository.loadTokens().then(
     () => {
+      // A new user's first page needs neither; the later pages load the objects themselves.
       if (authRepository.jwt === null) return;
       objects.get(CampaignsRepository).fetchAhead(MAIN_FEED_PATH, { onlyWithReport: true });
+      // What home reads past the first pages' objects, loaded while the checks wait on the
+      // network; a failed load is tried again, and reported, by home.
+      objects.loadFeatureObjects().catch(() => undefined);
     },
     (error: unknown) => reportError(error, 'home feed ahead'),
   );

@@ -154,3 +154,20 @@ test('a screen waits for its prerequisite, even with its module loaded, and a fa
   await act(async () => meets[1]?.resolve());
   expect(screen.getByText('the screen')).toBeTruthy();
 });
+
+test('a screen that reads only the first pages’ objects draws without the prerequisite', async () => {
+  const unmet: ScreenPrerequisite = { isMet: false, meet: () => new Promise<void>(() => {}) };
+  const build = lazyScreen(
+    () => Promise.resolve(screenModule),
+    (m) => <m.Screen />,
+    { withoutPrerequisite: true },
+  );
+  render(
+    <LocalizationScope languageCode="en">
+      <ScreenPrerequisiteScope prerequisite={unmet}>
+        <NavigatorHost navigator={new AppNavigator()} initialRoute={pageRoute('First', build)} />
+      </ScreenPrerequisiteScope>
+    </LocalizationScope>,
+  );
+  expect(await screen.findByText('the screen')).toBeTruthy();
+});

@@ -40,15 +40,27 @@ const loadedModules = new WeakMap<ScreenLoader<unknown>, unknown>();
 /** Loads started ahead of a first build, which waits for them instead of starting another. */
 const preloads = new WeakMap<ScreenLoader<unknown>, Promise<unknown>>();
 
+export interface LazyScreenOptions {
+  /**
+   * The screen reads only what the first pages read, so it does not wait for the screen
+   * prerequisite (a new user's first page). Default false.
+   */
+  readonly withoutPrerequisite?: boolean;
+}
+
 /**
  * A route builder whose screen module is loaded when the route is first shown. Until then
  * the route's frame shows a light loading state; a failed load is reported and offers
  * "Try again". `load` must be one function per screen (declared once in the opener module),
  * so the loaded module is remembered across pushes.
  */
-export function lazyScreen<M>(load: ScreenLoader<M>, render: (module: M) => ReactNode) {
+export function lazyScreen<M>(
+  load: ScreenLoader<M>,
+  render: (module: M) => ReactNode,
+  { withoutPrerequisite = false }: LazyScreenOptions = {},
+) {
   const build = function buildLazyScreen(): ReactNode {
-    return <LazyScreen load={load} render={render} />;
+    return <LazyScreen load={load} render={render} withoutPrerequisite={withoutPrerequisite} />;
   };
   return Object.assign(build, {
     /**
@@ -81,11 +93,14 @@ function initialLoading<M>(load: ScreenLoader<M>, prerequisite: ScreenPrerequisi
 function LazyScreen<M>({
   load,
   render,
+  withoutPrerequisite,
 }: {
   load: ScreenLoader<M>;
   render: (module: M) => ReactNode;
+  withoutPrerequisite: boolean;
 }) {
-  const prerequisite = useContext(PrerequisiteContext);
+  const scoped = useContext(PrerequisiteContext);
+  const prerequisite = withoutPrerequisite ? met : scoped;
   const [loading, setLoading] = useState<Loading<M>>(() => initialLoading(load, prerequisite));
   const [attempt, setAttempt] = useState(0);
 

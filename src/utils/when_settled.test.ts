@@ -35,6 +35,17 @@ test('waits through short idle periods and resolves in a long one, or when the w
   expect(await settledValue(timedOut)).toBeUndefined();
 });
 
+test('lets those waiting go one per idle period, in order', async () => {
+  const { idle } = fakeIdleCallbacks();
+  const first = whenSettled();
+  const second = whenSettled();
+  idle(50);
+  expect(await settledValue(first)).toBeUndefined();
+  expect(await settledValue(second)).toBe('pending');
+  idle(50);
+  expect(await settledValue(second)).toBeUndefined();
+});
+
 test('resolves at once where the platform has no idle callbacks', async () => {
   expect(await settledValue(whenSettled())).toBeUndefined();
 });

@@ -23,9 +23,12 @@ export const AgreementScreen = {
     { isProfile = false }: AgreementRouteOptions = {},
   ): Promise<AppRoute> {
     let blocks: readonly Token[] = [];
-    const screen = lazyScreen(loadAgreement, (m) => (
-      <m.AgreementPage isProfile={isProfile} blocks={blocks} />
-    ));
+    // A new user's first page: it reads nothing of what the root adds past the first pages.
+    const screen = lazyScreen(
+      loadAgreement,
+      (m) => <m.AgreementPage isProfile={isProfile} blocks={blocks} />,
+      { withoutPrerequisite: true },
+    );
     // The page's code loads beside its text rather than after it.
     screen.preload();
     ({ blocks } = await (language.code === 'ru' ? loadRussianText : loadEnglishText)());
