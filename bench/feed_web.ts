@@ -596,10 +596,11 @@ function printRate(
     verdicts.push({
       line:
         budgetLine(
-          `${name} at ${rate}x: first card against the same-work page's`,
+          `${name} at ${rate}x: first card`,
           first,
           sameWorkFirst,
           SAME_WORK_BUDGET,
+          'same work',
         ) + ` (stretch ${SAME_WORK_STRETCH} x: ${stretch})`,
       met: first <= SAME_WORK_BUDGET * sameWorkFirst,
     });

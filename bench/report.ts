@@ -7,9 +7,15 @@ export const ratio = (value: number, base: number): string =>
   base === 0 ? '-' : (value / base).toFixed(2);
 
 /** Whether the app's figure is at most `budget` times the reference's, said in one line. */
-export function budgetLine(what: string, app: number, reference: number, budget: number): string {
+export function budgetLine(
+  what: string,
+  app: number,
+  reference: number,
+  budget: number,
+  against = 'reference',
+): string {
   const verdict = app <= budget * reference ? 'within budget' : 'over budget';
-  return `${what}, app / reference: ${ratio(app, reference)}; budget ${budget} x: ${verdict}`;
+  return `${what}, app / ${against}: ${ratio(app, reference)}; budget ${budget} x: ${verdict}`;
 }
 
 export function median(values: readonly number[]): number {
