@@ -130,7 +130,7 @@ interface SourceMapFile {
   [key: string]: unknown;
 }
 
-/** The shared chunk as written: its file and the modules of the lazy chunks beside it. */
+/** Where the shared chunk was written: the folder of the scripts and its file name there. */
 export interface SharedChunkFiles {
   /** The folder of the scripts. */
   readonly dir: string;

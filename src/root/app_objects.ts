@@ -70,7 +70,8 @@ export interface Provided<T> {
 export const provide = <T>(key: ProvidedKey<T>, make: (objects: AppObjects) => NoInfer<T>) =>
   ({ key, make }) as Provided<unknown>;
 
-const api = (objects: AppObjects) => objects.get(BackendApi);
+/** The back-end client most repositories are made over. */
+export const api = (objects: AppObjects) => objects.get(BackendApi);
 
 /**
  * What the first pages read (the splash page, the root's own hosts, start-up), in the order the
@@ -177,8 +178,9 @@ export class AppObjects {
   private dioManager: DioManager | null = null;
   private authRepositoryImpl: AuthRepositoryImpl | null = null;
   private readonly loadFeatures: () => Promise<readonly Provided<unknown>[]>;
-  private features: readonly Provided<unknown>[] | null = null;
-  private featureRecipes = new Map<ProvidedKey<unknown>, Provided<unknown>['make']>();
+  /** How the feature objects are made, by key, once they are loaded. */
+  private featureRecipes: ReadonlyMap<ProvidedKey<unknown>, Provided<unknown>['make']> | null =
+    null;
   private loadingFeatures: Promise<void> | null = null;
 
   constructor({ services, settings, savedLanguage, loadFeatureObjects }: AppObjectsInputs) {
@@ -190,7 +192,7 @@ export class AppObjects {
 
   /** Whether what no first page reads is provided yet. */
   get hasFeatureObjects(): boolean {
-    return this.features !== null;
+    return this.featureRecipes !== null;
   }
 
   /**
@@ -198,7 +200,7 @@ export class AppObjects {
    * every caller, and a failed one is tried again by the next.
    */
   loadFeatureObjects = (): Promise<void> => {
-    if (this.features !== null) return Promise.resolve();
+    if (this.featureRecipes !== null) return Promise.resolve();
     this.loadingFeatures ??= this.loadFeatures().then(
       (features) => this.addFeatureObjects(features),
       (error: unknown) => {
@@ -211,9 +213,7 @@ export class AppObjects {
 
   /** Provides `features` at once, where they are loaded already. */
   addFeatureObjects(features: readonly Provided<unknown>[]): void {
-    if (this.features !== null) return;
-    this.featureRecipes = new Map(features.map((entry) => [entry.key, entry.make]));
-    this.features = features;
+    this.featureRecipes ??= new Map(features.map((entry) => [entry.key, entry.make]));
   }
 
   /** The two REST clients; the first read creates both. */
@@ -252,21 +252,21 @@ export class AppObjects {
 
   /** The keys of everything the tree reads, in the order the root provides them. */
   get providedKeys(): readonly ProvidedKey<unknown>[] {
-    return [...provided, ...(this.features ?? [])].map((entry) => entry.key);
+    return [...recipes.keys(), ...(this.featureRecipes?.keys() ?? [])];
   }
 
   /** The object provided under `key`, made now when this is its first read. */
   get<T>(key: ProvidedKey<T>): T {
     const found = this.find(key);
     if (found !== undefined) return found;
-    const yet = this.features === null ? ' yet: its feature objects are not loaded' : '';
+    const yet = this.featureRecipes === null ? ' yet: its feature objects are not loaded' : '';
     throw new Error(`The root provides no '${key.name}'${yet}`);
   }
 
   /** As `get`, but undefined for a key the root provides nothing under (yet). */
   find<T>(key: ProvidedKey<T>): T | undefined {
     if (!this.made.has(key)) {
-      const make = recipes.get(key) ?? this.featureRecipes.get(key);
+      const make = recipes.get(key) ?? this.featureRecipes?.get(key);
       if (make === undefined) return undefined;
       this.made.set(key, make(this));
     }

@@ -18,7 +18,6 @@ import { AlarmsRepository } from '../repositories/account/alarms_repository';
 import { AskHelpRepository } from '../repositories/app/ask_help_repository';
 import { LinksRepository } from '../repositories/app/links_repository';
 import { RatingRepository } from '../repositories/app/rating_repository';
-import { BackendApi } from '../repositories/backend_api';
 import { CampaignDonorsRepository } from '../repositories/campaigns/campaign_donors_repository';
 import { DocumentsRepository } from '../repositories/campaigns/documents_repository';
 import { KeywordsRepository } from '../repositories/campaigns/keywords_repository';
@@ -42,9 +41,7 @@ import { PaymentOptionsRepository } from '../repositories/payments/payment_optio
 import { RecurringPaymentsRepository } from '../repositories/payments/recurring_payments_repository';
 import { EmailLoginCubit } from '../screens/email_login/email_login_cubit';
 import { whenSettled } from '../utils/when_settled';
-import { provide, type AppObjects, type Provided } from './app_objects';
-
-const api = (objects: AppObjects) => objects.get(BackendApi);
+import { api, provide, type Provided } from './app_objects';
 
 /**
  * The live feeds' gRPC code and channel, loaded with the first live-feed call once start-up's
