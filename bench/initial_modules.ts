@@ -41,8 +41,8 @@ export interface Module {
   lazyDeps: number[];
 }
 
-const MODULE_START = /^__d\(function\s*\((?:[\w$]+,){6}([\w$]+)\)/;
-const MODULE_END = /\},(\d+),(\[[^\]]*\]|\{.*\})\);?$/;
+const MODULE_START = /^__d\(\(?function\s*\((?:[\w$]+,){6}([\w$]+)\)/;
+const MODULE_END = /\}\)?,(\d+),(\[[^\]]*\]|\{.*\})\);?$/;
 
 /** The `__d` modules of one script, and the module ids its `__r` calls run. */
 export function readModules(code: string, map: SourceMap): { modules: Module[]; runs: number[] } {

@@ -6,6 +6,8 @@ import {
   SHARED_CHUNK_ATTRIBUTE,
   SHARED_CHUNK_NEEDS_ID,
 } from '../src/platform/shared_chunks/shared_chunks_adapter.web';
+import { parenthesiseChunkFiles } from './eager_factories';
+import { splitInitialScript } from './initial_script_split';
 import { splitSharedChunk, type PartRule, type WrittenSplit } from './shared_chunk_split';
 
 export const PROJECT_ROOT = path.resolve(__dirname, '..');
@@ -133,12 +135,41 @@ export function deferSharedChunks(
   return indexHtml.replace(tag, links);
 }
 
-/** Runs `expo export -p web`; rejects with the bundler's output on failure. */
+/** The script tag of the initial script: the entry and what it imports. */
+const INITIAL_SCRIPT = /<script src="([^"]*\/)(index-[0-9a-f]+\.js)" defer><\/script>/;
+
+/**
+ * Loads the initial script of `indexHtml` as the parts `split` makes of it, where it does, in
+ * their order; each is fetched and compiled beside the others and they run in turn.
+ */
+export function splitInitialScriptTag(
+  indexHtml: string,
+  split: (dir: string, file: string) => readonly string[] | null,
+): string {
+  const match = INITIAL_SCRIPT.exec(indexHtml);
+  if (match === null) return indexHtml;
+  const [tag, dir = '', file = ''] = match;
+  const parts = split(dir, file);
+  if (parts === null) return indexHtml;
+  const tags = parts.map((part) => `<script src="${dir}${part}" defer></script>`).join('');
+  return indexHtml.replace(tag, tags);
+}
+
+/**
+ * Runs `expo export -p web` and lays out its scripts for a fast start: the shared chunk split
+ * by first pages, every module factory compiled with its script, the initial script in parts.
+ * Rejects with the bundler's output on failure.
+ */
 export async function exportWeb(options: WebExportOptions): Promise<void> {
   await exportApp({ ...options, platforms: ['web'] });
   const outputDir = path.resolve(options.outputDir);
   const indexHtml = path.join(outputDir, 'index.html');
-  const split = (dir: string, file: string) =>
-    splitSharedChunk({ dir: path.join(outputDir, dir), file }, SHARED_CHUNK_PARTS);
-  writeFileSync(indexHtml, deferSharedChunks(readFileSync(indexHtml, 'utf8'), split));
+  const scriptsDir = (dir: string) => path.join(outputDir, dir);
+  let html = deferSharedChunks(readFileSync(indexHtml, 'utf8'), (dir, file) =>
+    splitSharedChunk({ dir: scriptsDir(dir), file }, SHARED_CHUNK_PARTS),
+  );
+  const initial = INITIAL_SCRIPT.exec(html);
+  if (initial !== null) parenthesiseChunkFiles(scriptsDir(initial[1] ?? ''));
+  html = splitInitialScriptTag(html, (dir, file) => splitInitialScript(scriptsDir(dir), file));
+  writeFileSync(indexHtml, html);
 }
