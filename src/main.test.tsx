@@ -19,6 +19,8 @@ import { AppConfigRepository } from './repositories/app/app_config_repository';
 import { AuthRepository } from './repositories/auth/auth_repository';
 import { CampaignsRepository, MAIN_FEED_PATH } from './repositories/campaigns/campaigns_repository';
 import { SecureStoreDouble } from './platform/secure_store/secure_store_double';
+import { AgreementScreen } from './screens/agreement/agreement_opener';
+import { HomeScreen } from './screens/home/home_opener';
 import type { AppObjects } from './root/app_objects';
 import { MyApp } from './root/my_app';
 import { TestingMode } from './testing_mode';
@@ -117,10 +119,16 @@ describe('start-up', () => {
   });
 
   test.each([
-    ['with stored tokens asks for the home feed', { accessToken: 'a', refreshToken: 'r' }, 1],
-    ['without them asks for no feed', {}, 0],
-  ])('%s beside the version check', async (_case, stored, asked) => {
+    [
+      'with stored tokens asks for the home feed and loads home',
+      { accessToken: 'a', refreshToken: 'r' },
+      true,
+    ],
+    ['without them asks for no feed and loads the agreement', {}, false],
+  ])('%s beside the version check', async (_case, stored, home) => {
     const ahead = jest.spyOn(CampaignsRepository.prototype, 'fetchAhead').mockReturnValue();
+    const homeLoad = jest.spyOn(HomeScreen, 'preload').mockReturnValue();
+    const agreementLoad = jest.spyOn(AgreementScreen, 'preload').mockReturnValue();
     const services = createPlatformServicesDouble({ secureStore: new SecureStoreDouble(stored) });
 
     await start(services);
@@ -128,8 +136,9 @@ describe('start-up', () => {
       await Promise.resolve();
     });
 
-    expect(ahead.mock.calls).toEqual(
-      asked === 0 ? [] : [[MAIN_FEED_PATH, { onlyWithReport: true }]],
+    expect(ahead.mock.calls).toEqual(home ? [[MAIN_FEED_PATH, { onlyWithReport: true }]] : []);
+    expect([homeLoad.mock.calls.length, agreementLoad.mock.calls.length]).toEqual(
+      home ? [1, 0] : [0, 1],
     );
   });
 

@@ -19,6 +19,8 @@ import { isGrpcError } from './repositories/grpc/grpc_error';
 import { AppObjects, type AppSettings } from './root/app_objects';
 import type { MyAppProps } from './root/my_app';
 import type { PlatformServices } from './root/platform_services';
+import { AgreementScreen } from './screens/agreement/agreement_opener';
+import { HomeScreen } from './screens/home/home_opener';
 import { TestingMode } from './testing_mode';
 import { whenSettled } from './utils/when_settled';
 
@@ -116,16 +118,23 @@ export async function startApp(
 
 /**
  * A returning user's first page is home, whose main feed asks for its first page (unfiltered,
- * reports not singled out) once it is drawn: ask for it as soon as the stored tokens are read,
- * beside the version check. The splash drops it when another page comes first.
+ * reports not singled out) once it is drawn: ask for it, and load home's code, as soon as the
+ * stored tokens are read, beside the version check. The splash drops the answer when another
+ * page comes first. Without tokens the first page is the agreement, whose code loads then.
  */
 function askForHomeFeedAhead(objects: AppObjects): void {
   const { authRepository } = objects;
   authRepository.loadTokens().then(
     () => {
-      // A new user's first page needs neither; the later pages load the objects themselves.
-      if (authRepository.jwt === null) return;
+      // A new user's first page is the agreement, which needs neither; the later pages load
+      // the objects themselves.
+      if (authRepository.jwt === null) {
+        AgreementScreen.preload();
+        return;
+      }
       objects.get(CampaignsRepository).fetchAhead(MAIN_FEED_PATH, { onlyWithReport: true });
+      // Home's code and its feed's, loaded and run while the checks wait on the network.
+      HomeScreen.preload();
       // What home reads past the first pages' objects, loaded while the checks wait on the
       // network; a failed load is tried again, and reported, by home.
       objects.loadFeatureObjects().catch(() => undefined);

@@ -23,6 +23,7 @@ export {
 } from './navigator_host';
 export {
   lazyScreen,
+  preloadScreen,
   ScreenPrerequisiteScope,
   type ScreenLoader,
   type ScreenPrerequisite,

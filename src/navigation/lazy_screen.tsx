@@ -68,15 +68,23 @@ export function lazyScreen<M>(
      * it at once; a failed load is left to the build to report and retry.
      */
     preload(): void {
-      if (loadedModules.has(load) || preloads.has(load)) return;
-      const loading = load();
-      preloads.set(load, loading);
-      loading.then(
-        (module) => loadedModules.set(load, module),
-        () => preloads.delete(load),
-      );
+      preloadScreen(load);
     },
   });
+}
+
+/**
+ * Starts loading a screen's module ahead of the first build of a `lazyScreen` of the same
+ * `load`; a failed load is left to the build to report and retry.
+ */
+export function preloadScreen<M>(load: ScreenLoader<M>): void {
+  if (loadedModules.has(load) || preloads.has(load)) return;
+  const loading = load();
+  preloads.set(load, loading);
+  loading.then(
+    (module) => loadedModules.set(load, module),
+    () => preloads.delete(load),
+  );
 }
 
 type Loading<M> =

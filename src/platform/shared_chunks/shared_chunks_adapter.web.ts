@@ -97,15 +97,18 @@ export class SharedChunks {
 }
 
 /**
- * The bundler's chunk loader, running before each lazy chunk the shared chunks it needs (all of
- * them where `needs` does not name it).
+ * The bundler's chunk loader, loading with each lazy chunk the shared chunks it needs (all of
+ * them where `needs` does not name it). Chunks only define modules, which run once the import
+ * that needs them is loaded, so a lazy chunk and its shared chunks load side by side and the
+ * load ends when all are in.
  */
 export function wrapChunkLoader(
   load: LoadBundle,
   shared: SharedChunks,
   needs: ReadonlyMap<string, readonly string[]> | null = null,
 ): LoadBundle {
-  return (path) => shared.ensure(needs?.get(fileName(path))).then(() => load(path));
+  return (path) =>
+    Promise.all([shared.ensure(needs?.get(fileName(path))), load(path)]).then(() => undefined);
 }
 
 let installed: SharedChunks | null = null;

@@ -1,7 +1,7 @@
 import type { Token } from 'marked';
 
 import type { InterfaceLanguage } from '../../models/account/interface_language';
-import { lazyScreen, pageRoute, type AppRoute } from '../../navigation';
+import { lazyScreen, pageRoute, preloadScreen, type AppRoute } from '../../navigation';
 
 const loadAgreement = () => import('./agreement_screen');
 // Each document is a chunk of its own, loaded only in its language.
@@ -17,6 +17,11 @@ export interface AgreementRouteOptions {
 export const AgreementScreen = {
   routeName: '',
 
+  /** Starts loading the page's code ahead of its route, as for a new user's first page. */
+  preload(): void {
+    preloadScreen(loadAgreement);
+  },
+
   /** The Russian document for Russian, the English one for every other language. */
   async route(
     language: InterfaceLanguage,
@@ -30,7 +35,7 @@ export const AgreementScreen = {
       { withoutPrerequisite: true },
     );
     // The page's code loads beside its text rather than after it.
-    screen.preload();
+    AgreementScreen.preload();
     ({ blocks } = await (language.code === 'ru' ? loadRussianText : loadEnglishText)());
     return pageRoute(AgreementScreen.routeName, screen);
   },
