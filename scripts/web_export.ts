@@ -1,12 +1,12 @@
 import { spawn } from 'node:child_process';
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import {
   SHARED_CHUNK_ATTRIBUTE,
   SHARED_CHUNK_NEEDS_ID,
 } from '../src/platform/shared_chunks/shared_chunks_adapter.web';
-import { parenthesiseChunkFiles } from './eager_factories';
+import { compileWholeAhead, parenthesiseChunkFiles } from './eager_compile';
 import { splitInitialScript } from './initial_script_split';
 import { splitSharedChunk, type PartRule, type WrittenSplit } from './shared_chunk_split';
 
@@ -109,6 +109,17 @@ export const SHARED_CHUNK_PARTS: readonly PartRule[] = [
   { name: 'home', chunks: [/^home_screen-/, /^main_feed_screen-/] },
 ];
 
+/**
+ * Chunks the first pages run whole, compiled whole as they load: the shared parts and the
+ * lazy chunks of the splash's content, a new user's agreement and a returning user's home.
+ */
+export const FIRST_PAGE_CHUNKS: readonly RegExp[] = [
+  /^__common-(start|home)-/,
+  ...SHARED_CHUNK_PARTS.filter((part) => part.name === 'start' || part.name === 'home').flatMap(
+    (part) => part.chunks,
+  ),
+];
+
 const prefetchLink = (src: string) =>
   `<link rel="prefetch" href="${src}" as="script" ${SHARED_CHUNK_ATTRIBUTE}>`;
 
@@ -157,7 +168,8 @@ export function splitInitialScriptTag(
 
 /**
  * Runs `expo export -p web` and lays out its scripts for a fast start: the shared chunk split
- * by first pages, every module factory compiled with its script, the initial script in parts.
+ * by first pages, every module factory compiled with its script, the initial script in parts,
+ * and the scripts the first pages run compiled whole.
  * Rejects with the bundler's output on failure.
  */
 export async function exportWeb(options: WebExportOptions): Promise<void> {
@@ -169,7 +181,22 @@ export async function exportWeb(options: WebExportOptions): Promise<void> {
     splitSharedChunk({ dir: scriptsDir(dir), file }, SHARED_CHUNK_PARTS),
   );
   const initial = INITIAL_SCRIPT.exec(html);
-  if (initial !== null) parenthesiseChunkFiles(scriptsDir(initial[1] ?? ''));
-  html = splitInitialScriptTag(html, (dir, file) => splitInitialScript(scriptsDir(dir), file));
+  // A development build keeps its scripts as the bundler wrote them.
+  if (initial === null || options.dev === true) {
+    writeFileSync(indexHtml, html);
+    return;
+  }
+  const webDir = scriptsDir(initial[1] ?? '');
+  parenthesiseChunkFiles(webDir);
+  let initialParts: readonly string[] = [initial[2] ?? ''];
+  html = splitInitialScriptTag(html, (dir, file) => {
+    const parts = splitInitialScript(scriptsDir(dir), file);
+    if (parts !== null) initialParts = parts;
+    return parts;
+  });
+  const firstPages = readdirSync(webDir).filter(
+    (file) => file.endsWith('.js') && FIRST_PAGE_CHUNKS.some((pattern) => pattern.test(file)),
+  );
+  for (const file of [...initialParts, ...firstPages]) compileWholeAhead(webDir, file);
   writeFileSync(indexHtml, html);
 }

@@ -1,10 +1,13 @@
 /**
- * Puts every module factory of the web export's production chunks in parentheses. V8 compiles a
- * parenthesised function with its script (for a script loaded from the network, on a background
- * thread while it streams in) instead of on the main thread the first time it is called. A
- * factory is called as soon as its module is first required, which for the initial scripts is
- * during start-up, so compiling it ahead takes that work off the main thread; the functions
- * inside a factory stay compiled on first use.
+ * Has V8 compile the web export's start-up code with its scripts (for a script loaded from the
+ * network, on a background thread while it streams in) instead of on the main thread the first
+ * time each function is called.
+ * - Every module factory of the production chunks goes in parentheses, which V8 compiles
+ *   ahead: a factory runs as soon as its module is first required, which for the initial
+ *   scripts is during start-up. The functions inside a factory stay compiled on first use.
+ * - The scripts the first pages run whole (the initial script, and the chunks of the splash's
+ *   content, the agreement and home) start with V8's hint that all their functions are called
+ *   on load, so that those are compiled ahead too.
  */
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
@@ -82,4 +85,19 @@ export function parenthesiseChunkFiles(dir: string): void {
       writeFileSync(mapPath, JSON.stringify({ ...map, mappings: encode(done.mappings) }));
     }
   }
+}
+
+/** V8's hint, on a script's first line, that every function in the script runs on load. */
+export const ALL_FUNCTIONS_CALLED_ON_LOAD = '//# allFunctionsCalledOnLoad';
+
+/** Puts V8's whole-compile hint on the first line of `file` in `dir`, and moves its source map a line down. */
+export function compileWholeAhead(dir: string, file: string): void {
+  const scriptPath = path.join(dir, file);
+  const code = readFileSync(scriptPath, 'utf8');
+  if (code.startsWith(ALL_FUNCTIONS_CALLED_ON_LOAD)) return;
+  writeFileSync(scriptPath, `${ALL_FUNCTIONS_CALLED_ON_LOAD}\n${code}`);
+  const mapPath = `${scriptPath}.map`;
+  if (!existsSync(mapPath)) return;
+  const map = JSON.parse(readFileSync(mapPath, 'utf8')) as SourceMapFile;
+  writeFileSync(mapPath, JSON.stringify({ ...map, mappings: `;${map.mappings}` }));
 }

@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import { decode, encode, type SourceMapMappings } from '@jridgewell/sourcemap-codec';
 
-import { parenthesiseChunkFiles, parenthesiseFactories } from './eager_factories';
+import { compileWholeAhead, parenthesiseChunkFiles, parenthesiseFactories } from './eager_compile';
 
 const oneLine = '__d(function(g,r,i,a,m,e,d){e.v=1},7,[1,2]);';
 // A package's licence comment keeps its line breaks; a lazy import lists its chunk's address.
@@ -66,9 +66,13 @@ test.each([
   expect(parenthesiseFactories({ code: lines.join('\n'), mappings: null })).toBeNull();
 });
 
-test('rewrites the chunks of a folder with their source maps', () => {
-  const dir = mkdtempSync(path.join(os.tmpdir(), 'eager-'));
-  try {
+describe('in a folder of chunks', () => {
+  let dir: string;
+  const read = (file: string) => readFileSync(path.join(dir, file), 'utf8');
+  const mappingsOf = (file: string) =>
+    decode((JSON.parse(read(`${file}.map`)) as { mappings: string }).mappings);
+  beforeEach(() => {
+    dir = mkdtempSync(path.join(os.tmpdir(), 'eager-'));
     writeFileSync(path.join(dir, 'a.js'), `${oneLine}\n`);
     writeFileSync(
       path.join(dir, 'a.js.map'),
@@ -80,16 +84,20 @@ test('rewrites the chunks of a folder with their source maps', () => {
       }),
     );
     writeFileSync(path.join(dir, 'b.js'), 'var b = 1;\n');
+  });
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  test('rewrites the chunks with their source maps and leaves other scripts', () => {
     parenthesiseChunkFiles(dir);
-    expect(readFileSync(path.join(dir, 'a.js'), 'utf8')).toBe(
-      '__d((function(g,r,i,a,m,e,d){e.v=1}),7,[1,2]);\n',
-    );
-    const map = JSON.parse(readFileSync(path.join(dir, 'a.js.map'), 'utf8')) as {
-      mappings: string;
-    };
-    expect(decode(map.mappings)).toEqual([[[5, 0, 0, 0]]]);
-    expect(readFileSync(path.join(dir, 'b.js'), 'utf8')).toBe('var b = 1;\n');
-  } finally {
-    rmSync(dir, { recursive: true, force: true });
-  }
+    expect(read('a.js')).toBe('__d((function(g,r,i,a,m,e,d){e.v=1}),7,[1,2]);\n');
+    expect(mappingsOf('a.js')).toEqual([[[5, 0, 0, 0]]]);
+    expect(read('b.js')).toBe('var b = 1;\n');
+  });
+
+  test('a script compiled whole starts with the hint, once, and its mappings move a line down', () => {
+    compileWholeAhead(dir, 'a.js');
+    compileWholeAhead(dir, 'a.js');
+    expect(read('a.js')).toBe(`//# allFunctionsCalledOnLoad\n${oneLine}\n`);
+    expect(mappingsOf('a.js')).toEqual([[], [[4, 0, 0, 0]]]);
+  });
 });
