@@ -662,7 +662,14 @@ const summary = (load: Load) =>
 
 async function main(): Promise<boolean> {
   const { pages, runs, rates } = readOptions();
-  const backEnd = await startDevServer({ port: 0, feedSize: FEED_SIZE });
+  // A full run outlasts the stand-in's usual token lifetime: every load starts with the first
+  // visit's tokens still live (a user back within minutes), and the same-work page replays the
+  // feed request with its access token.
+  const backEnd = await startDevServer({
+    port: 0,
+    feedSize: FEED_SIZE,
+    accessTokenLifetimeSeconds: 24 * 60 * 60,
+  });
   const closers: (() => Promise<void>)[] = [() => backEnd.close()];
   try {
     console.log('Exporting the web builds of the app (testing mode) and of the reference page ...');

@@ -1,8 +1,8 @@
 /**
  * The web build's code shared by the lazily loaded screens sits in chunks of its own. The first
  * page needs none of it, so the export lists those chunks in index.html as prefetch links marked
- * `data-shared-chunk` rather than as scripts, and they are run here: before a lazy chunk that
- * needs them or an import of a module that lies in them, or once the first page is painted.
+ * `data-shared-chunk` rather than as scripts, and they are run here: with a lazy chunk that
+ * needs them, before an import of a module that lies in them, or once the first page is painted.
  * The export splits them into parts by the first pages that need them, and tells which parts
  * each lazy chunk needs: a lazy chunk waits for its own parts only.
  */
