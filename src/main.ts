@@ -101,7 +101,7 @@ export async function startApp(
   void objects.http.authorisedClient;
   // The version check, which the first page waits on, is asked before that page renders.
   objects.get(AppConfigCubit);
-  askForHomeFeedAhead(objects);
+  startFirstPageAhead(objects);
 
   // Their own chunk: a build for people never loads them, and a testing build starts without
   // waiting for them (they come once the first screen's work has settled), as a build for
@@ -122,7 +122,7 @@ export async function startApp(
  * stored tokens are read, beside the version check. The splash drops the answer when another
  * page comes first. Without tokens the first page is the agreement, whose code loads then.
  */
-function askForHomeFeedAhead(objects: AppObjects): void {
+function startFirstPageAhead(objects: AppObjects): void {
   const { authRepository } = objects;
   authRepository.loadTokens().then(
     () => {
