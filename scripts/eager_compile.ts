@@ -15,6 +15,7 @@ import path from 'node:path';
 import { decode, encode, type SourceMapMappings } from '@jridgewell/sourcemap-codec';
 
 import { chunkLayout, MODULE_END } from './module_spans';
+import type { SourceMapFile } from './script_parts';
 
 export interface ScriptWithMappings {
   readonly code: string;
@@ -58,11 +59,6 @@ export function parenthesiseFactories(script: ScriptWithMappings): ScriptWithMap
     changed = true;
   }
   return changed ? { code: lines.join('\n'), mappings } : null;
-}
-
-interface SourceMapFile {
-  mappings: string;
-  [key: string]: unknown;
 }
 
 /** Parenthesises the factories of every chunk in `dir`, and moves their source maps along. */

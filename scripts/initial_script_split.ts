@@ -5,21 +5,14 @@
  * shared among threads instead of falling on one. Every script but the last only defines
  * modules; the last also runs the entry, once all are in.
  */
-import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { decode, encode } from '@jridgewell/sourcemap-codec';
-
 import { chunkLayout, type ModuleSpan } from './module_spans';
+import { removeScript, withSourceMap, writeScriptPart } from './script_parts';
 
 /** A part holds modules until it reaches this many characters. */
 export const INITIAL_SCRIPT_PART_SIZE = 256 * 1024;
-
-interface SourceMapFile {
-  mappings: string;
-  [key: string]: unknown;
-}
 
 /** Groups `modules` in their order into parts of at least `partSize` characters (the last may be smaller). */
 export function groupModules(
@@ -60,11 +53,7 @@ export function splitInitialScript(
   const parts = groupModules(layout.modules, lines, partSize);
   if (parts.length < 2) return null;
 
-  const mapPath = `${scriptPath}.map`;
-  const map = existsSync(mapPath)
-    ? (JSON.parse(readFileSync(mapPath, 'utf8')) as SourceMapFile)
-    : null;
-  const mappings = map === null ? null : decode(map.mappings);
+  const script = withSourceMap(dir, file, lines);
   const base = file.replace(/-[0-9a-f]+\.js$/, '');
   const written = parts.map((modules, index) => {
     const kept = modules.flatMap(({ first, last }) =>
@@ -72,24 +61,8 @@ export function splitInitialScript(
     );
     // The entry runs from the last part, after every module is defined.
     if (index === parts.length - 1) kept.push(...layout.runs);
-    const body = kept.map((line) => lines[line] ?? '').join('\n');
-    const name = `${base}-${createHash('md5').update(body).digest('hex')}.js`;
-    if (map !== null && mappings !== null) {
-      const partMap: SourceMapFile = {
-        ...map,
-        file: name,
-        mappings: encode(kept.map((line) => mappings[line] ?? [])),
-      };
-      delete partMap.debugId;
-      delete partMap.debug_id;
-      writeFileSync(path.join(dir, `${name}.map`), JSON.stringify(partMap));
-      writeFileSync(path.join(dir, name), `${body}\n//# sourceMappingURL=${name}.map\n`);
-    } else {
-      writeFileSync(path.join(dir, name), `${body}\n`);
-    }
-    return name;
+    return writeScriptPart(script, base, kept);
   });
-  rmSync(scriptPath);
-  if (map !== null) rmSync(mapPath);
+  removeScript(script);
   return written;
 }

@@ -4,11 +4,11 @@
  * its own chunks reach rather than all of it. Writes the parts and their source maps, and
  * tells, for each lazy chunk, the parts it needs.
  */
-import { createHash } from 'node:crypto';
-import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { decode, encode, type SourceMapMappings } from '@jridgewell/sourcemap-codec';
+import { TRAILER_LINE } from './module_spans';
+import { removeScript, withSourceMap, writeScriptPart } from './script_parts';
 
 /**
  * One module definition of a production chunk: one line `__d(function(...){...},ID,DEPS);`,
@@ -33,8 +33,6 @@ function dependencies(text: string): number[] | null {
     return null;
   }
 }
-/** What may follow the modules: the source map's address and the bundle's debug id. */
-const TRAILER_LINE = /^\/\/# (sourceMappingURL|debugId)=/;
 
 /**
  * The modules of a chunk written one per line, as a production export writes them; null where
@@ -121,15 +119,6 @@ export function planSplit(
   return { parts, needs };
 }
 
-interface SourceMapFile {
-  version: number;
-  sources: string[];
-  sourcesContent?: (string | null)[];
-  names: string[];
-  mappings: string;
-  [key: string]: unknown;
-}
-
 /** Where the shared chunk was written: the folder of the scripts and its file name there. */
 export interface SharedChunkFiles {
   /** The folder of the scripts. */
@@ -172,35 +161,16 @@ export function splitSharedChunk(
   const plan = planSplit(shared, chunks, rules);
   if (plan.parts.length < 2) return null;
 
-  const lines = code.split('\n');
-  const mapPath = `${sharedPath}.map`;
-  const map = existsSync(mapPath)
-    ? (JSON.parse(readFileSync(mapPath, 'utf8')) as SourceMapFile)
-    : null;
-  const mappings: SourceMapMappings | null = map === null ? null : decode(map.mappings);
+  const script = withSourceMap(files.dir, files.file, code.split('\n'));
   const base = files.file.replace(/-[0-9a-f]+\.js$/, '');
-  const written = plan.parts.map((part) => {
-    const kept = shared.filter((module) => part.ids.has(module.id));
-    const body = kept.map((module) => lines[module.line]).join('\n');
-    const hash = createHash('md5').update(body).digest('hex');
-    const name = `${base}-${part.name}-${hash}.js`;
-    if (map !== null && mappings !== null) {
-      const partMap: SourceMapFile = {
-        ...map,
-        file: name,
-        mappings: encode(kept.map((module) => mappings[module.line] ?? [])),
-      };
-      delete partMap.debugId;
-      delete partMap.debug_id;
-      writeFileSync(path.join(files.dir, `${name}.map`), JSON.stringify(partMap));
-      writeFileSync(path.join(files.dir, name), `${body}\n//# sourceMappingURL=${name}.map\n`);
-    } else {
-      writeFileSync(path.join(files.dir, name), `${body}\n`);
-    }
-    return name;
-  });
-  rmSync(sharedPath);
-  if (map !== null) rmSync(mapPath);
+  const written = plan.parts.map((part) =>
+    writeScriptPart(
+      script,
+      `${base}-${part.name}`,
+      shared.filter((module) => part.ids.has(module.id)).map((module) => module.line),
+    ),
+  );
+  removeScript(script);
   const needs = Object.fromEntries(
     [...plan.needs].map(([file, indexes]) => [file, indexes.map((index) => written[index] ?? '')]),
   );
