@@ -8,6 +8,7 @@ import {
 } from '../src/platform/shared_chunks/shared_chunks_adapter.web';
 import { compileWholeAhead, parenthesiseChunkFiles } from './eager_compile';
 import { splitInitialScript } from './initial_script_split';
+import { warmUpIntl } from './intl_warm_up';
 import { splitSharedChunk, type PartRule, type WrittenSplit } from './shared_chunk_split';
 
 export const PROJECT_ROOT = path.resolve(__dirname, '..');
@@ -170,7 +171,7 @@ export function splitInitialScriptTag(
 /**
  * Runs `expo export -p web` and lays out its scripts for a fast start: the shared chunk split
  * by first pages, every module factory compiled with its script, the initial script in parts,
- * and the scripts the first pages run compiled whole.
+ * the scripts the first pages run compiled whole, and the locale data set up while they load.
  * Rejects with the bundler's output on failure.
  */
 export async function exportWeb(options: WebExportOptions): Promise<void> {
@@ -178,7 +179,7 @@ export async function exportWeb(options: WebExportOptions): Promise<void> {
   const outputDir = path.resolve(options.outputDir);
   const indexHtml = path.join(outputDir, 'index.html');
   const scriptsDir = (dir: string) => path.join(outputDir, dir);
-  let html = deferSharedChunks(readFileSync(indexHtml, 'utf8'), (dir, file) =>
+  let html = deferSharedChunks(warmUpIntl(readFileSync(indexHtml, 'utf8')), (dir, file) =>
     splitSharedChunk({ dir: scriptsDir(dir), file }, SHARED_CHUNK_PARTS),
   );
   const initial = INITIAL_SCRIPT.exec(html);
