@@ -5,10 +5,15 @@
  * modules, so an import from an index bundles every module the index re-exports; this keeps
  * only those used. It runs on every file Metro bundles, packages included.
  *
+ * A package compiled to CommonJS reaches the index as `var rn = require('react-native')` and
+ * reads names off it (`rn.View`): where the variable is read only that way, it becomes an object
+ * of those names, each required from its own module.
+ *
  * The name-to-module table is read from the index itself: its `export { A, B as C } from './x'`
  * and `import * as A from './x'; export { A }` lines, and `export * from 'other-barrel'` for what
- * it does not name. A name missing from the
- * table, a default or namespace import, an `export ... from` and a `require` keep the index.
+ * it does not name. A name missing from the table, a default or namespace import, an
+ * `export ... from`, and a required index used otherwise than by reading names off it keep the
+ * index.
  */
 const fs = require('node:fs');
 const path = require('node:path');
@@ -42,6 +47,15 @@ const BARRELS = {
     package: '@react-navigation/elements',
     index: 'lib/module/index.js',
   },
+};
+
+/**
+ * Other names a required index arrives under: the preset points `require('react-native')` at
+ * the web package's index before this plugin sees it.
+ */
+const REQUIRED_ALIASES = {
+  'react-native-web': 'react-native',
+  'react-native-web/dist/index': 'react-native',
 };
 
 /** The folder of an installed package (its export map may hide package.json and its files). */
@@ -105,11 +119,59 @@ function specifierFor(target, fromFile) {
   return relative.startsWith('.') ? relative : `./${relative}`;
 }
 
+/**
+ * The names read off `binding` (a variable holding a required index), where every use of it
+ * reads a name that `table` lists; null otherwise.
+ */
+function namesReadOff(binding, table, t) {
+  const names = new Set();
+  for (const reference of binding.referencePaths) {
+    const { node } = reference.parentPath;
+    if (!t.isMemberExpression(node) || node.object !== reference.node || node.computed) return null;
+    if (!t.isIdentifier(node.property) || !table.has(node.property.name)) return null;
+    names.add(node.property.name);
+  }
+  return names;
+}
+
 module.exports = function directBarrelImports({ types: t }, { platform } = {}) {
   const tables = new Map();
   return {
     name: 'direct-barrel-imports',
     visitor: {
+      VariableDeclarator(declarator, state) {
+        const { id, init } = declarator.node;
+        const fromFile = state.filename;
+        if (platform !== 'web' || !fromFile || !t.isIdentifier(id)) return;
+        if (!t.isCallExpression(init) || !t.isIdentifier(init.callee, { name: 'require' })) return;
+        const [source] = init.arguments;
+        if (init.arguments.length !== 1 || !t.isStringLiteral(source)) return;
+        const barrel = Object.hasOwn(REQUIRED_ALIASES, source.value)
+          ? REQUIRED_ALIASES[source.value]
+          : source.value;
+        if (!Object.hasOwn(BARRELS, barrel) || declarator.scope.hasBinding('require')) return;
+        const binding = declarator.scope.getBinding(id.name);
+        if (binding === undefined || !binding.constant) return;
+        const table = readBarrel(barrel, tables);
+        const names = namesReadOff(binding, table, t);
+        if (names === null || names.size === 0) return;
+        declarator.get('init').replaceWith(
+          t.objectExpression(
+            [...names].map((name) => {
+              const target = table.get(name);
+              const required = t.callExpression(t.identifier('require'), [
+                t.stringLiteral(specifierFor(target, fromFile)),
+              ]);
+              return t.objectProperty(
+                t.identifier(name),
+                target.imported === '*'
+                  ? required
+                  : t.memberExpression(required, t.identifier(target.imported)),
+              );
+            }),
+          ),
+        );
+      },
       ImportDeclaration(declaration, state) {
         const { node } = declaration;
         const fromFile = state.filename;

@@ -77,6 +77,57 @@ describe('imports from a package index, on the web', () => {
   });
 });
 
+describe('an index required by a package compiled to CommonJS, on the web', () => {
+  const PACKAGE_FILE = path.join(ROOT, 'node_modules', 'some-package', 'dist', 'list.js');
+  const required = (uses) => `var react_native_1 = require("react-native");\n${uses}`;
+
+  test('a variable read only for names becomes those names, each from its module', () => {
+    const code = required(
+      'var ratio = react_native_1.PixelRatio.get();\n' +
+        'exports.List = (0, react_native_1.Animated).View;\n' +
+        'exports.Label = react_native_1.Text;',
+    );
+    expect(transform(code, 'web', PACKAGE_FILE).split('\n')).toEqual([
+      'var react_native_1 = {',
+      '  PixelRatio: require("react-native-web/dist/exports/PixelRatio").default,',
+      '  Animated: require("react-native-web/dist/exports/Animated").default,',
+      '  Text: require("react-native-web/dist/exports/Text").default',
+      '};',
+      'var ratio = react_native_1.PixelRatio.get();',
+      'exports.List = (0, react_native_1.Animated).View;',
+      'exports.Label = react_native_1.Text;',
+    ]);
+  });
+
+  test('the web index that the preset points it at is read the same way', () => {
+    const code = 'var rn = require("react-native-web/dist/index");\nuse(rn.Platform.OS);';
+    expect(transform(code, 'web', PACKAGE_FILE).split('\n')).toEqual([
+      'var rn = {',
+      '  Platform: require("react-native-web/dist/exports/Platform").default',
+      '};',
+      'use(rn.Platform.OS);',
+    ]);
+  });
+
+  test.each([
+    ['passed on whole', 'use(react_native_1);'],
+    ['read by a computed name', 'use(react_native_1[name]);'],
+    ['read for a name the index does not list', 'use(react_native_1.NoSuchName);'],
+    ['assigned again', 'react_native_1 = other;\nuse(react_native_1.Text);'],
+  ])('a variable %s keeps the index', (_, uses) => {
+    const code = required(uses);
+    expect(transform(code, 'web', PACKAGE_FILE)).toBe(code);
+  });
+
+  test('a require of its own, and other platforms, are left alone', () => {
+    const shadowed =
+      'function f(require) {\n  var rn = require("react-native");\n  return rn.View;\n}';
+    expect(transform(shadowed, 'web', PACKAGE_FILE)).toBe(shadowed);
+    const code = required('use(react_native_1.Text);');
+    expect(transform(code, 'android', PACKAGE_FILE)).toBe(code);
+  });
+});
+
 describe('the tables read from the indexes', () => {
   test.each([
     'rxjs',
