@@ -19,10 +19,23 @@ test('a page without a body is left as it is', () => {
   expect(warmUpIntl('<script></script>')).toBe('<script></script>');
 });
 
-test('the warm-up script runs without throwing and makes a formatter', () => {
+describe('the warm-up script', () => {
   const code = /^<script>(.*)<\/script>$/.exec(INTL_WARM_UP_SCRIPT)?.[1] ?? '';
-  const made = jest.spyOn(Intl, 'DateTimeFormat');
-  new Function(code)();
-  expect(made).toHaveBeenCalledTimes(1);
-  made.mockRestore();
+  const run = (stored: Record<string, string> | undefined) => {
+    const made = jest.spyOn(Intl, 'DateTimeFormat');
+    const storage =
+      stored === undefined ? undefined : { getItem: (key: string) => stored[key] ?? null };
+    new Function('sessionStorage', code)(storage);
+    const calls = made.mock.calls.length;
+    made.mockRestore();
+    return calls;
+  };
+
+  test.each([
+    ['a stored sign-in', { 'nemra.secure.accessToken': 'token' }, 1],
+    ['no stored sign-in', {}, 0],
+    ['no sessionStorage at all (it throws, and is caught)', undefined, 0],
+  ])('with %s makes %i formatter', (_, stored, formatters) => {
+    expect(run(stored)).toBe(formatters);
+  });
 });

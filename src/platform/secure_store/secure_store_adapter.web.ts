@@ -1,7 +1,8 @@
 import type { SecureStore } from './secure_store';
 import { webStorage } from '../web_storage/web_storage';
 
-const PREFIX = 'nemra.secure.';
+/** What the keys of the secure store's values in sessionStorage start with. */
+export const SECURE_STORE_PREFIX = 'nemra.secure.';
 
 /**
  * Browsers have no secure store: values live in memory and in sessionStorage, so they
@@ -25,17 +26,17 @@ export function createSecureStore(): SecureStore {
     async read(key) {
       const held = memory.get(key);
       if (held !== undefined) return held;
-      const stored = sessionCall((storage) => storage.getItem(PREFIX + key));
+      const stored = sessionCall((storage) => storage.getItem(SECURE_STORE_PREFIX + key));
       if (stored !== null) memory.set(key, stored);
       return stored;
     },
     async write(key, value) {
       memory.set(key, value);
-      sessionCall((storage) => storage.setItem(PREFIX + key, value));
+      sessionCall((storage) => storage.setItem(SECURE_STORE_PREFIX + key, value));
     },
     async delete(key) {
       memory.delete(key);
-      sessionCall((storage) => storage.removeItem(PREFIX + key));
+      sessionCall((storage) => storage.removeItem(SECURE_STORE_PREFIX + key));
     },
   };
 }
