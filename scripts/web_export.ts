@@ -110,13 +110,15 @@ export const SHARED_CHUNK_PARTS: readonly PartRule[] = [
   { name: 'home', chunks: [/^home_screen-/, /^main_feed_screen-/] },
 ];
 
+/** The shared parts whose chunks are the first pages'. */
+const FIRST_PAGE_PARTS = SHARED_CHUNK_PARTS.filter(
+  (part) => part.name === 'start' || part.name === 'home',
+);
+
 /**
  * Chunks the first pages run whole, compiled whole as they load: the shared parts and the
  * lazy chunks of the splash's content, a new user's agreement and a returning user's home.
  */
-const FIRST_PAGE_PARTS = SHARED_CHUNK_PARTS.filter(
-  (part) => part.name === 'start' || part.name === 'home',
-);
 export const FIRST_PAGE_CHUNKS: readonly RegExp[] = [
   new RegExp(`^__common-(${FIRST_PAGE_PARTS.map((part) => part.name).join('|')})-`),
   ...FIRST_PAGE_PARTS.flatMap((part) => part.chunks),
